@@ -1,0 +1,2 @@
+export const SET_APP_UNIVERSE = 'SET_APP_UNIVERSE';
+export const SET_APP_CONFIG = 'SET_APP_CONFIG';

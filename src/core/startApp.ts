@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { appState } from '@/platform/appState';
+import { requestPersistentStorage } from '@/platform/storage';
+import { updateService } from '@/platform/updates';
+import { App } from './App';
+import { createAppStore, flushPersistedState } from './store/store';
+
+export const APP_REGISTRY_NAME = 'zidizivudadade';
+
+/** Creates the store, starts the root workflow and registers the root component. */
+export function startApp() {
+  const bundle = createAppStore();
+  appState.addSuspendListener(() => void flushPersistedState(bundle.persistor, bundle.rootEntry));
+  void requestPersistentStorage().catch((error: unknown) =>
+    console.warn('[storage] persistent storage was not granted', error),
+  );
+  updateService.start();
+  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => () => createElement(App, { bundle }));
+  return bundle;
+}

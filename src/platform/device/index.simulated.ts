@@ -1,0 +1,23 @@
+import { appStateControl } from '@/platform/appState/index.simulated';
+import { storageControl } from '@/platform/storage/index.simulated';
+import { updatesControl } from '@/platform/updates/index.simulated';
+import { whiteLabelControl } from '@/platform/whiteLabelConfig/index.simulated';
+import type { DeviceExposure } from './types';
+
+/** Every control of the simulated device, by module. Each platform module adds its own here. */
+export const deviceControls = {
+  appState: appStateControl,
+  storage: storageControl,
+  updates: updatesControl,
+  whiteLabel: whiteLabelControl,
+};
+
+declare global {
+  interface Window {
+    __device?: { controls: typeof deviceControls; store: unknown };
+  }
+}
+
+export const exposeDevice: DeviceExposure['exposeDevice'] = (store) => {
+  window.__device = { controls: deviceControls, store };
+};

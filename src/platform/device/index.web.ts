@@ -1,0 +1,3 @@
+import type { DeviceExposure } from './types';
+
+export const exposeDevice: DeviceExposure['exposeDevice'] = () => undefined;

@@ -1,0 +1,21 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import type { KeyValueStorage } from './types';
+
+const DATABASE_NAME = 'field-staff';
+const STORE_NAME = 'keyValue';
+
+/** Key-value storage over the browser's IndexedDB (localStorage is far too small for the persisted state). */
+export function createIndexedDbStorage(databaseName = DATABASE_NAME): KeyValueStorage {
+  let store: UseStore | null = null;
+  const db = () => (store ??= createStore(databaseName, STORE_NAME));
+  return {
+    async getItem(key) {
+      const value = await get<unknown>(key, db());
+      if (value === undefined || value === null) return null;
+      if (typeof value !== 'string') throw new TypeError(`Stored value of "${key}" is not text`);
+      return value;
+    },
+    setItem: (key, value) => set(key, value, db()),
+    removeItem: (key) => del(key, db()),
+  };
+}

@@ -1,0 +1,7 @@
+/** Key-value storage of strings that outlives the app process. */
+export interface KeyValueStorage {
+  /** The stored text, or null when the key was never written or was removed. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export function AlertStack() {
+  return null;
+}

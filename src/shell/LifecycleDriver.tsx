@@ -1,0 +1,3 @@
+export function LifecycleDriver() {
+  return null;
+}

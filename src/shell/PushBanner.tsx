@@ -1,0 +1,3 @@
+export function PushBanner() {
+  return null;
+}

@@ -1,0 +1,55 @@
+// Bundler settings shared by the app build, the dev server and the unit-test runner,
+// so that all three resolve react-native-web and the platform variants the same way.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const srcDir = path.join(root, 'src');
+
+/** Which implementation of each platform module the build takes. */
+export type PlatformVariant = 'web' | 'simulated';
+
+/** `--mode test` (browser tests, unit tests) takes the simulated device; every other mode the web one. */
+export function platformVariantFor(mode: string): PlatformVariant {
+  return mode === 'test' ? 'simulated' : 'web';
+}
+
+const baseExtensions = ['.mjs', '.js', '.mts', '.ts', '.jsx', '.tsx', '.json'];
+const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js'];
+const simulatedExtensions = ['.simulated.tsx', '.simulated.ts'];
+
+export function resolveExtensions(variant: PlatformVariant): string[] {
+  return variant === 'simulated'
+    ? [...simulatedExtensions, ...webExtensions, ...baseExtensions]
+    : [...webExtensions, ...baseExtensions];
+}
+
+export const aliases = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  { find: /^@\//, replacement: `${srcDir}/` },
+];
+
+const svgSoundModule = /react-native-svg\/lib\/\w+\/fabric\/NativeSvgSoundModule/;
+const stubId = '\0native-svg-sound-stub';
+
+/** react-native-svg lazily requires an Android-only sound module that does not resolve on the web. */
+export function stubNativeSvgSound(): Plugin {
+  return {
+    name: 'stub-native-svg-sound',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      const full = path.resolve(path.dirname(importer), source);
+      return svgSoundModule.test(full) ? stubId : null;
+    },
+    load(id) {
+      return id === stubId ? 'export default null;' : null;
+    },
+  };
+}
+
+export const defines = {
+  __DEV__: JSON.stringify(false),
+};

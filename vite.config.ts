@@ -1,0 +1,48 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import {
+  aliases,
+  defines,
+  platformVariantFor,
+  resolveExtensions,
+  stubNativeSvgSound,
+} from './tools/bundlerSettings.ts';
+
+export default defineConfig(({ mode }) => {
+  const extensions = resolveExtensions(platformVariantFor(mode));
+  return {
+    plugins: [
+      stubNativeSvgSound(),
+      react(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//],
+        },
+        manifest: {
+          name: 'Halvern',
+          short_name: 'Halvern',
+          start_url: '.',
+          display: 'standalone',
+          background_color: '#ffffff',
+          theme_color: '#ffffff',
+          icons: [{ src: 'app-icon.png', sizes: '512x512', type: 'image/png' }],
+        },
+      }),
+    ],
+    define: defines,
+    resolve: { alias: aliases, extensions },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions },
+        plugins: [stubNativeSvgSound()],
+      },
+    },
+    build: { sourcemap: true, chunkSizeWarningLimit: 4000 },
+  };
+});

@@ -1,0 +1,33 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { aliases, defines, resolveExtensions, stubNativeSvgSound } from './tools/bundlerSettings.ts';
+
+const extensions = resolveExtensions('simulated');
+
+export default defineConfig({
+  plugins: [stubNativeSvgSound(), react()],
+  define: defines,
+  resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['src/test/setup.ts'],
+          server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          include: ['demo-server/**/*.test.ts', 'tools/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+    ],
+  },
+});

@@ -1,0 +1,86 @@
+import { take } from 'redux-saga/effects';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeMemoryStorage } from '@/test/memoryStorage';
+import { makeTestStore } from '@/test/makeTestStore';
+import { ROOT_STORAGE_KEY } from './persistence';
+import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from './effects';
+import { createAppStore } from './store';
+import { setWorkflowFailureReporter } from './workflowFailures';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+afterEach(() => setWorkflowFailureReporter(null));
+
+describe('the root workflow', () => {
+  it.each([
+    ['every', takeEveryGuarded],
+    ['latest', takeLatestGuarded],
+    ['first', takeLeadingGuarded],
+  ])('keeps a "%s" watcher serving after its worker throws', async (_mode, takeMode) => {
+    const reports: string[] = [];
+    setWorkflowFailureReporter((name) => reports.push(name));
+    const served: unknown[] = [];
+    function* pingWorker(action: { type: string; payload?: unknown }) {
+      if (action.payload === 'boom') throw new Error('worker failed');
+      served.push(action.payload);
+    }
+    function* watchPing() {
+      yield takeMode('PING', pingWorker);
+    }
+    const test = makeTestStore({ watchers: [watchPing] });
+
+    test.dispatch({ type: 'PING', payload: 'boom' });
+    await flush();
+    test.dispatch({ type: 'PING', payload: 'next' });
+    await flush();
+
+    expect(served).toEqual(['next']);
+    expect(reports).toEqual(['pingWorker']);
+    expect(test.task.isRunning()).toBe(true);
+  });
+
+  it('restarts a watcher that throws itself, and the other watchers never stop', async () => {
+    const reports: string[] = [];
+    setWorkflowFailureReporter((name) => reports.push(name));
+    const seen: string[] = [];
+    function* watchFragile() {
+      for (;;) {
+        const action: { payload: string } = yield take('FRAGILE');
+        if (action.payload === 'boom') throw new Error('watcher failed');
+        seen.push(`fragile:${action.payload}`);
+      }
+    }
+    function* watchSteady() {
+      for (;;) {
+        const action: { payload: string } = yield take('STEADY');
+        seen.push(`steady:${action.payload}`);
+      }
+    }
+    const test = makeTestStore({ watchers: [watchFragile, watchSteady] });
+
+    test.dispatch({ type: 'FRAGILE', payload: 'boom' });
+    await flush();
+    test.dispatch({ type: 'FRAGILE', payload: 'again' });
+    test.dispatch({ type: 'STEADY', payload: 'still' });
+
+    expect(seen).toEqual(['fragile:again', 'steady:still']);
+    expect(reports).toEqual(['watchFragile']);
+  });
+
+  it('hands an action put before the restore ends to its watcher, after its slice is reduced', async () => {
+    const memory = makeMemoryStorage({ [ROOT_STORAGE_KEY]: JSON.stringify({ config: { appUniverse: 'tillmor' } }) });
+    memory.holdReads();
+    const seen: unknown[] = [];
+    function* watchEarly() {
+      const action: { payload: unknown } = yield take('SET_APP_UNIVERSE');
+      seen.push(action.payload);
+    }
+    const bundle = createAppStore({ storage: memory.storage, watchers: [watchEarly] });
+    bundle.store.dispatch({ type: 'SET_APP_UNIVERSE', payload: 'quillomar' });
+    expect(bundle.persistor.getState().bootstrapped).toBe(false);
+
+    memory.releaseReads();
+    await vi.waitFor(() => expect(bundle.persistor.getState().bootstrapped).toBe(true));
+    expect(seen).toEqual(['quillomar']);
+  });
+});

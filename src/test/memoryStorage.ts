@@ -1,0 +1,46 @@
+import type { KeyValueStorage } from '@/platform/storage';
+
+/** An in-memory key-value storage whose reads can be held back and whose calls are counted. */
+export function makeMemoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const writes: Array<{ key: string; value: string }> = [];
+  let heldRead: Promise<void> | null = null;
+  let releaseRead: () => void = () => undefined;
+  let readError: Error | null = null;
+  let writeError: Error | null = null;
+  const storage: KeyValueStorage = {
+    async getItem(key) {
+      if (heldRead) await heldRead;
+      if (readError) throw readError;
+      return data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      if (writeError) throw writeError;
+      writes.push({ key, value });
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+  };
+  return {
+    storage,
+    data,
+    writes,
+    holdReads() {
+      heldRead = new Promise((resolve) => (releaseRead = resolve));
+    },
+    releaseReads() {
+      heldRead = null;
+      releaseRead();
+    },
+    failReads(error: Error | null = new Error('read failed')) {
+      readError = error;
+    },
+    failWrites(error: Error | null = new Error('disk full')) {
+      writeError = error;
+    },
+  };
+}
+
+export type MemoryStorage = ReturnType<typeof makeMemoryStorage>;

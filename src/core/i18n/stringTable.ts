@@ -1,5 +1,18 @@
 /** The interface languages, in the order of the table. Kazakh is keyed "kz" throughout the app. */
-export const languageCodes = ['en', 'ru', 'tg', 'ky', 'uz', 'sr', 'tr', 'fi', 'kz', 'es', 'fr', 'az'] as const;
+export const languageCodes = [
+  'en',
+  'ru',
+  'tg',
+  'ky',
+  'uz',
+  'sr',
+  'tr',
+  'fi',
+  'kz',
+  'es',
+  'fr',
+  'az',
+] as const;
 
 export type LanguageCode = (typeof languageCodes)[number];
 

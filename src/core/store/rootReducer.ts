@@ -1,5 +1,12 @@
 import { combineReducers } from 'redux';
 import { configReducer } from '@/core/config/reducer';
+import { appReducer } from '@/core/app/reducer';
+import { filterReducer } from '@/core/filter/reducer';
+import { drawerReducer } from '@/core/drawer/reducer';
+import { lastActionReducer } from '@/core/action/reducer';
+import { formsReducer } from '@/core/forms/reducer';
+import { tabBarReducer } from '@/core/tabBar/reducer';
+import { zonesReducer } from '@/core/zones/reducer';
 
 /**
  * Every slice of the app, combined in this order:
@@ -9,7 +16,14 @@ import { configReducer } from '@/core/config/reducer';
  * A feature adds its reducer at its place in that order.
  */
 export const sliceReducers = {
+  app: appReducer,
+  filter: filterReducer,
+  drawer: drawerReducer,
+  action: lastActionReducer,
+  forms: formsReducer,
+  tabBar: tabBarReducer,
   config: configReducer,
+  zones: zonesReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

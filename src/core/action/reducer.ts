@@ -1,0 +1,37 @@
+import type { AnyAction } from '@/core/store/types';
+
+/** The members of the actions dispatched so far, the latest winning member by member. */
+export interface LastActionState {
+  type: string | undefined;
+  payload: unknown;
+  meta: unknown;
+  error: boolean;
+  [member: string]: unknown;
+}
+
+export const initialLastActionState = (): LastActionState => ({
+  type: undefined,
+  payload: undefined,
+  meta: undefined,
+  error: false,
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The sign-in action carries the password in its payload; the slice keeps a copy without it, so the
+ * password is never held, shown or recorded after its one request.
+ */
+export function withoutSecrets(action: AnyAction): AnyAction {
+  if (!isRecord(action.payload) || !Object.hasOwn(action.payload, 'password')) return action;
+  const { password: _password, ...payload } = action.payload;
+  return { ...action, payload };
+}
+
+export function lastActionReducer(
+  state: LastActionState = initialLastActionState(),
+  action: AnyAction,
+): LastActionState {
+  return { ...state, ...withoutSecrets(action) };
+}

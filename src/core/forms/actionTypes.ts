@@ -1,0 +1,2 @@
+export const RESET_FORM_DATA = 'RESET_FORM_DATA';
+export const SET_FORM_VALUE = 'SET_FORM_VALUE';

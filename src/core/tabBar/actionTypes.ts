@@ -1,0 +1,1 @@
+export const SET_OPENED_TAB = 'SET_OPENED_TAB';

@@ -1,0 +1,25 @@
+import type { AnyAction } from '@/core/store/types';
+import { SET_OPENED_TAB } from './actionTypes';
+
+// Sign-in actions, owned by the sign-in feature; both return the tab bar to its first tab.
+const LOGIN = 'LOGIN';
+const LOGOUT = 'LOGOUT';
+
+export interface TabBarState {
+  /** The key of the opened tab. */
+  tab: string;
+}
+
+export const initialTabBarState = (): TabBarState => ({ tab: 'main' });
+
+export function tabBarReducer(state: TabBarState = initialTabBarState(), action: AnyAction): TabBarState {
+  switch (action.type) {
+    case SET_OPENED_TAB:
+      return { tab: action.payload as string };
+    case LOGIN:
+    case LOGOUT:
+      return initialTabBarState();
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,12 @@
+import type { AnyAction } from '@/core/store/types';
+
+/** The zones themselves live in the zone database; this slice stays an empty map. */
+export interface ZonesState {
+  zones: Record<string, never>;
+}
+
+export const initialZonesState = (): ZonesState => ({ zones: {} });
+
+export function zonesReducer(state: ZonesState = initialZonesState(), _action: AnyAction): ZonesState {
+  return state;
+}

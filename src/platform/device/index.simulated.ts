@@ -1,4 +1,5 @@
 import { appStateControl } from '@/platform/appState/index.simulated';
+import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { updatesControl } from '@/platform/updates/index.simulated';
 import { whiteLabelControl } from '@/platform/whiteLabelConfig/index.simulated';
@@ -7,6 +8,7 @@ import type { DeviceExposure } from './types';
 /** Every control of the simulated device, by module. Each platform module adds its own here. */
 export const deviceControls = {
   appState: appStateControl,
+  deviceLocale: deviceLocaleControl,
   storage: storageControl,
   updates: updatesControl,
   whiteLabel: whiteLabelControl,

@@ -1,0 +1,89 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { createDemoContext, type DemoContext } from './context.ts';
+import { DemoHttpError, sendRefusal } from './lib/errors.ts';
+import { FilterSyntaxError } from './lib/filter.ts';
+import { registerRoutes } from './routes/index.ts';
+import { demoSeed, type DemoSeed } from './seed/index.ts';
+import { installRequestHooks, registerTestControlRoutes } from './testControls.ts';
+
+export interface DemoServerOptions {
+  /** Folder of the built app to serve beside the API; none serves the API only. */
+  staticDir?: string;
+  /** Enables the /__test/ routes. */
+  testControls?: boolean;
+  seed?: DemoSeed;
+  logger?: boolean;
+}
+
+export const CORS_ALLOWED_HEADERS = ['token', 'content-type', 'accept-language', 'accept'];
+
+const API_PREFIXES = ['/api/', '/reports/', '/__test/'];
+const isApiPath = (urlPath: string) => API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
+
+function pathOnly(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+/** A path the app's own router handles: no file extension in its last segment. */
+function isAppRoute(urlPath: string): boolean {
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
+export async function buildDemoServer(
+  options: DemoServerOptions = {},
+): Promise<{ app: FastifyInstance; ctx: DemoContext }> {
+  const ctx = createDemoContext(options.seed ?? demoSeed);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: CORS_ALLOWED_HEADERS,
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 10 } });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof DemoHttpError) return sendRefusal(reply, error.status, error.message, error.data);
+    if (error instanceof FilterSyntaxError) return sendRefusal(reply, 400, error.message);
+    const status = (error as { statusCode?: number }).statusCode;
+    const message = error instanceof Error ? error.message : String(error);
+    if (status !== undefined && status >= 400 && status < 500) return sendRefusal(reply, status, message);
+    console.error(`demo server: ${request.method} ${request.url} failed`, error);
+    return sendRefusal(reply, 500, 'Internal server error');
+  });
+
+  installRequestHooks(app, ctx);
+  registerRoutes(app, ctx);
+  if (options.testControls) registerTestControlRoutes(app, ctx);
+
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const hasIndex = staticDir !== undefined && existsSync(path.join(staticDir, 'index.html'));
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      // The page itself must never be stale; hashed assets may be cached.
+      setHeaders: (reply, filePath) => {
+        if (filePath.endsWith('.html') || filePath.endsWith('sw.js'))
+          reply.header('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = pathOnly(request.url);
+    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (hasIndex && wantsPage && !isApiPath(urlPath) && isAppRoute(urlPath)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendRefusal(reply, 404, `Not found: ${request.method} ${urlPath}`);
+  });
+
+  return { app, ctx };
+}

@@ -1,0 +1,47 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildDemoServer } from './app.ts';
+import { demoLogins } from './seed/users.ts';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function portFromEnv(): number {
+  const raw = process.env.PORT ?? '8080';
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${raw}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const testControls = process.argv.includes('--test') || process.env.DEMO_TEST_CONTROLS === '1';
+  const staticDir = path.resolve(repoRoot, process.env.DEMO_STATIC_DIR ?? 'dist');
+  const { app } = await buildDemoServer({ staticDir, testControls });
+  const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
+
+  console.log(`Demo server listening on ${address} (serving ${staticDir})`);
+  if (testControls) console.log('Test controls are enabled under /__test/');
+  console.log('Demo logins:');
+  for (const login of demoLogins) {
+    console.log(
+      `  ${login.role.padEnd(9)} alias ${login.alias}  login ${login.login}  password ${login.password}`,
+    );
+  }
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Demo server did not close cleanly', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Demo server failed to start', error);
+  process.exit(1);
+});

@@ -1,0 +1,16 @@
+import { appInfoSeed } from './appInfo.ts';
+import { usersSeed } from './users.ts';
+
+// Each domain contributes its own top-level members; add a domain by spreading its seed part here.
+const seedData = {
+  ...appInfoSeed,
+  ...usersSeed,
+};
+
+/** Everything the demo server holds in memory. */
+export type DemoData = typeof seedData;
+
+/** Gives a fresh deep copy of the demo data each call, so a reset never shares objects with a previous run. */
+export type DemoSeed = () => DemoData;
+
+export const demoSeed: DemoSeed = () => structuredClone(seedData);

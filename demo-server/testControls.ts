@@ -1,0 +1,144 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext, Fault, ReceivedRequest } from './context.ts';
+import { DemoHttpError, sendRefusal } from './lib/errors.ts';
+
+/** Oldest received requests are let go beyond this, so a long demo run does not grow without end. */
+const MAX_RECEIVED = 5000;
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+const isTestControlPath = (path: string) => path.startsWith('/__test/') || path === '/__test';
+const isRecordedPath = (path: string) => path.startsWith('/api/') || path.startsWith('/reports/');
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url;
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+function record(ctx: DemoContext, request: FastifyRequest, path: string): void {
+  const entry: ReceivedRequest = {
+    method: request.method,
+    path,
+    query: { ...(request.query as Record<string, unknown>) },
+    headers: { ...request.headers },
+    body: request.body,
+    receivedAt: new Date().toISOString(),
+  };
+  ctx.received.push(entry);
+  if (ctx.received.length > MAX_RECEIVED) ctx.received.splice(0, ctx.received.length - MAX_RECEIVED);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs) await wait(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket?.destroy();
+    return true;
+  }
+  if (fault.status !== undefined) {
+    await sendRefusal(reply, fault.status, `Injected fault ${fault.status}`);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Records what the app sends and plays injected faults. Installed on every server: the table stays
+ * empty unless a test fills it, in process or through the control routes.
+ */
+export function installRequestHooks(app: FastifyInstance, ctx: DemoContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request);
+    if (isTestControlPath(path)) return;
+    if (isRecordedPath(path)) record(ctx, request, path);
+    const fault = ctx.faults.take(request.method, path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+}
+
+function optionalInteger(
+  body: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new DemoHttpError(400, `${key} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** Reads a fault from a control request; `count` 0 keeps the fault until the faults are cleared. */
+export function faultFromBody(raw: unknown): Fault {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
+    throw new DemoHttpError(400, 'fault must be an object');
+  const body = raw as Record<string, unknown>;
+  if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+    throw new DemoHttpError(400, 'path must start with "/"');
+  if (body.method !== undefined && typeof body.method !== 'string')
+    throw new DemoHttpError(400, 'method must be text');
+  if (body.drop !== undefined && typeof body.drop !== 'boolean')
+    throw new DemoHttpError(400, 'drop must be true or false');
+  const status = optionalInteger(body, 'status', 100, 599);
+  const count = optionalInteger(body, 'count', 0, 1_000_000) ?? 1;
+  const delayMs = optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS);
+  if (status === undefined && !body.drop && !delayMs)
+    throw new DemoHttpError(400, 'a fault needs status, drop or delayMs');
+  return {
+    path: body.path,
+    method: body.method,
+    status,
+    count: count === 0 ? Infinity : count,
+    drop: body.drop === true,
+    delayMs,
+  };
+}
+
+interface RequestsQuery {
+  path?: string;
+  method?: string;
+}
+
+/** The routes under /__test/, registered only on a server started for tests. */
+export function registerTestControlRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post('/__test/reset', async () => {
+    ctx.resetToSeed();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: RequestsQuery }>('/__test/requests', async (request) => {
+    const { path, method } = request.query;
+    return ctx.received.filter(
+      (entry) => (!path || entry.path === path) && (!method || entry.method === method.toUpperCase()),
+    );
+  });
+
+  app.delete('/__test/requests', async () => {
+    ctx.received.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/__test/faults', async () => ctx.faults.list);
+
+  app.post('/__test/faults', async (request) => {
+    ctx.faults.add(faultFromBody(request.body));
+    return { ok: true, faults: ctx.faults.list };
+  });
+
+  app.delete('/__test/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  // Replaces one top-level member of the state, e.g. the update information, for browser tests.
+  app.put<{ Params: { key: string } }>('/__test/state/:key', async (request) => {
+    const { key } = request.params;
+    if (!Object.hasOwn(ctx.state, key)) throw new DemoHttpError(404, `no state member ${key}`);
+    (ctx.state as Record<string, unknown>)[key] = request.body;
+    return { ok: true };
+  });
+}

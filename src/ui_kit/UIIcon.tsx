@@ -1,0 +1,67 @@
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { ownEntry, UIConfig, type IconSize, type UIKitConfig } from './config';
+import { iconGrid, isIconName, uiIconSet, type UIIconName } from './icons/iconSet';
+
+export interface UIIconProps {
+  config?: UIKitConfig;
+  style?: StyleProp<ViewStyle & ImageStyle>;
+  name?: UIIconName;
+  size?: IconSize;
+  color?: string;
+  /** Side in points; wins over `size`. */
+  customSize?: number;
+  /** Drawn, tinted, in place of the named picture. */
+  customIconImage?: ImageSourcePropType;
+}
+
+/** Side of the icon box: `customSize` when given, else the size word's entry (none for an unknown word). */
+export function iconSide(
+  config: UIKitConfig,
+  size: string | undefined,
+  customSize?: number,
+): number | undefined {
+  return customSize ?? ownEntry(config.iconSizes, size);
+}
+
+/** A square picture from the kit's icon set, painted in one colour; an unknown name leaves the box empty. */
+export function UIIcon({
+  config = UIConfig,
+  style,
+  name = 'home',
+  size = 'medium',
+  color = 'black',
+  customSize,
+  customIconImage,
+}: UIIconProps) {
+  const side = iconSide(config, size, customSize);
+  if (customIconImage !== undefined) {
+    return (
+      <Image
+        testID="icon-custom"
+        source={customIconImage}
+        style={[{ width: side, height: side, tintColor: color }, style as StyleProp<ImageStyle>]}
+      />
+    );
+  }
+  const known = isIconName(name);
+  return (
+    <View
+      testID={`icon-${String(name)}`}
+      style={[{ width: side, height: side }, style as StyleProp<ViewStyle>]}
+    >
+      {known && (
+        <Svg width="100%" height="100%" viewBox={`0 0 ${iconGrid} ${iconGrid}`}>
+          <Path d={uiIconSet[name]} fill={color} />
+        </Svg>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { UIConfig, type UIKitConfig } from './config';
+import { UIIcon } from './UIIcon';
+import { UITextRegular } from './UIText';
+import type { UIIconName } from './icons/iconSet';
+import { tagColors, type UITagType } from './typeColors';
+
+export interface UITagProps {
+  config?: UIKitConfig;
+  type?: UITagType;
+  fill?: boolean;
+  /** With `fill`: the regular colour as ground, the light one for the text. */
+  contrast?: boolean;
+  iconName?: UIIconName;
+  /** Laid over the tag's box; the tag's own ground and border still win. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A one-line pill label. */
+export function UITag({
+  config = UIConfig,
+  type = 'primary',
+  fill = false,
+  contrast = false,
+  iconName,
+  style,
+  children,
+  testID,
+}: UITagProps) {
+  const { ground, text, border } = tagColors(config.colors, type, fill, contrast);
+  return (
+    <View
+      testID={testID}
+      style={[
+        {
+          flexDirection: 'row',
+          borderRadius: 20,
+          borderWidth: 1,
+          paddingVertical: 7,
+          paddingHorizontal: 6,
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginRight: 5,
+          flexWrap: 'nowrap',
+        },
+        style,
+        // A colour the palette lacks leaves the tag without a ground or border, never the caller's.
+        { backgroundColor: ground ?? 'transparent', borderColor: border ?? 'transparent' },
+      ]}
+    >
+      <UITextRegular config={config} numberOfLines={1} style={{ color: text }}>
+        {children}
+      </UITextRegular>
+      {iconName !== undefined && (
+        <UIIcon config={config} name={iconName} size="xsmall" color={text} style={{ marginHorizontal: 5 }} />
+      )}
+    </View>
+  );
+}

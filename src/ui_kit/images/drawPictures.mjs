@@ -1,0 +1,167 @@
+// Draws the kit's own pictures and the editions' logos and icons as PNG files, and writes the kit's
+// pictures into pictures.ts as data addresses. Run from the project root: node src/ui_kit/images/drawPictures.mjs
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import process from 'node:process';
+import { deflateSync } from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+};
+
+/** Encodes a width x height picture whose colour at (x, y) is [r, g, b, a], each 0..255. */
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  let i = 0;
+  for (let y = 0; y < height; y++) {
+    raw[i++] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x, y);
+      raw[i++] = r;
+      raw[i++] = g;
+      raw[i++] = b;
+      raw[i++] = Math.max(0, Math.min(255, Math.round(a)));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const clamp01 = (v) => Math.max(0, Math.min(1, v));
+/** Coverage of a shape at a signed distance (negative inside), smoothed over one pixel. */
+const cover = (distance) => clamp01(0.5 - distance);
+const roundedBoxDistance = (x, y, w, h, r) => {
+  const qx = Math.abs(x - w / 2) - (w / 2 - r);
+  const qy = Math.abs(y - h / 2) - (h / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+// Soft shadow strips, fading away from the bar's edge.
+const shadow = (towardsBottom) => (x, y) => {
+  const t = (towardsBottom ? 110 - y : y) / 110;
+  return [0, 0, 0, 90 * t * t];
+};
+
+// Scanner frame: a dimmed ground with a clear square window and white corner marks.
+const scanFrame = (x, y) => {
+  const [w, h, side, mark, thick] = [1000, 3000, 700, 120, 12];
+  const left = (w - side) / 2;
+  const top = (h - side) / 2;
+  const inside = x >= left && x < left + side && y >= top && y < top + side;
+  const nearX = x >= left - thick && x < left + side + thick;
+  const nearY = y >= top - thick && y < top + side + thick;
+  const onVertical =
+    nearY &&
+    (Math.abs(x - (left - thick / 2)) < thick / 2 || Math.abs(x - (left + side + thick / 2)) < thick / 2);
+  const onHorizontal =
+    nearX &&
+    (Math.abs(y - (top - thick / 2)) < thick / 2 || Math.abs(y - (top + side + thick / 2)) < thick / 2);
+  const inCorner = (x < left + mark || x >= left + side - mark) && (y < top + mark || y >= top + side - mark);
+  if ((onVertical || onHorizontal) && inCorner) return [255, 255, 255, 255];
+  return inside ? [0, 0, 0, 0] : [0, 0, 0, 140];
+};
+
+// Ground behind a raised round tab: a white bar with a round notch cut out of its top edge.
+const tabBarSubtract = (x, y) => {
+  const notch = Math.hypot(x + 0.5 - 133, y + 0.5 - 0) - 62;
+  return [255, 255, 255, 255 * cover(-notch)];
+};
+
+/** An edition's app icon: a rounded square in its colour holding a white check mark in a ring. */
+const appIcon = (color) => (x, y) => {
+  const s = 192;
+  const px = x + 0.5;
+  const py = y + 0.5;
+  const box = cover(roundedBoxDistance(px, py, s, s, 40));
+  const ring = cover(Math.abs(Math.hypot(px - 96, py - 96) - 56) - 8);
+  const segment = (ax, ay, bx, by) => {
+    const t = clamp01(((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2));
+    return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));
+  };
+  const check = cover(Math.min(segment(70, 98, 90, 118), segment(90, 118, 124, 78)) - 8);
+  const white = Math.max(ring, check);
+  const [r, g, b] = hex(color).map((c) => c + (255 - c) * white);
+  return [r, g, b, 255 * box];
+};
+
+/** An edition's logo: its icon mark beside three bars in its colour, on a transparent ground. */
+const logo = (color) => {
+  const mark = appIcon(color);
+  return (x, y) => {
+    if (x < 192) return mark(x, y);
+    const bars = [
+      [224, 40, 300],
+      [224, 88, 220],
+      [224, 136, 260],
+    ];
+    const on = Math.max(
+      ...bars.map(([bx, by, bw]) => cover(roundedBoxDistance(x + 0.5 - bx, y + 0.5 - by, bw, 24, 12))),
+    );
+    return [...hex(color), 255 * on];
+  };
+};
+
+// Login background: the edition's colour darkening downwards, with a soft light in the upper corner.
+const loginBackground = (color) => (x, y) => {
+  const [r, g, b] = hex(color);
+  const shade = 1 - 0.35 * (y / 960);
+  const light = 0.25 * clamp01(1 - Math.hypot(x - 540, y) / 700);
+  return [r, g, b].map((c) => c * shade + (255 - c * shade) * light).concat(255);
+};
+
+const root = process.cwd();
+const write = (file, width, height, pixel) => {
+  const target = path.join(root, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  const bytes = png(width, height, pixel);
+  writeFileSync(target, bytes);
+  return bytes;
+};
+
+const editions = { corvane: '#4E81AD', tillmor: '#D70022', qlm: '#456177' };
+for (const [folder, color] of Object.entries(editions)) {
+  write(`src/app/assets/${folder}/logo.png`, 560, 192, logo(color));
+  write(`src/app/assets/${folder}/appIcon.png`, 192, 192, appIcon(color));
+}
+write('src/app/assets/tillmor/loginBackground.png', 540, 960, loginBackground('#D70022'));
+
+const kitPictures = {
+  scanFrame: png(1000, 3000, scanFrame),
+  shadowDown: png(759, 110, shadow(false)),
+  shadowUp: png(759, 110, shadow(true)),
+  tabBarShadowImage: png(759, 110, shadow(true)),
+  tabBarSubtractImage: png(266, 138, tabBarSubtract),
+};
+const lines = [
+  '// Written by drawPictures.mjs beside this file; do not edit by hand.',
+  ...Object.entries(kitPictures).map(
+    ([name, bytes]) => `export const ${name} = 'data:image/png;base64,${bytes.toString('base64')}';`,
+  ),
+  '',
+];
+writeFileSync(path.join(root, 'src/ui_kit/images/pictures.ts'), lines.join('\n'));

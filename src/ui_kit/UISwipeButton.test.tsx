@@ -1,0 +1,131 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  swipeRightContentOpacity,
+  swipeTitleOpacity,
+  swipeTrackLength,
+  swipeTrailWidth,
+  isPastSwipeThreshold,
+} from './swipeRules';
+import { layOut } from './testing/layOut';
+import { UISwipeButton } from './UISwipeButton';
+
+function touch(x: number) {
+  const point = { identifier: 1, pageX: x, pageY: 10, clientX: x, clientY: 10 };
+  return { touches: [point], changedTouches: [point] };
+}
+
+function renderBar(width?: number) {
+  const onSwipe = vi.fn();
+  const view = render(
+    <UISwipeButton onSwipe={onSwipe} rightContent={<Text>right</Text>}>
+      <Text>Start shift</Text>
+    </UISwipeButton>,
+  );
+  if (width !== undefined) layOut(view.getByTestId('swipe-bar'), { width, height: 60 });
+  const knob = view.getByTestId('swipe-knob');
+  const drag = {
+    start: () => fireEvent.touchStart(knob, touch(0)),
+    // The responder ignores movements that carry no newer time stamp than the last one.
+    move: (x: number) => {
+      act(() => vi.advanceTimersByTime(16));
+      fireEvent.touchMove(knob, touch(x));
+    },
+    end: (x: number) => fireEvent.touchEnd(knob, { touches: [], changedTouches: touch(x).changedTouches }),
+  };
+  const knobOffset = () => {
+    const match = /translateX\((-?[\d.]+)px\)/.exec(knob.style.transform);
+    return match ? Number(match[1]) : 0;
+  };
+  return { view, onSwipe, drag, knobOffset };
+}
+
+describe('swipe rules', () => {
+  it.each([
+    [undefined, 200, 180],
+    [350, 300, 270],
+    [100, 50, 45],
+  ])('a bar %s wide has a track of %s and confirms past %s', (width, track, mark) => {
+    expect(swipeTrackLength(width)).toBe(track);
+    expect(isPastSwipeThreshold(mark, track)).toBe(false);
+    expect(isPastSwipeThreshold(mark + 1, track)).toBe(true);
+  });
+
+  it.each([
+    [-20, 1, 1, 48],
+    [0, 1, 1, 48],
+    [25, 0.5, 0.9166, 73],
+    [50, 0, 0.8333, 98],
+    [300, 0, 0, 348],
+    [2000, 0, 0, 1048],
+  ])(
+    'at offset %s the title shows %s, the right content %s, the trail is %s wide',
+    (offset, title, right, trail) => {
+      expect(swipeTitleOpacity(offset)).toBeCloseTo(title, 3);
+      expect(swipeRightContentOpacity(offset, 300)).toBeCloseTo(right, 3);
+      expect(swipeTrailWidth(offset)).toBe(trail);
+    },
+  );
+});
+
+describe('UISwipeButton', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('before its first layout confirms only past 180', () => {
+    const { onSwipe, drag } = renderBar();
+    drag.start();
+    drag.move(180);
+    expect(onSwipe).not.toHaveBeenCalled();
+    drag.move(181);
+    expect(onSwipe).toHaveBeenCalledWith(true);
+  });
+
+  it('springs back without confirming when released at the mark', () => {
+    const { onSwipe, drag, knobOffset } = renderBar();
+    drag.start();
+    drag.move(180);
+    expect(knobOffset()).toBe(180);
+    drag.end(180);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(onSwipe).not.toHaveBeenCalled();
+    expect(knobOffset()).toBeCloseTo(0, 0);
+  });
+
+  it('confirms on every movement past the mark and returns 1000 ms after the last one, in 200 ms', () => {
+    const { onSwipe, drag, knobOffset } = renderBar();
+    drag.start();
+    drag.move(190);
+    act(() => vi.advanceTimersByTime(600));
+    drag.move(195);
+    act(() => vi.advanceTimersByTime(600));
+    drag.move(199);
+    drag.end(199);
+    expect(onSwipe).toHaveBeenCalledTimes(3);
+    // The first two scheduled returns were replaced by the last movement.
+    act(() => vi.advanceTimersByTime(990));
+    expect(knobOffset()).toBe(199);
+    act(() => vi.advanceTimersByTime(10 + 250));
+    expect(knobOffset()).toBe(0);
+    expect(onSwipe).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [270, 0],
+    [271, 1],
+  ])('a bar 350 wide dragged to %s confirms %s times', (distance, calls) => {
+    const { onSwipe, drag } = renderBar(350);
+    drag.start();
+    drag.move(distance);
+    drag.end(distance);
+    expect(onSwipe).toHaveBeenCalledTimes(calls);
+  });
+
+  it('moves the knob in either direction with the drag', () => {
+    const { drag, knobOffset } = renderBar();
+    drag.start();
+    drag.move(-30);
+    expect(knobOffset()).toBe(-30);
+  });
+});

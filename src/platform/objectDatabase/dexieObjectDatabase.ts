@@ -1,0 +1,182 @@
+import Dexie, { liveQuery, type Collection, type Table } from 'dexie';
+import { chooseIndexLookup, matchesCondition } from './conditions';
+import { applyRow, pickMembers, storeDeclaration, withDefaults, type PickedRow } from './schema';
+import type {
+  Condition,
+  KeyValue,
+  ObjectCollection,
+  ObjectDatabase,
+  ObjectDatabaseOptions,
+  ObjectOf,
+  ObjectQuery,
+  ObjectTypes,
+  StoredTypeSchema,
+  WriteCollection,
+  WriteTransaction,
+} from './types';
+
+type StoredObject = Record<string, unknown>;
+
+/** Points where a test build can break a write in the middle of its transaction. */
+export interface WriteFaults {
+  /** Called inside the transaction after the objects of one type were put; a throw aborts it. */
+  afterPut?(typeName: string): void;
+}
+
+export interface DexieObjectDatabase<Types extends ObjectTypes> extends ObjectDatabase<Types> {
+  /** Deletes the whole database; the next use starts from an empty one. */
+  delete(): Promise<void>;
+}
+
+class DexieObjectQuery<T> implements ObjectQuery<T> {
+  constructor(
+    private readonly table: () => Table<StoredObject, KeyValue>,
+    private readonly schema: StoredTypeSchema,
+    private readonly condition: Readonly<Record<string, unknown>>,
+    private readonly predicates: readonly ((object: T) => boolean)[] = [],
+  ) {}
+
+  filter(predicate: (object: T) => boolean): ObjectQuery<T> {
+    return new DexieObjectQuery(this.table, this.schema, this.condition, [...this.predicates, predicate]);
+  }
+
+  private collection(): Collection<StoredObject, KeyValue> {
+    const table = this.table();
+    const lookup = chooseIndexLookup(this.condition, [this.schema.primaryKey, ...this.schema.indexed]);
+    let collection: Collection<StoredObject, KeyValue>;
+    if (!lookup) collection = table.toCollection();
+    else if (lookup.values.length === 1) collection = table.where(lookup.member).equals(lookup.values[0]);
+    else collection = table.where(lookup.member).anyOf([...lookup.values]);
+    const rest = lookup ? lookup.rest : this.condition;
+    if (Object.keys(rest).length === 0 && this.predicates.length === 0) return collection;
+    return collection.filter(
+      (object) => matchesCondition(object, rest) && this.predicates.every((test) => test(object as T)),
+    );
+  }
+
+  async toArray(): Promise<T[]> {
+    return (await this.collection().toArray()) as T[];
+  }
+
+  async first(): Promise<T | undefined> {
+    return (await this.collection().first()) as T | undefined;
+  }
+
+  count(): Promise<number> {
+    return this.collection().count();
+  }
+
+  async max(member: string): Promise<number | undefined> {
+    let highest: number | undefined;
+    await this.collection().each((object) => {
+      const value = object[member];
+      if (typeof value === 'number' && !Number.isNaN(value) && (highest === undefined || value > highest)) {
+        highest = value;
+      }
+    });
+    return highest;
+  }
+
+  observe(listener: (objects: T[]) => void, onError: (error: unknown) => void) {
+    const subscription = liveQuery(() => this.toArray()).subscribe({ next: listener, error: onError });
+    return () => subscription.unsubscribe();
+  }
+}
+
+/** The object database over IndexedDB (through Dexie). */
+export function createDexieObjectDatabase<Types extends ObjectTypes>(
+  options: ObjectDatabaseOptions<Types>,
+  faults: WriteFaults = {},
+): DexieObjectDatabase<Types> {
+  const { name, schemaVersion, types } = options;
+  if (!Number.isSafeInteger(schemaVersion) || schemaVersion < 1) {
+    throw new RangeError(`Schema version of "${name}" must be a whole number from 1, got ${schemaVersion}`);
+  }
+  const dexie = new Dexie(name);
+  const typeNames = Object.keys(types);
+  dexie
+    .version(schemaVersion)
+    .stores(Object.fromEntries(typeNames.map((type) => [type, storeDeclaration(types[type])])))
+    .upgrade(async (tx) => {
+      // Objects stored under an older schema get the defaults of members added since.
+      for (const type of typeNames) {
+        await tx
+          .table(type)
+          .toCollection()
+          .modify((object: StoredObject) => {
+            Object.assign(object, withDefaults(types[type], object));
+          });
+      }
+    });
+
+  const schemaOf = (type: string): StoredTypeSchema => {
+    if (!Object.hasOwn(types, type)) throw new RangeError(`"${name}" has no object type "${type}"`);
+    return types[type];
+  };
+  const tableOf = (type: string) => () => dexie.table<StoredObject, KeyValue>(type);
+
+  const objects = <N extends keyof Types & string>(type: N): ObjectCollection<ObjectOf<Types[N]>> => {
+    const schema = schemaOf(type);
+    const table = tableOf(type);
+    type T = ObjectOf<Types[N]>;
+    return {
+      async get(key) {
+        return (await table().get(key)) as T | undefined;
+      },
+      all: () => new DexieObjectQuery<T>(table, schema, {}),
+      where: (condition: Condition<T>) => new DexieObjectQuery<T>(table, schema, condition),
+    };
+  };
+
+  async function write<R>(work: (tx: WriteTransaction<Types>) => R | Promise<R>): Promise<R> {
+    const staged = new Map<string, PickedRow[]>();
+    let over = false;
+    const tx: WriteTransaction<Types> = {
+      objects<N extends keyof Types & string>(type: N): WriteCollection<ObjectOf<Types[N]>> {
+        const schema = schemaOf(type);
+        return {
+          upsert(rows) {
+            if (over) throw new Error(`Write to "${name}" used after its transaction ended`);
+            const list: readonly unknown[] = Array.isArray(rows) ? rows : [rows];
+            const picked = list.map((row) => pickMembers(type, schema, row));
+            staged.set(type, [...(staged.get(type) ?? []), ...picked]);
+          },
+        };
+      },
+    };
+    let result: R;
+    try {
+      result = await work(tx);
+    } finally {
+      over = true;
+    }
+    if (staged.size === 0) return result;
+    const tables = [...staged.keys()].map((type) => dexie.table(type));
+    await dexie.transaction('rw', tables, async () => {
+      for (const [type, rows] of staged) {
+        const schema = schemaOf(type);
+        const table = dexie.table<StoredObject, KeyValue>(type);
+        const keys = [...new Set(rows.map((row) => row.key))];
+        const stored = await table.bulkGet(keys);
+        const next = new Map(keys.map((key, index) => [key, stored[index]]));
+        // Rows apply in the order given, so a key that comes twice ends as its last row made it.
+        for (const row of rows) next.set(row.key, applyRow(type, schema, next.get(row.key), row));
+        await table.bulkPut([...next.values()] as StoredObject[]);
+        faults.afterPut?.(type);
+      }
+    });
+    return result;
+  }
+
+  return {
+    name,
+    schemaVersion,
+    open: async () => {
+      await dexie.open();
+    },
+    close: () => dexie.close(),
+    delete: () => dexie.delete({ disableAutoOpen: false }),
+    objects,
+    write,
+  };
+}

@@ -1,0 +1,12 @@
+export type { DateInput, TimeZoneName, ZonedTime } from './types';
+export { getTimeZoneOffsetInHours, getTimeZoneOffsetInMinutes, resolveZone } from './timeZone';
+export {
+  getDateBeginAndEndMomentTime,
+  getDayFromMoment,
+  getFirstAndLastDayOfMonthMoment,
+  getFirstAndLastDayOfWeekMoment,
+  getZeroTimeDateInTimezoneOnAndroid,
+  type PeriodBounds,
+} from './periodBounds';
+export { joinDate, setMomentHours, type TimeOfDayParts } from './joinDate';
+export { addMinutes, dateTimeToNumber, secondsHHMMSSFormat } from './dateNumbers';

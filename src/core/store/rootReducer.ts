@@ -7,6 +7,10 @@ import { lastActionReducer } from '@/core/action/reducer';
 import { formsReducer } from '@/core/forms/reducer';
 import { tabBarReducer } from '@/core/tabBar/reducer';
 import { zonesReducer } from '@/core/zones/reducer';
+import { authReducer } from '@/core/auth/reducer';
+import { alertReducer } from '@/core/alert/reducer';
+import { loadingReducer } from '@/core/loading/reducer';
+import { offlineModeReducer } from '@/core/offlineMode/reducer';
 
 /**
  * Every slice of the app, combined in this order:
@@ -17,12 +21,16 @@ import { zonesReducer } from '@/core/zones/reducer';
  */
 export const sliceReducers = {
   app: appReducer,
+  auth: authReducer,
+  alert: alertReducer,
   filter: filterReducer,
   drawer: drawerReducer,
   action: lastActionReducer,
   forms: formsReducer,
   tabBar: tabBarReducer,
   config: configReducer,
+  loading: loadingReducer,
+  offlineMode: offlineModeReducer,
   zones: zonesReducer,
 };
 

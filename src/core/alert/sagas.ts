@@ -1,0 +1,45 @@
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { call, delay, put, take } from 'redux-saga/effects';
+import { takeEveryGuarded } from '@/core/store/effects';
+import { setPersistenceFailureListener, type PersistenceFailure } from '@/core/store/persistence';
+import { hideAlert, showDangerAlert, type ShowAlertAction } from './actions';
+import { SHOW_ALERT } from './actionTypes';
+import { alertLifetime } from './alertTexts';
+
+/** The alert of a failing write of the stored state: the string-table key `Error` and a plain explanation. */
+export const STORAGE_WRITE_FAILED_ALERT = {
+  text: 'Error',
+  description: 'The latest changes could not be saved on this device.',
+} as const;
+
+/** Every alert gets its own timer, also one the stack dropped as a duplicate. */
+export function* hideAlertAfterTimeout(action: ShowAlertAction) {
+  const alert = action.payload;
+  if (!alert) return;
+  yield delay(alertLifetime(alert.timeout));
+  yield put(hideAlert(alert.id));
+}
+
+export function* watchShowAlert() {
+  yield takeEveryGuarded(SHOW_ALERT, hideAlertAfterTimeout);
+}
+
+function persistenceFailures(): EventChannel<PersistenceFailure> {
+  return eventChannel((emit) => {
+    setPersistenceFailureListener(emit);
+    return () => setPersistenceFailureListener(null);
+  });
+}
+
+/** A failing write of the stored state is told to the user: their latest changes may not survive a restart. */
+export function* watchPersistenceFailures() {
+  const failures: EventChannel<PersistenceFailure> = yield call(persistenceFailures);
+  try {
+    for (;;) {
+      const failure: PersistenceFailure = yield take(failures);
+      if (failure.kind === 'write') yield put(showDangerAlert(STORAGE_WRITE_FAILED_ALERT.text, STORAGE_WRITE_FAILED_ALERT.description));
+    }
+  } finally {
+    failures.close();
+  }
+}

@@ -1,0 +1,27 @@
+export { ApiEndpoints, type ApiEndpointKey } from './endpoints';
+export { ApiError, apiErrorFromAnswer, errorMessage, errorStatus, isApiError } from './ApiError';
+export {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  fetchWithTimeout,
+  NETWORK_FAILURE_MESSAGE,
+  TIMEOUT_MESSAGE,
+} from './fetchWithTimeout';
+export { pathWithId, toQueryString, type QueryParams, type QueryValue } from './queryString';
+export { setLanguageCodeSource } from './requestLanguage';
+export {
+  apiUrl,
+  DELETE,
+  GET,
+  GET_TIMEOUT_MS,
+  POST,
+  POSTFormData,
+  PUT,
+  readJsonBody,
+  SEND_TIMEOUT_MS,
+  sendRequest,
+  setApiBaseUrl,
+} from './request';
+export { GETMultipage } from './multipage';
+export { allOf, anyOf, filterTerm, type FilterExpression, type FilterOperator } from './filterExpression';
+export { ErrorLogClient, type ErrorReport } from './errorLog';
+export type { ListPage, ApiRefusal, ApiResult } from './types';

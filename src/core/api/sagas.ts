@@ -1,0 +1,22 @@
+import { take } from 'redux-saga/effects';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { setWorkflowFailureReporter } from '@/core/store/workflowFailures';
+import { errorMessage } from './ApiError';
+import { ErrorLogClient } from './errorLog';
+
+/** A throw that escaped a worker goes to the console and the remote error log. */
+export function reportEscapedFailure(name: string, error: unknown): void {
+  console.error(`[workflow] ${name} failed`, error);
+  ErrorLogClient.POST(name, errorMessage(error), ErrorTypes.saga);
+}
+
+/** Sends escaped workflow failures to the error log for as long as the root workflow runs. */
+export function* watchWorkflowFailureReports() {
+  setWorkflowFailureReporter(reportEscapedFailure);
+  try {
+    // Nothing to take: the watcher only holds the registration until the workflow is cancelled.
+    yield take(() => false);
+  } finally {
+    setWorkflowFailureReporter(null);
+  }
+}

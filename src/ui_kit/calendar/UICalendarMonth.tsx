@@ -1,0 +1,98 @@
+import { startOfMonth } from 'date-fns';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { UIConfig, type UIKitConfig } from '../config';
+import { UITextRegular } from '../UIText';
+import {
+  dayColumn,
+  monthDays,
+  type CalendarDay,
+  type DayMarks,
+  type DayText,
+  type WeekStart,
+} from './calendarRules';
+
+export interface UICalendarMonthProps {
+  config?: UIKitConfig;
+  /** Any date of the month drawn. */
+  month: Date;
+  marks: DayMarks;
+  weekStart: WeekStart;
+  selectedColor: string;
+  dateColor: string;
+  onPressDay: (day: DayText) => void;
+}
+
+export const disabledDayColor = '#c1c1c1';
+
+/** The ground and corners of a day cell and the colour of its number. */
+export function dayCellLook(day: CalendarDay, selectedColor: string, dateColor: string, textColor: string) {
+  const cell: ViewStyle = {};
+  if (day.selected) cell.backgroundColor = selectedColor;
+  if (day.start || day.weekstart) {
+    cell.borderTopLeftRadius = 20;
+    cell.borderBottomLeftRadius = 20;
+  }
+  if (day.end || day.weekend) {
+    cell.borderTopRightRadius = 20;
+    cell.borderBottomRightRadius = 20;
+  }
+  const inner: ViewStyle = day.start || day.end ? { backgroundColor: dateColor, borderRadius: 20 } : {};
+  const numberColor = day.disabled
+    ? disabledDayColor
+    : day.selected && (day.start || day.end)
+      ? 'white'
+      : textColor;
+  return { cell, inner, numberColor };
+}
+
+/** One month as a grid of day cells, in the columns of the week start. */
+export const UICalendarMonth = memo(function UICalendarMonth({
+  config = UIConfig,
+  month,
+  marks,
+  weekStart,
+  selectedColor,
+  dateColor,
+  onPressDay,
+}: UICalendarMonthProps) {
+  const [cellWidth, setCellWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setCellWidth(Math.floor(event.nativeEvent.layout.width / 7));
+
+  const { from, to, minDate, maxDate, disabledDays } = marks;
+  const days = useMemo(
+    () => monthDays(month, { from, to, minDate, maxDate, disabledDays }, weekStart),
+    [month, from, to, minDate, maxDate, disabledDays, weekStart],
+  );
+  const leadingColumns = dayColumn(startOfMonth(month), weekStart);
+
+  return (
+    <View testID="calendar-month" onLayout={onLayout} style={styles.grid}>
+      <View testID="calendar-leading-gap" style={{ width: cellWidth * leadingColumns }} />
+      {days.map((day) => {
+        const look = dayCellLook(day, selectedColor, dateColor, config.colors.dark);
+        return (
+          <Pressable
+            key={day.dateFormatted}
+            testID={`day-${day.dateFormatted}`}
+            disabled={day.disabled}
+            onPress={() => onPressDay(day.dateFormatted)}
+            style={[styles.cell, { width: cellWidth }, look.cell]}
+          >
+            <View style={[styles.inner, look.inner]}>
+              <UITextRegular config={config} style={{ color: look.numberColor }}>
+                {day.number}
+              </UITextRegular>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
+  cell: { height: 40, marginVertical: 3 },
+  inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { UIConfig, type UIKitConfig } from '../config';
+import { UITextBold, UITextRegular } from '../UIText';
+import { monthTitle, weekdayNames } from './calendarLocale';
+import { calendarMonths, formatDay, pressDay, weekStartFor, type DayText } from './calendarRules';
+import { UICalendarMonth } from './UICalendarMonth';
+
+export interface UICalendarViewProps {
+  config?: UIKitConfig;
+  locale?: string;
+  style?: StyleProp<ViewStyle>;
+  selectedDateFrom?: DayText | null;
+  selectedDateTo?: DayText | null;
+  onDateFromSelect?: (day: DayText | null) => void;
+  onDateToSelect?: (day: DayText | null) => void;
+  minDate?: DayText;
+  maxDate?: DayText;
+  disabledDays?: readonly DayText[];
+  /** Its month is the first one shown. */
+  calendarStart?: DayText;
+  /** How many months follow the first one. */
+  monthsCount?: number;
+  /** Laid out from the bottom up, opening on the last month. */
+  inverted?: boolean;
+  selectedColor?: string;
+  dateColor?: string;
+}
+
+/** Today as the app started; the calendar's first month unless the caller names another. */
+const appStartDay: DayText = formatDay(new Date());
+const noDays: readonly DayText[] = [];
+
+/**
+ * A scrolling range calendar. The caller owns the ends: a press only proposes new ends through the
+ * two callbacks, and the calendar shows whatever ends it is handed back.
+ */
+export function UICalendarView({
+  config = UIConfig,
+  locale = 'ru',
+  style,
+  selectedDateFrom,
+  selectedDateTo,
+  onDateFromSelect,
+  onDateToSelect,
+  minDate,
+  maxDate,
+  disabledDays = noDays,
+  calendarStart = appStartDay,
+  monthsCount = 12,
+  inverted = false,
+  selectedColor,
+  dateColor,
+}: UICalendarViewProps) {
+  const colors = config.colors;
+  const weekStart = weekStartFor(locale);
+  const months = useMemo(() => {
+    const list = calendarMonths(calendarStart, monthsCount);
+    return inverted ? list.reverse() : list;
+  }, [calendarStart, monthsCount, inverted]);
+
+  const onPressDay = useCallback(
+    (day: DayText) => {
+      for (const call of pressDay(day, selectedDateFrom, selectedDateTo)) {
+        if (call.end === 'from') onDateFromSelect?.(call.value);
+        else onDateToSelect?.(call.value);
+      }
+    },
+    [selectedDateFrom, selectedDateTo, onDateFromSelect, onDateToSelect],
+  );
+
+  const marks = useMemo(
+    () => ({ from: selectedDateFrom, to: selectedDateTo, minDate, maxDate, disabledDays }),
+    [selectedDateFrom, selectedDateTo, minDate, maxDate, disabledDays],
+  );
+
+  return (
+    <View testID="calendar" style={[styles.calendar, style]}>
+      <View testID="calendar-weekdays" style={styles.weekdays}>
+        {weekdayNames(locale, weekStart).map((name, column) => (
+          <UITextRegular key={column} config={config} style={styles.weekday}>
+            {name}
+          </UITextRegular>
+        ))}
+      </View>
+      <FlatList
+        data={months}
+        inverted={inverted}
+        keyExtractor={(month) => formatDay(month)}
+        renderItem={({ item: month }) => (
+          <View testID={`month-${formatDay(month).slice(0, 7)}`}>
+            <UITextBold config={config} style={styles.title}>
+              {monthTitle(month, locale)}
+            </UITextBold>
+            <UICalendarMonth
+              config={config}
+              month={month}
+              marks={marks}
+              weekStart={weekStart}
+              selectedColor={selectedColor ?? colors.secondary}
+              dateColor={dateColor ?? colors.secondaryDark}
+              onPressDay={onPressDay}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { flex: 1 },
+  weekdays: { flexDirection: 'row', marginBottom: 20 },
+  weekday: { flex: 1, textAlign: 'center' },
+  title: { backgroundColor: 'white' },
+});

@@ -1,0 +1,24 @@
+import { format, getDefaultOptions, type Locale } from 'date-fns';
+import { enUS, es, fi, ru, sr, tr } from 'date-fns/locale';
+import type { WeekStart } from './calendarRules';
+
+const knownLocales: Record<string, Locale> = { en: enUS, ru, tr, fi, es, sr };
+
+/** The date library's names for a language code; the library's current language when it has none. */
+export function dateLocaleFor(code: string): Locale {
+  return knownLocales[code] ?? getDefaultOptions().locale ?? enUS;
+}
+
+/** The seven short weekday names in column order for the week start. */
+export function weekdayNames(code: string, weekStart: WeekStart): string[] {
+  const locale = dateLocaleFor(code);
+  return Array.from({ length: 7 }, (_, column) =>
+    locale.localize.day(((column + weekStart) % 7) as 0 | 1 | 2 | 3 | 4 | 5 | 6, { width: 'short' }),
+  );
+}
+
+/** "March 2026": the month's stand-alone name and year, first letter upper case in every language. */
+export function monthTitle(month: Date, code: string): string {
+  const text = format(month, 'LLLL yyyy', { locale: dateLocaleFor(code) });
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}

@@ -76,11 +76,12 @@ export async function buildDemoServer(
     });
   }
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const urlPath = pathOnly(request.url);
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     if (hasIndex && wantsPage && !isApiPath(urlPath) && isAppRoute(urlPath)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      await reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply;
     }
     return sendRefusal(reply, 404, `Not found: ${request.method} ${urlPath}`);
   });

@@ -6,10 +6,10 @@ export interface AppSliceState {
   currentScreen: string;
 }
 
-export interface SceneFocusAction {
+export type SceneFocusAction = {
   type: typeof SCENE_FOCUS;
   routeName: string;
-}
+};
 
 export const initialAppSliceState = (): AppSliceState => ({ currentScreen: '' });
 

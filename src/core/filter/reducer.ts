@@ -53,7 +53,7 @@ export const isFilterChosen = (state: FilterState, group: FilterGroup, id: Filte
   return Object.hasOwn(flags, key) && flags[key] === true;
 };
 
-/** The chosen ids of a group, in the order they were added. */
+/** The chosen ids of a group, as map keys (texts). */
 export const chosenFilterIds = (state: FilterState, group: FilterGroup): string[] =>
   Object.entries(groupFlags(state, group))
     .filter(([, on]) => on === true)

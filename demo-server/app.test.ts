@@ -159,16 +159,29 @@ describe('refusals', () => {
     expect((await app!.inject({ url: '/api/v2/probe' })).statusCode).toBe(200);
   });
 
-  it('answers a body that is not JSON with a 400', async () => {
+  it.each([
+    ['not JSON', '{not json'],
+    ['a prototype-changing member', '{"path":"/x","status":500,"__proto__":{"admin":true}}'],
+  ])('answers a body that is %s with a 400', async (_name, payload) => {
     ({ app } = await buildDemoServer({ testControls: true }));
     const response = await app.inject({
       method: 'POST',
       url: '/__test/faults',
       headers: { 'content-type': 'application/json' },
-      payload: '{not json',
+      payload,
     });
     expect(response.statusCode).toBe(400);
     expect(response.json().error.message).toEqual(expect.any(String));
+  });
+
+  it('takes a JSON content type without a body as no body', async () => {
+    ({ app } = await buildDemoServer({ testControls: true }));
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__test/reset',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(200);
   });
 });
 

@@ -145,6 +145,22 @@ describe('received requests', () => {
     expect((await app!.inject({ url: '/__test/requests' })).json()).toEqual([]);
   });
 
+  it('keeps passwords out of the record', async () => {
+    const { ctx } = await serverWithProbe();
+    await app!.inject({
+      method: 'PUT',
+      url: '/api/v2/probe/1',
+      payload: { projectAlias: 'demo', login: 'a', password: 'secret', nested: [{ password: 'x' }] },
+    });
+    expect(ctx.received[0].body).toEqual({
+      projectAlias: 'demo',
+      login: 'a',
+      password: '***',
+      nested: [{ password: '***' }],
+    });
+    expect(JSON.stringify(ctx.received)).not.toContain('secret');
+  });
+
   it('records requests that a fault answered', async () => {
     const { ctx } = await serverWithProbe();
     await addFault({ path: '/api/v2/probe', status: 500 });

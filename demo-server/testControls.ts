@@ -15,13 +15,22 @@ function pathOf(request: FastifyRequest): string {
   return query < 0 ? url : url.slice(0, query);
 }
 
+/** Passwords are kept out of the record; everything else stays as sent. */
+function withoutPasswords(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutPasswords);
+  if (body === null || typeof body !== 'object' || Buffer.isBuffer(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, key === 'password' ? '***' : withoutPasswords(value)]),
+  );
+}
+
 function record(ctx: DemoContext, request: FastifyRequest, path: string): void {
   const entry: ReceivedRequest = {
     method: request.method,
     path,
     query: { ...(request.query as Record<string, unknown>) },
     headers: { ...request.headers },
-    body: request.body,
+    body: withoutPasswords(request.body),
     receivedAt: new Date().toISOString(),
   };
   ctx.received.push(entry);

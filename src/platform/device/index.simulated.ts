@@ -1,5 +1,7 @@
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
+import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { updatesControl } from '@/platform/updates/index.simulated';
 import { whiteLabelControl } from '@/platform/whiteLabelConfig/index.simulated';
@@ -9,6 +11,8 @@ import type { DeviceExposure } from './types';
 export const deviceControls = {
   appState: appStateControl,
   deviceLocale: deviceLocaleControl,
+  hardwareBack: hardwareBackControl,
+  objectDatabase: objectDatabaseControl,
   storage: storageControl,
   updates: updatesControl,
   whiteLabel: whiteLabelControl,

@@ -1,9 +1,6 @@
+import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { AnyAction } from '@/core/store/types';
 import { SET_OPENED_TAB } from './actionTypes';
-
-// Sign-in actions, owned by the sign-in feature; both return the tab bar to its first tab.
-const LOGIN = 'LOGIN';
-const LOGOUT = 'LOGOUT';
 
 export interface TabBarState {
   /** The key of the opened tab. */

@@ -10,15 +10,20 @@ import {
 } from './tools/bundlerSettings.ts';
 
 export default defineConfig(({ mode }) => {
-  const extensions = resolveExtensions(platformVariantFor(mode));
+  const extensions = resolveExtensions(platformVariantFor(mode === 'bench' ? 'test' : mode));
+  // The benchmark build is its own small page of the app's modules, without the service worker.
+  const bench = mode === 'bench';
   return {
     plugins: [
       stubNativeSvgSound(),
       react(),
+      !bench &&
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,
         workbox: {
+          clientsClaim: true,
+          skipWaiting: true,
           globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,webmanifest}'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
@@ -43,6 +48,8 @@ export default defineConfig(({ mode }) => {
         plugins: [stubNativeSvgSound()],
       },
     },
-    build: { sourcemap: true, chunkSizeWarningLimit: 4000 },
+    build: bench
+      ? { outDir: 'dist-bench', rollupOptions: { input: 'bench/index.html' } }
+      : { sourcemap: true, chunkSizeWarningLimit: 4000 },
   };
 });

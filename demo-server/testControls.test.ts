@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from './app.ts';
 import type { DemoContext } from './context.ts';
@@ -159,6 +162,22 @@ describe('received requests', () => {
       nested: [{ password: '***' }],
     });
     expect(JSON.stringify(ctx.received)).not.toContain('secret');
+  });
+
+  it('counts a request that passes through the static files once, for the record and for faults', async () => {
+    const staticDir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
+    try {
+      writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html>');
+      const built = await buildDemoServer({ staticDir, testControls: true });
+      app = built.app;
+      await addFault({ path: '/api/v2/notServed', status: 503, count: 2 });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push(await statusOf('/api/v2/notServed'));
+      expect(statuses).toEqual([503, 503, 404]);
+      expect(built.ctx.received).toHaveLength(3);
+    } finally {
+      rmSync(staticDir, { recursive: true, force: true });
+    }
   });
 
   it('records requests that a fault answered', async () => {

@@ -58,7 +58,11 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
  * empty unless a test fills it, in process or through the control routes.
  */
 export function installRequestHooks(app: FastifyInstance, ctx: DemoContext): void {
+  // A static-file miss goes on to the not-found handler, whose hooks run again for the same request.
+  const seen = new WeakSet<object>();
   app.addHook('preHandler', async (request, reply) => {
+    if (seen.has(request.raw)) return;
+    seen.add(request.raw);
     const path = pathOf(request);
     if (isTestControlPath(path)) return;
     if (isRecordedPath(path)) record(ctx, request, path);

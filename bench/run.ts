@@ -27,13 +27,22 @@ await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const address = server.address();
 if (!address || typeof address === 'string') throw new Error('no port');
 
+interface BenchResult {
+  name: string;
+  baselineName: string;
+  entryBytes: number;
+  subjectMs: number;
+  baselineMs: number;
+}
+type BenchWindow = { __bench?: { restore: (rounds: number) => Promise<BenchResult> } };
+
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${address.port}/`);
-  await page.waitForFunction(() => Boolean(window.__bench));
-  const result = await page.evaluate((rounds) => window.__bench!.restore(rounds), 9);
+  await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
+  const result = await page.evaluate((rounds) => (window as BenchWindow).__bench!.restore(rounds), 9);
   const ratio = result.subjectMs / result.baselineMs;
   console.log(`${result.name}`);
   console.log(`  against: ${result.baselineName}`);

@@ -5,6 +5,7 @@ import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated
 import { storageControl } from '@/platform/storage/index.simulated';
 import { updatesControl } from '@/platform/updates/index.simulated';
 import { whiteLabelControl } from '@/platform/whiteLabelConfig/index.simulated';
+import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
 import type { DeviceExposure } from './types';
 
 /** Every control of the simulated device, by module. Each platform module adds its own here. */
@@ -16,6 +17,7 @@ export const deviceControls = {
   storage: storageControl,
   updates: updatesControl,
   whiteLabel: whiteLabelControl,
+  windowMetrics: windowMetricsControl,
 };
 
 declare global {

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDemoServer } from './app.ts';
@@ -16,6 +17,9 @@ function portFromEnv(): number {
 async function main(): Promise<void> {
   const testControls = process.argv.includes('--test') || process.env.DEMO_TEST_CONTROLS === '1';
   const staticDir = path.resolve(repoRoot, process.env.DEMO_STATIC_DIR ?? 'dist');
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    console.warn(`No built app in ${staticDir}: only the API is served (run "npm run build" first).`);
+  }
   const { app } = await buildDemoServer({ staticDir, testControls });
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
 

@@ -58,8 +58,13 @@ describe('the "root" entry', () => {
     await whenRestored(bundle);
 
     for (const key of allSliceKeys) {
-      const expected = excludedSlices.includes(key as never) ? initialState[key] : markers[key];
-      expect(state()[key], key).toEqual(expected);
+      if (!excludedSlices.includes(key as never)) {
+        expect(state()[key], key).toEqual(markers[key]);
+        continue;
+      }
+      expect(state()[key], key).not.toEqual(markers[key]);
+      // The last-action slice has already recorded the restore itself.
+      if (key !== 'action') expect(state()[key], key).toEqual(initialState[key]);
     }
   });
 

@@ -5,7 +5,11 @@ import path from 'node:path';
 import { launchChromium } from '../e2e/support/chromium';
 
 const root = path.resolve('dist-bench');
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+};
 
 const server = createServer(async (request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
@@ -28,27 +32,43 @@ const address = server.address();
 if (!address || typeof address === 'string') throw new Error('no port');
 
 interface BenchResult {
-  name: string;
-  baselineName: string;
-  entryBytes: number;
   subjectMs: number;
   baselineMs: number;
+  input: string;
 }
-type BenchWindow = { __bench?: { restore: (rounds: number) => Promise<BenchResult> } };
+interface BenchInfo {
+  name: string;
+  baselineName: string;
+}
+type BenchWindow = {
+  __bench?: {
+    names: string[];
+    info: (name: string) => BenchInfo;
+    run: (name: string, rounds: number) => Promise<BenchResult>;
+  };
+};
 
+const ROUNDS = 9;
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${address.port}/`);
   await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
-  const result = await page.evaluate((rounds) => (window as BenchWindow).__bench!.restore(rounds), 9);
-  const ratio = result.subjectMs / result.baselineMs;
-  console.log(`${result.name}`);
-  console.log(`  against: ${result.baselineName}`);
-  console.log(
-    `  entry ${(result.entryBytes / 1e6).toFixed(1)} MB: ${result.subjectMs.toFixed(1)} ms vs ${result.baselineMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
-  );
+  const names = await page.evaluate(() => (window as BenchWindow).__bench!.names);
+  for (const name of names) {
+    const info = await page.evaluate((key) => (window as BenchWindow).__bench!.info(key), name);
+    const result = await page.evaluate(
+      ([key, rounds]) => (window as BenchWindow).__bench!.run(key as string, rounds as number),
+      [name, ROUNDS] as const,
+    );
+    const ratio = result.subjectMs / result.baselineMs;
+    console.log(`${info.name} (${result.input})`);
+    console.log(`  against: ${info.baselineName}`);
+    console.log(
+      `  ${result.subjectMs.toFixed(1)} ms vs ${result.baselineMs.toFixed(1)} ms: ratio ${ratio.toFixed(2)}`,
+    );
+  }
 } finally {
   await browser.close();
   server.close();

@@ -1,0 +1,7 @@
+import { restoreRoot } from './restoreRoot';
+import type { Benchmark } from './types';
+
+/** Every benchmark `npm run bench` runs, in order. */
+export const benchmarks: Record<string, Benchmark> = {
+  restoreRoot,
+};

@@ -1,0 +1,38 @@
+/** One benchmark: the subject and a baseline doing the least possible work for the same input. */
+export interface Benchmark {
+  name: string;
+  baselineName: string;
+  /** Runs both `rounds` times, interleaved, and gives their medians in milliseconds. */
+  run(rounds: number): Promise<BenchmarkResult>;
+}
+
+export interface BenchmarkResult {
+  subjectMs: number;
+  baselineMs: number;
+  /** A short description of the input, e.g. "5.0 MB entry". */
+  input: string;
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Times `subject` and `baseline` in turns, each after its own fresh `prepare`. */
+export async function interleave(
+  rounds: number,
+  subject: () => Promise<unknown>,
+  baseline: () => Promise<unknown>,
+  prepare: () => Promise<unknown> = async () => undefined,
+): Promise<Pick<BenchmarkResult, 'subjectMs' | 'baselineMs'>> {
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    await prepare();
+    let started = performance.now();
+    await baseline();
+    baselineTimes.push(performance.now() - started);
+    await prepare();
+    started = performance.now();
+    await subject();
+    subjectTimes.push(performance.now() - started);
+  }
+  return { subjectMs: median(subjectTimes), baselineMs: median(baselineTimes) };
+}

@@ -68,6 +68,10 @@ describe('faults', () => {
 
   it('drops the connection without an answer, then serves the next request', async () => {
     await serverWithProbe();
+    await addFault({ path: '/api/v2/probe', drop: true });
+    await expect(app!.inject({ url: '/api/v2/probe' })).rejects.toThrow('connection dropped');
+    expect(await statusOf('/api/v2/probe')).toBe(200);
+
     const address = await app!.listen({ host: '127.0.0.1', port: 0 });
     await addFault({ path: '/api/v2/probe', drop: true });
     await expect(fetch(`${address}/api/v2/probe`)).rejects.toThrow();

@@ -43,7 +43,10 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   if (fault.delayMs) await wait(fault.delayMs);
   if (fault.drop) {
     reply.hijack();
-    request.raw.socket?.destroy();
+    // An in-process request (inject) has a stand-in socket without destroy; ending the response drops it.
+    reply.raw.destroy(new Error('connection dropped'));
+    const socket = request.raw.socket as { destroy?: () => void } | undefined;
+    if (typeof socket?.destroy === 'function') socket.destroy();
     return true;
   }
   if (fault.status !== undefined) {

@@ -1,3 +1,4 @@
+import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
@@ -10,6 +11,7 @@ import type { DeviceExposure } from './types';
 
 /** Every control of the simulated device, by module. Each platform module adds its own here. */
 export const deviceControls = {
+  alertDialog: alertDialogControl,
   appState: appStateControl,
   deviceLocale: deviceLocaleControl,
   hardwareBack: hardwareBackControl,

@@ -2,7 +2,12 @@ import { darken } from './darken';
 import type { UniversePalette } from './universeProfiles';
 
 /** Platform names the theme's own choices use. */
-export const PLATFORM = Object.freeze({ ANDROID: 'android', IOS: 'ios', MATERIAL: 'material', WEB: 'web' } as const);
+export const PLATFORM = Object.freeze({
+  ANDROID: 'android',
+  IOS: 'ios',
+  MATERIAL: 'material',
+  WEB: 'web',
+} as const);
 
 /** What the theme takes from the device, once at start-up. */
 export interface DeviceFacts {
@@ -250,7 +255,8 @@ export function baseThemeVariables(device: DeviceFacts) {
     inputLineHeight: 24,
     deviceWidth: device.windowWidth,
     deviceHeight: device.windowHeight,
-    isIphoneX: ios && (iphoneXSides.includes(device.windowHeight) || iphoneXSides.includes(device.windowWidth)),
+    isIphoneX:
+      ios && (iphoneXSides.includes(device.windowHeight) || iphoneXSides.includes(device.windowWidth)),
     inputGroupRoundedBorderRadius: 30,
     Inset: {
       portrait: { topInset: 24, leftInset: 0, rightInset: 0, bottomInset: 34 },
@@ -262,7 +268,10 @@ export function baseThemeVariables(device: DeviceFacts) {
 export type ThemeVariables = ReturnType<typeof baseThemeVariables> & Partial<UniversePalette>;
 
 /** The theme with every key of the palette laid over it; computed entries keep following their sources. */
-export function buildThemeVariables(device: DeviceFacts, palette: Readonly<UniversePalette>): Readonly<ThemeVariables> {
+export function buildThemeVariables(
+  device: DeviceFacts,
+  palette: Readonly<UniversePalette>,
+): Readonly<ThemeVariables> {
   const variables: ThemeVariables = baseThemeVariables(device);
   // Palette keys are plain values; assigning them leaves the computed entries in place.
   Object.assign(variables, palette);

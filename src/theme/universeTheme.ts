@@ -20,4 +20,7 @@ export function deviceFacts(): DeviceFacts {
 export const universeTheme: UniverseProfile = chooseUniverseTheme();
 
 /** The control kit's theme variables for the running edition; the root hands them to `ThemeProvider`. */
-export const themeVariables: Readonly<ThemeVariables> = buildThemeVariables(deviceFacts(), universeTheme.colors);
+export const themeVariables: Readonly<ThemeVariables> = buildThemeVariables(
+  deviceFacts(),
+  universeTheme.colors,
+);

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UIConfig } from './config';
 import { uiIconSet, uiIconsNames, type UIIconName } from './icons/iconSet';
-import { cssColor, styleOf } from './test/cssColor';
+import { styleOf } from './test/cssColor';
 import { iconSide, UIIcon } from './UIIcon';
 
 const leadingNames = [

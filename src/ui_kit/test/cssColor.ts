@@ -3,7 +3,7 @@ import Color from 'color';
 /** A colour as the drawn inline style holds it (rgb/rgba), so expectations compare like with like. */
 export function cssColor(color: string): string {
   const probe = document.createElement('div');
-  probe.style.color = color === 'transparent' ? color : Color(color).rgb().string();
+  probe.style.color = Color(color).rgb().string();
   return probe.style.color;
 }
 

@@ -214,6 +214,7 @@ describe('reset and state', () => {
       (await app!.inject({ method: 'PUT', url: '/__test/state/appInfo', payload: appInfo })).statusCode,
     ).toBe(200);
     expect((await app!.inject({ url: '/api/v2/public/appInfo' })).json()).toEqual(appInfo);
+    expect((await app!.inject({ method: 'PUT', url: '/__test/state/appInfo' })).statusCode).toBe(400);
     for (const key of ['nothing', '__proto__', 'constructor']) {
       expect(
         (await app!.inject({ method: 'PUT', url: `/__test/state/${key}`, payload: {} })).statusCode,

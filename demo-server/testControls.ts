@@ -154,6 +154,7 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: DemoContext
   app.put<{ Params: { key: string } }>('/__test/state/:key', async (request) => {
     const { key } = request.params;
     if (!Object.hasOwn(ctx.state, key)) throw new DemoHttpError(404, `no state member ${key}`);
+    if (request.body === undefined) throw new DemoHttpError(400, 'the new value must be sent as a JSON body');
     (ctx.state as Record<string, unknown>)[key] = request.body;
     return { ok: true };
   });

@@ -46,7 +46,7 @@ export const alertDialogControl = {
 };
 
 export const { showAlert } = {
-  showAlert: (title, message, buttons, options) => dialogQueue.show(title, message, buttons, options),
+  showAlert: (...args: Parameters<AlertDialog['showAlert']>) => dialogQueue.show(...args),
   AlertDialogHost,
 } satisfies AlertDialog;
 

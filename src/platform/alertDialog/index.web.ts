@@ -6,7 +6,7 @@ export type * from './types';
 
 // The platform's own Alert does nothing in a browser: the dialogs are drawn by the app itself.
 export const { showAlert } = {
-  showAlert: (title, message, buttons, options) => dialogQueue.show(title, message, buttons, options),
+  showAlert: (...args: Parameters<AlertDialog['showAlert']>) => dialogQueue.show(...args),
   AlertDialogHost,
 } satisfies AlertDialog;
 

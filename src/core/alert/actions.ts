@@ -7,7 +7,12 @@ export type HideAlertAction = { type: typeof HIDE_ALERT; payload: number };
 /** The current time plus a fraction below 100, so alerts made in the same millisecond differ. */
 export const newAlertId = (): number => Date.now() + Math.random() * 100;
 
-export function showAlert(type: AlertType, text: string, description?: string, timeout?: number): ShowAlertAction {
+export function showAlert(
+  type: AlertType,
+  text: string,
+  description?: string,
+  timeout?: number,
+): ShowAlertAction {
   const payload: AlertRecord = { type, text, id: newAlertId() };
   if (description !== undefined) payload.description = description;
   if (timeout !== undefined) payload.timeout = timeout;

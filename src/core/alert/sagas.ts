@@ -37,7 +37,8 @@ export function* watchPersistenceFailures() {
   try {
     for (;;) {
       const failure: PersistenceFailure = yield take(failures);
-      if (failure.kind === 'write') yield put(showDangerAlert(STORAGE_WRITE_FAILED_ALERT.text, STORAGE_WRITE_FAILED_ALERT.description));
+      if (failure.kind === 'write')
+        yield put(showDangerAlert(STORAGE_WRITE_FAILED_ALERT.text, STORAGE_WRITE_FAILED_ALERT.description));
     }
   } finally {
     failures.close();

@@ -38,5 +38,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function apiErrorFromAnswer(status: number, body: unknown): ApiError {
   const error = isRecord(body) ? body.error : undefined;
   const message = isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
-  return new ApiError(message ?? `Request failed with status ${status}`, status, isRecord(body) ? body.data : undefined);
+  return new ApiError(
+    message ?? `Request failed with status ${status}`,
+    status,
+    isRecord(body) ? body.data : undefined,
+  );
 }

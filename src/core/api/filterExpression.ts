@@ -15,7 +15,8 @@ export function filterTerm(field: string, operator: FilterOperator, value: Filte
 
 function filterValue(value: FilterValue): string {
   if (typeof value === 'string') return `'${value.replace(/'/g, "''")}'`;
-  if (typeof value === 'number' && !Number.isFinite(value)) throw new Error(`Not a number to filter by: ${value}`);
+  if (typeof value === 'number' && !Number.isFinite(value))
+    throw new Error(`Not a number to filter by: ${value}`);
   return String(value);
 }
 

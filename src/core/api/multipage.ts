@@ -16,7 +16,10 @@ function* allPages<T>(path: string, query: QueryParams): Generator<unknown, T[],
   let reached = 0;
   let overall = 1;
   while (reached < overall) {
-    const page: Partial<ListPage<T>> = yield* GET<Partial<ListPage<T>>>(path, { ...query, from: rows.length });
+    const page: Partial<ListPage<T>> = yield* GET<Partial<ListPage<T>>>(path, {
+      ...query,
+      from: rows.length,
+    });
     const pageRows = Array.isArray(page?.result) ? page.result : [];
     const pageEnd = Number(page?.from ?? 0) + Number(page?.count ?? pageRows.length);
     // A page that does not move on repeats rows already gathered: it ends the paging and is left out.

@@ -7,7 +7,10 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
  */
 export function toQueryString(params: QueryParams): string {
   return Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${value == null ? '' : encodeURIComponent(String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${value == null ? '' : encodeURIComponent(String(value))}`,
+    )
     .join('&');
 }
 

@@ -75,7 +75,11 @@ export function* POST<T = unknown>(path: string, body: RequestBody = {}): Genera
   return yield* sendRequest<T>('POST', path, JSON.stringify(body));
 }
 
-export function* PUT<T = unknown>(path: string, id: string | number, body: RequestBody = {}): Generator<unknown, T, never> {
+export function* PUT<T = unknown>(
+  path: string,
+  id: string | number,
+  body: RequestBody = {},
+): Generator<unknown, T, never> {
   return yield* sendRequest<T>('PUT', pathWithId(path, id), JSON.stringify(body));
 }
 
@@ -94,7 +98,8 @@ export function* POSTFormData<T = unknown>(
 ): Generator<unknown, T, never> {
   const sent: RequestHeaders = {};
   for (const [name, value] of Object.entries(headers)) {
-    const bareMultipart = name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*;?\s*$/i.test(value);
+    const bareMultipart =
+      name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*;?\s*$/i.test(value);
     if (!bareMultipart) sent[name] = value;
   }
   return yield* sendRequest<T>('POST', path, form, sent);

@@ -83,7 +83,9 @@ const flagRules: Readonly<Record<string, FlagEffect>> = {
 export function loadingReducer(state: LoadingState = initialLoadingState(), action: AnyAction): LoadingState {
   // A login starts from a clean slate: a flag left on by an earlier user's operation goes off.
   if (action.type === LOGIN) return { ...initialLoadingState(), isLoginIn: true };
-  const rule = Object.prototype.hasOwnProperty.call(flagRules, action.type) ? flagRules[action.type] : undefined;
+  const rule = Object.prototype.hasOwnProperty.call(flagRules, action.type)
+    ? flagRules[action.type]
+    : undefined;
   if (!rule) return state;
   const [flag, effect] = rule;
   const value = effect === 'payload' ? Boolean(action.payload) : effect;

@@ -1,0 +1,191 @@
+import { call, put, select } from 'redux-saga/effects';
+import { showDangerAlert } from '@/core/alert/actions';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { errorMessage, errorStatus } from '@/core/api/ApiError';
+import { ErrorLogClient } from '@/core/api/errorLog';
+import { fetchWithTimeout } from '@/core/api/fetchWithTimeout';
+import { pathWithId } from '@/core/api/queryString';
+import { apiUrl, GET, POST, readJsonBody } from '@/core/api/request';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
+import {
+  loadUserInfoFailed,
+  loadUserInfoSuccess,
+  setIsLoginIn,
+  setIsLoginOut,
+  setLogined,
+  setToken,
+  setUserClaims,
+  setUserInfo,
+  stopSyncUserInfo,
+  type LoginAction,
+} from './actions';
+import {
+  LOGIN,
+  LOGOUT,
+  RENEW_AUTH_TOKEN,
+  STOP_SYNC_ALL_PROJECT_INFO,
+  STOP_SYNC_TASK_PLANS,
+  SYNC_USER_INFO,
+} from './actionTypes';
+import { replaceScene } from './sceneNavigation';
+import { selectAuthToken, selectClaims, selectLogined } from './selectors';
+import type { AuthResponse, UserClaims, UserInfo } from './types';
+
+export const LOGIN_TIMEOUT_MS = 10_000;
+/** A renewal right after one that brought a new token is skipped: the new token would ask for another. */
+export const RENEWAL_REPEAT_GUARD_MS = 60_000;
+/** String-table key of a refused login. */
+export const AUTH_ERROR_TEXT = 'AuthError';
+export const NO_SIGNED_IN_USER_MESSAGE = 'No user is signed in';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
+
+/** The login goes straight through `fetchWithTimeout`: one header, its own time-out, no token. */
+export function* loginWorker(action: LoginAction) {
+  try {
+    const { projectAlias, login, password } = action.payload ?? ({} as Partial<LoginAction['payload']>);
+    const init: RequestInit = {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ projectAlias, login, password }),
+    };
+    const response: Response = yield call(
+      fetchWithTimeout,
+      apiUrl(ApiEndpoints.login),
+      init,
+      LOGIN_TIMEOUT_MS,
+    );
+    const answer: AuthResponse = yield call(readJsonBody, response);
+    // Signed in only with both: claims without a token would send every later request unsigned.
+    if (response.status === 200 && isRecord(answer) && isRecord(answer.claims) && isToken(answer.token)) {
+      yield put(setUserClaims(answer.claims as UserClaims));
+      yield put(setLogined(true));
+      yield put(setToken(answer.token));
+      yield call([ErrorLogClient, ErrorLogClient.setAuthToken], answer.token);
+    } else {
+      yield put(showDangerAlert(AUTH_ERROR_TEXT));
+    }
+    yield put(setIsLoginIn(false));
+  } catch (error) {
+    const message = errorMessage(error);
+    report('loginWorker', message);
+    yield put(setIsLoginIn(false));
+    yield put(showDangerAlert(message));
+  }
+}
+
+export function* logoutWorker() {
+  yield put(setIsLoginOut(true));
+  // The device's push token is cleared while the user's token still signs the request; without a
+  // token there is nothing to clear. Its failure never holds the logout back.
+  const authToken: string | null = yield select(selectAuthToken);
+  if (authToken) {
+    try {
+      yield call(POST, ApiEndpoints.pushToken, { token: '' });
+    } catch (error) {
+      console.error('[auth] the push token could not be cleared at logout', error);
+    }
+  }
+  try {
+    yield put(setUserClaims(null));
+    yield put({ type: STOP_SYNC_TASK_PLANS });
+    yield put(stopSyncUserInfo());
+    yield put({ type: STOP_SYNC_ALL_PROJECT_INFO });
+    yield put(setToken(null));
+    yield put(setLogined(false));
+    yield call(replaceScene, 'main');
+  } catch (error) {
+    const message = errorMessage(error);
+    report('logout worker', message);
+    yield put(showDangerAlert(message));
+  }
+  yield put(setIsLoginOut(false));
+}
+
+export function* syncUserInfoWorker() {
+  const claims: UserClaims | null = yield select(selectClaims);
+  const userID = claims?.userID;
+  if (!userID) {
+    yield put(loadUserInfoFailed(NO_SIGNED_IN_USER_MESSAGE));
+    return;
+  }
+  try {
+    const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.user, userID));
+    // An answer for a user who has signed out meanwhile must not bring their record back.
+    const logined: boolean = yield select(selectLogined);
+    const current: UserClaims | null = yield select(selectClaims);
+    if (!logined || current?.userID !== userID) {
+      yield put(loadUserInfoFailed(NO_SIGNED_IN_USER_MESSAGE));
+      return;
+    }
+    const record = isRecord(answer) ? answer.result : undefined;
+    if (!isRecord(record)) throw new Error('The answer holds no user record');
+    yield call([ErrorLogClient, ErrorLogClient.setMemberId], record.id as string | undefined);
+    yield put(setUserInfo({ ...(record as UserInfo) }));
+    yield put(loadUserInfoSuccess());
+  } catch (error) {
+    const message = errorMessage(error);
+    // A 401 has already signed the user out.
+    if (errorStatus(error) !== 401) {
+      report('syncUserInfoWorker', message);
+      yield put(showDangerAlert(message));
+    }
+    yield put(loadUserInfoFailed(message));
+  }
+}
+
+function renewalFailureText(error: unknown): string {
+  const status = errorStatus(error);
+  const data = (error as { data?: unknown } | null)?.data;
+  return `${errorMessage(error)} ${status ?? ''} ${JSON.stringify(data ?? '')}`;
+}
+
+/** A renewal worker with its own memory of the last token it brought, for the repeat guard. */
+export function makeRenewAuthTokenWorker(now: () => number = Date.now) {
+  let lastRenewal: { token: string; at: number } | null = null;
+
+  return function* renewAuthTokenWorker() {
+    const logined: boolean = yield select(selectLogined);
+    if (!logined) return;
+    const sentToken: string | null = yield select(selectAuthToken);
+    if (lastRenewal && lastRenewal.token === sentToken && now() - lastRenewal.at < RENEWAL_REPEAT_GUARD_MS)
+      return;
+    try {
+      const answer: AuthResponse = yield call(POST, ApiEndpoints.renewToken, {});
+      // A logout or a new sign-in while the request ran makes its answer stale.
+      const stillLogined: boolean = yield select(selectLogined);
+      const currentToken: string | null = yield select(selectAuthToken);
+      if (!stillLogined || currentToken !== sentToken) return;
+      if (isRecord(answer) && isToken(answer.token)) {
+        lastRenewal = { token: answer.token, at: now() };
+        yield put(setToken(answer.token));
+        yield call([ErrorLogClient, ErrorLogClient.setAuthToken], answer.token);
+      }
+      if (isRecord(answer) && isRecord(answer.claims)) yield put(setUserClaims(answer.claims as UserClaims));
+    } catch (error) {
+      report('renew auth token worker', renewalFailureText(error));
+    }
+  };
+}
+
+export function* watchLogin() {
+  yield takeLatestGuarded(LOGIN, loginWorker);
+}
+
+export function* watchLogout() {
+  yield takeLeadingGuarded(LOGOUT, logoutWorker);
+}
+
+export function* watchSyncUserInfo() {
+  yield takeLeadingGuarded(SYNC_USER_INFO, syncUserInfoWorker);
+}
+
+export function* watchRenewAuthToken() {
+  yield takeLatestGuarded(RENEW_AUTH_TOKEN, makeRenewAuthTokenWorker());
+}

@@ -1,11 +1,24 @@
 import { all, call } from 'redux-saga/effects';
 import { supervise, type Watcher } from './supervise';
+import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from '@/core/auth/sagas';
+import { watchPersistenceFailures, watchShowAlert } from '@/core/alert/sagas';
+import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
+import { watchWorkflowFailureReports } from '@/core/api/sagas';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
  * stored state is restored, and each runs under a supervisor for the life of the app.
  */
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [
+  watchWorkflowFailureReports,
+  watchLogin,
+  watchLogout,
+  watchSyncUserInfo,
+  watchRenewAuthToken,
+  watchShowAlert,
+  watchOfflineModeAlert,
+  watchPersistenceFailures,
+];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {
   yield all(list.map((watcher) => call(supervise(watcher))));

@@ -14,8 +14,20 @@ const isAnyOf = (term: Term): term is AnyOf<unknown> =>
 
 function termMatches(value: unknown, term: Term): boolean {
   if (isAnyOf(term)) return term.values.some((wanted) => value === wanted);
-  if (term === null || term === undefined) return value === null || value === undefined;
+  if (term === null) return value === null || value === undefined;
   return value === term;
+}
+
+/**
+ * Refuses a term left undefined: it is almost always a value that was not there (a lookup by a
+ * missing code), and reading it as "absent" or as "any" would both answer the wrong objects.
+ */
+export function checkCondition(condition: LooseCondition): void {
+  for (const [member, term] of Object.entries(condition)) {
+    if (term === undefined) {
+      throw new TypeError(`Condition on "${member}" has no value; use null to match an absent member`);
+    }
+  }
 }
 
 /** Whether an object meets every term of the condition. */

@@ -1,5 +1,5 @@
 import Dexie, { liveQuery, type Collection, type Table } from 'dexie';
-import { chooseIndexLookup, matchesCondition } from './conditions';
+import { checkCondition, chooseIndexLookup, matchesCondition } from './conditions';
 import { applyRow, pickMembers, storeDeclaration, withDefaults, type PickedRow } from './schema';
 import type {
   Condition,
@@ -124,7 +124,10 @@ export function createDexieObjectDatabase<Types extends ObjectTypes>(
         return (await table().get(key)) as T | undefined;
       },
       all: () => new DexieObjectQuery<T>(table, schema, {}),
-      where: (condition: Condition<T>) => new DexieObjectQuery<T>(table, schema, condition),
+      where(condition: Condition<T>) {
+        checkCondition(condition);
+        return new DexieObjectQuery<T>(table, schema, condition);
+      },
     };
   };
 

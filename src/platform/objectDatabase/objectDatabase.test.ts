@@ -143,6 +143,11 @@ describe('queries', () => {
     expect(found.map((room) => room.id).sort()).toEqual(expectedIds);
   });
 
+  it('refuses a condition term left undefined rather than guess what it meant', async () => {
+    const code: string | undefined = undefined;
+    expect(() => openRooms().objects('Room').where({ code, siteID: 's1' })).toThrow(/"code" has no value/);
+  });
+
   it('narrows by a predicate and gives the first match, the count and all objects', async () => {
     const collection = await seeded();
     const query = collection.where({ siteID: 's2' }).filter((room) => room.version > 2);

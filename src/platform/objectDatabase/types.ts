@@ -90,7 +90,7 @@ export interface AnyOf<V> {
 
 /**
  * A conjunction of member tests, each value compared as data: a plain value must be equal
- * (`null` or `undefined` match an absent member), `anyOf` must hold one of the values.
+ * (`null` matches an absent member; an undefined term is refused), `anyOf` must hold one of the values.
  */
 export type Condition<T> = {
   readonly [K in ScalarMember<T>]?: NonNullable<T[K]> | null | AnyOf<NonNullable<T[K]>>;

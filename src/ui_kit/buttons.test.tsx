@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetColors, UIConfig } from './config';
+import { resetColors, UIConfig, type UIColors } from './config';
 import { cssColor, styleOf } from './test/cssColor';
 import { UIButton } from './UIButton';
 import { UIChipButton } from './UIChipButton';
@@ -14,20 +14,21 @@ afterEach(resetColors);
 const colors = () => UIConfig.colors;
 
 describe('UIButton', () => {
+  // Colours are named by kit key, or given as they stand.
+  const resolve = (color: string) => cssColor(String(UIConfig.colors[color as keyof UIColors] ?? color));
+
   it.each([
-    ['danger', false, () => colors().brandDanger, 'white'],
-    ['danger', true, () => 'transparent', () => colors().brandDanger],
-    ['info', false, () => colors().brandPrimary, 'white'],
-    ['white', false, () => colors().white, 'white'],
-    [undefined, true, () => 'transparent', () => colors().brandPrimary],
-  ] as const)('of type %s, transparent %s: ground and label colour', (type, transparent, ground, label) => {
+    ['danger', false, 'brandDanger', 'white'],
+    ['danger', true, 'transparent', 'brandDanger'],
+    ['info', false, 'brandPrimary', 'white'],
+    ['white', false, 'white', 'white'],
+    [undefined, true, 'transparent', 'brandPrimary'],
+  ])('of type %s, transparent %s: ground %s, label %s', (type, transparent, ground, label) => {
     render(
       <UIButton testID="b" type={type} transparent={transparent}>
         <UITextRegular testID="label">Go</UITextRegular>
       </UIButton>,
     );
-    const resolve = (value: string | (() => string)) =>
-      cssColor(typeof value === 'function' ? value() : value);
     expect(styleOf(document.body, 'b').backgroundColor).toBe(resolve(ground));
     expect(styleOf(document.body, 'label').color).toBe(resolve(label));
     expect(styleOf(document.body, 'label').fontSize).toBe('17px');
@@ -90,8 +91,8 @@ describe('UIButton', () => {
 
 describe('UIChipButton', () => {
   it.each([
-    [undefined, () => colors().brandPrimary],
-    ['#FA5555', () => '#FA5555'],
+    [undefined, '#DD4A4A'],
+    ['#FA5555', '#FA5555'],
   ])('with colour %s outlines caption and icon in that colour on a transparent ground', (color, expected) => {
     const onPress = vi.fn();
     render(
@@ -99,11 +100,11 @@ describe('UIChipButton', () => {
     );
     const chip = styleOf(document.body, 'chip');
     expect(chip.backgroundColor).toBe(cssColor('transparent'));
-    expect(chip.borderTopColor).toBe(cssColor(expected()));
+    expect(chip.borderTopColor).toBe(cssColor(expected));
     expect([chip.height, chip.flexDirection]).toEqual(['36px', 'row']);
-    expect(screen.getByText('Filter').style.color).toBe(cssColor(expected()));
+    expect(screen.getByText('Filter').style.color).toBe(cssColor(expected));
     expect(screen.getByText('Filter').style.fontSize).toBe('14px');
-    expect(document.querySelector('path')?.getAttribute('fill')).toBe(expected());
+    expect(document.querySelector('path')?.getAttribute('fill')).toBe(expected);
     expect(styleOf(document.body, 'icon-filterLine').width).toBe('25px');
     fireEvent.click(screen.getByTestId('chip'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -11,6 +11,10 @@ export interface EscapeKeyBack {
   uninstall(): void;
 }
 
+const isEditable = (target: EventTarget | null): target is HTMLElement =>
+  target instanceof HTMLElement &&
+  (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable);
+
 /** The Escape key counts as a back press. */
 export function createEscapeKeyBack(listeners: BackListeners): EscapeKeyBack {
   let installed = false;
@@ -18,6 +22,12 @@ export function createEscapeKeyBack(listeners: BackListeners): EscapeKeyBack {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
     reached = true;
+    // As back on a phone first closes the keyboard, Escape in a text field first leaves the field.
+    if (isEditable(event.target)) {
+      event.target.blur();
+      event.preventDefault();
+      return;
+    }
     if (listeners.dispatch()) event.preventDefault();
   };
   const install = () => {

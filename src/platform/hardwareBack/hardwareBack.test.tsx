@@ -100,6 +100,23 @@ describe('Escape key as back', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('leaves a text field first, as back closes the keyboard first, and goes back only on the next press', () => {
+    const { handler } = installed(true);
+    const field = document.createElement('input');
+    document.body.append(field);
+    cleanups.push(() => field.remove());
+    field.focus();
+
+    const first = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    field.dispatchEvent(first);
+
+    expect(first.defaultPrevented).toBe(true);
+    expect(document.activeElement).not.toBe(field);
+    expect(handler).not.toHaveBeenCalled();
+    keyDown({ key: 'Escape' });
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('answers whether a pressed back was consumed', () => {
     expect(installed(true).escape.press()).toBe(true);
     cleanups.splice(0).forEach((cleanup) => cleanup());

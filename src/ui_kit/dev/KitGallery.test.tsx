@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { universeProfiles } from '@/theme/universeProfiles';
 import { cssColor } from '@/ui_kit/test/cssColor';
-import { editionConfig, isKitGalleryRequested } from './galleryConfigs';
+import { editionConfig } from './galleryConfigs';
+import { isKitGalleryRequested } from './kitGalleryRoute';
 import { KitGallery } from './KitGallery';
 
 describe('KitGallery', () => {
@@ -26,5 +28,17 @@ describe('KitGallery', () => {
     ['#kit-gallery-old', false],
   ])('hash %j opens the gallery: %s', (hash, expected) => {
     expect(isKitGalleryRequested(hash)).toBe(expected);
+  });
+});
+
+describe('runKitGallery', () => {
+  it('draws the gallery into the given root', async () => {
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    const { runKitGallery } = await import('./runKitGallery');
+    act(() => runKitGallery(root));
+    expect(root.querySelector('[data-testid="gallery-quillomar"]')).not.toBeNull();
+    act(() => AppRegistry.unmountApplicationComponentAtRootTag(root));
+    root.remove();
   });
 });

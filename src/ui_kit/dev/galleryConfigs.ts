@@ -12,9 +12,3 @@ export function editionConfig(edition: AppUniverse): UIKitConfig {
 }
 
 export const galleryEditions: readonly AppUniverse[] = appUniverses;
-
-/** The URL hash that opens the gallery in place of the app. */
-export const kitGalleryHash = '#kit-gallery';
-
-export const isKitGalleryRequested = (hash: string = window.location.hash): boolean =>
-  hash === kitGalleryHash;

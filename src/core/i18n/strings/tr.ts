@@ -268,7 +268,7 @@ export const tr = {
   InventoryNumber: 'Envanter numarası',
   BestBeforeDate: 'Son kullanma tarihi',
   WarehouseResponsibleUser: 'Zimmet sorumlusu',
-  Bind: 'Bağla',
+  Bind: 'İlişkilendir',
   Unrecognized: 'Tanınmayanlar',
   CodeNotFound: 'Kod tanınmadı',
   pc: 'ad.',

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppRegistry } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { universeProfiles } from '@/theme/universeProfiles';
 import { cssColor } from '@/ui_kit/test/cssColor';
@@ -38,7 +37,6 @@ describe('runKitGallery', () => {
     const { runKitGallery } = await import('./runKitGallery');
     act(() => runKitGallery(root));
     expect(root.querySelector('[data-testid="gallery-quillomar"]')).not.toBeNull();
-    act(() => AppRegistry.unmountApplicationComponentAtRootTag(root));
     root.remove();
   });
 });

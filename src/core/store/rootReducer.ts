@@ -5,6 +5,7 @@ import { filterReducer } from '@/core/filter/reducer';
 import { drawerReducer } from '@/core/drawer/reducer';
 import { lastActionReducer } from '@/core/action/reducer';
 import { formsReducer } from '@/core/forms/reducer';
+import { languageReducer } from '@/core/i18n/reducer';
 import { tabBarReducer } from '@/core/tabBar/reducer';
 import { zonesReducer } from '@/core/zones/reducer';
 import { authReducer } from '@/core/auth/reducer';
@@ -27,6 +28,7 @@ export const sliceReducers = {
   drawer: drawerReducer,
   action: lastActionReducer,
   forms: formsReducer,
+  language: languageReducer,
   tabBar: tabBarReducer,
   config: configReducer,
   loading: loadingReducer,

@@ -4,6 +4,7 @@ import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from 
 import { watchPersistenceFailures, watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { watchWorkflowFailureReports } from '@/core/api/sagas';
+import { watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -18,6 +19,8 @@ export const watchers: Watcher[] = [
   watchShowAlert,
   watchOfflineModeAlert,
   watchPersistenceFailures,
+  watchLoadLanguage,
+  watchOverrideLanguage,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import {
+  SafeAreaView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { UIConfig, type UIKitConfig } from './config';
+import type { UIIconName } from './icons/iconSet';
+import { UIIcon } from './UIIcon';
+import { UITextBold, UITextRegular } from './UIText';
+
+export interface UIHeaderProps {
+  config?: UIKitConfig;
+  /** Ground of the header and of the status bar. */
+  backgroundColor?: string;
+  /** Colour of every text and icon of the header. */
+  color?: string;
+  statusBarStyle?: StatusBarStyle;
+  /** Lower corners rounded. */
+  rounded?: boolean;
+  leftIconName?: UIIconName;
+  leftText?: string;
+  onLeftPress?: () => void;
+  hideLeft?: boolean;
+  title?: string;
+  subtitle?: string;
+  titleNumberOfLines?: number;
+  subtitleNumberOfLines?: number;
+  /** Drawn in the centre in place of title and subtitle. */
+  bodyContent?: ReactNode;
+  onBodyPress?: () => void;
+  rightIconName?: UIIconName | null;
+  rightText?: string;
+  onRightPress?: () => void;
+  hideRight?: boolean;
+  /** A dot on the right icon. */
+  showRightBadge?: boolean;
+  bottomContent?: ReactNode;
+  mainContentStyle?: StyleProp<ViewStyle>;
+  leftStyle?: StyleProp<ViewStyle>;
+  rightStyle?: StyleProp<ViewStyle>;
+}
+
+/** The screen header: a left button, centred texts and a right button over the status bar's ground. */
+export function UIHeader({
+  config = UIConfig,
+  backgroundColor,
+  color = 'white',
+  statusBarStyle = 'default',
+  rounded = false,
+  leftIconName,
+  leftText,
+  onLeftPress,
+  hideLeft = false,
+  title,
+  subtitle,
+  titleNumberOfLines = 1,
+  subtitleNumberOfLines = 2,
+  bodyContent,
+  onBodyPress,
+  rightIconName,
+  rightText,
+  onRightPress,
+  hideRight = false,
+  showRightBadge = false,
+  bottomContent,
+  mainContentStyle,
+  leftStyle,
+  rightStyle,
+}: UIHeaderProps) {
+  const ground = backgroundColor ?? config.colors.header;
+  const corners = rounded ? styles.rounded : undefined;
+
+  const centre = bodyContent ?? [
+    title !== undefined && (
+      <UITextBold
+        key="title"
+        config={config}
+        size="large"
+        numberOfLines={titleNumberOfLines}
+        style={[styles.centredText, { color }]}
+      >
+        {title}
+      </UITextBold>
+    ),
+    subtitle !== undefined && (
+      <UITextRegular
+        key="subtitle"
+        config={config}
+        size="small"
+        numberOfLines={subtitleNumberOfLines}
+        style={[styles.centredText, { color }]}
+      >
+        {subtitle}
+      </UITextRegular>
+    ),
+  ];
+
+  return (
+    <SafeAreaView testID="header" style={[{ backgroundColor: ground, overflow: 'visible' }, corners]}>
+      <StatusBar backgroundColor={ground} barStyle={statusBarStyle} />
+      <View style={[{ backgroundColor: ground }, corners]}>
+        <View testID="header-main" style={[styles.main, mainContentStyle]}>
+          {!hideLeft && (
+            <TouchableOpacity testID="header-left" onPress={onLeftPress}>
+              <View style={[styles.side, styles.left, leftStyle]}>
+                {leftText !== undefined && (
+                  <UITextRegular config={config} style={{ color }}>
+                    {leftText}
+                  </UITextRegular>
+                )}
+                {leftIconName !== undefined && (
+                  <UIIcon config={config} name={leftIconName} size="medium" color={color} />
+                )}
+              </View>
+            </TouchableOpacity>
+          )}
+          {onBodyPress ? (
+            <TouchableOpacity testID="header-body" style={styles.body} onPress={onBodyPress}>
+              {centre}
+            </TouchableOpacity>
+          ) : (
+            <View testID="header-body" style={styles.body}>
+              {centre}
+            </View>
+          )}
+          {!hideRight && (
+            <TouchableOpacity testID="header-right" onPress={onRightPress}>
+              <View style={[styles.side, styles.right, rightStyle]}>
+                {rightIconName != null && (
+                  <View>
+                    <UIIcon config={config} name={rightIconName} size="medium" color={color} />
+                    {showRightBadge && (
+                      <View
+                        testID="header-badge"
+                        style={[
+                          styles.badge,
+                          { backgroundColor: config.colors.brandDanger, borderColor: ground },
+                        ]}
+                      />
+                    )}
+                  </View>
+                )}
+                {rightText !== undefined && (
+                  <UITextRegular config={config} style={{ color }}>
+                    {rightText}
+                  </UITextRegular>
+                )}
+              </View>
+            </TouchableOpacity>
+          )}
+        </View>
+        {bottomContent}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  rounded: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  main: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { height: 55, minWidth: 30, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  body: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 10,
+    borderWidth: 2,
+  },
+});

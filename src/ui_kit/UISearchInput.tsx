@@ -1,0 +1,83 @@
+import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { UIConfig, type UIKitConfig } from './config';
+import { UIIcon } from './UIIcon';
+
+export interface UISearchInputProps {
+  config?: UIKitConfig;
+  style?: StyleProp<ViewStyle>;
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Called by the clear icon, and as every touch on the field begins. */
+  onClear?: () => void;
+  clearVisible?: boolean;
+  /** Icons, cursor, selection and placeholder. */
+  color?: string;
+  /** The typed text; `color` when not given. */
+  inputColor?: string;
+}
+
+const doNothing = () => undefined;
+
+/**
+ * A search field with a magnifier. A touch beginning anywhere on it calls `onClear`, so a tap into the
+ * field starts an empty search; the responder's capture phase sees mouse presses as well as touches.
+ */
+export function UISearchInput({
+  config = UIConfig,
+  style,
+  value,
+  placeholder,
+  onChangeText = doNothing,
+  onFocus = doNothing,
+  onBlur,
+  onClear,
+  clearVisible = false,
+  color = 'white',
+  inputColor,
+}: UISearchInputProps) {
+  const textColor = inputColor ?? color ?? 'white';
+  const clearOnTouch = () => {
+    onClear?.();
+    return false;
+  };
+  return (
+    <View
+      testID="search-box"
+      onStartShouldSetResponderCapture={clearOnTouch}
+      style={[styles.box, { backgroundColor: config.colors.brandPrimaryLighter }, style]}
+    >
+      <UIIcon config={config} name="magnifyingGlass" size="medium" color={color} />
+      <TextInput
+        testID="search-input"
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={color}
+        selectionColor={color}
+        cursorColor={color}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[styles.input, { color: textColor }]}
+      />
+      {clearVisible && Boolean(value) && (
+        <TouchableOpacity testID="search-clear" onPress={onClear}>
+          <UIIcon config={config} name="close" size="large" color={color} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: 44, paddingLeft: 10 },
+});

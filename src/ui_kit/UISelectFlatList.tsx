@@ -1,0 +1,82 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { UIConfig, type UIKitConfig } from './config';
+import { filterSelectList, type SelectListEntry } from './selectListFilter';
+import { UIIcon } from './UIIcon';
+import { UISearchInput } from './UISearchInput';
+import { UITextRegular } from './UIText';
+
+export interface UISelectFlatListProps {
+  config?: UIKitConfig;
+  data?: readonly SelectListEntry[];
+  selectedID?: string | null;
+  onSelect?: (id: string) => void;
+  searchPlaceholder?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: ViewStyle;
+}
+
+const noEntries: readonly SelectListEntry[] = [];
+
+/** A searchable single-choice list; it marks `selectedID` but keeps no selection of its own. */
+export function UISelectFlatList({
+  config = UIConfig,
+  data = noEntries,
+  selectedID,
+  onSelect,
+  searchPlaceholder,
+  style,
+  contentContainerStyle,
+}: UISelectFlatListProps) {
+  const { colors } = config;
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterSelectList(data, search), [data, search]);
+
+  return (
+    <View style={style}>
+      <UISearchInput
+        config={config}
+        style={[styles.search, { backgroundColor: colors.brandLight }]}
+        inputColor="black"
+        color={colors.brandPrimary}
+        clearVisible
+        placeholder={searchPlaceholder}
+        value={search}
+        onChangeText={setSearch}
+        onClear={() => setSearch('')}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => entry.id}
+        contentContainerStyle={[contentContainerStyle, styles.content]}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            testID={`select-row-${item.id}`}
+            style={[styles.row, { borderBottomColor: colors.borderColor }]}
+            onPress={() => onSelect?.(item.id)}
+          >
+            <UITextRegular config={config} numberOfLines={1} style={styles.value}>
+              {item.value}
+            </UITextRegular>
+            {item.id === selectedID && (
+              <UIIcon config={config} name="check" size="medium" color={colors.brandPrimary} />
+            )}
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: 10 },
+  content: { paddingTop: 20, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+  },
+  value: { flex: 1, maxHeight: 50, overflow: 'hidden' },
+});

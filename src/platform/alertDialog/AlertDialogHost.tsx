@@ -11,7 +11,12 @@ export function DialogQueueView({ queue }: { queue: DialogQueue }) {
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} aria-hidden />
+        <Pressable
+          testID="alert-dialog-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          aria-hidden
+        />
         <View key={dialog.id} role="alert" aria-label={dialog.title} style={styles.card}>
           {dialog.title !== '' && (
             <Text role="heading" style={styles.title}>

@@ -79,20 +79,32 @@ describe('dialog host', () => {
     stop();
   });
 
-  it('closes a cancelable dialog on back without a button', async () => {
+  const closeBy: [string, () => void][] = [
+    ['back', () => hardwareBackControl.pressBack()],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('alert-dialog-backdrop'))],
+  ];
+
+  it.each(closeBy)('closes a cancelable dialog on %s without a button', async (_way, close) => {
     const onDismiss = vi.fn();
     const onPress = vi.fn();
     const outcome = show('Leave?', undefined, [{ text: 'Yes', onPress }], { cancelable: true, onDismiss });
     render(<AlertDialogHost />);
 
-    act(() => {
-      hardwareBackControl.pressBack();
-    });
+    act(close);
 
     await expect(outcome).resolves.toEqual({ type: 'dismissed' });
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps a dialog that may not be dismissed open after a tap beside it', () => {
+    show('Update required', undefined, [{ text: 'Update' }]);
+    render(<AlertDialogHost />);
+
+    act(() => fireEvent.click(screen.getByTestId('alert-dialog-backdrop')));
+
+    expect(screen.getByRole('alert', { name: 'Update required' })).toBeTruthy();
   });
 
   it('still closes the dialog and reports the press when the button handler throws', async () => {

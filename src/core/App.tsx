@@ -1,6 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { AlertDialogHost } from '@/platform/alertDialog';
 import { AlertStack } from '@/shell/AlertStack';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { LifecycleDriver } from '@/shell/LifecycleDriver';
@@ -27,6 +28,7 @@ export function App({ bundle }: { bundle: AppStoreBundle }) {
           </ThemeProvider>
           <AlertStack />
         </PersistGate>
+        <AlertDialogHost />
       </Provider>
     </ErrorBoundary>
   );

@@ -1,10 +1,18 @@
 import { AppRegistry } from 'react-native';
 import { APP_REGISTRY_NAME, startApp } from '@/core/startApp';
+import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';
 
-const bundle = startApp();
-AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
 
-// The browser test build lets the test runner reach the store and the simulated device.
-if (import.meta.env.MODE === 'test') {
-  void import('@/platform/device').then(({ exposeDevice }) => exposeDevice(bundle.store));
+if (isKitGalleryRequested()) {
+  // The development page of the kit, drawn in place of the app; never part of the app's start-up.
+  void import('@/ui_kit/dev/runKitGallery').then(({ runKitGallery }) => runKitGallery(rootTag));
+} else {
+  const bundle = startApp();
+  AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });
+
+  // The browser test build lets the test runner reach the store and the simulated device.
+  if (import.meta.env.MODE === 'test') {
+    void import('@/platform/device').then(({ exposeDevice }) => exposeDevice(bundle.store));
+  }
 }

@@ -8,9 +8,8 @@ import { LifecycleDriver } from '@/shell/LifecycleDriver';
 import { PushBanner } from '@/shell/PushBanner';
 import { SceneRouter } from '@/shell/SceneRouter';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { themeVariables } from '@/theme/universeTheme';
 import type { AppStoreBundle } from './store/store';
-
-const themeVariables = {};
 
 /** The root component: nothing below the restore gate draws, or dispatches, before the stored state is back. */
 export function App({ bundle }: { bundle: AppStoreBundle }) {

@@ -22,12 +22,8 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('colour').textContent).toBe('#D70022');
   });
 
-  it('takes an empty table for the running edition theme', () => {
-    render(
-      <ThemeProvider variables={{}}>
-        <PrimaryButtonColour />
-      </ThemeProvider>,
-    );
+  it('gives the running edition theme where no provider is above', () => {
+    render(<PrimaryButtonColour />);
     expect(screen.getByTestId('colour').textContent).toBe(themeVariables.buttonPrimaryBg);
   });
 });

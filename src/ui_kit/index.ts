@@ -17,3 +17,20 @@ export { UIColumnProgress, UIProgressBar } from './UIProgress';
 export { UICardView } from './UICardView';
 
 // Header, inputs and lists; swipe button, bottom sheet, tab bar, image views; range calendar
+export { UIHeader } from './UIHeader';
+export { UIInput } from './UIInput';
+export { UISearchInput } from './UISearchInput';
+export { UIListItem } from './UIListItem';
+export { UIRoundedListItem } from './UIRoundedListItem';
+export { UISelectFlatList } from './UISelectFlatList';
+export { UIRoundedScreenContainer } from './UIRoundedScreenContainer';
+export { UISwipeButton } from './UISwipeButton';
+export { UIFadeInView } from './UIFadeInView';
+export { UIBottomModal } from './UIBottomModal';
+export { UITabBar } from './UITabBar';
+export { UITabBarTab } from './UITabBarTab';
+export { UITabBarImageTab } from './UITabBarImageTab';
+export { UICoverImageView } from './UICoverImageView';
+export { UITranslusentImageView } from './UITranslusentImageView';
+export { uiHooks } from './uiHooks';
+export { UICalendarView } from './calendar/UICalendarView';

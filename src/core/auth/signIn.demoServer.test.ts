@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { runSaga } from 'redux-saga';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchShowAlert } from '@/core/alert/sagas';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { GET, setApiBaseUrl } from '@/core/api/request';
+import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
+import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { makeTestStore } from '@/test/makeTestStore';
+import { login, logout, renewAuthToken, syncUserInfo } from './actions';
+import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from './sagas';
+
+let server: InProcessDemoServer;
+
+beforeAll(async () => {
+  server = await startInProcessDemoServer();
+  setApiBaseUrl(server.url);
+});
+
+afterAll(async () => {
+  setApiBaseUrl(null);
+  await server.close();
+});
+
+beforeEach(() => server.ctx.resetToSeed());
+
+const employee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
+
+function startStore() {
+  return makeTestStore({
+    watchers: [
+      watchLogin,
+      watchLogout,
+      watchSyncUserInfo,
+      watchRenewAuthToken,
+      watchShowAlert,
+      watchOfflineModeAlert,
+    ],
+  });
+}
+
+describe('signing in against the demo server', () => {
+  it('logs in, loads the user, renews the token and logs out clearing the push token', async () => {
+    const store = startStore();
+    store.dispatch(login(employee));
+    await store.waitFor('SET_IS_LOGIN_IN');
+    expect(store.getState().auth).toMatchObject({ logined: true, claims: { userID: 'user-employee' } });
+    const firstToken = store.getState().auth.authToken;
+
+    store.dispatch(syncUserInfo());
+    await store.waitFor('LOAD_USER_INFO_SUCCESS');
+    expect(store.getState().auth).toMatchObject({ id: 'user-employee', firstname: 'Erin', active: true });
+
+    store.dispatch(renewAuthToken());
+    await vi.waitFor(() => expect(store.getState().auth.authToken).not.toBe(firstToken));
+
+    store.dispatch(logout());
+    await store.waitFor('SET_IS_LOGIN_OUT');
+    await vi.waitFor(() => expect(store.getState().loading.isLoginOut).toBe(false));
+    expect(server.ctx.state.pushRecords['user-employee']).toEqual({ token: '' });
+    expect(store.getState().auth.logined).toBe(false);
+
+    // The server saw the password once, in the login request, and its record hides it.
+    const loginRequests = server.ctx.received.filter((request) => request.path === ApiEndpoints.login);
+    expect(loginRequests).toHaveLength(1);
+    expect(JSON.stringify(server.ctx.received)).not.toContain(employee.password);
+  });
+
+  it('shows AuthError for a wrong password and stays signed out', async () => {
+    const store = startStore();
+    store.dispatch(login({ ...employee, password: 'wrong' }));
+    await store.waitFor('SET_IS_LOGIN_IN');
+    expect(store.getState().auth.logined).toBe(false);
+    expect(Object.values(store.getState().alert).map((alert) => alert.text)).toEqual(['AuthError']);
+  });
+
+  it('signs out on a 401 to a GET', async () => {
+    const store = makeTestStore({
+      watchers: [watchLogout],
+      preloadedState: {
+        auth: {
+          logined: true,
+          claims: { userID: 'user-employee', projectID: 'project-demo' },
+          active: true,
+          firstname: '',
+          lastname: '',
+          authToken: 'expired',
+        },
+      },
+    });
+    // The push token cannot be cleared with an expired token; the logout goes on.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = store.waitFor('SET_LOGINED');
+    await expect(
+      runSaga(
+        { dispatch: store.dispatch, getState: store.getState, onError: () => undefined },
+        GET,
+        `${ApiEndpoints.user}/user-employee`,
+      ).toPromise(),
+    ).rejects.toMatchObject({ status: 401 });
+    await failed;
+    expect(store.getState().auth.logined).toBe(false);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    consoleError.mockRestore();
+  });
+});

@@ -1,0 +1,44 @@
+// Starts the demo server in this process on a free port, for workflow tests against a real HTTP peer.
+// The server is loaded by a computed path: it is Node code outside the app's own type world.
+
+export interface InProcessDemoServer {
+  /** The base address, e.g. http://127.0.0.1:43117 */
+  url: string;
+  /** The server's live state and request record (see demo-server/context.ts). */
+  ctx: {
+    state: Record<string, unknown> & {
+      tokens: Record<string, { userId: string }>;
+      pushRecords: Record<string, Record<string, unknown>>;
+      errorReports: Array<Record<string, unknown>>;
+    };
+    received: Array<{ method: string; path: string; headers: Record<string, unknown>; body: unknown }>;
+    faults: {
+      add(fault: {
+        path: string;
+        method?: string;
+        status?: number;
+        count: number;
+        drop?: boolean;
+        delayMs?: number;
+      }): void;
+    };
+    resetToSeed(): void;
+  };
+  close(): Promise<void>;
+}
+
+interface DemoServerModule {
+  buildDemoServer(options: { testControls?: boolean }): Promise<{
+    app: { listen(options: { host: string; port: number }): Promise<string>; close(): Promise<void> };
+    ctx: InProcessDemoServer['ctx'];
+  }>;
+}
+
+const demoServerEntry = '../../demo-server/app.ts';
+
+export async function startInProcessDemoServer(): Promise<InProcessDemoServer> {
+  const { buildDemoServer } = (await import(/* @vite-ignore */ demoServerEntry)) as DemoServerModule;
+  const { app, ctx } = await buildDemoServer({ testControls: true });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { url, ctx, close: () => app.close() };
+}

@@ -15,6 +15,7 @@ import { UITagSelectButtonGroup } from '@/ui_kit/UITagSelectButtonGroup';
 import { UITextBold, UITextRegular } from '@/ui_kit/UIText';
 import type { UITagType } from '@/ui_kit/typeColors';
 import { editionConfig, galleryEditions } from './galleryConfigs';
+import { LayoutAndMotionSection } from './LayoutAndMotionSection';
 
 const buttonTypes = ['primary', 'success', 'danger', 'warning', 'disabled', 'dark', 'white'] as const;
 const tagTypes: readonly UITagType[] = ['primary', 'light', 'success', 'danger', 'warning'];
@@ -151,6 +152,7 @@ function EditionSection({ edition }: { edition: AppUniverse }) {
       </Block>
 
       {/* Header, inputs and lists; swipe button, bottom sheet, tab bar, image views; range calendar */}
+      <LayoutAndMotionSection config={config} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from '@/core/api/fetchWithTimeout';
+import { strings } from '@/core/i18n/localizedStrings';
 
 export const DEFAULT_ALERT_TIMEOUT_MS = 3000;
 
@@ -11,13 +12,16 @@ export const isDroppedAlertText = (text: unknown): boolean =>
 export const alertLifetime = (timeout: number | undefined): number =>
   typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_ALERT_TIMEOUT_MS;
 
-/** Looks a text up as a string-table key; nothing when it is no key. The string table registers itself here. */
+/** Looks a text up as a string-table key; nothing when it is no key. */
 export type AlertTextTranslator = (key: string) => string | undefined;
 
-let translator: AlertTextTranslator = () => undefined;
+const stringTableLookup: AlertTextTranslator = (key) => strings.lookup(key);
 
+let translator: AlertTextTranslator = stringTableLookup;
+
+/** Replaces the lookup (tests); null goes back to the string table's active language. */
 export function setAlertTextTranslator(next: AlertTextTranslator | null): void {
-  translator = next ?? (() => undefined);
+  translator = next ?? stringTableLookup;
 }
 
 /** The text as shown: its string-table entry in the current language, else the text itself. */

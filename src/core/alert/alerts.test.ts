@@ -3,6 +3,8 @@ import { RootEntryStore, setPersistenceFailureListener } from '@/core/store/pers
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { makeTestStore } from '@/test/makeTestStore';
+import { strings } from '@/core/i18n/localizedStrings';
+import { stringTable } from '@/core/i18n/strings';
 import { hideAlert, showAlert, showDangerAlert, showSuccessAlert } from './actions';
 import { setAlertTextTranslator } from './alertTexts';
 import { alertReducer } from './reducer';
@@ -64,6 +66,24 @@ describe('alert records', () => {
     expect(shown(store)).toEqual([
       { type: 'danger', text: 'Photo required', description: 'Error' },
       { type: 'success', text: 'Ошибка входа', description: undefined },
+    ]);
+  });
+
+  it('looks keys up in the string table by default', () => {
+    setAlertTextTranslator(null);
+    const before = strings.getLanguage();
+    const store = startStore();
+    try {
+      strings.setLanguage('en');
+      store.dispatch(showDangerAlert('AuthError'));
+      strings.setLanguage('ru');
+      store.dispatch(showDangerAlert('PhotoRequired', 'no key of the table'));
+    } finally {
+      strings.setLanguage(before);
+    }
+    expect(shown(store).map(({ text, description }) => [text, description])).toEqual([
+      ['Auth failed', undefined],
+      [stringTable.ru.PhotoRequired, 'no key of the table'],
     ]);
   });
 

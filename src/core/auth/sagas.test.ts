@@ -93,17 +93,17 @@ describe('login', () => {
     [
       '200 without claims',
       { body: { token: 'tok-new' } },
-      { logined: false, alerts: ['AuthError'], reported: [], offline: false },
+      { logined: false, alerts: ['Auth failed'], reported: [], offline: false },
     ],
     [
       '200 with claims but no token',
       { body: { claims: claimsOf('u1') } },
-      { logined: false, alerts: ['AuthError'], reported: [], offline: false },
+      { logined: false, alerts: ['Auth failed'], reported: [], offline: false },
     ],
     [
       '403 with the server message',
       { status: 403, body: { error: { message: 'Wrong password' } } },
-      { logined: false, alerts: ['AuthError'], reported: [], offline: false },
+      { logined: false, alerts: ['Auth failed'], reported: [], offline: false },
     ],
     ['no network', 'unreachable', { logined: false, alerts: [], reported: [], offline: true }],
     [

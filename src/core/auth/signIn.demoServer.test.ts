@@ -66,12 +66,12 @@ describe('signing in against the demo server', () => {
     expect(JSON.stringify(server.ctx.received)).not.toContain(employee.password);
   });
 
-  it('shows AuthError for a wrong password and stays signed out', async () => {
+  it('shows the AuthError text for a wrong password and stays signed out', async () => {
     const store = startStore();
     store.dispatch(login({ ...employee, password: 'wrong' }));
     await store.waitFor('SET_IS_LOGIN_IN');
     expect(store.getState().auth.logined).toBe(false);
-    expect(Object.values(store.getState().alert).map((alert) => alert.text)).toEqual(['AuthError']);
+    expect(Object.values(store.getState().alert).map((alert) => alert.text)).toEqual(['Auth failed']);
   });
 
   it('signs out on a 401 to a GET', async () => {

@@ -168,6 +168,22 @@ describe('what a caller receives', () => {
     if (logouts) expect(outcome.typesAtCatch).toContain(LOGOUT);
   });
 
+  it('leaves a newer sign-in alone when a 401 answers a token that was replaced meanwhile', async () => {
+    transport.on('GET', ApiEndpoints.taskPlan, {
+      headDelayMs: 1000,
+      status: 401,
+      body: { error: { message: 'Expired' } },
+    });
+    const store = signedIn('tok-old');
+    const pending = runRequest(store, () => GET(ApiEndpoints.taskPlan));
+    store.dispatch({ type: 'SET_TOKEN', payload: 'tok-new' });
+    await vi.advanceTimersByTimeAsync(1000);
+    const outcome = await pending;
+
+    expect(outcome.error).toMatchObject({ name: 'ApiError', status: 401 });
+    expect(store.types()).not.toContain(LOGOUT);
+  });
+
   it('waits just under the time-out without failing, and a slow body after a prompt head is not cut off', async () => {
     transport.on('GET', ApiEndpoints.zone, { headDelayMs: 29_999, body: { result: 'late head' } });
     transport.on('GET', ApiEndpoints.user, {

@@ -51,7 +51,12 @@ export function* GET<T = unknown>(path: string, query: QueryParams = {}): Genera
   const headers = requestHeaders(JSON_HEADERS, authToken);
   const response: Response = yield call(fetchWithTimeout, url, { method: 'GET', headers }, GET_TIMEOUT_MS);
   const body: unknown = yield call(readJsonBody, response);
-  if (response.status === 401) yield put({ type: LOGOUT });
+  if (response.status === 401) {
+    // Only a refusal of the current sign-in ends it: an answer to a token that a renewal or a new
+    // login has replaced meanwhile says nothing about the token in use now.
+    const currentToken: string | null = yield select(selectAuthToken);
+    if (currentToken === authToken) yield put({ type: LOGOUT });
+  }
   if (response.status !== 200) throw apiErrorFromAnswer(response.status, body);
   return body as T;
 }

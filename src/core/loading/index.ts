@@ -1,0 +1,1 @@
+export { initialLoadingState, type LoadingFlag, type LoadingState } from './reducer';

@@ -12,6 +12,7 @@ import { authReducer } from '@/core/auth/reducer';
 import { alertReducer } from '@/core/alert/reducer';
 import { loadingReducer } from '@/core/loading/reducer';
 import { offlineModeReducer } from '@/core/offlineMode/reducer';
+import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
 
 /**
  * Every slice of the app, combined in this order:
@@ -24,7 +25,9 @@ export const sliceReducers = {
   app: appReducer,
   auth: authReducer,
   alert: alertReducer,
+  taskPlans: taskPlansReducer,
   filter: filterReducer,
+  taskComment: taskCommentReducer,
   drawer: drawerReducer,
   action: lastActionReducer,
   forms: formsReducer,

@@ -1,0 +1,155 @@
+import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
+import type { AnyAction } from '@/core/store/types';
+import {
+  ADD_UPDATED_TASK_PLAN,
+  BEGIN_TASK_COMPLETION,
+  CREATE_TASK_COMMENT,
+  DELETE_TASK_COMMENT,
+  EDIT_TASK_COMMENT,
+  REMOVE_UPDATED_TASK_PLAN,
+  SET_OPENED_TASK_PLAN,
+  SET_PREIDENTIFIED_ZONE_ID,
+  SET_TASK_PLAN_BY_ID,
+  SET_TASK_PLANS,
+  SET_UPDATED_TASK_PLANS,
+  TASK_PLAN_DELETED,
+} from './actionTypes';
+import type { TaskComments, TaskPlan, TaskPlanMap, TaskPlansState } from './types';
+
+export const initialTaskPlansState = (): TaskPlansState => ({
+  taskPlans: {},
+  updatedTaskPlans: {},
+  openedTaskPlan: {},
+  preidentifiedInZoneId: null,
+  updatedTaskPlansReadFor: null,
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasId = (value: unknown): value is { id: string } & Record<string, unknown> =>
+  isRecord(value) && typeof value.id === 'string' && value.id !== '';
+
+const isPlanMap = (value: unknown): value is TaskPlanMap => isRecord(value);
+
+function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
+  const next = { ...map };
+  delete next[key];
+  return next;
+}
+
+export function taskPlansReducer(
+  state: TaskPlansState = initialTaskPlansState(),
+  action: AnyAction,
+): TaskPlansState {
+  switch (action.type) {
+    case LOGIN:
+    case LOGOUT:
+    case STOP_SYNC_TASK_PLANS:
+      return initialTaskPlansState();
+
+    case SET_TASK_PLANS:
+      return isPlanMap(action.payload) ? { ...state, taskPlans: { ...action.payload } } : state;
+
+    case SET_TASK_PLAN_BY_ID: {
+      const plan = action.payload;
+      if (!hasId(plan)) return state;
+      return { ...state, taskPlans: { ...state.taskPlans, [plan.id]: plan as TaskPlan } };
+    }
+
+    case SET_OPENED_TASK_PLAN:
+      return {
+        ...state,
+        openedTaskPlan: isRecord(action.payload) ? (action.payload as Partial<TaskPlan>) : {},
+      };
+
+    case ADD_UPDATED_TASK_PLAN: {
+      const change = action.payload;
+      if (!hasId(change)) return state;
+      const { id } = change;
+      return {
+        ...state,
+        updatedTaskPlans: {
+          ...state.updatedTaskPlans,
+          [id]: { ...state.updatedTaskPlans[id], ...change } as TaskPlan,
+        },
+        taskPlans: { ...state.taskPlans, [id]: { ...state.taskPlans[id], ...change } as TaskPlan },
+      };
+    }
+
+    case SET_UPDATED_TASK_PLANS: {
+      const map = action.payload;
+      if (!isPlanMap(map)) return state;
+      const readFor = typeof action.owner === 'string' ? action.owner : state.updatedTaskPlansReadFor;
+      return {
+        ...state,
+        updatedTaskPlans: { ...state.updatedTaskPlans, ...map },
+        taskPlans: { ...state.taskPlans, ...map },
+        updatedTaskPlansReadFor: readFor,
+      };
+    }
+
+    case REMOVE_UPDATED_TASK_PLAN: {
+      const id = action.payload;
+      if (typeof id !== 'string' || !(id in state.updatedTaskPlans)) return state;
+      const removed = state.updatedTaskPlans[id];
+      const updatedTaskPlans = withoutKey(state.updatedTaskPlans, id);
+      // An accepted completion stays visible until the next list load brings the server's copy.
+      const keepCompleted = removed.status === 'COMPLETED' && action.refused !== true;
+      return {
+        ...state,
+        updatedTaskPlans,
+        taskPlans: keepCompleted ? { ...state.taskPlans, [id]: removed } : state.taskPlans,
+      };
+    }
+
+    case TASK_PLAN_DELETED: {
+      const id = action.payload;
+      if (typeof id !== 'string') return state;
+      return {
+        ...state,
+        taskPlans: withoutKey(state.taskPlans, id),
+        updatedTaskPlans: withoutKey(state.updatedTaskPlans, id),
+      };
+    }
+
+    case SET_PREIDENTIFIED_ZONE_ID: {
+      const zoneId = typeof action.payload === 'string' && action.payload !== '' ? action.payload : null;
+      return state.preidentifiedInZoneId === zoneId ? state : { ...state, preidentifiedInZoneId: zoneId };
+    }
+
+    case BEGIN_TASK_COMPLETION:
+      return state.preidentifiedInZoneId === null ? state : { ...state, preidentifiedInZoneId: null };
+
+    default:
+      return state;
+  }
+}
+
+export const initialTaskCommentsState = (): TaskComments => ({ taskComments: {} });
+
+/**
+ * Comment texts survive a sign-out: a 401 in the middle of typing must not throw the text away. A new
+ * editor for a plan that already holds text keeps that text.
+ */
+export function taskCommentReducer(
+  state: TaskComments = initialTaskCommentsState(),
+  action: AnyAction,
+): TaskComments {
+  const key = action.groupKey;
+  if (typeof key !== 'string' || key === '') return state;
+  switch (action.type) {
+    case CREATE_TASK_COMMENT:
+      if (key in state.taskComments) return state;
+      return { taskComments: { ...state.taskComments, [key]: '' } };
+    case EDIT_TASK_COMMENT:
+      return {
+        taskComments: { ...state.taskComments, [key]: typeof action.value === 'string' ? action.value : '' },
+      };
+    case DELETE_TASK_COMMENT:
+      if (!(key in state.taskComments)) return state;
+      return { taskComments: withoutKey(state.taskComments, key) };
+    default:
+      return state;
+  }
+}

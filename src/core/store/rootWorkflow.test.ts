@@ -1,4 +1,4 @@
-import { take } from 'redux-saga/effects';
+import { delay, take } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
@@ -21,6 +21,7 @@ describe('the root workflow', () => {
     setWorkflowFailureReporter((name) => reports.push(name));
     const served: unknown[] = [];
     function* pingWorker(action: { type: string; payload?: unknown }) {
+      yield delay(0);
       if (action.payload === 'boom') throw new Error('worker failed');
       served.push(action.payload);
     }

@@ -426,3 +426,37 @@ describe('token renewal', () => {
     expect(store.getState().auth.authToken).toBe('tok-3');
   });
 });
+
+describe('a poor connection', () => {
+  it('switches offline mode on when the user record finds no network, and off once it loads', async () => {
+    transport.on('GET', /^\/api\/v2\/user\//, { body: { result: { id: 'u1', firstname: 'Anna' } } });
+    const store = signedIn();
+    transport.fail();
+    store.dispatch(syncUserInfo());
+    await flush();
+    expect(store.getState().offlineMode.isOffline).toBe(true);
+    expect(alertTexts(store)).toEqual([]);
+    expect(reports()).toHaveLength(0);
+    expect(store.getState().auth.logined).toBe(true);
+
+    transport.succeed();
+    store.dispatch(syncUserInfo());
+    await flush();
+    expect(store.getState().offlineMode.isOffline).toBe(false);
+    expect(store.getState().auth.firstname).toBe('Anna');
+  });
+
+  it('keeps the login spinner while the answer is held back, and signs in once it comes', async () => {
+    transport.on('POST', ApiEndpoints.login, { body: { token: 'tok-new', claims: claimsOf('u1') } });
+    transport.pause();
+    const store = startStore();
+    store.dispatch(login(form));
+    await flush(5000);
+    expect(store.getState().loading.isLoginIn).toBe(true);
+
+    transport.resume();
+    await flush();
+    expect(store.getState().loading.isLoginIn).toBe(false);
+    expect(store.getState().auth.logined).toBe(true);
+  });
+});

@@ -11,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { defaultSheetSizeRatio, pullClosesSheet, sheetSize } from './bottomSheetRules';
@@ -141,7 +142,7 @@ export function UIBottomModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = StyleSheet.create<Record<string, ViewStyle>>({
   backdrop: {
     position: 'absolute',
     left: 0,
@@ -160,7 +161,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   panel: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // A mouse drag on the header must not select its text: the selection would end the pull.
   header: {
+    userSelect: 'none',
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',

@@ -143,8 +143,16 @@ export function UISwipeButton({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { width: '100%', height: 60, borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+const styles = StyleSheet.create<Record<string, ViewStyle>>({
+  // A mouse drag of the knob must not select the title.
+  bar: {
+    userSelect: 'none',
+    width: '100%',
+    height: 60,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: 10,
+  },
   title: {
     position: 'absolute',
     left: 0,

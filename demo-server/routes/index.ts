@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { registerAppInfoRoutes } from './appInfo.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerTaskPlanRoutes } from './taskPlans.ts';
 
 // Routes read `ctx.state` at request time: a reset replaces the whole state object.
 export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerAppInfoRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerTaskPlanRoutes(app, ctx);
 }

@@ -1,10 +1,12 @@
 import { appInfoSeed } from './appInfo.ts';
+import { taskPlansSeed } from './taskPlans.ts';
 import { usersSeed } from './users.ts';
 
 // Each domain contributes its own top-level members; add a domain by spreading its seed part here.
 const seedData = {
   ...appInfoSeed,
   ...usersSeed,
+  ...taskPlansSeed,
 };
 
 /** Everything the demo server holds in memory. */

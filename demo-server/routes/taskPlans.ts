@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context.ts';
+import { requireUser } from '../lib/auth.ts';
+import { DemoHttpError } from '../lib/errors.ts';
+import { pageOf } from '../lib/paging.ts';
+import { sortRows } from '../lib/sorting.ts';
+import type { DemoTaskPlan, DemoTaskPlanStatus } from '../seed/taskPlans.ts';
+import type { DemoUser } from '../seed/users.ts';
+
+const STATUSES: readonly DemoTaskPlanStatus[] = [
+  'NEW',
+  'WAITING',
+  'COMPLETING',
+  'COMPLETED',
+  'WARNINGS',
+  'MISSED',
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isStatus = (value: unknown): value is DemoTaskPlanStatus =>
+  typeof value === 'string' && (STATUSES as readonly string[]).includes(value);
+
+/** A query parameter given at most once, as text. */
+function single(query: Record<string, unknown>, name: string): string | undefined {
+  const value = query[name];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string') throw new DemoHttpError(400, `${name} must be given once`);
+  return value;
+}
+
+/** A comma-joined id list; empty when absent. */
+function idList(query: Record<string, unknown>, name: string): string[] {
+  const value = single(query, name);
+  return value === undefined ? [] : value.split(',').filter((id) => id !== '');
+}
+
+function instant(query: Record<string, unknown>, name: string): number | undefined {
+  const value = single(query, name);
+  if (value === undefined) return undefined;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) throw new DemoHttpError(400, `${name} must be an ISO 8601 date`);
+  return time;
+}
+
+/** The plans a user may see: their project's, on their objects. */
+function visiblePlans(ctx: DemoContext, user: DemoUser): DemoTaskPlan[] {
+  const objects = new Set(user.record.objects);
+  return ctx.state.taskPlans.filter(
+    (plan) => plan.projectID === user.record.projectID && objects.has(plan.objectID),
+  );
+}
+
+function findVisible(ctx: DemoContext, user: DemoUser, id: string): DemoTaskPlan {
+  const plan = visiblePlans(ctx, user).find((candidate) => candidate.id === id);
+  if (!plan) throw new DemoHttpError(404, `No task plan ${id}`);
+  return plan;
+}
+
+/** A plan body as sent by the app; every field is kept, the server's own ones are checked. */
+function planBody(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new DemoHttpError(400, 'The body must be a task plan');
+  if (body.status !== undefined && !isStatus(body.status))
+    throw new DemoHttpError(400, `Unknown status ${String(body.status)}`);
+  if (body.date !== undefined && (typeof body.date !== 'string' || Number.isNaN(Date.parse(body.date))))
+    throw new DemoHttpError(400, 'date must be an ISO 8601 date');
+  return body;
+}
+
+function checkObject(user: DemoUser, objectID: unknown): string {
+  if (typeof objectID !== 'string' || !user.record.objects.includes(objectID))
+    throw new DemoHttpError(403, 'The task plan is not on one of your objects');
+  return objectID;
+}
+
+/** Task plans: the list by statuses and dates, one plan, update, create and re-create, delete. */
+export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/api/v2/taskPlan', async (request) => {
+    const user = requireUser(ctx, request);
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const projectID = single(query, 'projectID');
+    if (projectID !== undefined && projectID !== user.record.projectID)
+      throw new DemoHttpError(403, 'Another project');
+    const statuses = idList(query, 'statuses');
+    const unknown = statuses.find((status) => !isStatus(status));
+    if (unknown) throw new DemoHttpError(400, `Unknown status ${unknown}`);
+    const from = instant(query, 'dateFrom');
+    const to = instant(query, 'dateTo');
+    const objects = idList(query, 'objects');
+    const zones = idList(query, 'zones');
+    const employees = idList(query, 'employees');
+    const name = single(query, 'name')?.toLowerCase();
+    const rows = visiblePlans(ctx, user).filter((plan) => {
+      const time = Date.parse(plan.date);
+      if (statuses.length > 0 && !statuses.includes(plan.status)) return false;
+      if (from !== undefined && !(time >= from)) return false;
+      if (to !== undefined && !(time <= to)) return false;
+      if (objects.length > 0 && !objects.includes(plan.objectID)) return false;
+      if (zones.length > 0 && !zones.includes(plan.zoneID)) return false;
+      if (employees.length > 0 && !plan.employees.some((id) => employees.includes(id))) return false;
+      if (name !== undefined && !plan.name.toLowerCase().includes(name)) return false;
+      return true;
+    });
+    return pageOf(structuredClone(sortRows(rows, single(query, 'sort'))), query);
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v2/taskPlan/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    return { result: structuredClone(findVisible(ctx, user, request.params.id)) };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v2/taskPlan/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const current = findVisible(ctx, user, request.params.id);
+    const body = planBody(request.body);
+    const updated: DemoTaskPlan = {
+      ...(structuredClone(body) as Partial<DemoTaskPlan>),
+      ...{ id: current.id, projectID: current.projectID },
+      status: isStatus(body.status) ? body.status : current.status,
+      objectID: checkObject(user, body.objectID ?? current.objectID),
+    } as DemoTaskPlan;
+    delete updated.recreated;
+    ctx.state.taskPlans = ctx.state.taskPlans.map((plan) => (plan.id === current.id ? updated : plan));
+    return { result: structuredClone(updated) };
+  });
+
+  app.post('/api/v2/taskPlan', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = planBody(request.body);
+    const recreated = body.recreated === true && typeof body.id === 'string' && body.id !== '';
+    if (typeof body.date !== 'string') throw new DemoHttpError(400, 'date is required');
+    const id = recreated
+      ? (body.id as string)
+      : `taskplan-${String(ctx.state.nextTaskPlanNumber).padStart(3, '0')}`;
+    if (!recreated) ctx.state.nextTaskPlanNumber += 1;
+    const existing = ctx.state.taskPlans.find((plan) => plan.id === id);
+    if (existing && existing.projectID !== user.record.projectID)
+      throw new DemoHttpError(409, `Task plan ${id} exists`);
+    const plan = {
+      employees: [],
+      zoneID: '',
+      name: '',
+      ...(structuredClone(body) as Partial<DemoTaskPlan>),
+      id,
+      projectID: user.record.projectID,
+      status: isStatus(body.status) ? body.status : 'NEW',
+      objectID: checkObject(user, body.objectID),
+    } as DemoTaskPlan;
+    delete plan.recreated;
+    ctx.state.taskPlans = [...ctx.state.taskPlans.filter((candidate) => candidate.id !== id), plan];
+    return { result: structuredClone(plan) };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v2/taskPlan/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const plan = findVisible(ctx, user, request.params.id);
+    ctx.state.taskPlans = ctx.state.taskPlans.filter((candidate) => candidate.id !== plan.id);
+    return { result: { id: plan.id } };
+  });
+
+  app.post('/api/v2/itemTransaction/usedInTask', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = request.body;
+    if (!isRecord(body)) throw new DemoHttpError(400, 'The body must be a report');
+    if (body.projectID !== user.record.projectID) throw new DemoHttpError(403, 'Another project');
+    if (typeof body.taskPlanID !== 'string' || body.taskPlanID === '')
+      throw new DemoHttpError(400, 'taskPlanID is required');
+    if (typeof body.date !== 'string' || Number.isNaN(Date.parse(body.date)))
+      throw new DemoHttpError(400, 'date must be an ISO 8601 date');
+    const items = body.items;
+    if (
+      !isRecord(items) ||
+      Object.values(items).some((amount) => typeof amount !== 'number' || !(amount >= 0))
+    )
+      throw new DemoHttpError(400, 'items must map consumable ids to amounts');
+    findVisible(ctx, user, body.taskPlanID);
+    const report = {
+      projectID: body.projectID,
+      taskPlanID: body.taskPlanID,
+      date: body.date,
+      items: { ...(items as Record<string, number>) },
+      userId: user.id,
+    };
+    ctx.state.usedConsumablesReports.push(report);
+    return { result: structuredClone(report) };
+  });
+}

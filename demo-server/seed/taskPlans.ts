@@ -1,0 +1,180 @@
+import { demoObjectIds, demoProjectId } from './users.ts';
+
+// Demo task plans of the demo project, spread over yesterday, today and the next days in every status,
+// with times relative to the moment the server starts. Zone and catalogue ids are the demo project's:
+// zones "zone-<object>-<n>", actions "action-<n>", consumables "consumable-<n>", inventory "inventory-<n>".
+
+export type DemoTaskPlanStatus = 'NEW' | 'WAITING' | 'COMPLETING' | 'COMPLETED' | 'WARNINGS' | 'MISSED';
+
+/** A plan as the server keeps it: the app sends it back whole, with fields the server never reads. */
+export interface DemoTaskPlan {
+  id: string;
+  projectID: string;
+  status: DemoTaskPlanStatus;
+  name: string;
+  date: string;
+  dateLocal: number;
+  activationDate: string;
+  deactivationDate: string;
+  completionDeadlineDate: string;
+  completionDate: string;
+  durationMinutes: number;
+  objectID: string;
+  zoneID: string;
+  employees: string[];
+  [field: string]: unknown;
+}
+
+/** One used-consumables report as the server received it. */
+export interface DemoConsumablesReport {
+  projectID: string;
+  taskPlanID: string;
+  date: string;
+  items: Record<string, number>;
+  userId: string;
+}
+
+export interface TaskPlansSeed {
+  taskPlans: DemoTaskPlan[];
+  usedConsumablesReports: DemoConsumablesReport[];
+  /** The next number of a plan created through the API. */
+  nextTaskPlanNumber: number;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** YYYYMMDDHHmm of an instant, on the UTC clock (the demo project's time zone). */
+export function dateLocalOf(date: Date): number {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return Number(
+    `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
+      `${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}`,
+  );
+}
+
+interface PlanSpec {
+  status: DemoTaskPlanStatus;
+  name: string;
+  /** Whole days from today, and the hour of that day (UTC); today's plans count hours from now instead. */
+  day: number;
+  hour: number;
+  object?: number;
+  zone?: number;
+  extra?: Record<string, unknown>;
+}
+
+const employeeId = 'user-employee';
+const managerId = 'user-manager';
+
+const FIVE_MINUTES = 5 * MINUTE;
+
+function buildPlan(spec: PlanSpec, index: number, now: number): DemoTaskPlan {
+  const todayStart = Math.floor(now / DAY) * DAY;
+  const roundedNow = Math.floor(now / FIVE_MINUTES) * FIVE_MINUTES;
+  const at = new Date(
+    spec.day === 0 ? roundedNow + spec.hour * HOUR : todayStart + spec.day * DAY + spec.hour * HOUR,
+  );
+  const objectID = demoObjectIds[spec.object ?? 0];
+  const deadline = new Date(at.getTime() + 2 * HOUR).toISOString();
+  return {
+    id: `taskplan-${String(index + 1).padStart(3, '0')}`,
+    projectID: demoProjectId,
+    status: spec.status,
+    name: spec.name,
+    description: `${spec.name}: see the checklist.`,
+    descriptionPhotos: [],
+    date: at.toISOString(),
+    dateLocal: dateLocalOf(at),
+    activationDate: new Date(at.getTime() - 30 * MINUTE).toISOString(),
+    deactivationDate: new Date(at.getTime() + HOUR).toISOString(),
+    completionDeadlineDate: deadline,
+    completionDate: deadline,
+    durationMinutes: 45,
+    objectID,
+    zoneID: `zone-${objectID}-${spec.zone ?? 1}`,
+    employees: spec.object === 2 ? [managerId] : [employeeId],
+    teamID: '',
+    teamName: '',
+    taskTemplateID: '',
+    authorUID: managerId,
+    photoRequired: false,
+    videoRequired: false,
+    disableZoneIdentification: false,
+    chronoMode: false,
+    isPrivate: false,
+    actions: [
+      { id: 'action-1', done: false },
+      { id: 'action-2', done: false },
+    ],
+    consumables: ['consumable-1'],
+    inventory: ['inventory-1'],
+    results: [],
+    documents: [],
+    taskProcessElements: [],
+    taskProcessElementsDisplayType: 'text',
+    photos: [],
+    videos: [],
+    surveys: [],
+    ...spec.extra,
+  };
+}
+
+const specs: PlanSpec[] = [
+  { status: 'COMPLETED', name: 'Lobby floor cleaning', day: -1, hour: 8, extra: { employeeID: employeeId } },
+  {
+    status: 'WARNINGS',
+    name: 'Restroom check',
+    day: -1,
+    hour: 10,
+    zone: 2,
+    extra: { employeeID: employeeId },
+  },
+  { status: 'MISSED', name: 'Window wiping', day: -1, hour: 13 },
+  {
+    status: 'MISSED',
+    name: 'Roof drain inspection',
+    day: -1,
+    hour: 15,
+    object: 1,
+    extra: { employeeID: employeeId, missedStatus: 'CouldNotBeDone' },
+  },
+  { status: 'WAITING', name: 'Entrance mat change', day: 0, hour: 0 },
+  {
+    status: 'WAITING',
+    name: 'Kitchen surfaces',
+    day: 0,
+    hour: 0.25,
+    zone: 2,
+    extra: { photoRequired: true },
+  },
+  { status: 'WAITING', name: 'Lift cabin wipe', day: 0, hour: 0.5, object: 1, extra: { chronoMode: true } },
+  {
+    status: 'COMPLETING',
+    name: 'Stairwell sweep',
+    day: 0,
+    hour: -0.5,
+    object: 1,
+    zone: 2,
+    extra: { employeeID: employeeId },
+  },
+  { status: 'MISSED', name: 'Bin emptying', day: 0, hour: -3, zone: 3 },
+  { status: 'NEW', name: 'Meeting room tidy', day: 0, hour: 3 },
+  { status: 'NEW', name: 'Carpet vacuuming', day: 1, hour: 9 },
+  { status: 'NEW', name: 'Glass doors polish', day: 1, hour: 14, object: 1 },
+  { status: 'NEW', name: 'Boiler room check', day: 2, hour: 10, object: 1, zone: 3 },
+  { status: 'WAITING', name: 'Parking area patrol', day: 0, hour: 0.25, object: 2 },
+  { status: 'NEW', name: 'Archive dusting', day: 1, hour: 11, object: 2 },
+];
+
+/** The demo plans for a server started at `now`. */
+export function buildTaskPlansSeed(now: number = Date.now()): TaskPlansSeed {
+  return {
+    taskPlans: specs.map((spec, index) => buildPlan(spec, index, now)),
+    usedConsumablesReports: [],
+    nextTaskPlanNumber: specs.length + 1,
+  };
+}
+
+export const taskPlansSeed: TaskPlansSeed = buildTaskPlansSeed();

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useWindowMetrics } from '@/platform/windowMetrics';
+import { UIConfig, type UIKitConfig } from './config';
 import { defaultSheetSizeRatio, pullClosesSheet, sheetSize } from './bottomSheetRules';
 import { UIFadeInView } from './UIFadeInView';
 import { useKeyboardStatus } from './uiHooks';
@@ -21,10 +22,13 @@ import { UIIcon } from './UIIcon';
 import { UITextBold } from './UIText';
 
 export interface UIBottomModalProps {
+  config?: UIKitConfig;
   visible?: boolean;
   /** Called when the user closes the sheet; the caller then sets `visible` to false. */
   onClose?: () => void;
   title?: string;
+  /** Accepted from callers that pass one; the sheet draws no subtitle line. */
+  subtitle?: string;
   /** Share of the window height left uncovered above the sheet. */
   sizeRatio?: number;
   hideHeader?: boolean;
@@ -68,6 +72,7 @@ function createHeaderPull() {
  * when the caller turns `visible` off.
  */
 export function UIBottomModal({
+  config = UIConfig,
   visible,
   onClose,
   title,
@@ -119,12 +124,12 @@ export function UIBottomModal({
           <View style={[styles.panel, { height: height + pullThreshold, paddingBottom: pullThreshold }]}>
             {!hideHeader && (
               <View testID="sheet-header" style={styles.header} {...pull.panHandlers}>
-                <UITextBold size="large" style={styles.title}>
+                <UITextBold config={config} size="large" style={styles.title}>
                   {title}
                 </UITextBold>
                 {customTopRightButton ?? (
                   <Pressable testID="sheet-close" onPress={close}>
-                    <UIIcon name="close" size="large" />
+                    <UIIcon config={config} name="close" size="large" />
                   </Pressable>
                 )}
               </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   swipeRightContentOpacity,
@@ -94,6 +94,7 @@ describe('UISwipeButton', () => {
   });
 
   it('confirms on every movement past the mark and returns 1000 ms after the last one, in 200 ms', () => {
+    const timing = vi.spyOn(Animated, 'timing');
     const { onSwipe, drag, knobOffset } = renderBar();
     drag.start();
     drag.move(190);
@@ -106,9 +107,13 @@ describe('UISwipeButton', () => {
     // The first two scheduled returns were replaced by the last movement.
     act(() => vi.advanceTimersByTime(990));
     expect(knobOffset()).toBe(199);
-    act(() => vi.advanceTimersByTime(10 + 250));
+    expect(timing).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(10));
+    // Unit tests run the toolkit's stand-in animations, which end at once: check the glide asked for.
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([[0, 200]]);
     expect(knobOffset()).toBe(0);
     expect(onSwipe).toHaveBeenCalledTimes(3);
+    timing.mockRestore();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
   swipeTrailWidth,
   isPastSwipeThreshold,
 } from './swipeRules';
-import { layOut } from './testing/layOut';
+import { layOut } from './test/layOut';
 import { UISwipeButton } from './UISwipeButton';
 
 function touch(x: number) {

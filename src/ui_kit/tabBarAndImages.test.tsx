@@ -3,7 +3,7 @@ import { Image, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetColors, UIConfig } from './config';
 import { coverFrame } from './coverImageRules';
-import { layOut } from './testing/layOut';
+import { layOut } from './test/layOut';
 import { UICoverImageView } from './UICoverImageView';
 import { UITabBar } from './UITabBar';
 import { UITabBarImageTab } from './UITabBarImageTab';

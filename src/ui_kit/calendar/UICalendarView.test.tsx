@@ -1,6 +1,6 @@
 import { fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { layOut } from '@/ui_kit/testing/layOut';
+import { layOut } from '@/ui_kit/test/layOut';
 import { UICalendarView, type UICalendarViewProps } from './UICalendarView';
 
 function renderCalendar(props: Partial<UICalendarViewProps> = {}) {

@@ -11,12 +11,12 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { UIConfig, type UIKitConfig } from './config';
 import { defaultSheetSizeRatio, pullClosesSheet, sheetSize } from './bottomSheetRules';
 import { UIFadeInView } from './UIFadeInView';
+import { gestureSurface } from './gestureSurface';
 import { useKeyboardStatus } from './uiHooks';
 import { UIIcon } from './UIIcon';
 import { UITextBold } from './UIText';
@@ -123,7 +123,7 @@ export function UIBottomModal({
         <View style={{ height }}>
           <View style={[styles.panel, { height: height + pullThreshold, paddingBottom: pullThreshold }]}>
             {!hideHeader && (
-              <View testID="sheet-header" style={styles.header} {...pull.panHandlers}>
+              <View testID="sheet-header" style={[styles.header, gestureSurface]} {...pull.panHandlers}>
                 <UITextBold config={config} size="large" style={styles.title}>
                   {title}
                 </UITextBold>
@@ -147,7 +147,7 @@ export function UIBottomModal({
   );
 }
 
-const styles = StyleSheet.create<Record<string, ViewStyle>>({
+const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
     left: 0,
@@ -166,9 +166,7 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
     borderTopRightRadius: 10,
   },
   panel: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  // A mouse drag on the header must not select its text: the selection would end the pull.
   header: {
-    userSelect: 'none',
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { UIConfig, type UIKitConfig } from './config';
+import { gestureSurface } from './gestureSurface';
 import type { UIIconName } from './icons/iconSet';
 import { UIIcon } from './UIIcon';
 import {
@@ -134,6 +135,7 @@ export function UISwipeButton({
         {...gesture.panHandlers}
         style={[
           styles.knob,
+          gestureSurface,
           { backgroundColor: colors.whiteTranslucent, transform: [{ translateX: offset }] },
         ]}
       >
@@ -143,10 +145,8 @@ export function UISwipeButton({
   );
 }
 
-const styles = StyleSheet.create<Record<string, ViewStyle>>({
-  // A mouse drag of the knob must not select the title.
+const styles = StyleSheet.create({
   bar: {
-    userSelect: 'none',
     width: '100%',
     height: 60,
     borderRadius: 10,

@@ -12,6 +12,7 @@ import { authReducer } from '@/core/auth/reducer';
 import { alertReducer } from '@/core/alert/reducer';
 import { loadingReducer } from '@/core/loading/reducer';
 import { offlineModeReducer } from '@/core/offlineMode/reducer';
+import { projectReducer } from '@/core/project/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
 
@@ -26,6 +27,7 @@ export const sliceReducers = {
   app: appReducer,
   auth: authReducer,
   alert: alertReducer,
+  project: projectReducer,
   taskPlans: taskPlansReducer,
   notifications: notificationsReducer,
   filter: filterReducer,

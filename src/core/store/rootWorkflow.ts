@@ -5,6 +5,7 @@ import { watchPersistenceFailures, watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { watchWorkflowFailureReports } from '@/core/api/sagas';
 import { watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
+import { projectWatchers } from '@/core/project/watchers';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -21,6 +22,7 @@ export const watchers: Watcher[] = [
   watchPersistenceFailures,
   watchLoadLanguage,
   watchOverrideLanguage,
+  ...projectWatchers,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

@@ -1,0 +1,124 @@
+import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
+import type { AnyAction } from '@/core/store/types';
+import {
+  SET_PROJECT_CATALOG_ELEMENTS,
+  SET_PROJECT_DOCUMENTS,
+  SET_PROJECT_EMPLOYEES,
+  SET_PROJECT_INFO,
+  SET_PROJECT_OBJECTS,
+  SET_PROJECT_TASK_PROCESS_ELEMENTS,
+  SET_PROJECT_TASK_TEMPLATES,
+  SET_PROJECT_TEAMS,
+} from './actionTypes';
+import { isCatalogElementType, type ProjectState } from './types';
+
+export const initialProjectState = (): ProjectState => ({
+  id: null,
+  name: '',
+  oneCompletingTaskAtSameTime: false,
+  projectSettings: {},
+  objects: {},
+  taskTemplates: {},
+  actions: {},
+  results: {},
+  inventory: {},
+  consumables: {},
+  documents: {},
+  taskProcessElements: {},
+  employees: {},
+  teams: {},
+});
+
+/** Written by their own syncs only: no flat merge of a record may replace them. */
+const mapMembers: ReadonlySet<string> = new Set([
+  'projectSettings',
+  'objects',
+  'taskTemplates',
+  'actions',
+  'results',
+  'inventory',
+  'consumables',
+  'documents',
+  'taskProcessElements',
+  'employees',
+  'teams',
+]);
+
+/** Members of the project record itself, which a settings record never replaces. */
+const projectRecordMembers: ReadonlySet<string> = new Set([
+  'id',
+  'name',
+  'alias',
+  'timezone',
+  'oneCompletingTaskAtSameTime',
+]);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const mapSetters: Readonly<Record<string, keyof ProjectState>> = {
+  [SET_PROJECT_OBJECTS]: 'objects',
+  [SET_PROJECT_TASK_TEMPLATES]: 'taskTemplates',
+  [SET_PROJECT_DOCUMENTS]: 'documents',
+  [SET_PROJECT_TASK_PROCESS_ELEMENTS]: 'taskProcessElements',
+  [SET_PROJECT_EMPLOYEES]: 'employees',
+  [SET_PROJECT_TEAMS]: 'teams',
+};
+
+function mergeProjectRecord(state: ProjectState, record: Record<string, unknown>): ProjectState {
+  const next: ProjectState = { ...state };
+  for (const [member, value] of Object.entries(record)) {
+    if (!mapMembers.has(member)) next[member] = value;
+  }
+  return next;
+}
+
+/**
+ * A member already in the slice belongs to the project record unless the settings brought it last
+ * time with the value it still has; so the two answers give the same slice in either order.
+ */
+function belongsToProjectRecord(state: ProjectState, member: string): boolean {
+  if (projectRecordMembers.has(member)) return true;
+  if (!Object.hasOwn(state, member)) return false;
+  const previous = state.projectSettings;
+  return !(isRecord(previous) && Object.hasOwn(previous, member) && previous[member] === state[member]);
+}
+
+function mergeSettings(state: ProjectState, payload: Record<string, unknown>): ProjectState {
+  const { projectSettings } = payload;
+  const next: ProjectState = { ...state };
+  for (const [member, value] of Object.entries(payload)) {
+    if (mapMembers.has(member) || belongsToProjectRecord(state, member)) continue;
+    next[member] = value;
+  }
+  if (isRecord(projectSettings)) next.projectSettings = { ...projectSettings };
+  else delete next.projectSettings;
+  return next;
+}
+
+export function projectReducer(state: ProjectState = initialProjectState(), action: AnyAction): ProjectState {
+  switch (action.type) {
+    case LOGIN:
+    case LOGOUT: {
+      const reset = initialProjectState();
+      return state.alias === undefined ? reset : { ...reset, alias: state.alias };
+    }
+    case SET_PROJECT_INFO: {
+      const { payload } = action;
+      if (!isRecord(payload)) return state;
+      return Object.hasOwn(payload, 'projectSettings')
+        ? mergeSettings(state, payload)
+        : mergeProjectRecord(state, payload);
+    }
+    case SET_PROJECT_CATALOG_ELEMENTS: {
+      const payload = action.payload as { type?: unknown; elements?: unknown } | undefined;
+      if (!isCatalogElementType(payload?.type) || !isRecord(payload.elements)) return state;
+      return { ...state, [payload.type]: payload.elements };
+    }
+    default: {
+      const member = Object.hasOwn(mapSetters, action.type) ? mapSetters[action.type] : undefined;
+      if (member === undefined || !isRecord(action.payload)) return state;
+      return { ...state, [member]: action.payload };
+    }
+  }
+}

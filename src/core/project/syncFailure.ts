@@ -1,0 +1,29 @@
+import { put } from 'redux-saga/effects';
+import { showDangerAlert } from '@/core/alert/actions';
+import { errorMessage, errorStatus } from '@/core/api/ApiError';
+import { ErrorLogClient } from '@/core/api/errorLog';
+import { ErrorTypes } from '@/core/config/errorTypes';
+
+export interface SyncFailureRules {
+  /** The error log's title; none reports nothing and shows nothing. */
+  title?: string;
+  failedType: string;
+  /** A 401 has already signed the user out; as a rule it is not reported again. */
+  reportUnauthorized?: boolean;
+  /** Put after the report and before the alert. */
+  alsoPut?: string;
+}
+
+/** Reports, alerts and answers a failed sync; its map is left as it was. */
+export function* handleSyncFailure(error: unknown, rules: SyncFailureRules) {
+  const message = errorMessage(error);
+  const silent = rules.title === undefined || (errorStatus(error) === 401 && !rules.reportUnauthorized);
+  if (!silent) {
+    ErrorLogClient.POST(rules.title, message, ErrorTypes.saga);
+    if (rules.alsoPut) yield put({ type: rules.alsoPut });
+    yield put(showDangerAlert(message));
+  } else if (errorStatus(error) !== 401) {
+    console.error(`[project] ${rules.failedType}`, error);
+  }
+  yield put({ type: rules.failedType });
+}

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { registerAppInfoRoutes } from './appInfo.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerShiftRoutes } from './shifts.ts';
 import { registerTaskPlanRoutes } from './taskPlans.ts';
 
 // Routes read `ctx.state` at request time: a reset replaces the whole state object.
@@ -9,4 +10,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerAppInfoRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerTaskPlanRoutes(app, ctx);
+  registerShiftRoutes(app, ctx);
 }

@@ -1,4 +1,5 @@
 import { appInfoSeed } from './appInfo.ts';
+import { shiftsSeed } from './shifts.ts';
 import { taskPlansSeed } from './taskPlans.ts';
 import { usersSeed } from './users.ts';
 
@@ -7,6 +8,7 @@ const seedData = {
   ...appInfoSeed,
   ...usersSeed,
   ...taskPlansSeed,
+  ...shiftsSeed,
 };
 
 /** Everything the demo server holds in memory. */

@@ -15,6 +15,7 @@ import { offlineModeReducer } from '@/core/offlineMode/reducer';
 import { projectReducer } from '@/core/project/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
+import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
 
 /**
  * Every slice of the app, combined in this order:
@@ -39,6 +40,8 @@ export const sliceReducers = {
   tabBar: tabBarReducer,
   config: configReducer,
   loading: loadingReducer,
+  shifts: shiftsReducer,
+  shiftsControl: shiftsControlReducer,
   offlineMode: offlineModeReducer,
   zones: zonesReducer,
 };

@@ -6,6 +6,7 @@ import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { watchWorkflowFailureReports } from '@/core/api/sagas';
 import { watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
 import { projectWatchers } from '@/core/project/watchers';
+import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -23,6 +24,7 @@ export const watchers: Watcher[] = [
   watchLoadLanguage,
   watchOverrideLanguage,
   ...projectWatchers,
+  watchLoadCurrentShift,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

@@ -1,6 +1,7 @@
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
+import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
 import { storageControl } from '@/platform/storage/index.simulated';
@@ -14,6 +15,7 @@ export const deviceControls = {
   alertDialog: alertDialogControl,
   appState: appStateControl,
   deviceLocale: deviceLocaleControl,
+  fileSystem: fileSystemControl,
   hardwareBack: hardwareBackControl,
   objectDatabase: objectDatabaseControl,
   storage: storageControl,

@@ -1,0 +1,49 @@
+import type { FileSystem, SpaceInfo } from './types';
+import { createMemoryBackend, createVirtualFiles } from './virtualFiles';
+
+export type { DirectoryEntry, FileSystem, SpaceInfo, VirtualFiles } from './types';
+export { fileNameOf } from './virtualFiles';
+
+const backend = createMemoryBackend();
+const inner = createVirtualFiles(backend);
+const faults = { failingReads: 0 };
+let space: SpaceInfo = { freeBytes: 8 * 1024 ** 3, totalBytes: 32 * 1024 ** 3 };
+
+/** The simulated phone's files, kept in memory: tests put, remove and list files and fail reads. */
+export const fileSystemControl = {
+  /** Puts a file as if the camera or the picker had written it. */
+  putFile: (path: string, blob: Blob = new Blob(['simulated'], { type: 'image/jpeg' })) =>
+    inner.writeFile(path, blob),
+  /** Takes a file away behind the app's back. */
+  removeFile: (path: string) => inner.deleteFile(path),
+  /** Every stored path, directories included. */
+  paths: () => backend.paths(),
+  /** The next `count` reads of a file's bytes reject. */
+  failNextReads(count = 1) {
+    faults.failingReads = count;
+  },
+  setSpace(next: SpaceInfo) {
+    space = next;
+  },
+  reset() {
+    backend.clear();
+    faults.failingReads = 0;
+  },
+};
+
+export const files = {
+  ...inner,
+  async readAsBlob(path: string) {
+    if (faults.failingReads > 0) {
+      faults.failingReads -= 1;
+      throw new Error(`Simulated read failure of "${path}"`);
+    }
+    return inner.readAsBlob(path);
+  },
+} satisfies FileSystem['files'];
+
+export async function spaceInfo(): Promise<SpaceInfo> {
+  return space;
+}
+
+export const fileSystem = { files, spaceInfo } satisfies FileSystem;

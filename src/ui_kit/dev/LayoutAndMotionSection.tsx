@@ -202,6 +202,20 @@ export function LayoutAndMotionSection({ config }: { config: UIKitConfig }) {
             onDateToSelect={setTo}
           />
         </View>
+        <View testID="gallery-calendar-inverted" style={styles.calendar}>
+          <UICalendarView
+            config={config}
+            locale="ru"
+            calendarStart="2025-04-01"
+            monthsCount={12}
+            inverted
+            maxDate="2026-04-20"
+            selectedDateFrom={from}
+            selectedDateTo={to}
+            onDateFromSelect={setFrom}
+            onDateToSelect={setTo}
+          />
+        </View>
       </Part>
     </View>
   );

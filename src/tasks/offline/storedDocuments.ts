@@ -1,0 +1,100 @@
+import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap } from '@/tasks/types';
+
+// The texts kept under "updatedTaskPlans" and "taskPlans". Both are bound to the user who made them
+// (project and user id), so that a sign-out never loses one user's work and another user never sees it.
+
+export const UPDATED_TASK_PLANS_STORAGE_KEY = 'updatedTaskPlans';
+export const TASK_PLANS_STORAGE_KEY = 'taskPlans';
+
+/** Pending changes of every user who has any, by owner key. */
+export interface StoredPendingDocument {
+  owners: Record<string, PendingTaskPlanUpdates>;
+}
+
+/** The cache of the last list load, with the user it was loaded for. */
+export interface StoredTaskPlansDocument {
+  owner: string;
+  plans: TaskPlanMap;
+}
+
+/** Owner key under which a pending map stored without an owner is kept aside, never sent. */
+export const UNOWNED_PENDING_OWNER = '?';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPlan = (value: unknown): value is TaskPlan =>
+  isRecord(value) && typeof value.id === 'string' && value.id !== '';
+
+/** Only entries that are plans filed under their own id; anything else would break the upload. */
+function planMapOf(value: unknown): TaskPlanMap {
+  if (!isRecord(value)) return {};
+  const map: TaskPlanMap = {};
+  for (const [id, plan] of Object.entries(value)) if (isPlan(plan) && plan.id === id) map[id] = plan;
+  return map;
+}
+
+/** The stored pending document; an absent or empty text is an empty one. Throws on a text that is not JSON. */
+export function parsePendingDocument(text: string | null): StoredPendingDocument {
+  if (!text) return { owners: {} };
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) return { owners: {} };
+  if (isRecord(parsed.owners)) {
+    const owners: Record<string, PendingTaskPlanUpdates> = {};
+    for (const [owner, map] of Object.entries(parsed.owners)) {
+      const plans = planMapOf(map);
+      if (Object.keys(plans).length > 0) owners[owner] = plans;
+    }
+    return { owners };
+  }
+  // A bare map of plans names no user: it is kept, but sent by nobody.
+  const plans = planMapOf(parsed);
+  return { owners: Object.keys(plans).length > 0 ? { [UNOWNED_PENDING_OWNER]: plans } : {} };
+}
+
+/** The document with one owner's section replaced; an empty map removes the section. */
+export function withOwnerSection(
+  document: StoredPendingDocument,
+  owner: string,
+  plans: PendingTaskPlanUpdates,
+): StoredPendingDocument {
+  const owners = { ...document.owners };
+  if (Object.keys(plans).length > 0) owners[owner] = plans;
+  else delete owners[owner];
+  return { owners };
+}
+
+/**
+ * Pending changes made in memory before the stored ones of the same user were read: each change is
+ * laid over the stored copy of its plan, so neither is lost.
+ */
+export function layOverStored(
+  stored: PendingTaskPlanUpdates,
+  inMemory: PendingTaskPlanUpdates,
+  removedIds: Iterable<string> = [],
+): PendingTaskPlanUpdates {
+  const merged: PendingTaskPlanUpdates = { ...stored };
+  for (const [id, plan] of Object.entries(inMemory)) merged[id] = { ...stored[id], ...plan };
+  for (const id of removedIds) if (!(id in inMemory)) delete merged[id];
+  return merged;
+}
+
+export const serializePendingDocument = (document: StoredPendingDocument): string => JSON.stringify(document);
+
+/** The stored cache when it belongs to this owner; null otherwise. Throws on a text that is not JSON. */
+export function parseTaskPlansDocument(text: string | null, owner: string): TaskPlanMap | null {
+  if (!text) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed) || parsed.owner !== owner) return null;
+  return planMapOf(parsed.plans);
+}
+
+export const serializeTaskPlansDocument = (owner: string, plans: TaskPlanMap): string =>
+  JSON.stringify({ owner, plans } satisfies StoredTaskPlansDocument);
+
+/** Whether two copies of a plan hold the same fields. */
+export function samePlan(a: TaskPlan | undefined, b: TaskPlan | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}

@@ -1,0 +1,179 @@
+import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
+import { showDangerAlert } from '@/core/alert/actions';
+import { ApiEndpoints, ErrorLogClient, errorMessage, errorStatus, pathWithId, sendRequest } from '@/core/api';
+import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
+import { selectAuthToken } from '@/core/auth/selectors';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { takeLatestGuarded } from '@/core/store/effects';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
+import {
+  ADD_UPDATED_TASK_PLAN,
+  RECREATE_UPDATED_TASK_PLAN_ON_SERVER,
+  RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED,
+  RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS,
+  REMOVE_UPDATED_TASK_PLAN,
+  SET_OPENED_TASK_PLAN,
+  UPDATED_TASK_PLAN_UPLOADED,
+  UPLOAD_UPDATED_TASK_PLANS,
+  UPLOAD_USED_TASK_PLAN_CONSUMABLES,
+  uploadedTypeOf,
+  uploadFailedTypeOf,
+} from '@/tasks/actionTypes';
+import { selectOpenedTaskPlanRecord, selectTaskPlanOwner } from '@/tasks/selectors';
+import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanChange } from '@/tasks/types';
+import { loadUpdatedTaskPlansFromLocalStorageWorker } from './storageSagas';
+import { samePlan } from './storedDocuments';
+import { recreateFailureOutcome, updateFailureOutcome } from './uploadOutcome';
+
+/** Who a pass sends for: the changes of one user, each signed with that user's token. */
+export interface UploadSender {
+  owner: string;
+  token: string;
+}
+
+const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
+
+const jsonHeaders = (token: string) => ({ 'Content-Type': 'application/json', token });
+
+/** Whether the sender is still the signed-in user, so their answers may still change the state. */
+function* stillSignedIn(sender: UploadSender) {
+  const state: RootState = yield select();
+  return selectTaskPlanOwner(state) === sender.owner && selectAuthToken(state) === sender.token;
+}
+
+/**
+ * Ends the pending entry when it still holds what was sent; a change merged in while the request
+ * was under way stays for the next pass.
+ */
+function* removeIfUnchanged(id: string, sent: TaskPlan, refused = false) {
+  const current: TaskPlan | undefined = yield select(
+    (state: RootState) => state.taskPlans.updatedTaskPlans[id],
+  );
+  if (current && samePlan(current, sent)) {
+    yield put(
+      refused
+        ? { type: REMOVE_UPDATED_TASK_PLAN, payload: id, refused }
+        : { type: REMOVE_UPDATED_TASK_PLAN, payload: id },
+    );
+  }
+}
+
+function* accepted(id: string, plan: TaskPlan) {
+  yield put({ type: uploadedTypeOf(id) });
+  yield put({ type: UPDATED_TASK_PLAN_UPLOADED, payload: id });
+  yield put({ type: UPLOAD_USED_TASK_PLAN_CONSUMABLES, payload: { ...plan } });
+  yield* removeIfUnchanged(id, plan);
+}
+
+/** Sends the whole pending plan. */
+export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: UploadSender) {
+  try {
+    yield call(
+      sendRequest,
+      'PUT',
+      pathWithId(ApiEndpoints.taskPlan, id),
+      JSON.stringify(plan),
+      jsonHeaders(sender.token),
+    );
+  } catch (error) {
+    const message = errorMessage(error);
+    report(`Task plan ${id} upload failed: `, message);
+    if (!(yield* stillSignedIn(sender))) return;
+    const outcome = updateFailureOutcome(errorStatus(error));
+    if (outcome === 'recreate') {
+      yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER, payload: plan });
+    } else if (outcome === 'drop') {
+      yield put(showDangerAlert(message));
+      yield* removeIfUnchanged(id, plan, true);
+    }
+    yield put({ type: uploadFailedTypeOf(id), payload: message });
+    return;
+  }
+  if (!(yield* stillSignedIn(sender))) return;
+  yield* accepted(id, plan);
+}
+
+/** Creates anew on the server a plan it no longer knows, under the same id. */
+export function* recreateTaskPlanOnServerWorker(plan: TaskPlan, sender: UploadSender) {
+  const { id } = plan;
+  try {
+    yield call(
+      sendRequest,
+      'POST',
+      ApiEndpoints.taskPlan,
+      JSON.stringify({ ...plan, recreated: true }),
+      jsonHeaders(sender.token),
+    );
+  } catch (error) {
+    const message = errorMessage(error);
+    report(`Recreate error ${id}: `, message);
+    if (!(yield* stillSignedIn(sender))) return;
+    if (recreateFailureOutcome(errorStatus(error)) === 'drop') {
+      // The change is lost: its owner must hear of it.
+      yield put(showDangerAlert(message));
+      yield* removeIfUnchanged(id, plan, true);
+    }
+    yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED, payload: { data: plan, error: message } });
+    yield put({ type: uploadFailedTypeOf(id), payload: message });
+    return;
+  }
+  if (!(yield* stillSignedIn(sender))) return;
+  yield* accepted(id, plan);
+  yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS, payload: plan });
+}
+
+const isRecreateOf =
+  (id: string) =>
+  (action: { type: string }): boolean =>
+    action.type === RECREATE_UPDATED_TASK_PLAN_ON_SERVER &&
+    ((action as AnyAction).payload as TaskPlan | undefined)?.id === id;
+
+/** Follows one plan of a pass: its update and, when the server asks for it, its re-create. */
+export function* uploadOneTaskPlanWorker(id: string, plan: TaskPlan, sender: UploadSender) {
+  yield fork(putUpdatedTaskPlanWorker, id, plan, sender);
+  const { recreate } = yield race({
+    recreate: take(isRecreateOf(id)),
+    uploaded: take(uploadedTypeOf(id)),
+    failed: take(uploadFailedTypeOf(id)),
+  });
+  if (recreate)
+    yield call(recreateTaskPlanOnServerWorker, (recreate as AnyAction).payload as TaskPlan, sender);
+}
+
+function* uploadPass() {
+  const state: RootState = yield select();
+  const token = selectAuthToken(state);
+  if (!token) return;
+  const owner = selectTaskPlanOwner(state);
+  // Changes left unsent in an earlier sign-in are read first, so none is sent in an older version.
+  if (state.taskPlans.updatedTaskPlansReadFor !== owner)
+    yield call(loadUpdatedTaskPlansFromLocalStorageWorker);
+  const pending: PendingTaskPlanUpdates = yield select(
+    (current: RootState) => current.taskPlans.updatedTaskPlans,
+  );
+  const sender: UploadSender = { owner, token };
+  yield all(Object.entries(pending).map(([id, plan]) => call(uploadOneTaskPlanWorker, id, plan, sender)));
+}
+
+/** Sends every pending plan; a change of sign-in abandons the pass, its answers change nothing. */
+export function* uploadUpdatedTaskPlansWorker() {
+  yield race({ pass: call(uploadPass), signInChanged: take([LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS]) });
+}
+
+export function* watchUploadUpdatedTaskPlans() {
+  yield takeLatestGuarded(UPLOAD_UPDATED_TASK_PLANS, uploadUpdatedTaskPlansWorker);
+}
+
+/** Shows every queued change on the task screen at once. */
+export function* updateOpenedTaskPlanWorker(action: AnyAction) {
+  const change = action.payload as TaskPlanChange | undefined;
+  if (!change || typeof change.id !== 'string') return;
+  const opened: Partial<TaskPlan> = yield select(selectOpenedTaskPlanRecord);
+  if (opened.id !== change.id) return;
+  yield put({ type: SET_OPENED_TASK_PLAN, payload: { ...opened, ...change } });
+}
+
+export function* watchUpdateOpenedTaskPlanOnOfflineTaskUpdate() {
+  yield takeLatestGuarded(ADD_UPDATED_TASK_PLAN, updateOpenedTaskPlanWorker);
+}

@@ -1,0 +1,21 @@
+import {
+  watchLoadTaskPlansFromLocalStorage,
+  watchLoadUpdatedTaskPlansFromLocalStorage,
+  watchSaveLoadedTaskPlans,
+  watchSaveUpdatedTaskPlansToLocalStorage,
+  watchSignInForPendingTaskPlans,
+} from './storageSagas';
+import { watchUploadUsedTaskPlanConsumables } from './consumablesSagas';
+import { watchUpdateOpenedTaskPlanOnOfflineTaskUpdate, watchUploadUpdatedTaskPlans } from './uploadSagas';
+
+/** The watchers of the stored task plans, the pending changes and their upload. */
+export const offlineTaskPlanWatchers = [
+  watchUploadUpdatedTaskPlans,
+  watchUpdateOpenedTaskPlanOnOfflineTaskUpdate,
+  watchSaveUpdatedTaskPlansToLocalStorage,
+  watchSaveLoadedTaskPlans,
+  watchLoadTaskPlansFromLocalStorage,
+  watchLoadUpdatedTaskPlansFromLocalStorage,
+  watchUploadUsedTaskPlanConsumables,
+  watchSignInForPendingTaskPlans,
+];

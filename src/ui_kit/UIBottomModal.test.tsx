@@ -5,14 +5,15 @@ import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
 import { sheetSize } from './bottomSheetRules';
 import { UIBottomModal, type UIBottomModalProps } from './UIBottomModal';
+import { UISelectFlatList } from './UISelectFlatList';
 
-function renderSheet(props: Partial<UIBottomModalProps> = {}) {
+function renderSheet({ children = <Text>content</Text>, ...props }: Partial<UIBottomModalProps> = {}) {
   const order: string[] = [];
   const dismiss = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
   const onClose = vi.fn(() => order.push('close'));
   const view = render(
     <UIBottomModal visible title="Period" onClose={onClose} {...props}>
-      <Text>content</Text>
+      {children}
     </UIBottomModal>,
   );
   return { view, onClose, dismiss, order };
@@ -136,6 +137,16 @@ describe('UIBottomModal', () => {
     renderSheet({ hideHeader: true });
     expect(screen.queryByTestId('sheet-header')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('holds a picker whose choice reaches the caller without closing the sheet', () => {
+    const onSelect = vi.fn();
+    const { onClose } = renderSheet({
+      children: <UISelectFlatList data={[{ id: 'a', value: 'North' }]} onSelect={onSelect} />,
+    });
+    fireEvent.click(screen.getByTestId('select-row-a'));
+    expect(onSelect).toHaveBeenCalledWith('a');
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('leaves a back press alone while hidden', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { filterReducer, setFilter, toggleFilter, type FilterState } from '@/core/filter/reducer';
-import type { AnyAction } from '@/core/store/types';
 import {
   activeFilterCountOf,
   buildListRequest,
@@ -16,7 +15,7 @@ import {
 const press = (filter: FilterState, ...tags: StatusTagKey[]): FilterState =>
   tags
     .flatMap(statusTagPressActions)
-    .reduce<FilterState>((state, action) => filterReducer(state, action as AnyAction), filter);
+    .reduce<FilterState>((state, action) => filterReducer(state, action), filter);
 
 const statusesOf = (filter: FilterState) =>
   Object.entries(filter.statuses ?? {})

@@ -3,6 +3,11 @@ import { appStateControl } from '@/platform/appState/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { linkingControl } from '@/platform/linking/index.simulated';
+import { pushControl } from '@/platform/push/index.simulated';
+import { rfidPresenceControl } from '@/platform/rfidPresence/index.simulated';
+import { soundControl } from '@/platform/sound/index.simulated';
+import { vibrationControl } from '@/platform/vibration/index.simulated';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { updatesControl } from '@/platform/updates/index.simulated';
@@ -17,7 +22,12 @@ export const deviceControls = {
   deviceLocale: deviceLocaleControl,
   fileSystem: fileSystemControl,
   hardwareBack: hardwareBackControl,
+  linking: linkingControl,
   objectDatabase: objectDatabaseControl,
+  push: pushControl,
+  rfidPresence: rfidPresenceControl,
+  sound: soundControl,
+  vibration: vibrationControl,
   storage: storageControl,
   updates: updatesControl,
   whiteLabel: whiteLabelControl,

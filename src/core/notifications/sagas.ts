@@ -1,0 +1,140 @@
+import { call, fork, put, select, take } from 'redux-saga/effects';
+import { ApiEndpoints, ErrorLogClient, errorMessage, GET, POST } from '@/core/api';
+import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { selectClaims } from '@/core/auth/selectors';
+import type { UserClaims } from '@/core/auth/types';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { strings } from '@/core/i18n/localizedStrings';
+import { takeEveryGuarded, takeLeadingGuarded } from '@/core/store/effects';
+import type { AnyAction } from '@/core/store/types';
+import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import { pushService } from '@/platform/push';
+import { soundPlayer } from '@/platform/sound';
+import { vibration } from '@/platform/vibration';
+import { hideNotificationAlert, setDeviceToken, setNotificationsDisabled } from './actions';
+import {
+  GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN,
+  OPEN_NOTIFICATION_TASK,
+  RECEIVED_NOTIFICATION,
+  REGISTER_NOTIFICATIONS,
+  SWITCH_DISABLE_NOTIFICATIONS,
+} from './actionTypes';
+import { requestDeviceToken } from './deviceToken';
+import { selectDeviceToken } from './selectors';
+import type { PushNotificationPayload } from './types';
+
+export const PUSH_SOUND_FILE = 'wt_horn.wav';
+export const PUSH_VIBRATION_MS = 1000;
+export const SWITCH_NOTIFICATION_ERROR = 'Switch notification error';
+export const GET_NOTIFICATIONS_DISABLED_ERROR = 'getNotificationsDisabledFromPushTokenWorker';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function* registerNotificationsWorker() {
+  let deviceToken: string | null = yield select(selectDeviceToken);
+  if (!deviceToken) {
+    try {
+      deviceToken = (yield call(requestDeviceToken)) as string;
+    } catch (error) {
+      // Ends without a post; the next registration asks again.
+      console.error('[push] no device token:', errorMessage(error));
+      return;
+    }
+    yield put(setDeviceToken(deviceToken));
+  }
+  let claims: UserClaims | null = yield select(selectClaims);
+  while (!claims) {
+    const action: AnyAction = yield take(SET_USER_CLAIMS);
+    claims = isRecord(action.payload) ? (action.payload as UserClaims) : null;
+  }
+  try {
+    yield call(POST, ApiEndpoints.pushToken, {
+      token: deviceToken,
+      platform: pushService.platformName,
+      language: strings.getLanguage(),
+    });
+  } catch (error) {
+    console.error('[push] the device token could not be saved:', errorMessage(error));
+  }
+}
+
+export function* openNotificationWorker(action: AnyAction) {
+  yield put(hideNotificationAlert());
+  const payload = isRecord(action.payload) ? action.payload : {};
+  const notification = isRecord(payload.notification) ? (payload.notification as PushNotificationPayload) : {};
+  const id = notification.taskPlanID;
+  if (typeof id === 'string' && id !== '') {
+    yield put({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id } });
+  }
+}
+
+/** Loads and plays the push sound; nothing waits for it, and a sound that fails to load is skipped. */
+export async function playPushSound(): Promise<void> {
+  try {
+    soundPlayer.setCategory('Playback');
+    const sound = await soundPlayer.load(PUSH_SOUND_FILE);
+    await sound.play();
+  } catch (error) {
+    console.error('[push] the push sound could not be played:', errorMessage(error));
+  }
+}
+
+export function* receivedNotificationWorker() {
+  yield call([vibration, vibration.vibrate], PUSH_VIBRATION_MS);
+  yield fork(playPushSound);
+}
+
+const selectUserId = (state: Parameters<typeof selectClaims>[0]) => selectClaims(state)?.userID || undefined;
+
+export function* switchDisableNotificationsWorker(action: AnyAction) {
+  const userID: string | undefined = yield select(selectUserId);
+  if (!userID) return;
+  const wanted = action.payload === true;
+  try {
+    yield call(POST, ApiEndpoints.pushToken, { notificationsDisabled: wanted });
+    yield put(setNotificationsDisabled(wanted));
+  } catch (error) {
+    ErrorLogClient.POST(SWITCH_NOTIFICATION_ERROR, errorMessage(error), ErrorTypes.saga);
+  }
+}
+
+export function* getNotificationsDisabledFromPushTokenWorker() {
+  const userID: string | undefined = yield select(selectUserId);
+  if (!userID) return;
+  try {
+    const answer: unknown = yield call(GET, ApiEndpoints.pushToken);
+    const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+    yield put(setNotificationsDisabled(data.notificationsDisabled === true));
+  } catch (error) {
+    ErrorLogClient.POST(GET_NOTIFICATIONS_DISABLED_ERROR, errorMessage(error), ErrorTypes.saga);
+  }
+}
+
+export function* watchRegisterNotifications() {
+  yield takeLeadingGuarded(REGISTER_NOTIFICATIONS, registerNotificationsWorker);
+}
+
+export function* watchOpenNotification() {
+  yield takeEveryGuarded(OPEN_NOTIFICATION_TASK, openNotificationWorker);
+}
+
+export function* watchReceivedNotification() {
+  yield takeEveryGuarded(RECEIVED_NOTIFICATION, receivedNotificationWorker);
+}
+
+export function* watchSwitchEnableNotifications() {
+  yield takeEveryGuarded(SWITCH_DISABLE_NOTIFICATIONS, switchDisableNotificationsWorker);
+}
+
+export function* watchGetNotificationsDisabledFromPushToken() {
+  yield takeEveryGuarded(GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN, getNotificationsDisabledFromPushTokenWorker);
+}
+
+export const notificationsWatchers = [
+  watchRegisterNotifications,
+  watchOpenNotification,
+  watchReceivedNotification,
+  watchSwitchEnableNotifications,
+  watchGetNotificationsDisabledFromPushToken,
+];

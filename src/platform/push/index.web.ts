@@ -1,0 +1,40 @@
+import { listenerSet } from './listeners';
+import type { PushPermissionStatus, PushService } from './types';
+
+export type * from './types';
+
+const registrationErrors = listenerSet<Error>();
+
+function permissionOf(): PushPermissionStatus {
+  if (typeof Notification === 'undefined') return 'unavailable';
+  if (Notification.permission === 'granted') return 'granted';
+  return Notification.permission === 'denied' ? 'blocked' : 'undetermined';
+}
+
+/**
+ * The browser shows notifications, but a device token needs a push server of the platform, which the
+ * web build has none of: a registration always ends with a failure, so nothing waits for it forever.
+ */
+const webPushService = {
+  // The web build runs in an Android phone's browser.
+  platformName: 'android',
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return 'unavailable';
+    await Notification.requestPermission();
+    return permissionOf();
+  },
+  async checkPermission() {
+    return permissionOf();
+  },
+  addRegistrationListener: () => () => undefined,
+  addRegistrationErrorListener: (listener) => registrationErrors.add(listener),
+  registerForRemoteNotifications() {
+    setTimeout(() => registrationErrors.emit(new Error('Push messages are not supported in this browser')), 0);
+  },
+  onForegroundNotification: () => () => undefined,
+  onBackgroundNotification: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
+} satisfies PushService;
+
+// Typed as the contract, so callers see its parameters even where this variant ignores them.
+export const pushService: PushService = webPushService;

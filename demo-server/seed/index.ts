@@ -1,4 +1,7 @@
 import { appInfoSeed } from './appInfo.ts';
+import { cataloguesSeed } from './catalogues.ts';
+import { projectSeed } from './project.ts';
+import { zonesSeed } from './zones.ts';
 import { shiftsSeed } from './shifts.ts';
 import { taskPlansSeed } from './taskPlans.ts';
 import { usersSeed } from './users.ts';
@@ -7,6 +10,9 @@ import { usersSeed } from './users.ts';
 const seedData = {
   ...appInfoSeed,
   ...usersSeed,
+  ...projectSeed,
+  ...zonesSeed,
+  ...cataloguesSeed,
   ...taskPlansSeed,
   ...shiftsSeed,
 };

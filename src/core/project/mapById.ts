@@ -7,7 +7,10 @@ export function mapById<T extends object>(rows: readonly T[], key: string = 'id'
   for (const row of rows) {
     if (typeof row !== 'object' || row === null) continue;
     const value = (row as Record<string, unknown>)[key];
-    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))) {
+    if (
+      (typeof value === 'string' && value !== '') ||
+      (typeof value === 'number' && Number.isFinite(value))
+    ) {
       map[String(value)] = row;
     }
   }

@@ -14,6 +14,7 @@ import {
   watchSyncProjectTaskTemplates,
   watchSyncProjectTeams,
 } from './sagas';
+import { watchSyncProjectZones } from './zoneSync';
 
 /** The watchers of the project reference data, as the root workflow starts them. */
 export const projectWatchers: readonly Watcher[] = [
@@ -29,5 +30,6 @@ export const projectWatchers: readonly Watcher[] = [
   watchSyncProjectTaskProcessElements,
   watchSyncProjectEmployees,
   watchSyncProjectTeams,
+  watchSyncProjectZones,
   watchLoadAllProjectData,
 ];

@@ -1,0 +1,30 @@
+import { openObjectDatabase, type ObjectDatabase } from '@/platform/objectDatabase';
+import { ZONE_OBJECT_TYPE, zoneSchema, type Zone } from './zone';
+
+export const ZONE_DATABASE_NAME = 'zoneDatabase';
+export const ZONE_SCHEMA_VERSION = 1;
+
+const zoneTypes = { [ZONE_OBJECT_TYPE]: zoneSchema } as { Zone: typeof zoneSchema };
+
+export type ZoneDatabase = ObjectDatabase<typeof zoneTypes>;
+
+/** The one zone database of the app. It is never cleared: it keeps the zones of every project synced here. */
+export const zoneDatabase: ZoneDatabase = openObjectDatabase({
+  name: ZONE_DATABASE_NAME,
+  schemaVersion: ZONE_SCHEMA_VERSION,
+  types: zoneTypes,
+});
+
+export const zoneCollection = () => zoneDatabase.objects(ZONE_OBJECT_TYPE);
+
+/**
+ * Creates or updates the rows in one transaction, in the order given: a member a row brings replaces
+ * the stored one, members it lacks keep their value, new zones take the defaults. Any bad row or
+ * failed write cancels the whole batch.
+ */
+export async function upsertZones(rows: readonly Partial<Zone>[]): Promise<void> {
+  if (rows.length === 0) return;
+  await zoneDatabase.write((tx) => {
+    tx.objects(ZONE_OBJECT_TYPE).upsert(rows);
+  });
+}

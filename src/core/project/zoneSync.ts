@@ -1,0 +1,47 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { allOf, filterTerm } from '@/core/api/filterExpression';
+import { GETMultipage } from '@/core/api/multipage';
+import { CHECK_FREE_SPACE } from '@/core/services/maintenance/actionTypes';
+import { takeLeadingGuarded } from '@/core/store/effects';
+import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_FAILED, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';
+import { selectClaimsProjectId } from './selectors';
+import { handleSyncFailure } from './syncFailure';
+import { projectTerm } from './syncRequests';
+import type { Zone } from './zone';
+import { upsertZones } from './zoneDatabase';
+import { highestZoneVersion } from './zoneQueries';
+
+/** The pause between the answer and the write. */
+export const ZONE_WRITE_DELAY_MS = 1000;
+
+/** Only zones above the highest stored version are asked for; none or 0 asks for all of them. */
+export function zoneSyncFilter(projectID: string, highestVersion: number | undefined): string {
+  const project = projectTerm(projectID);
+  return highestVersion ? allOf(project, filterTerm('version', 'gt', highestVersion)) : project;
+}
+
+export function* syncZonesWorker() {
+  try {
+    const projectID: string | undefined = yield select(selectClaimsProjectId);
+    if (!projectID) throw new Error('No project is signed in');
+    const highest: number | undefined = yield call(highestZoneVersion, projectID);
+    const rows: Partial<Zone>[] = yield call(GETMultipage, ApiEndpoints.zone, {
+      filter: zoneSyncFilter(projectID, highest),
+      sort: 'name',
+    });
+    yield delay(ZONE_WRITE_DELAY_MS);
+    yield call(upsertZones, rows);
+    yield put({ type: SYNC_PROJECT_ZONES_SUCCESS });
+  } catch (error) {
+    yield* handleSyncFailure(error, {
+      title: 'Sync project zones',
+      failedType: SYNC_PROJECT_ZONES_FAILED,
+      alsoPut: CHECK_FREE_SPACE,
+    });
+  }
+}
+
+export function* watchSyncProjectZones() {
+  yield takeLeadingGuarded(SYNC_PROJECT_ZONES, syncZonesWorker);
+}

@@ -5,7 +5,7 @@ declare global {
   interface Window {
     __bench?: {
       names: string[];
-      info: (name: string) => { name: string; baselineName: string };
+      info: (name: string) => { name: string; baselineName: string; cpuSlowdown?: number };
       run: (name: string, rounds: number) => ReturnType<(typeof benchmarks)[string]['run']>;
     };
   }
@@ -13,6 +13,10 @@ declare global {
 
 window.__bench = {
   names: Object.keys(benchmarks),
-  info: (name) => ({ name: benchmarks[name].name, baselineName: benchmarks[name].baselineName }),
+  info: (name) => ({
+    name: benchmarks[name].name,
+    baselineName: benchmarks[name].baselineName,
+    cpuSlowdown: benchmarks[name].cpuSlowdown,
+  }),
   run: (name, rounds) => benchmarks[name].run(rounds),
 };

@@ -35,10 +35,12 @@ interface BenchResult {
   subjectMs: number;
   baselineMs: number;
   input: string;
+  frames?: { subjectFps: number; baselineFps: number };
 }
 interface BenchInfo {
   name: string;
   baselineName: string;
+  cpuSlowdown?: number;
 }
 type BenchWindow = {
   __bench?: {
@@ -56,18 +58,28 @@ try {
   await page.goto(`http://127.0.0.1:${address.port}/`);
   await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
   const names = await page.evaluate(() => (window as BenchWindow).__bench!.names);
+  const cdp = await page.context().newCDPSession(page);
   for (const name of names) {
     const info = await page.evaluate((key) => (window as BenchWindow).__bench!.info(key), name);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: info.cpuSlowdown ?? 1 });
     const result = await page.evaluate(
       ([key, rounds]) => (window as BenchWindow).__bench!.run(key as string, rounds as number),
       [name, ROUNDS] as const,
     );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ratio = result.subjectMs / result.baselineMs;
-    console.log(`${info.name} (${result.input})`);
+    const slowdown = info.cpuSlowdown ? `, CPU ${info.cpuSlowdown}x slower` : '';
+    console.log(`${info.name} (${result.input}${slowdown})`);
     console.log(`  against: ${info.baselineName}`);
     console.log(
       `  ${result.subjectMs.toFixed(1)} ms vs ${result.baselineMs.toFixed(1)} ms: ratio ${ratio.toFixed(2)}`,
     );
+    if (result.frames) {
+      const { subjectFps, baselineFps } = result.frames;
+      console.log(
+        `  scrolling ${subjectFps.toFixed(1)} fps vs ${baselineFps.toFixed(1)} fps: ratio ${(subjectFps / baselineFps).toFixed(2)}`,
+      );
+    }
   }
 } finally {
   await browser.close();

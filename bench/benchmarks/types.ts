@@ -2,6 +2,8 @@
 export interface Benchmark {
   name: string;
   baselineName: string;
+  /** How many times slower the runner makes the CPU while this benchmark runs (Chromium's throttling). */
+  cpuSlowdown?: number;
   /** Runs both `rounds` times, interleaved, and gives their medians in milliseconds. */
   run(rounds: number): Promise<BenchmarkResult>;
 }
@@ -11,6 +13,23 @@ export interface BenchmarkResult {
   baselineMs: number;
   /** A short description of the input, e.g. "5.0 MB entry". */
   input: string;
+  /** Frame rates while scrolling, where the benchmark measures them. */
+  frames?: { subjectFps: number; baselineFps: number };
+}
+
+/** Frames drawn per second while `drive` runs (it should keep the page busy, e.g. scrolling a list). */
+export async function framesPerSecond(drive: () => Promise<void>): Promise<number> {
+  let frames = 0;
+  let running = true;
+  const count = () => {
+    frames += 1;
+    if (running) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  const started = performance.now();
+  await drive();
+  running = false;
+  return (frames * 1000) / (performance.now() - started);
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -6,6 +6,7 @@ import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { watchWorkflowFailureReports } from '@/core/api/sagas';
 import { watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
 import { projectWatchers } from '@/core/project/watchers';
+import { maintenanceWatchers } from '@/core/services/maintenance/sagas';
 import { notificationsWatchers } from '@/core/notifications/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 
@@ -25,6 +26,7 @@ export const watchers: Watcher[] = [
   watchLoadLanguage,
   watchOverrideLanguage,
   ...projectWatchers,
+  ...maintenanceWatchers,
   ...notificationsWatchers,
   watchLoadCurrentShift,
 ];

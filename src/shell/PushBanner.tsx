@@ -1,3 +1,0 @@
-export function PushBanner() {
-  return null;
-}

@@ -1,0 +1,321 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { initialAuthState } from '@/core/auth/reducer';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
+import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { makeTestStore } from '@/test/makeTestStore';
+import {
+  BEGIN_TASK_COMPLETION,
+  CANT_COMPLETE_TASK,
+  COMPLETE_ACTION,
+  END_TASK_COMPLETION,
+  END_TASK_COMPLETION_WITH_EXPLANATION,
+  REMOVE_UPDATED_TASK_PLAN,
+  uploadedTypeOf,
+  uploadFailedTypeOf,
+} from '@/tasks/actionTypes';
+import { initialTaskPlansState } from '@/tasks/reducer';
+import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
+import type { TaskPlan } from '@/tasks/types';
+import { completionWatchers } from './sagas';
+
+let transport: FakeTransport;
+let uninstall: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-03-10T09:05:00.000Z') });
+  transport = makeFakeTransport();
+  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
+  uninstall = transport.install();
+});
+
+afterEach(() => {
+  uninstall();
+  vi.useRealTimers();
+});
+
+const flush = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+  await settle();
+};
+
+interface Given {
+  opened?: Partial<TaskPlan>;
+  plans?: TaskPlan[];
+  comments?: Record<string, string>;
+  shiftsMode?: boolean;
+  shift?: Record<string, unknown> | null;
+}
+
+const planOne = () =>
+  makeTaskPlan({
+    id: 'p1',
+    name: 'Lobby floor',
+    status: 'WAITING',
+    actions: [
+      { id: 'a1', done: false },
+      { id: 'a2', done: false },
+    ],
+  });
+
+function startStore({
+  opened = planOne(),
+  plans = [planOne()],
+  comments = {},
+  shiftsMode = false,
+  shift = null,
+}: Given = {}) {
+  return makeTestStore({
+    watchers: completionWatchers,
+    preloadedState: {
+      auth: {
+        ...initialAuthState(),
+        logined: true,
+        authToken: 'tok-1',
+        claims: { userID: 'u1', projectID: 'pr1' },
+        shiftsMode,
+      },
+      taskPlans: {
+        ...initialTaskPlansState(),
+        taskPlans: planMap(...plans),
+        openedTaskPlan: opened,
+        preidentifiedInZoneId: 'zone-9',
+      },
+      taskComment: { taskComments: comments },
+      shifts: { currentShift: shift },
+      filter: { objects: { 'object-1': true } },
+    } as Partial<RootState>,
+  });
+}
+
+type Store = ReturnType<typeof startStore>;
+
+const completionTypes = [
+  'SHOW_ALERT',
+  'ADD_UPDATED_TASK_PLAN',
+  'UPLOAD_UPDATED_TASK_PLANS',
+  'RELOAD_OPENED_TASK_PLAN',
+  'LOAD_TASK_PLAN_BY_ID',
+];
+const flow = (store: Store) => store.types().filter((type) => completionTypes.includes(type));
+const queued = (store: Store) =>
+  store.actions
+    .filter((action) => action.type === 'ADD_UPDATED_TASK_PLAN')
+    .map((action) => action.payload as TaskPlan);
+const reports = () =>
+  transport
+    .requestsTo(ApiEndpoints.errorLog)
+    .map((request) => request.json as { error: string; stack: string; type: string });
+const alerts = (store: Store) =>
+  store.actions
+    .filter((action) => action.type === 'SHOW_ALERT')
+    .map((action) => action.payload as { type: string; text: string });
+
+describe('begin', () => {
+  it('tells the task began, queues the plan, asks for an upload and reloads once the server has it', async () => {
+    const store = startStore({ shiftsMode: true, shift: { id: 's7', objectID: 'object-1' } });
+    store.dispatch({ type: BEGIN_TASK_COMPLETION });
+    await flush();
+
+    expect(flow(store)).toEqual(['SHOW_ALERT', 'ADD_UPDATED_TASK_PLAN', 'UPLOAD_UPDATED_TASK_PLANS']);
+    expect(alerts(store)).toEqual([expect.objectContaining({ type: 'success', text: 'TaskStarted' })]);
+    const expected = {
+      ...planOne(),
+      status: 'COMPLETING',
+      date_begin: '2026-03-10T09:05:00.000Z',
+      employeeID: 'u1',
+      shiftID: 's7',
+    };
+    expect(queued(store)).toEqual([expected]);
+    const state = store.getState();
+    expect(state.taskPlans.updatedTaskPlans.p1).toEqual(expected);
+    expect(state.taskPlans.taskPlans.p1.status).toBe('COMPLETING');
+    // The begin clears the pre-identified zone and every filter.
+    expect(state.taskPlans.preidentifiedInZoneId).toBeNull();
+    expect(state.filter).toEqual({});
+    expect(transport.requests.filter((request) => request.path !== ApiEndpoints.errorLog)).toEqual([]);
+
+    store.dispatch({ type: uploadedTypeOf('p2') });
+    await flush();
+    expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
+
+    store.dispatch({ type: uploadedTypeOf('p1') });
+    await flush();
+    expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
+  });
+
+  it('keeps waiting through failures that keep the change, and reloads after a later pass', async () => {
+    const store = startStore();
+    store.dispatch({ type: BEGIN_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: uploadFailedTypeOf('p1'), payload: 'Network request failed' });
+    store.dispatch({ type: uploadFailedTypeOf('p1'), payload: 'Not found' });
+    await flush();
+    expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
+
+    store.dispatch({ type: uploadedTypeOf('p1') });
+    await flush();
+    expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(1);
+  });
+
+  it('a newer begin abandons the older run: one acceptance, one reload', async () => {
+    const store = startStore();
+    store.dispatch({ type: BEGIN_TASK_COMPLETION });
+    store.dispatch({ type: BEGIN_TASK_COMPLETION });
+    await flush();
+    expect(queued(store)).toHaveLength(2);
+    store.dispatch({ type: uploadedTypeOf('p1') });
+    await flush();
+    expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(1);
+  });
+});
+
+describe('after the server refused the change', () => {
+  it('reloads the opened plan from the server, so the phone stops showing COMPLETED', async () => {
+    const store = startStore();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true });
+    await flush();
+    expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
+  });
+
+  it('loads the refused plan by id when another plan has been opened meanwhile', async () => {
+    const store = startStore();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: 'SET_OPENED_TASK_PLAN', payload: makeTaskPlan({ id: 'p2' }) });
+    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true });
+    await flush();
+    expect(store.actions.filter((action) => action.type === 'LOAD_TASK_PLAN_BY_ID')).toEqual([
+      { type: 'LOAD_TASK_PLAN_BY_ID', payload: 'p1' },
+    ]);
+    expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
+  });
+
+  it('an accepted upload removing the entry is no refusal', async () => {
+    const store = startStore();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1' });
+    await flush();
+    expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
+    expect(flow(store)).not.toContain('LOAD_TASK_PLAN_BY_ID');
+  });
+});
+
+describe('ticking actions', () => {
+  it('queues every tick without asking for an upload; two ticks leave the action as it was', async () => {
+    const store = startStore();
+    store.dispatch({ type: COMPLETE_ACTION, payload: 1 });
+    await flush();
+    // Without the mirror running, the second tick is built from the opened plan as it stands.
+    store.dispatch({ type: 'SET_OPENED_TASK_PLAN', payload: { ...planOne(), ...queued(store)[0] } });
+    store.dispatch({ type: COMPLETE_ACTION, payload: 1 });
+    await flush();
+
+    expect(queued(store).map((change) => change.actions)).toEqual([
+      [
+        { id: 'a1', done: false },
+        { id: 'a2', done: true },
+      ],
+      [
+        { id: 'a1', done: false },
+        { id: 'a2', done: false },
+      ],
+    ]);
+    expect(store.types()).not.toContain('UPLOAD_UPDATED_TASK_PLANS');
+    expect(store.getState().taskPlans.updatedTaskPlans.p1.actions?.[1].done).toBe(false);
+    expect(transport.requests).toEqual([]);
+  });
+});
+
+describe('end and the missed-task changes', () => {
+  it.each<{ name: string; type: string; comments: Record<string, string>; fields: Partial<TaskPlan> }>([
+    {
+      name: 'end copies the typed comment',
+      type: END_TASK_COMPLETION,
+      comments: { p1: 'Floor was wet' },
+      fields: { status: 'COMPLETED', date_complete: '2026-03-10T09:05:00.000Z', comment: 'Floor was wet' },
+    },
+    {
+      name: 'end with explanation keeps MISSED and adds the comment',
+      type: END_TASK_COMPLETION_WITH_EXPLANATION,
+      comments: { p1: 'Zone was locked', p2: 'not this one' },
+      fields: { status: 'MISSED', comment: 'Zone was locked' },
+    },
+    {
+      name: 'cannot complete names the user and the reason',
+      type: CANT_COMPLETE_TASK,
+      comments: { p1: 'ignored' },
+      fields: { status: 'MISSED', employeeID: 'u1', missedStatus: 'CouldNotBeDone' },
+    },
+  ])('$name, uploads and reloads after acceptance', async ({ type, comments, fields }) => {
+    const store = startStore({ comments });
+    store.dispatch({ type });
+    await flush();
+    expect(queued(store)).toEqual([{ ...planOne(), ...fields }]);
+    expect(flow(store)).toEqual(['ADD_UPDATED_TASK_PLAN', 'UPLOAD_UPDATED_TASK_PLANS']);
+    store.dispatch({ type: uploadedTypeOf('p1') });
+    await flush();
+    expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
+  });
+
+  it('an end without a typed comment removes an earlier comment from the cached plan', async () => {
+    const withComment = { ...planOne(), comment: 'old note' };
+    const store = startStore({ opened: withComment, plans: [withComment] });
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    expect(store.getState().taskPlans.taskPlans.p1.comment).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(store.getState().taskPlans.updatedTaskPlans.p1))).not.toHaveProperty(
+      'comment',
+    );
+  });
+
+  it('a begin still waiting and the end are both released by one acceptance', async () => {
+    const store = startStore();
+    store.dispatch({ type: BEGIN_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: uploadedTypeOf('p1') });
+    await flush();
+    expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(2);
+  });
+});
+
+describe('failures inside a run', () => {
+  it.each<{ type: string; payload?: unknown; title: string; alerted: boolean }>([
+    { type: BEGIN_TASK_COMPLETION, title: 'Begin completion', alerted: true },
+    { type: COMPLETE_ACTION, payload: 0, title: 'Complete action', alerted: true },
+    { type: END_TASK_COMPLETION, title: 'End completion', alerted: true },
+    { type: END_TASK_COMPLETION_WITH_EXPLANATION, title: 'End completion with explanations', alerted: false },
+    { type: CANT_COMPLETE_TASK, title: 'Cant complete task error', alerted: false },
+  ])(
+    '$type without an opened plan reports "$title" and queues nothing',
+    async ({ type, payload, title, alerted }) => {
+      const store = startStore({ opened: {} });
+      store.dispatch({ type, payload } as AnyAction);
+      await flush();
+      expect(queued(store)).toEqual([]);
+      expect(reports()).toEqual([expect.objectContaining({ stack: 'No task plan is open', type: 'saga' })]);
+      expect(reports()[0].error.startsWith(title)).toBe(true);
+      expect(alerts(store).filter((alert) => alert.type === 'danger')).toEqual(
+        alerted ? [expect.objectContaining({ text: 'No task plan is open' })] : [],
+      );
+    },
+  );
+
+  it('a tick outside the checklist is reported and alerted, and the watcher keeps serving', async () => {
+    const store = startStore();
+    store.dispatch({ type: COMPLETE_ACTION, payload: 5 });
+    await flush();
+    expect(alerts(store)).toEqual([
+      expect.objectContaining({ type: 'danger', text: expect.stringContaining('index 5') }),
+    ]);
+    store.dispatch({ type: COMPLETE_ACTION, payload: 0 });
+    await flush();
+    expect(queued(store)).toHaveLength(1);
+  });
+});

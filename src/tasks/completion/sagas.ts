@@ -1,0 +1,165 @@
+import { put, race, select, take } from 'redux-saga/effects';
+import { showDangerAlert, showSuccessAlert } from '@/core/alert/actions';
+import { ErrorLogClient, errorMessage } from '@/core/api';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { takeLatestGuarded } from '@/core/store/effects';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
+import { selectOpenShiftId } from '@/operations/shifts/selectors';
+import {
+  ADD_UPDATED_TASK_PLAN,
+  BEGIN_TASK_COMPLETION,
+  CANT_COMPLETE_TASK,
+  COMPLETE_ACTION,
+  END_TASK_COMPLETION,
+  END_TASK_COMPLETION_WITH_EXPLANATION,
+  LOAD_TASK_PLAN_BY_ID,
+  RELOAD_OPENED_TASK_PLAN,
+  REMOVE_UPDATED_TASK_PLAN,
+  UPLOAD_UPDATED_TASK_PLANS,
+  uploadedTypeOf,
+} from '@/tasks/actionTypes';
+import { selectOpenedTaskPlanRecord, selectTaskComments } from '@/tasks/selectors';
+import type { TaskPlanChange } from '@/tasks/types';
+import {
+  beginChange,
+  cantCompleteChange,
+  commentFor,
+  endChange,
+  endWithExplanationChange,
+  toggleActionChange,
+  type OpenedPlan,
+} from './completionChanges';
+
+/** String-table key of the notice that a task has begun. */
+export const TASK_STARTED_TEXT = 'TaskStarted';
+
+const report = (title: string, error: unknown) =>
+  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
+
+interface CompletionContext {
+  opened: OpenedPlan;
+  userID: string | undefined;
+  shiftsMode: boolean;
+  openShiftId: string | null;
+  comments: Record<string, string>;
+}
+
+const selectCompletionContext = (state: RootState): CompletionContext => ({
+  opened: selectOpenedTaskPlanRecord(state),
+  userID: state.auth.claims?.userID,
+  shiftsMode: state.auth.shiftsMode === true,
+  openShiftId: selectOpenShiftId(state),
+  comments: selectTaskComments(state),
+});
+
+/** The server's refusal of this plan's change: the upload dropped it and it will never be accepted. */
+const refusalOf =
+  (id: string) =>
+  (action: { type: string }): boolean => {
+    const removal = action as AnyAction;
+    return removal.type === REMOVE_UPDATED_TASK_PLAN && removal.payload === id && removal.refused === true;
+  };
+
+/**
+ * Queues the change, asks for an upload pass and waits until the server has taken the plan, in this
+ * pass or a later one; then the plan open by then is reloaded. A refused change would leave the phone
+ * showing a state the server never took, so the plan is loaded again from the server instead.
+ */
+export function* queueUploadAndReload(change: TaskPlanChange) {
+  yield put({ type: ADD_UPDATED_TASK_PLAN, payload: change });
+  yield put({ type: UPLOAD_UPDATED_TASK_PLANS });
+  const outcome: { uploaded?: AnyAction; refused?: AnyAction } = yield race({
+    uploaded: take(uploadedTypeOf(change.id)),
+    refused: take(refusalOf(change.id)),
+  });
+  if (outcome.uploaded) {
+    yield put({ type: RELOAD_OPENED_TASK_PLAN });
+    return;
+  }
+  const opened: OpenedPlan = yield select(selectOpenedTaskPlanRecord);
+  if (opened.id === change.id) yield put({ type: RELOAD_OPENED_TASK_PLAN });
+  else yield put({ type: LOAD_TASK_PLAN_BY_ID, payload: change.id });
+}
+
+export function* beginTaskCompletionWorker() {
+  try {
+    const context: CompletionContext = yield select(selectCompletionContext);
+    const change = beginChange(context.opened, { ...context, now: new Date() });
+    yield put(showSuccessAlert(TASK_STARTED_TEXT));
+    yield* queueUploadAndReload(change);
+  } catch (error) {
+    report('Begin completion', error);
+    yield put(showDangerAlert(errorMessage(error)));
+  }
+}
+
+/** A tick travels with the next upload pass; nothing is sent for it alone. */
+export function* completeActionWorker(action: AnyAction) {
+  try {
+    const opened: OpenedPlan = yield select(selectOpenedTaskPlanRecord);
+    yield put({ type: ADD_UPDATED_TASK_PLAN, payload: toggleActionChange(opened, action.payload) });
+  } catch (error) {
+    report('Complete action', error);
+    yield put(showDangerAlert(errorMessage(error)));
+  }
+}
+
+export function* endTaskCompletionWorker() {
+  try {
+    const { opened, comments }: CompletionContext = yield select(selectCompletionContext);
+    const change = endChange(opened, commentFor(comments, opened.id ?? ''), new Date());
+    yield* queueUploadAndReload(change);
+  } catch (error) {
+    report('End completion', error);
+    yield put(showDangerAlert(errorMessage(error)));
+  }
+}
+
+export function* endTaskCompletionWithExplanationWorker() {
+  try {
+    const { opened, comments }: CompletionContext = yield select(selectCompletionContext);
+    yield* queueUploadAndReload(endWithExplanationChange(opened, commentFor(comments, opened.id ?? '')));
+  } catch (error) {
+    report('End completion with explanations', error);
+  }
+}
+
+export function* cantCompleteTaskWorker() {
+  try {
+    const { opened, userID }: CompletionContext = yield select(selectCompletionContext);
+    yield* queueUploadAndReload(cantCompleteChange(opened, userID));
+  } catch (error) {
+    report('Cant complete task error', error);
+  }
+}
+
+// Each takes the latest request and abandons a run of its own still waiting; the queued change stays.
+
+export function* watchBeginTaskCompletion() {
+  yield takeLatestGuarded(BEGIN_TASK_COMPLETION, beginTaskCompletionWorker);
+}
+
+export function* watchCompleteAction() {
+  yield takeLatestGuarded(COMPLETE_ACTION, completeActionWorker);
+}
+
+export function* watchEndTaskCompletion() {
+  yield takeLatestGuarded(END_TASK_COMPLETION, endTaskCompletionWorker);
+}
+
+export function* watchEndTaskCompletionWithExplanations() {
+  yield takeLatestGuarded(END_TASK_COMPLETION_WITH_EXPLANATION, endTaskCompletionWithExplanationWorker);
+}
+
+export function* watchCantCompleteTask() {
+  yield takeLatestGuarded(CANT_COMPLETE_TASK, cantCompleteTaskWorker);
+}
+
+export const completionWatchers = [
+  watchBeginTaskCompletion,
+  watchCompleteAction,
+  watchEndTaskCompletion,
+  watchEndTaskCompletionWithExplanations,
+  watchCantCompleteTask,
+];

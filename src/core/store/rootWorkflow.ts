@@ -9,6 +9,7 @@ import { projectWatchers } from '@/core/project/watchers';
 import { maintenanceWatchers } from '@/core/services/maintenance/sagas';
 import { notificationsWatchers } from '@/core/notifications/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
+import { completionWatchers } from '@/tasks/completion/sagas';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -29,6 +30,7 @@ export const watchers: Watcher[] = [
   ...maintenanceWatchers,
   ...notificationsWatchers,
   watchLoadCurrentShift,
+  ...completionWatchers,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

@@ -1,5 +1,10 @@
 export * from './actionTypes';
-export { initialShiftsControlState, initialShiftsState, shiftsControlReducer, shiftsReducer } from './reducer';
+export {
+  initialShiftsControlState,
+  initialShiftsState,
+  shiftsControlReducer,
+  shiftsReducer,
+} from './reducer';
 export { isShiftOpen, selectCurrentShift, selectOpenShiftId } from './selectors';
 export { watchLoadCurrentShift } from './shiftWorkflows';
 export type { Shift, ShiftsControlState, ShiftsState } from './types';

@@ -7,7 +7,12 @@ import {
   STOP_SHIFT_CONTROL,
   UPDATE_SHIFT_CONTROL_STATE,
 } from './actionTypes';
-import { initialShiftsControlState, initialShiftsState, shiftsControlReducer, shiftsReducer } from './reducer';
+import {
+  initialShiftsControlState,
+  initialShiftsState,
+  shiftsControlReducer,
+  shiftsReducer,
+} from './reducer';
 import { isShiftOpen } from './selectors';
 import type { ShiftsControlState, ShiftsState } from './types';
 
@@ -51,7 +56,10 @@ describe('shifts slice', () => {
 });
 
 describe('shift control slice', () => {
-  const flags = (overrides: Partial<ShiftsControlState>) => ({ ...initialShiftsControlState(), ...overrides });
+  const flags = (overrides: Partial<ShiftsControlState>) => ({
+    ...initialShiftsControlState(),
+    ...overrides,
+  });
 
   it.each<{ name: string; given: ShiftsControlState; action: AnyAction; expected: ShiftsControlState }>([
     {

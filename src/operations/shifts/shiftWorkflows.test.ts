@@ -94,7 +94,9 @@ describe('loading the current shift', () => {
     store.dispatch({ type: LOAD_CURRENT_SHIFT });
     await flush();
     expect(store.getState().shifts.currentShift).toEqual({ id: 's0' });
-    expect(store.actions.find((action) => action.type === 'LOAD_CURRENT_SHIFT_FAILED')?.payload).toBe(message);
+    expect(store.actions.find((action) => action.type === 'LOAD_CURRENT_SHIFT_FAILED')?.payload).toBe(
+      message,
+    );
     // The alert stack drops the no-network text; it switches offline mode on instead.
     const alerts = store.actions.filter((action) => action.type === 'SHOW_ALERT');
     expect(alerts.map((action) => action.payload)).toEqual([

@@ -1,3 +1,0 @@
-export function AlertStack() {
-  return null;
-}

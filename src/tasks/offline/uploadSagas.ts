@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AnyAction } from '@/core/store/types';
 import {
   ADD_UPDATED_TASK_PLAN,
+  LOAD_TASK_PLAN_BY_ID,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS,
@@ -86,6 +87,8 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
     } else if (outcome === 'drop') {
       yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);
+      // The cache still shows the refused change; the server's copy takes its place.
+      yield put({ type: LOAD_TASK_PLAN_BY_ID, payload: id });
     }
     yield put({ type: uploadFailedTypeOf(id), payload: message });
     return;

@@ -1,0 +1,233 @@
+import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { showDangerAlert } from '@/core/alert/actions';
+import {
+  ApiEndpoints,
+  ErrorLogClient,
+  errorMessage,
+  errorStatus,
+  GET,
+  GET_TIMEOUT_MS,
+  pathWithId,
+} from '@/core/api';
+import { selectClaims } from '@/core/auth/selectors';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { takeLatestGuarded } from '@/core/store/effects';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AnyAction } from '@/core/store/types';
+import {
+  LOAD_AND_OPEN_TASK_PLAN_BY_ID,
+  LOAD_TASK_PLAN_BY_ID,
+  LOAD_TASK_PLAN_BY_ID_FAILED,
+  LOAD_TASK_PLAN_BY_ID_SUCCESS,
+  LOAD_TASK_PLANS,
+  LOAD_TASK_PLANS_FAILED,
+  LOAD_TASK_PLANS_SUCCESS,
+  RELOAD_OPENED_TASK_PLAN,
+  SET_IS_SYNCING_TASK_PLANS,
+  SET_OPENED_TASK_PLAN,
+  SET_TASK_PLAN_BY_ID,
+  SET_TASK_PLANS,
+  SET_TASK_PLANS_STATUS_OFFLINE,
+} from '@/tasks/actionTypes';
+import { pushScene } from '@/tasks/sceneNavigation';
+import { selectOpenedTaskPlanRecord, selectTaskListTimezone } from '@/tasks/selectors';
+import type { TaskPlan, TaskPlanListRequest, TaskPlanMap } from '@/tasks/types';
+import { AppConfig } from '@/core/config/appConfig';
+import { buildTaskPlanListQuery, modeStatuses, normalizeListRequest } from './listQuery';
+import { mergeTaskPlanPage } from './mergeTaskPlans';
+import { advancedStatuses } from './statusAdvance';
+
+/** A burst of load requests (screen shown, filter changed, search typed) sends one request. */
+export const LIST_LOAD_PAUSE_MS = 100;
+/** Without an answer by then, the phone advances its plans' statuses on its own. */
+export const OFFLINE_STATUS_DELAY_MS = 5000;
+/** A wait for a load by id ends at the latest a little after the request's own time-out. */
+export const LOAD_BY_ID_WAIT_MS = GET_TIMEOUT_MS + 5000;
+
+const { FUTURE } = AppConfig.tasksScreenModes;
+
+const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function* offlineTimer() {
+  yield delay(OFFLINE_STATUS_DELAY_MS);
+  yield put({ type: SET_TASK_PLANS_STATUS_OFFLINE });
+}
+
+/** One page of the screen's mode, merged with what the phone holds, then the pass for future plans. */
+export function* loadTaskPlansWorker(action: AnyAction) {
+  yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: true });
+  yield delay(LIST_LOAD_PAUSE_MS);
+  const request = normalizeListRequest(action.payload as TaskPlanListRequest | undefined);
+  try {
+    const state: RootState = yield select();
+    const query = buildTaskPlanListQuery({
+      request,
+      projectID: selectClaims(state)?.projectID ?? '',
+      timezone: selectTaskListTimezone(state),
+      now: new Date(),
+    });
+    // The timer belongs to this run: a failed request leaves it running, a newer load abandons it.
+    const timer: Task = yield fork(offlineTimer);
+    const answer: { result?: unknown } = yield call(GET, ApiEndpoints.taskPlan, query);
+    yield cancel(timer);
+    const loaded = isRecord(answer) && Array.isArray(answer.result) ? (answer.result as TaskPlan[]) : [];
+    // Read again: the local advance or a queued change may have changed the cache meanwhile.
+    const current: RootState = yield select();
+    const merged: TaskPlanMap = mergeTaskPlanPage({
+      cached: current.taskPlans.taskPlans,
+      pending: current.taskPlans.updatedTaskPlans,
+      loaded,
+      page: request.page,
+      modeStatuses: modeStatuses[request.mode],
+    });
+    yield put({ type: SET_TASK_PLANS, payload: merged });
+  } catch (error) {
+    const message = errorMessage(error);
+    // A 401 has already signed the user out.
+    if (errorStatus(error) !== 401) report('Load task plan error', message);
+    yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: false });
+    yield put({ type: LOAD_TASK_PLANS_FAILED });
+    return;
+  }
+  if (request.mode !== FUTURE) {
+    yield put({ type: LOAD_TASK_PLANS, payload: { mode: FUTURE, page: 0 } });
+    return;
+  }
+  yield put({ type: LOAD_TASK_PLANS_SUCCESS });
+  yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: false });
+}
+
+export function* watchSyncTaskPlans() {
+  yield takeLatestGuarded(LOAD_TASK_PLANS, loadTaskPlansWorker);
+}
+
+/** Advances NEW and WAITING plans by their times while the server does not answer; never uploaded. */
+export function* setTaskPlansStatusOfflineWorker() {
+  try {
+    const plans: TaskPlanMap = yield select((state: RootState) => state.taskPlans.taskPlans);
+    const now = Date.now();
+    for (const plan of Object.values(plans)) {
+      for (const step of advancedStatuses(plan, now)) yield put({ type: SET_TASK_PLAN_BY_ID, payload: step });
+    }
+  } catch (error) {
+    report('Set task plan status offline', errorMessage(error));
+  }
+}
+
+export function* watchSetTaskPlanStatusOffline() {
+  yield takeLatestGuarded(SET_TASK_PLANS_STATUS_OFFLINE, setTaskPlansStatusOfflineWorker);
+}
+
+/** Replaces the cached plan with the server's; its pending copy is left alone. */
+export function* loadTaskPlanByIdWorker(action: AnyAction) {
+  const id = action.payload;
+  try {
+    if (typeof id !== 'string' || id === '') throw new Error('No task plan id to load');
+    const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.taskPlan, id));
+    const plan = isRecord(answer) ? answer.result : undefined;
+    if (!isRecord(plan) || plan.id !== id) throw new Error(`The answer holds no task plan ${id}`);
+    yield put({ type: SET_TASK_PLAN_BY_ID, payload: { ...plan } });
+    yield put({ type: LOAD_TASK_PLAN_BY_ID_SUCCESS });
+  } catch (error) {
+    const message = errorMessage(error);
+    report(`Load task plan by id: ${String(id)}`, message);
+    yield put(showDangerAlert(message));
+    yield put({ type: LOAD_TASK_PLAN_BY_ID_FAILED, payload: message });
+  }
+}
+
+export function* watchLoadTaskPlanById() {
+  yield takeLatestGuarded(LOAD_TASK_PLAN_BY_ID, loadTaskPlanByIdWorker);
+}
+
+type LoadByIdResult = { plan: TaskPlan } | { failed: string } | { abandoned: true };
+
+const isLoadedPlan = (id: string) => (action: { type: string }) =>
+  action.type === SET_TASK_PLAN_BY_ID && ((action as AnyAction).payload as TaskPlan | undefined)?.id === id;
+
+const isOtherLoad = (id: string) => (action: { type: string }) =>
+  action.type === LOAD_TASK_PLAN_BY_ID && (action as AnyAction).payload !== id;
+
+/**
+ * Asks for one plan and waits for its answer. A load of another plan abandons this one (its answer
+ * would never come), and so does the request's own time-out.
+ */
+function* loadAndWait(id: string) {
+  yield put({ type: LOAD_TASK_PLAN_BY_ID, payload: id });
+  const outcome: Record<string, AnyAction | true | undefined> = yield race({
+    loaded: take(isLoadedPlan(id)),
+    failed: take(LOAD_TASK_PLAN_BY_ID_FAILED),
+    other: take(isOtherLoad(id)),
+    timeout: delay(LOAD_BY_ID_WAIT_MS),
+  });
+  if (outcome.loaded)
+    return { plan: (outcome.loaded as AnyAction).payload as TaskPlan } satisfies LoadByIdResult;
+  if (outcome.failed)
+    return { failed: String((outcome.failed as AnyAction).payload ?? '') } satisfies LoadByIdResult;
+  return { abandoned: true } satisfies LoadByIdResult;
+}
+
+/** The loaded plan with the phone's pending copy laid over it, so changes not yet uploaded stay. */
+function* withPendingCopy(plan: TaskPlan) {
+  const pending: TaskPlan | undefined = yield select(
+    (state: RootState) => state.taskPlans.updatedTaskPlans[plan.id],
+  );
+  return pending ? { ...plan, ...pending } : plan;
+}
+
+export function* loadAndOpenTaskPlanWorker(action: AnyAction) {
+  try {
+    const id = isRecord(action.payload) ? action.payload.id : undefined;
+    if (typeof id !== 'string' || id === '') throw new Error('No task plan id to open');
+    const result: LoadByIdResult = yield* loadAndWait(id);
+    if (!('plan' in result)) return;
+    const shown: TaskPlan = yield* withPendingCopy(result.plan);
+    yield put({ type: SET_OPENED_TASK_PLAN, payload: shown });
+    yield call(pushScene, 'task', { taskId: id });
+  } catch (error) {
+    report('Load and open', errorMessage(error));
+  }
+}
+
+export function* watchLoadAndOpenTaskPlan() {
+  yield takeLatestGuarded(LOAD_AND_OPEN_TASK_PLAN_BY_ID, loadAndOpenTaskPlanWorker);
+}
+
+export function* reloadOpenedTaskPlanWorker() {
+  try {
+    const opened: Partial<TaskPlan> = yield select(selectOpenedTaskPlanRecord);
+    const id = opened.id;
+    if (typeof id !== 'string' || id === '') return;
+    const result: LoadByIdResult = yield* loadAndWait(id);
+    if ('plan' in result) {
+      const shown: TaskPlan = yield* withPendingCopy(result.plan);
+      // The screen may have moved to another plan while the request ran.
+      const still: Partial<TaskPlan> = yield select(selectOpenedTaskPlanRecord);
+      if (still.id === id) yield put({ type: SET_OPENED_TASK_PLAN, payload: shown });
+    } else if ('failed' in result) {
+      yield put(showDangerAlert(result.failed));
+    }
+    yield put({ type: LOAD_TASK_PLANS });
+  } catch (error) {
+    const message = errorMessage(error);
+    report('Reload opened taskplan', message);
+    yield put(showDangerAlert(message));
+  }
+}
+
+export function* watchReloadOpenedTaskPlan() {
+  yield takeLatestGuarded(RELOAD_OPENED_TASK_PLAN, reloadOpenedTaskPlanWorker);
+}
+
+/** The watchers of the list, the local status advance and the loads by id. */
+export const taskPlanListWatchers = [
+  watchSyncTaskPlans,
+  watchSetTaskPlanStatusOffline,
+  watchLoadTaskPlanById,
+  watchLoadAndOpenTaskPlan,
+  watchReloadOpenedTaskPlan,
+];

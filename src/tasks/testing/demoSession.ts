@@ -1,0 +1,47 @@
+import type { RootState } from '@/core/store/rootReducer';
+import { keyValueStorage } from '@/platform/storage';
+import { CONSUMABLES_LEDGER_STORAGE_KEY } from '@/tasks/offline/consumablesLedger';
+import { TASK_PLANS_STORAGE_KEY, UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
+
+export const demoEmployee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
+export const demoManager = { projectAlias: 'demo', login: 'manager@demo.test', password: 'demo1234' };
+
+export interface DemoSignIn {
+  token: string;
+  claims: { userID: string; projectID: string; [claim: string]: unknown };
+}
+
+/** Signs in at the demo server directly, for tests that start a store already signed in. */
+export async function signInAtDemoServer(url: string, login = demoEmployee): Promise<DemoSignIn> {
+  const response = await fetch(`${url}/api/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(login),
+  });
+  if (response.status !== 200) throw new Error(`Demo sign-in failed with ${response.status}`);
+  return (await response.json()) as DemoSignIn;
+}
+
+/** The auth slice of a signed-in store. */
+export const signedInAuth = (session: DemoSignIn): RootState['auth'] => ({
+  logined: true,
+  claims: session.claims,
+  active: true,
+  firstname: '',
+  lastname: '',
+  authToken: session.token,
+});
+
+/** Empties the keys the task plans keep, so each test starts from a fresh phone. */
+export async function clearTaskPlanStorage(): Promise<void> {
+  await Promise.all(
+    [TASK_PLANS_STORAGE_KEY, UPDATED_TASK_PLANS_STORAGE_KEY, CONSUMABLES_LEDGER_STORAGE_KEY].map((key) =>
+      keyValueStorage.removeItem(key),
+    ),
+  );
+}
+
+export async function storedJson(key: string): Promise<unknown> {
+  const text = await keyValueStorage.getItem(key);
+  return text ? JSON.parse(text) : null;
+}

@@ -148,3 +148,9 @@ export function placeLineOf({
   const own = given(zoneName) ? zoneName : zone?.name;
   return [parent, own].filter(given).concat(objectName).join(' | ');
 }
+
+/**
+ * The clock a row reads while it is drawn. Rows are kept between drawings, so the deadline badge is
+ * as of the last drawing, not a live countdown.
+ */
+export const drawingTime = (): number => Date.now();

@@ -1,0 +1,43 @@
+import { Platform, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { IconSize } from '@/ui_kit/config';
+import type { UIIconName } from '@/ui_kit/icons/iconSet';
+import { universeTheme } from '@/theme/universeTheme';
+import { UIIcon } from '@/ui_kit';
+
+export interface FloatingIconButtonProps {
+  icon: UIIconName;
+  size?: IconSize;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A square button floating over a list. */
+export function FloatingIconButton({
+  icon,
+  size = 'large',
+  onPress,
+  style,
+  testID,
+}: FloatingIconButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={[styles.square, { backgroundColor: universeTheme.colors.brandPrimary }, style]}
+    >
+      <UIIcon
+        name={icon}
+        size={size}
+        color="white"
+        style={Platform.OS === 'ios' ? styles.iosNudge : undefined}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: 60, height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // The glyphs sit high and left in their box on iOS.
+  iosNudge: { marginLeft: 2.5, marginTop: 2.5 },
+});

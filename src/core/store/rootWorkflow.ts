@@ -8,6 +8,7 @@ import { watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
 import { projectWatchers } from '@/core/project/watchers';
 import { maintenanceWatchers } from '@/core/services/maintenance/sagas';
 import { notificationsWatchers } from '@/core/notifications/sagas';
+import { telemetryWatchers } from '@/core/telemetry/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 import { completionWatchers } from '@/tasks/completion/sagas';
 
@@ -29,6 +30,7 @@ export const watchers: Watcher[] = [
   ...projectWatchers,
   ...maintenanceWatchers,
   ...notificationsWatchers,
+  ...telemetryWatchers,
   watchLoadCurrentShift,
   ...completionWatchers,
 ];

@@ -11,6 +11,8 @@ import { notificationsWatchers } from '@/core/notifications/sagas';
 import { telemetryWatchers } from '@/core/telemetry/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 import { completionWatchers } from '@/tasks/completion/sagas';
+import { taskPlanListWatchers } from '@/tasks/list/sagas';
+import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -33,6 +35,8 @@ export const watchers: Watcher[] = [
   ...telemetryWatchers,
   watchLoadCurrentShift,
   ...completionWatchers,
+  ...taskPlanListWatchers,
+  ...offlineTaskPlanWatchers,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

@@ -12,6 +12,9 @@ import { authReducer } from '@/core/auth/reducer';
 import { alertReducer } from '@/core/alert/reducer';
 import { loadingReducer } from '@/core/loading/reducer';
 import { offlineModeReducer } from '@/core/offlineMode/reducer';
+import { filesReducer } from '@/media/files/reducer';
+import { galeryReducer } from '@/media/galery/reducer';
+import { takePhotoReducer } from '@/media/takePhoto/reducer';
 import { projectReducer } from '@/core/project/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
@@ -31,6 +34,8 @@ export const sliceReducers = {
   project: projectReducer,
   taskPlans: taskPlansReducer,
   notifications: notificationsReducer,
+  takePhoto: takePhotoReducer,
+  galery: galeryReducer,
   filter: filterReducer,
   taskComment: taskCommentReducer,
   drawer: drawerReducer,
@@ -40,6 +45,7 @@ export const sliceReducers = {
   tabBar: tabBarReducer,
   config: configReducer,
   loading: loadingReducer,
+  files: filesReducer,
   shifts: shiftsReducer,
   shiftsControl: shiftsControlReducer,
   offlineMode: offlineModeReducer,

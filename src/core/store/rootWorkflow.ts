@@ -5,6 +5,7 @@ import { watchPersistenceFailures, watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { watchWorkflowFailureReports } from '@/core/api/sagas';
 import { watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
+import { filesWatchers } from '@/media/files/sagas';
 import { projectWatchers } from '@/core/project/watchers';
 import { maintenanceWatchers } from '@/core/services/maintenance/sagas';
 import { notificationsWatchers } from '@/core/notifications/sagas';
@@ -29,6 +30,7 @@ export const watchers: Watcher[] = [
   watchPersistenceFailures,
   watchLoadLanguage,
   watchOverrideLanguage,
+  ...filesWatchers,
   ...projectWatchers,
   ...maintenanceWatchers,
   ...notificationsWatchers,

@@ -1,0 +1,51 @@
+import { all } from 'redux-saga/effects';
+import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
+import { loadCloudFileDirectUrlWorker, loadCloudFilesDirectUrlsWorker } from './addressSagas';
+import {
+  DIRECT_UPLOAD_FILE,
+  LOAD_CLOUD_FILE_DIRECT_URL,
+  LOAD_CLOUD_FILES_DIRECT_URLS,
+  RUN_CACHE_CLEANUP,
+  RUN_FILES_UPLOAD_CYCLE,
+  UPLOAD_FILE,
+} from './actionTypes';
+import { cacheCleanupWorker } from './cacheCleanup';
+import { directUploadFileWorker, uploadCycleWorker, uploadFileWorker } from './uploadSagas';
+
+export function* watchLoadCloudFileDirectUrl() {
+  yield takeEveryGuarded(LOAD_CLOUD_FILE_DIRECT_URL, loadCloudFileDirectUrlWorker);
+}
+
+export function* watchLoadCloudFilesDirectUrls() {
+  yield takeEveryGuarded(LOAD_CLOUD_FILES_DIRECT_URLS, loadCloudFilesDirectUrlsWorker);
+}
+
+/** A new upload abandons the running one; only the pass puts them, one at a time. */
+export function* watchUploadFile() {
+  yield takeLatestGuarded(UPLOAD_FILE, uploadFileWorker);
+}
+
+export function* watchDirectUploadFile() {
+  yield takeEveryGuarded(DIRECT_UPLOAD_FILE, directUploadFileWorker);
+}
+
+export function* watchfilesActions() {
+  yield all([
+    watchLoadCloudFileDirectUrl(),
+    watchLoadCloudFilesDirectUrls(),
+    watchUploadFile(),
+    watchDirectUploadFile(),
+  ]);
+}
+
+/** Ticks that arrive while a pass runs are dropped. */
+export function* watchUploadCycle() {
+  yield takeLeadingGuarded(RUN_FILES_UPLOAD_CYCLE, uploadCycleWorker);
+}
+
+export function* watchCacheCleanup() {
+  yield takeLatestGuarded(RUN_CACHE_CLEANUP, cacheCleanupWorker);
+}
+
+/** The watchers of the file records, in the order the root workflow starts them. */
+export const filesWatchers = [watchfilesActions, watchUploadCycle, watchCacheCleanup];

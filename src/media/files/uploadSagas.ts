@@ -1,0 +1,166 @@
+import { actionChannel, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
+import { showDangerAlert } from '@/core/alert/actions';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { errorMessage, errorStatus } from '@/core/api/ApiError';
+import { ErrorLogClient } from '@/core/api/errorLog';
+import { POSTFormData, SEND_TIMEOUT_MS } from '@/core/api/request';
+import { selectAuthToken } from '@/core/auth/selectors';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import type { AnyAction } from '@/core/store/types';
+import { files as localFiles } from '@/platform/fileSystem';
+import { loadCloudFileDirectUrl, removeCloudFileData, setCloudFileData, uploadFile } from './actions';
+import {
+  CACHE_CLEANUP_FINISHED,
+  DIRECT_UPLOAD_FILE_FAILED,
+  DIRECT_UPLOAD_FILE_SUCCESS,
+  RUN_CACHE_CLEANUP,
+  UPLOAD_FILE_FAILED,
+  UPLOAD_FILE_SUCCESS,
+} from './actionTypes';
+import { pendingUploads, uploadFailureKind } from './rules';
+import { selectCurrentProjectId, selectFileRecord, selectFiles } from './selectors';
+import type { FileRecord, FilesState } from './types';
+import { acceptedFileId, buildUploadForm } from './uploadForm';
+
+export const PAUSE_AFTER_FILE_MS = 500;
+export const PAUSE_AFTER_PASS_MS = 2000;
+/** Longer than the request's own time-out: a pass never waits for ever on one file. */
+export const UPLOAD_OUTCOME_TIMEOUT_MS = SEND_TIMEOUT_MS + 10_000;
+/** A cleanup that never reports its end does not hold the uploads back for long. */
+export const CLEANUP_WAIT_TIMEOUT_MS = 60_000;
+
+export const LOCAL_FILE_MISSING = 'local file does not exist';
+export const NO_FILE_ID = 'no fileID returned from server';
+
+const reportCatch = (title: string, error: unknown) =>
+  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.catch);
+
+const uploadFailed = (id: string, error: string) => ({ type: UPLOAD_FILE_FAILED, payload: { id, error } });
+
+type UploadFileAction = { type: string; payload: { id: string } };
+
+/** The ids a pass sends: pending files that have a token to go with, their own or the current one. */
+export function idsToSend(files: FilesState, authToken: string | null): string[] {
+  return pendingUploads(files)
+    .filter((record) => !!record.apiToken || !!authToken)
+    .map((record) => record.id as string);
+}
+
+const isOutcomeOf = (id: string) => (action: { type: string }) =>
+  (action.type === UPLOAD_FILE_SUCCESS || action.type === UPLOAD_FILE_FAILED) &&
+  (action as AnyAction).payload !== undefined &&
+  ((action as AnyAction).payload as { id?: unknown }).id === id;
+
+/** Sends one file, then waits for its outcome; gives whether it was accepted. */
+function* sendOne(id: string) {
+  // Listening before the request is put, so an outcome put at once is not missed.
+  const outcomes: Channel<AnyAction> = yield actionChannel(isOutcomeOf(id));
+  try {
+    yield put(uploadFile(id));
+    const { outcome } = (yield race({
+      outcome: take(outcomes),
+      timeout: delay(UPLOAD_OUTCOME_TIMEOUT_MS),
+    })) as { outcome?: AnyAction };
+    if (!outcome) throw new Error(`No outcome for the upload of ${id}`);
+    if (outcome.type === UPLOAD_FILE_SUCCESS) yield put(loadCloudFileDirectUrl(id));
+  } finally {
+    outcomes.close();
+  }
+}
+
+/** One pass: every pending file in turn, then a pause, then the camera-cache cleanup. */
+export function* uploadCycleWorker() {
+  try {
+    const files: FilesState = yield select(selectFiles);
+    const authToken: string | null = yield select(selectAuthToken);
+    for (const id of idsToSend(files, authToken)) {
+      try {
+        yield call(sendOne, id);
+      } catch (error) {
+        reportCatch('Upload iteration error', error);
+      }
+      yield delay(PAUSE_AFTER_FILE_MS);
+    }
+    yield delay(PAUSE_AFTER_PASS_MS);
+  } catch (error) {
+    reportCatch('upload cycle error', error);
+  }
+  const finished: Channel<AnyAction> = yield actionChannel(CACHE_CLEANUP_FINISHED);
+  try {
+    yield put({ type: RUN_CACHE_CLEANUP });
+    yield race({ finished: take(finished), timeout: delay(CLEANUP_WAIT_TIMEOUT_MS) });
+  } finally {
+    finished.close();
+  }
+}
+
+/** The token and project a file goes up with: its own from queueing, else the current ones. */
+function* uploadCredentials(record: FileRecord) {
+  const authToken: string | null = yield select(selectAuthToken);
+  const projectId: string | number | null = yield select(selectCurrentProjectId);
+  return {
+    token: record.apiToken || authToken || '',
+    projectID: record.projectID || projectId,
+  };
+}
+
+export function* uploadFileWorker(action: UploadFileAction) {
+  const id = String(action.payload?.id ?? '');
+  let outcomePut = false;
+  try {
+    const record: FileRecord = ((yield select(selectFileRecord(id))) as FileRecord | undefined) ?? {};
+    yield put(setCloudFileData(id, { uploading: true }));
+    const { token, projectID } = yield* uploadCredentials(record);
+    const exists: boolean = record.localURI ? yield call(localFiles.exists, record.localURI) : false;
+    if (!record.localURI || !exists) {
+      outcomePut = true;
+      yield put(uploadFailed(id, LOCAL_FILE_MISSING));
+      yield put(removeCloudFileData(id));
+      return;
+    }
+    const bytes: Blob = yield call(localFiles.readAsBlob, record.localURI);
+    const form = buildUploadForm(projectID, id, record.localURI, bytes);
+    const answer: unknown = yield call(POSTFormData, ApiEndpoints.file, form, { token });
+    outcomePut = true;
+    if (acceptedFileId(answer) === null) {
+      yield put(uploadFailed(id, NO_FILE_ID));
+      return;
+    }
+    yield put({ type: UPLOAD_FILE_SUCCESS, payload: { id } });
+  } catch (error) {
+    const status = errorStatus(error);
+    if (uploadFailureKind(status) === 'refused') {
+      yield put(setCloudFileData(id, { refused: true }));
+    } else if (status === 401) {
+      // The token of the queueing is spent: the next pass goes with the one of the current sign-in.
+      yield put(setCloudFileData(id, { apiToken: '' }));
+    }
+    outcomePut = true;
+    yield put(uploadFailed(id, errorMessage(error)));
+  } finally {
+    // Abandoned by a newer upload or the pass's time-out: the file must not stay marked as running.
+    if (!outcomePut && ((yield cancelled()) as boolean)) {
+      yield put(setCloudFileData(id, { uploading: false }));
+    }
+  }
+}
+
+export function* directUploadFileWorker(action: { type: string; payload: string }) {
+  try {
+    const localURI = String(action.payload ?? '');
+    const projectId: string | number | null = yield select(selectCurrentProjectId);
+    const bytes: Blob = yield call(localFiles.readAsBlob, localURI);
+    const form = buildUploadForm(projectId, null, localURI, bytes);
+    const answer: unknown = yield call(POSTFormData, ApiEndpoints.file, form);
+    const fileID = acceptedFileId(answer);
+    if (fileID === null) {
+      yield put({ type: DIRECT_UPLOAD_FILE_FAILED, payload: NO_FILE_ID });
+      yield put(showDangerAlert('Error', NO_FILE_ID));
+      return;
+    }
+    yield put({ type: DIRECT_UPLOAD_FILE_SUCCESS, payload: fileID });
+  } catch (error) {
+    yield put({ type: DIRECT_UPLOAD_FILE_FAILED, payload: errorMessage(error) });
+  }
+}

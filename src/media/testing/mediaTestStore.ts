@@ -1,0 +1,57 @@
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import type { Watcher } from '@/core/store/supervise';
+import type { FileRecord, FilesState } from '@/media/files/types';
+import { files as localFiles } from '@/platform/fileSystem';
+import type { FakeTransport } from '@/test/fakeTransport';
+import { makeTestStore } from '@/test/makeTestStore';
+
+export const CURRENT_TOKEN = 'token-now';
+export const PROJECT_ID = 'p1';
+
+/** A record of a photo taken on this phone and queued, with its fields overridden. */
+export function makeFileRecord(id: string, overrides: Partial<FileRecord> = {}): FileRecord {
+  return {
+    id,
+    localURI: `${localFiles.cameraDirectory}/${id}.jpg`,
+    uploaded: false,
+    queuedForUpload: true,
+    uploading: false,
+    apiToken: 'token-then',
+    projectID: 'p-then',
+    ...overrides,
+  };
+}
+
+export const filesOf = (...records: FileRecord[]): FilesState =>
+  Object.fromEntries(records.map((record) => [record.id as string, record]));
+
+export interface MediaStoreOptions {
+  files?: FilesState;
+  authToken?: string | null;
+  currentScreen?: string;
+  watchers?: readonly Watcher[];
+}
+
+/** A store of the real reducers with the given watchers, a signed-in user and a project. */
+export function makeMediaStore({
+  files = {},
+  authToken = CURRENT_TOKEN,
+  currentScreen = 'tasks',
+  watchers = [],
+}: MediaStoreOptions = {}) {
+  const initial = rootReducer(undefined, { type: '@@media-test/init' }) as RootState;
+  const preloadedState: Partial<RootState> = {
+    ...initial,
+    app: { ...initial.app, currentScreen },
+    auth: { ...initial.auth, authToken, logined: authToken !== null },
+    project: { ...initial.project, id: PROJECT_ID },
+    files,
+  };
+  return makeTestStore({ watchers, preloadedState });
+}
+
+/** The error log answers every report, so reports do not count as failed requests. */
+export function answerErrorLog(transport: FakeTransport) {
+  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
+}

@@ -75,3 +75,11 @@ export function periodLabel(key: string, dates: PeriodDates | null | undefined):
   }
   return strings.textOf(key);
 }
+
+/** No span: what a cleared outside key gives. */
+export const NO_PERIOD: PeriodDates = Object.freeze({ start: null, end: null }) as PeriodDates;
+
+/** The device's calendar day and the day three months before it, as "YYYY-MM-DD". */
+export function calendarWindow(now: Date = new Date()): { today: string; firstDay: string } {
+  return { today: format(now, 'yyyy-MM-dd'), firstDay: format(addMonths(now, -3), 'yyyy-MM-dd') };
+}

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { strings } from '@/core/i18n';
+import { CustomPeriodModal } from './CustomPeriodModal';
+import { CHOOSE_PERIOD_KEY, PERIODS_KEYS, periodLabel, type PeriodDates } from './periodDates';
+import { usePeriodSelection } from './periodSelection';
+import { PressableTag } from './PressableTag';
+
+export interface PeriodSelectorProps {
+  onPeriodDatesSelect: (dates: PeriodDates) => void;
+  /** The preset keys to offer, in their order. */
+  customPeriodKeys?: Readonly<Record<string, string>>;
+  /** The selected key held by the caller; the empty text means none. */
+  customPeriodKey?: string;
+  setCustomPeriodKey?: (key: string) => void;
+  customDates?: PeriodDates;
+  legacyTagColors?: boolean;
+}
+
+type TagLook = { type: 'light' | 'primary'; contrast: boolean; fill: boolean };
+
+export function periodTagLook(selected: boolean, legacy: boolean): TagLook {
+  if (legacy)
+    return selected
+      ? { type: 'light', contrast: false, fill: true }
+      : { type: 'primary', contrast: true, fill: false };
+  return selected
+    ? { type: 'primary', contrast: true, fill: true }
+    : { type: 'light', contrast: true, fill: true };
+}
+
+/** A row of period tags: the presets, then a tag that opens the calendar for any span of days. */
+export function PeriodSelector({
+  onPeriodDatesSelect,
+  customPeriodKeys = PERIODS_KEYS,
+  customPeriodKey,
+  setCustomPeriodKey,
+  customDates,
+  legacyTagColors = false,
+}: PeriodSelectorProps) {
+  const selection = usePeriodSelection(onPeriodDatesSelect, customPeriodKey, customDates);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalDates] = useState(() => (customPeriodKey === CHOOSE_PERIOD_KEY ? customDates : undefined));
+  const chosenInCalendar = selection.key === CHOOSE_PERIOD_KEY;
+
+  return (
+    <>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {Object.keys(customPeriodKeys).map((key) => (
+          <PressableTag
+            key={key}
+            testID={`period-${key}`}
+            {...periodTagLook(selection.key === key, legacyTagColors)}
+            onPress={() => {
+              selection.setKey(key);
+              setCustomPeriodKey?.(key);
+            }}
+          >
+            {strings.textOf(key)}
+          </PressableTag>
+        ))}
+        <PressableTag
+          testID="period-choose"
+          iconName="chevronDown"
+          {...periodTagLook(chosenInCalendar, legacyTagColors)}
+          onPress={() => setModalVisible(true)}
+        >
+          {chosenInCalendar ? periodLabel(CHOOSE_PERIOD_KEY, selection.dates) : strings.Choose}
+        </PressableTag>
+      </ScrollView>
+      <CustomPeriodModal
+        visible={modalVisible}
+        dates={modalDates}
+        onClose={() => setModalVisible(false)}
+        onApplyDates={({ dateFrom, dateTo }) => {
+          selection.choose(CHOOSE_PERIOD_KEY, { start: dateFrom, end: dateTo });
+          setCustomPeriodKey?.(CHOOSE_PERIOD_KEY);
+          setModalVisible(false);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { registerAppInfoRoutes } from './appInfo.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerFileRoutes } from './files.ts';
 import { registerProjectRoutes } from './project.ts';
 import { registerShiftRoutes } from './shifts.ts';
 import { registerTaskPlanRoutes } from './taskPlans.ts';
@@ -10,6 +11,7 @@ import { registerTaskPlanRoutes } from './taskPlans.ts';
 export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerAppInfoRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerFileRoutes(app, ctx);
   registerProjectRoutes(app, ctx);
   registerTaskPlanRoutes(app, ctx);
   registerShiftRoutes(app, ctx);

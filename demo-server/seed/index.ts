@@ -1,5 +1,6 @@
 import { appInfoSeed } from './appInfo.ts';
 import { cataloguesSeed } from './catalogues.ts';
+import { filesSeed } from './files.ts';
 import { projectSeed } from './project.ts';
 import { zonesSeed } from './zones.ts';
 import { shiftsSeed } from './shifts.ts';
@@ -13,6 +14,7 @@ const seedData = {
   ...projectSeed,
   ...zonesSeed,
   ...cataloguesSeed,
+  ...filesSeed,
   ...taskPlansSeed,
   ...shiftsSeed,
 };

@@ -2,11 +2,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertDialogHost } from '@/platform/alertDialog';
-import { AlertStack } from '@/shell/AlertStack';
-import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { AppRouter } from '@/shell/AppRouter';
+import { ErrorBoundary } from '@/shell/errorBoundary/ErrorBoundary';
 import { LifecycleDriver } from '@/shell/LifecycleDriver';
-import { PushBanner } from '@/shell/PushBanner';
-import { SceneRouter } from '@/shell/SceneRouter';
+import { AlertStack } from '@/shell/overlays/AlertStack';
+import { PushNotificationBanner } from '@/shell/overlays/PushNotificationBanner';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { themeVariables } from '@/theme/universeTheme';
 import type { AppStoreBundle } from './store/store';
@@ -14,18 +14,18 @@ import type { AppStoreBundle } from './store/store';
 /** The root component: nothing below the restore gate draws, or dispatches, before the stored state is back. */
 export function App({ bundle }: { bundle: AppStoreBundle }) {
   return (
-    <ErrorBoundary name="App">
+    <ErrorBoundary boundaryID="App">
       <Provider store={bundle.store}>
         <PersistGate persistor={bundle.persistor} loading={null}>
           <StatusBar barStyle="dark-content" />
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>
-              <SceneRouter />
+              <AppRouter />
               <LifecycleDriver />
-              <PushBanner />
+              <PushNotificationBanner />
             </View>
+            <AlertStack />
           </ThemeProvider>
-          <AlertStack />
         </PersistGate>
         <AlertDialogHost />
       </Provider>

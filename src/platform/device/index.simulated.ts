@@ -3,6 +3,7 @@ import { appStateControl } from '@/platform/appState/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
 import { rfidPresenceControl } from '@/platform/rfidPresence/index.simulated';
@@ -22,6 +23,7 @@ export const deviceControls = {
   deviceLocale: deviceLocaleControl,
   fileSystem: fileSystemControl,
   hardwareBack: hardwareBackControl,
+  keyboard: keyboardControl,
   linking: linkingControl,
   objectDatabase: objectDatabaseControl,
   push: pushControl,

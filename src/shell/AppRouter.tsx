@@ -1,0 +1,67 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { setSceneReplacer } from '@/core/auth/sceneNavigation';
+import { addBackListener } from '@/platform/hardwareBack';
+import { ErrorBoundary } from '@/shell/errorBoundary/ErrorBoundary';
+import { bindNavigationHandle } from '@/shell/navigation/Actions';
+import { createNavigator, type Navigator } from '@/shell/navigation/navigator';
+import type { SceneRoute } from '@/shell/navigation/types';
+import { FIRST_SCENE, sceneEntry } from '@/shell/scenes/sceneTable';
+
+function Scene({ route, focused }: { route: SceneRoute; focused: boolean }) {
+  const entry = sceneEntry(route.routeName);
+  if (!entry) return null;
+  const Screen = entry.screen;
+  const screen = <Screen {...route.params} {...entry.addedProps} />;
+  return (
+    // Scenes under the top one stay mounted, as on a phone's stack, but are not drawn.
+    <View testID={`scene-${route.routeName}`} style={[styles.scene, !focused && styles.hidden]}>
+      {entry.boundaryID === null ? (
+        screen
+      ) : (
+        <ErrorBoundary boundaryID={entry.boundaryID}>{screen}</ErrorBoundary>
+      )}
+    </View>
+  );
+}
+
+const isScene = (key: string) => sceneEntry(key) !== undefined;
+
+/** The one stack of scenes. Navigation reaches the store before the stack changes. */
+export function AppRouter() {
+  const store = useStore();
+  const [navigator] = useState<Navigator>(() => createNavigator(store.dispatch, FIRST_SCENE, isScene));
+  const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getState);
+
+  useEffect(() => {
+    const unbind = bindNavigationHandle(navigator);
+    setSceneReplacer((sceneKey) => navigator.replace(sceneKey));
+    navigator.start();
+    // A back press closes the top scene; at the first scene it leaves the app.
+    const removeBack = addBackListener(() => {
+      if (navigator.getState().routes.length < 2) return false;
+      navigator.pop();
+      return true;
+    });
+    return () => {
+      removeBack();
+      setSceneReplacer(null);
+      unbind();
+    };
+  }, [navigator]);
+
+  return (
+    <View style={styles.stack}>
+      {routes.map((route, index) => (
+        <Scene key={route.key} route={route} focused={index === routes.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  scene: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import type { Zone } from '@/core/project/zone';
+import { zoneDatabase } from '@/core/project/zoneDatabase';
+
+/** The object types of the zone database, by name. */
+export interface DatabaseObjectTypes {
+  Zone: Zone;
+}
+
+export type DatabaseTypeName = keyof DatabaseObjectTypes;
+
+/** The object with that primary key, or null; an empty id asks nothing. */
+export async function loadDatabaseObject<N extends DatabaseTypeName>(
+  typeName: N,
+  id: string | null | undefined,
+): Promise<DatabaseObjectTypes[N] | null> {
+  if (!id) return null;
+  return ((await zoneDatabase.objects(typeName).get(id)) as DatabaseObjectTypes[N] | undefined) ?? null;
+}
+
+interface Loaded<T> {
+  typeName: string;
+  id: string | null | undefined;
+  object: T | null;
+}
+
+/**
+ * A zone database object by primary key, kept until the type name or the id changes; null while it
+ * loads, for an empty id and for a key the database does not hold.
+ */
+export function useDatabaseObjectByKey<N extends DatabaseTypeName>(
+  typeName: N,
+  id: string | null | undefined,
+): DatabaseObjectTypes[N] | null {
+  const [loaded, setLoaded] = useState<Loaded<DatabaseObjectTypes[N]> | null>(null);
+  useEffect(() => {
+    if (!id) return undefined;
+    let current = true;
+    loadDatabaseObject(typeName, id).then(
+      (object) => {
+        if (current) setLoaded({ typeName, id, object });
+      },
+      (error: unknown) => console.error(`[zone database] ${typeName} "${id}" could not be read`, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [typeName, id]);
+  if (!id || !loaded || loaded.typeName !== typeName || loaded.id !== id) return null;
+  return loaded.object;
+}
+
+export const databaseObjectByKey = useDatabaseObjectByKey;

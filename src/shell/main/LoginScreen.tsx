@@ -1,0 +1,192 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { FormProvider, useForm, useFormState } from 'react-hook-form';
+import { useDispatch, useSelector } from 'react-redux';
+import { login } from '@/core/auth/actions';
+import type { LoginRequest } from '@/core/auth/types';
+import { strings } from '@/core/i18n';
+import type { RootState } from '@/core/store/rootReducer';
+import { useWindowMetrics } from '@/platform/windowMetrics';
+import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
+import { useKeyboardVisible } from '@/shell/hooks/keyboardVisible';
+import { FormTextInput } from '@/tasks/form/FormTextInput';
+import { useThemeVariables } from '@/theme/ThemeProvider';
+import { universeTheme } from '@/theme/universeTheme';
+import { UIIcon, UITextBold } from '@/ui_kit';
+import { DismissKeyboardView } from './DismissKeyboardView';
+import { LanguageButton } from './LanguageButton';
+
+type LoginField = keyof LoginRequest;
+
+const DEFAULT_INPUT_BACKGROUND = 'rgba(181, 221, 255, 0.09)';
+const PLACEHOLDER_COLOR = 'rgba(220, 220, 220, 0.8)';
+const required = { required: true } as const;
+
+const selectIsLoginIn = (state: RootState) => state.loading.isLoginIn;
+const selectProjectAlias = (state: RootState): string => {
+  const alias: unknown = state.project?.alias;
+  return typeof alias === 'string' ? alias : '';
+};
+
+interface LoginRowProps extends Omit<TextInputProps, 'value'> {
+  name: LoginField;
+  right?: React.ReactNode;
+}
+
+/** One translucent input row; a failed check gives it the control kit's error look. */
+function LoginRow({ name, right, ...input }: LoginRowProps) {
+  const theme = useThemeVariables();
+  const { errors } = useFormState<LoginRequest>({ name });
+  const invalid = errors[name] !== undefined;
+  const ground = universeTheme.colors.loginInputBackground ?? DEFAULT_INPUT_BACKGROUND;
+  return (
+    <View
+      testID={`login-row-${name}`}
+      style={[
+        styles.row,
+        { backgroundColor: ground },
+        invalid && { borderColor: theme.inputErrorBorderColor, borderWidth: 1 },
+      ]}
+    >
+      <FormTextInput
+        name={name}
+        rules={required}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        style={styles.input}
+        {...input}
+      />
+      {right}
+    </View>
+  );
+}
+
+/** Project alias, login and password; a filled form starts the sign-in. */
+export function LoginScreen() {
+  useInterfaceLanguage();
+  const dispatch = useDispatch();
+  const isLoginIn = useSelector(selectIsLoginIn);
+  const alias = useSelector(selectProjectAlias);
+  const keyboardShown = useKeyboardVisible();
+  const { width, height } = useWindowMetrics();
+  const [passwordShown, setPasswordShown] = useState(false);
+  const form = useForm<LoginRequest>({
+    defaultValues: { projectAlias: alias, login: '', password: '' },
+  });
+
+  const submit = form.handleSubmit(({ projectAlias, login: userLogin, password }) => {
+    dispatch(login({ projectAlias, login: userLogin, password }));
+  });
+
+  const { MAIN_LOGO, MAIN_BG, colors } = universeTheme;
+  const logoHeight = Math.min(height * 0.3, 200);
+
+  const content = (
+    <DismissKeyboardView>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <View style={styles.logoArea}>
+          {MAIN_LOGO !== undefined && (
+            <Image
+              testID="login-logo"
+              source={MAIN_LOGO}
+              resizeMode="contain"
+              style={{ width: width * 0.55, height: logoHeight }}
+            />
+          )}
+        </View>
+        <FormProvider {...form}>
+          <View style={styles.form}>
+            <LoginRow name="projectAlias" placeholder={strings.Project} autoCapitalize="none" />
+            <LoginRow name="login" placeholder={strings.Username} autoCapitalize="none" />
+            <LoginRow
+              name="password"
+              placeholder={strings.Password}
+              autoCapitalize="none"
+              secureTextEntry={!passwordShown}
+              right={
+                <TouchableOpacity
+                  testID="login-password-eye"
+                  style={styles.eye}
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                >
+                  <UIIcon name={passwordShown ? 'eyeSlash' : 'eye'} size="medium" color="white" />
+                </TouchableOpacity>
+              }
+            />
+            <View
+              style={[styles.submitArea, Platform.OS === 'android' && keyboardShown && styles.keyboardRoom]}
+            >
+              {isLoginIn ? (
+                <ActivityIndicator testID="login-busy" size="large" color="white" />
+              ) : (
+                <TouchableOpacity
+                  testID="login-submit"
+                  accessibilityRole="button"
+                  style={styles.submit}
+                  onPress={() => void submit()}
+                >
+                  <UITextBold size="large" style={{ color: colors.brandPrimary }}>
+                    {strings.Login}
+                  </UITextBold>
+                </TouchableOpacity>
+              )}
+            </View>
+          </View>
+        </FormProvider>
+        {!keyboardShown && (
+          <View style={styles.foot}>
+            <LanguageButton />
+          </View>
+        )}
+      </KeyboardAvoidingView>
+    </DismissKeyboardView>
+  );
+
+  return (
+    <View testID="login-screen" style={[styles.fill, { backgroundColor: colors.loginBG }]}>
+      {MAIN_BG !== undefined ? (
+        <ImageBackground source={MAIN_BG} resizeMode="cover" style={styles.fill}>
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', maxHeight: '40%' },
+  form: { paddingHorizontal: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  input: { color: 'white' },
+  eye: { paddingLeft: 8 },
+  submitArea: { marginTop: 12, minHeight: 56, justifyContent: 'center' },
+  keyboardRoom: { marginBottom: 24 },
+  submit: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

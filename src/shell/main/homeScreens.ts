@@ -1,0 +1,5 @@
+import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
+
+// The dashboard and the task list are the homes the main gate chooses between.
+export const StatsScreen = placeholderFor('StatsScreen', true);
+export const TasksScreen = placeholderFor('TasksScreen', true);

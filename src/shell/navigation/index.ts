@@ -1,0 +1,3 @@
+export { Actions } from './Actions';
+export * from './actionTypes';
+export type { NavigationHandle, SceneProps } from './types';

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { TasksScreen } from '@/shell/main/homeScreens';
+import { MainScreen } from '@/shell/main/MainScreen';
+import type { SceneProps } from '@/shell/navigation';
+import { placeholderFor } from './PlaceholderScreen';
+
+export interface SceneEntry {
+  // Each screen declares its own props; the router hands it whatever the caller passed.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screen: ComponentType<any>;
+  /** The error boundary around the screen; null mounts it bare, under the root's boundary. */
+  boundaryID: string | null;
+  /** Props the router adds to what the caller passed. */
+  addedProps?: SceneProps;
+}
+
+/** Every scene of the app by key. The first scene is `main`. */
+export const sceneTable = {
+  main: { screen: MainScreen, boundaryID: 'MainScreen' },
+  tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
+  warehouse: { screen: placeholderFor('WarehouseScreen', true), boundaryID: 'WarehouseScreen' },
+  uploadingFilesInfo: { screen: placeholderFor('UploadingFilesInfoScreen'), boundaryID: null },
+  task: { screen: placeholderFor('TaskInfoScreen'), boundaryID: 'TaskInfoScreen' },
+  filter: { screen: placeholderFor('FilterScreen'), boundaryID: 'FilterScreen' },
+  document: { screen: placeholderFor('DocumentScreen'), boundaryID: 'DocumentScreen' },
+  galery: { screen: placeholderFor('GaleryScreen'), boundaryID: 'GaleryScreen' },
+  settings: { screen: placeholderFor('SettingsScreen', true), boundaryID: 'SettingsScreen' },
+  map: { screen: placeholderFor('MapScreen'), boundaryID: 'MapScreen' },
+  editTask: { screen: placeholderFor('EditTaskScreen'), boundaryID: 'EditTaskScreen' },
+  feedbacksFilter: { screen: placeholderFor('FeedbacksFilterScreen'), boundaryID: 'FeedbacksFilterScreen' },
+  feedbacks: { screen: placeholderFor('FeedbacksScreen', true), boundaryID: 'FeedbacksScreen' },
+  preIdentification: {
+    screen: placeholderFor('PreIdentificationScreen'),
+    boundaryID: null,
+    addedProps: { screenName: 'preIdentification' },
+  },
+  aboutApp: { screen: placeholderFor('AboutAppScreen'), boundaryID: 'AboutAppScreen' },
+  language: { screen: placeholderFor('LanguageScreen'), boundaryID: 'LanguageScreen' },
+} satisfies Record<string, SceneEntry>;
+
+export type SceneKey = keyof typeof sceneTable;
+
+export const FIRST_SCENE: SceneKey = 'main';
+
+export const sceneEntry = (key: string): SceneEntry | undefined =>
+  Object.hasOwn(sceneTable, key) ? (sceneTable as Record<string, SceneEntry>)[key] : undefined;

@@ -28,7 +28,10 @@ function renderSelector(timezone: string | undefined, element: React.ReactElemen
 }
 
 const shown = (onSelect: ReturnType<typeof vi.fn>, zone: string) =>
-  onSelect.mock.calls.map(([dates]: [PeriodDates]) => [inZone(dates.start, zone), inZone(dates.end, zone)]);
+  onSelect.mock.calls.map(([dates]) => [
+    inZone((dates as PeriodDates).start, zone),
+    inZone((dates as PeriodDates).end, zone),
+  ]);
 
 describe('period selector', () => {
   it('reports today at once in the project zone, then each preset pressed', () => {

@@ -12,6 +12,7 @@ import { notificationsWatchers } from '@/core/notifications/sagas';
 import { telemetryWatchers } from '@/core/telemetry/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 import { completionWatchers } from '@/tasks/completion/sagas';
+import { editingWatchers } from '@/tasks/editing/sagas';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 
@@ -37,6 +38,7 @@ export const watchers: Watcher[] = [
   ...telemetryWatchers,
   watchLoadCurrentShift,
   ...completionWatchers,
+  ...editingWatchers,
   ...taskPlanListWatchers,
   ...offlineTaskPlanWatchers,
 ];

@@ -25,7 +25,11 @@ export function notificationsReducer(
     case SET_DEVICE_TOKEN:
       return { ...state, deviceToken: typeof action.payload === 'string' ? action.payload : null };
     case RECEIVED_NOTIFICATION:
-      return { ...state, notification: isRecord(action.payload) ? action.payload : {}, notificationVisible: true };
+      return {
+        ...state,
+        notification: isRecord(action.payload) ? action.payload : {},
+        notificationVisible: true,
+      };
     case HIDE_NOTIFICATION_ALERT:
       return state.notificationVisible ? { ...state, notificationVisible: false } : state;
     case SET_NOTIFICATIONS_DISABLED:

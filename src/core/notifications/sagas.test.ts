@@ -70,7 +70,9 @@ describe('device-token registration', () => {
     expect(pushControl.permissionRequestCount()).toBe(1);
     expect(pushControl.registrationCount()).toBe(1);
     expect(store.getState().notifications.deviceToken).toBe('device-A');
-    expect(pushTokenPosts()).toEqual([{ token: 'device-A', platform: 'android', language: expect.any(String) }]);
+    expect(pushTokenPosts()).toEqual([
+      { token: 'device-A', platform: 'android', language: expect.any(String) },
+    ]);
     expect(transport.requestsTo(ApiEndpoints.pushToken)[0].headers.token).toBe('tok');
 
     store.dispatch(registerNotifications());
@@ -94,20 +96,23 @@ describe('device-token registration', () => {
   it.each([
     ['fails', () => pushControl.failRegistration('no service'), 0],
     ['never answers', () => pushControl.silentRegistration(), DEVICE_TOKEN_TIMEOUT_MS],
-  ])('ends without a post when the service %s, and a later registration works', async (_name, arrange, wait) => {
-    arrange();
-    const store = startStore();
-    store.dispatch(registerNotifications());
-    await flush(wait);
-    expect(store.getState().notifications.deviceToken).toBeNull();
-    expect(pushTokenPosts()).toEqual([]);
+  ])(
+    'ends without a post when the service %s, and a later registration works',
+    async (_name, arrange, wait) => {
+      arrange();
+      const store = startStore();
+      store.dispatch(registerNotifications());
+      await flush(wait);
+      expect(store.getState().notifications.deviceToken).toBeNull();
+      expect(pushTokenPosts()).toEqual([]);
 
-    pushControl.giveToken('device-C');
-    store.dispatch(registerNotifications());
-    await flush();
-    expect(pushControl.registrationCount()).toBe(2);
-    expect(pushTokenPosts()).toEqual([expect.objectContaining({ token: 'device-C' })]);
-  });
+      pushControl.giveToken('device-C');
+      store.dispatch(registerNotifications());
+      await flush();
+      expect(pushControl.registrationCount()).toBe(2);
+      expect(pushTokenPosts()).toEqual([expect.objectContaining({ token: 'device-C' })]);
+    },
+  );
 
   it('a refused post is only noted, and the next registration posts again', async () => {
     transport.once('POST', ApiEndpoints.pushToken, { status: 500, body: { error: { message: 'down' } } });

@@ -62,7 +62,9 @@ export function* registerNotificationsWorker() {
 export function* openNotificationWorker(action: AnyAction) {
   yield put(hideNotificationAlert());
   const payload = isRecord(action.payload) ? action.payload : {};
-  const notification = isRecord(payload.notification) ? (payload.notification as PushNotificationPayload) : {};
+  const notification = isRecord(payload.notification)
+    ? (payload.notification as PushNotificationPayload)
+    : {};
   const id = notification.taskPlanID;
   if (typeof id === 'string' && id !== '') {
     yield put({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id } });
@@ -128,7 +130,10 @@ export function* watchSwitchEnableNotifications() {
 }
 
 export function* watchGetNotificationsDisabledFromPushToken() {
-  yield takeEveryGuarded(GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN, getNotificationsDisabledFromPushTokenWorker);
+  yield takeEveryGuarded(
+    GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN,
+    getNotificationsDisabledFromPushTokenWorker,
+  );
 }
 
 export const notificationsWatchers = [

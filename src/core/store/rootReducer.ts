@@ -17,6 +17,7 @@ import { galeryReducer } from '@/media/galery/reducer';
 import { takePhotoReducer } from '@/media/takePhoto/reducer';
 import { projectReducer } from '@/core/project/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
+import { translateReducer } from '@/core/translate/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
 
@@ -42,6 +43,7 @@ export const sliceReducers = {
   action: lastActionReducer,
   forms: formsReducer,
   language: languageReducer,
+  translate: translateReducer,
   tabBar: tabBarReducer,
   config: configReducer,
   loading: loadingReducer,

@@ -10,6 +10,7 @@ import { projectWatchers } from '@/core/project/watchers';
 import { maintenanceWatchers } from '@/core/services/maintenance/sagas';
 import { notificationsWatchers } from '@/core/notifications/sagas';
 import { telemetryWatchers } from '@/core/telemetry/sagas';
+import { translateWatchers } from '@/core/translate/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 import { completionWatchers } from '@/tasks/completion/sagas';
 import { editingWatchers } from '@/tasks/editing/sagas';
@@ -36,6 +37,7 @@ export const watchers: Watcher[] = [
   ...maintenanceWatchers,
   ...notificationsWatchers,
   ...telemetryWatchers,
+  ...translateWatchers,
   watchLoadCurrentShift,
   ...completionWatchers,
   ...editingWatchers,

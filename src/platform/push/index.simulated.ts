@@ -3,7 +3,8 @@ import type { PushMessage, PushPermissionStatus, PushPresentation, PushService }
 
 export type * from './types';
 
-type RegistrationMode = { kind: 'token'; token: string } | { kind: 'fail'; message: string } | { kind: 'silent' };
+type RegistrationMode =
+  { kind: 'token'; token: string } | { kind: 'fail'; message: string } | { kind: 'silent' };
 
 const tokens = listenerSet<string>();
 const registrationErrors = listenerSet<Error>();
@@ -17,7 +18,8 @@ let permissionRequests = 0;
 let registrations = 0;
 
 /** What the handlers answered for each delivered push, in delivery order. */
-const completions: Array<{ event: 'foreground' | 'background' | 'opened'; presentation?: PushPresentation }> = [];
+const completions: Array<{ event: 'foreground' | 'background' | 'opened'; presentation?: PushPresentation }> =
+  [];
 
 function deliver(set: typeof foreground, event: 'foreground' | 'background' | 'opened', payload: object) {
   const message: PushMessage = {

@@ -29,7 +29,10 @@ const webPushService = {
   addRegistrationListener: () => () => undefined,
   addRegistrationErrorListener: (listener) => registrationErrors.add(listener),
   registerForRemoteNotifications() {
-    setTimeout(() => registrationErrors.emit(new Error('Push messages are not supported in this browser')), 0);
+    setTimeout(
+      () => registrationErrors.emit(new Error('Push messages are not supported in this browser')),
+      0,
+    );
   },
   onForegroundNotification: () => () => undefined,
   onBackgroundNotification: () => () => undefined,

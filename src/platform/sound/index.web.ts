@@ -3,7 +3,8 @@ import type { LoadedSound, SoundPlayer } from './types';
 export type * from './types';
 
 /** Shipped sounds live in the app's own files under "sounds/". */
-const soundUrl = (fileName: string) => `${import.meta.env.BASE_URL ?? '/'}sounds/${encodeURIComponent(fileName)}`;
+const soundUrl = (fileName: string) =>
+  `${import.meta.env.BASE_URL ?? '/'}sounds/${encodeURIComponent(fileName)}`;
 
 // The browser has no audio category: a page's sound always plays as media.
 const webSoundPlayer = {

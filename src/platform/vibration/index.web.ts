@@ -4,7 +4,8 @@ export type * from './types';
 
 const webVibration = {
   vibrate(durationMs) {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(durationMs);
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+      navigator.vibrate(durationMs);
   },
 } satisfies Vibration;
 

@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGOUT, SET_LOGINED, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { initialAuthState } from '@/core/auth/reducer';
+import { appStateControl } from '@/platform/appState/index.simulated';
+import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
+import { makeFakeTransport } from '@/test/fakeTransport';
+import { makeTestStore } from '@/test/makeTestStore';
+import {
+  ADD_UPDATED_TASK_PLAN,
+  LOAD_TASK_PLANS_FROM_STORAGE,
+  LOAD_UPDATED_TASK_PLANS_FROM_STORAGE,
+  REMOVE_UPDATED_TASK_PLAN,
+  SET_TASK_PLANS,
+  SET_UPDATED_TASK_PLANS,
+  TASK_PLAN_DELETED,
+} from '@/tasks/actionTypes';
+import { clearTaskPlanStorage, storedJson } from '@/tasks/testing/demoSession';
+import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
+import type { TaskPlan } from '@/tasks/types';
+import { CHECK_FREE_SPACE } from './storageSagas';
+import {
+  serializeTaskPlansDocument,
+  TASK_PLANS_STORAGE_KEY,
+  UNOWNED_PENDING_OWNER,
+  UPDATED_TASK_PLANS_STORAGE_KEY,
+} from './storedDocuments';
+import { offlineTaskPlanWatchers } from './watchers';
+
+const userA = { userID: 'ua', projectID: 'pr1' };
+const userB = { userID: 'ub', projectID: 'pr1' };
+const owner = (user: typeof userA) => `${user.projectID}/${user.userID}`;
+
+function startStore(user: typeof userA | null = userA) {
+  return makeTestStore({
+    watchers: offlineTaskPlanWatchers,
+    preloadedState: {
+      auth: user
+        ? { ...initialAuthState(), logined: true, authToken: `token-${user.userID}`, claims: user }
+        : initialAuthState(),
+    },
+  });
+}
+
+type Store = ReturnType<typeof startStore>;
+
+const storedPending = async () =>
+  (
+    (await storedJson(UPDATED_TASK_PLANS_STORAGE_KEY)) as {
+      owners: Record<string, Record<string, TaskPlan>>;
+    } | null
+  )?.owners ?? {};
+
+const writesOf = (spy: { mock: { calls: unknown[][] } }, key: string) =>
+  spy.mock.calls.filter(([writtenKey]) => writtenKey === key);
+
+/** Signs another user in the way the login does: claims, then the signed-in flag. */
+function signIn(store: Store, user: typeof userA) {
+  store.dispatch({ type: SET_USER_CLAIMS, payload: user });
+  store.dispatch({ type: SET_LOGINED, payload: true });
+}
+
+let uninstall: () => void;
+
+beforeEach(async () => {
+  const transport = makeFakeTransport();
+  transport.on('POST', '/api/v2/errorLog', { body: {} });
+  uninstall = transport.install();
+  storageControl.reset();
+  await clearTaskPlanStorage();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+  storageControl.reset();
+});
+
+describe('keeping the pending changes', () => {
+  it('writes a burst of changes once, under the user who made them', async () => {
+    const setItem = vi.spyOn(keyValueStorage, 'setItem');
+    const store = startStore();
+    const plan = makeTaskPlan({ id: 'x' });
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...plan, status: 'COMPLETING' } });
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'x', photos: ['p1'] } });
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'x', photos: ['p1', 'p2'] } });
+    await vi.waitFor(async () =>
+      expect((await storedPending())[owner(userA)]?.x?.photos).toEqual(['p1', 'p2']),
+    );
+    expect(writesOf(setItem, UPDATED_TASK_PLANS_STORAGE_KEY)).toHaveLength(1);
+    expect((await storedPending())[owner(userA)].x.status).toBe('COMPLETING');
+    store.stop();
+  });
+
+  it('writes at once when the app may be killed', async () => {
+    const store = startStore();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
+    appStateControl.suspend();
+    await vi.waitFor(async () => expect((await storedPending())[owner(userA)]).toHaveProperty('x'), {
+      timeout: 100,
+    });
+    store.stop();
+  });
+
+  it('a sign-out keeps the signed-out user’s changes in storage, and the next user’s go beside them', async () => {
+    const store = startStore();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'a1', status: 'COMPLETED' }) });
+    store.dispatch({ type: LOGOUT });
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    await vi.waitFor(async () =>
+      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['a1']),
+    );
+
+    signIn(store, userB);
+    await store.waitFor(SET_UPDATED_TASK_PLANS, true);
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    store.dispatch({
+      type: ADD_UPDATED_TASK_PLAN,
+      payload: makeTaskPlan({ id: 'b1', status: 'COMPLETING' }),
+    });
+    await vi.waitFor(async () =>
+      expect(Object.keys((await storedPending())[owner(userB)] ?? {})).toEqual(['b1']),
+    );
+    expect(Object.keys((await storedPending())[owner(userA)])).toEqual(['a1']);
+
+    // Back to the first user: their changes come back into memory.
+    store.dispatch({ type: LOGOUT });
+    signIn(store, userA);
+    await vi.waitFor(() => expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['a1']));
+    expect(store.getState().taskPlans.taskPlans.a1.status).toBe('COMPLETED');
+    store.stop();
+  });
+
+  it('a change made before the stored ones were read is laid over the stored copy, not lost', async () => {
+    const stored = makeTaskPlan({ id: 'x', status: 'COMPLETED', photos: ['a'], comment: 'done' });
+    await keyValueStorage.setItem(
+      UPDATED_TASK_PLANS_STORAGE_KEY,
+      JSON.stringify({ owners: { [owner(userA)]: planMap(stored) } }),
+    );
+    const store = startStore();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'x', photos: ['a', 'b'] } });
+    await vi.waitFor(async () => expect((await storedPending())[owner(userA)].x.photos).toEqual(['a', 'b']));
+    expect((await storedPending())[owner(userA)].x).toMatchObject({ status: 'COMPLETED', comment: 'done' });
+
+    store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    expect(store.getState().taskPlans.updatedTaskPlans.x).toMatchObject({
+      status: 'COMPLETED',
+      comment: 'done',
+      photos: ['a', 'b'],
+    });
+    store.stop();
+  });
+
+  it('an ended change leaves storage, and a deleted plan leaves both keys', async () => {
+    const store = startStore();
+    store.dispatch({
+      type: SET_TASK_PLANS,
+      payload: planMap(makeTaskPlan({ id: 'x' }), makeTaskPlan({ id: 'y' })),
+    });
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'x', status: 'COMPLETING' } });
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'y', status: 'COMPLETING' } });
+    await vi.waitFor(async () =>
+      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['x', 'y']),
+    );
+    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'x' });
+    store.dispatch({ type: TASK_PLAN_DELETED, payload: 'y' });
+    await vi.waitFor(async () => expect((await storedPending())[owner(userA)]).toBeUndefined());
+    await vi.waitFor(async () =>
+      expect(Object.keys(((await storedJson(TASK_PLANS_STORAGE_KEY)) as { plans: object }).plans)).toEqual([
+        'x',
+      ]),
+    );
+    store.stop();
+  });
+
+  it('a failed write asks for a free-space check and leaves memory as it was', async () => {
+    const store = startStore();
+    storageControl.failWrites();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
+    await store.waitFor(CHECK_FREE_SPACE);
+    expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['x']);
+    store.stop();
+  });
+
+  it('keeps a pending map stored without a user aside: read by nobody, never overwritten', async () => {
+    const orphan = makeTaskPlan({ id: 'o' });
+    await keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, JSON.stringify(planMap(orphan)));
+    const store = startStore();
+    store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
+    await vi.waitFor(async () =>
+      expect(Object.keys(await storedPending())).toEqual([UNOWNED_PENDING_OWNER, owner(userA)]),
+    );
+    expect((await storedPending())[UNOWNED_PENDING_OWNER]).toEqual(planMap(orphan));
+    store.stop();
+  });
+});
+
+describe('the start-up read', () => {
+  it('brings back the user’s cached plans, then their pending changes over them', async () => {
+    const cached = makeTaskPlan({ id: 'x', status: 'WAITING' });
+    const pending = { ...cached, status: 'COMPLETED' as const };
+    await keyValueStorage.setItem(
+      TASK_PLANS_STORAGE_KEY,
+      serializeTaskPlansDocument(owner(userA), planMap(cached)),
+    );
+    await keyValueStorage.setItem(
+      UPDATED_TASK_PLANS_STORAGE_KEY,
+      JSON.stringify({ owners: { [owner(userA)]: planMap(pending) } }),
+    );
+    const setItem = vi.spyOn(keyValueStorage, 'setItem');
+    const store = startStore();
+    store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    const { taskPlans } = store.getState();
+    expect(taskPlans.taskPlans).toEqual(planMap(pending));
+    expect(taskPlans.updatedTaskPlans).toEqual(planMap(pending));
+    expect(store.types().indexOf(SET_TASK_PLANS)).toBeLessThan(store.types().indexOf(SET_UPDATED_TASK_PLANS));
+    // What was just read is not written back.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(setItem).not.toHaveBeenCalled();
+    store.stop();
+  });
+
+  it('brings back nothing of another user', async () => {
+    await keyValueStorage.setItem(
+      TASK_PLANS_STORAGE_KEY,
+      serializeTaskPlansDocument(owner(userB), planMap(makeTaskPlan())),
+    );
+    await keyValueStorage.setItem(
+      UPDATED_TASK_PLANS_STORAGE_KEY,
+      JSON.stringify({ owners: { [owner(userB)]: planMap(makeTaskPlan({ id: 'b' })) } }),
+    );
+    const store = startStore();
+    store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    expect(store.types()).not.toContain(SET_TASK_PLANS);
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    store.stop();
+  });
+
+  it.each([
+    ['a failed read', () => storageControl.failNextReads(1)],
+    ['an unreadable text', () => keyValueStorage.setItem(TASK_PLANS_STORAGE_KEY, '{broken')],
+  ])('reads the pending changes after %s of the cached plans', async (_case, breakIt) => {
+    await keyValueStorage.setItem(
+      UPDATED_TASK_PLANS_STORAGE_KEY,
+      JSON.stringify({ owners: { [owner(userA)]: planMap(makeTaskPlan({ id: 'p' })) } }),
+    );
+    await breakIt();
+    const store = startStore();
+    store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['p']);
+    store.stop();
+  });
+
+  it('leaves the pending changes in memory alone when their stored text is unreadable', async () => {
+    await keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, 'not json');
+    const store = startStore();
+    store.dispatch({ type: SET_UPDATED_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'm' })) });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['m']);
+    expect(store.types().filter((type) => type === SET_UPDATED_TASK_PLANS)).toHaveLength(1);
+    errors.mockRestore();
+    store.stop();
+  });
+});
+
+describe('keeping the loaded plans', () => {
+  it('writes the last list under its user; a failed write removes the older list', async () => {
+    const store = startStore();
+    store.dispatch({ type: SET_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'one' })) });
+    await vi.waitFor(async () =>
+      expect(await storedJson(TASK_PLANS_STORAGE_KEY)).toMatchObject({ owner: owner(userA) }),
+    );
+
+    storageControl.failWrites();
+    store.dispatch({ type: SET_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'two' })) });
+    await store.waitFor(CHECK_FREE_SPACE);
+    expect(await keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY)).toBeNull();
+    store.stop();
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { RESET_ALL_FILTERS } from '@/core/filter/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import { Actions } from '@/shell/navigation';
+import { hasAnyFilterEntry } from './filterChoices';
+import { FilterLists } from './FilterLists';
+import { FilterHeader } from './FilterHeader';
+import { useUserObjectIds } from './filterSelectors';
+
+const selectFilter = (state: RootState) => state.filter;
+
+/** The scene `filter`: narrows the task list by object, zone and employee. */
+export function FilterScreen() {
+  const dispatch = useDispatch();
+  const filter = useSelector(selectFilter);
+  const userObjectIds = useUserObjectIds();
+  return (
+    <View testID="scene-filter" style={styles.screen}>
+      <FilterHeader
+        onBackPress={() => Actions.pop()}
+        onResetPress={hasAnyFilterEntry(filter) ? () => dispatch({ type: RESET_ALL_FILTERS }) : undefined}
+      />
+      <FilterLists
+        objectsFilter={filter.objects}
+        zonesFilter={filter.zones}
+        employeesFilter={filter.employees}
+        userObjectIds={userObjectIds}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,94 @@
+import { chosenFilterIds, type FilterFlags, type FilterState } from '@/core/filter/reducer';
+import type { Employee, ProjectObject } from '@/core/project/types';
+
+/** One chip: the id is the key in its filter group. */
+export interface ChipValue {
+  id: string;
+  name: string;
+}
+
+type RecordMap<T> = Readonly<Record<string, T>>;
+
+/** The user's objects, in their order, that the project knows and has not deleted. */
+export function userObjectsOf(
+  userObjectIds: readonly string[],
+  objects: RecordMap<ProjectObject>,
+): ChipValue[] {
+  return userObjectIds.flatMap((id) => {
+    const object = Object.hasOwn(objects, id) ? objects[id] : undefined;
+    return object && object.deleted !== true ? [{ id, name: object.name ?? '' }] : [];
+  });
+}
+
+/** The records that share at least one object with the ids; a record without an object list never does. */
+export function recordsOfObjects<T extends { objects?: readonly string[] }>(
+  records: readonly T[],
+  objectIds: readonly string[],
+): T[] {
+  const wanted = new Set(objectIds);
+  return records.filter(
+    (record) => Array.isArray(record.objects) && record.objects.some((id) => wanted.has(id)),
+  );
+}
+
+/** The active employees who share an object with the user, in the stored order. */
+export function userObjectEmployeesOf(
+  employees: RecordMap<Employee>,
+  userObjectIds: readonly string[],
+): ChipValue[] {
+  const keyed = Object.entries(employees).map(([id, employee]) => ({ ...employee, id }));
+  return recordsOfObjects(keyed, userObjectIds)
+    .filter((employee) => employee.active === true)
+    .map((employee) => ({ id: employee.id, name: `${employee.firstname ?? ''} ${employee.lastname ?? ''}` }));
+}
+
+/** Whether a claim is set: present and not false, zero or empty. */
+export const isClaimSet = (claim: unknown): boolean =>
+  claim !== undefined && claim !== null && claim !== false && claim !== 0 && claim !== '';
+
+/** Reset is offered while any group of the slice, whatever its name, holds an entry. */
+export const hasAnyFilterEntry = (filter: FilterState): boolean =>
+  Object.values(filter).some((flags: FilterFlags | undefined) => !!flags && Object.keys(flags).length > 0);
+
+/** The objects whose zones are offered: the chosen object, else every object of the user. */
+export function zoneObjectIds(filter: FilterState, userObjectIds: readonly string[]): string[] {
+  const [first] = chosenFilterIds(filter, 'objects');
+  return first !== undefined ? [first] : [...userObjectIds];
+}
+
+export interface GroupVisibility {
+  objects: boolean;
+  zones: boolean;
+  employees: boolean;
+}
+
+export interface VisibilityInput {
+  filter: FilterState;
+  userObjectIds: readonly string[];
+  zoneChipCount: number;
+  controlPanelLogin: unknown;
+  employeeChipCount: number;
+}
+
+/**
+ * Which chip groups the scene shows: objects when there is a choice to make or one is made; zones of
+ * one object only; employees for users who may see the control panel.
+ */
+export function groupVisibility({
+  filter,
+  userObjectIds,
+  zoneChipCount,
+  controlPanelLogin,
+  employeeChipCount,
+}: VisibilityInput): GroupVisibility {
+  const chosenObjects = chosenFilterIds(filter, 'objects').length;
+  return {
+    objects: userObjectIds.length > 1 || chosenObjects > 0,
+    zones: zoneChipCount > 0 && (chosenObjects === 1 || userObjectIds.length <= 1),
+    employees: isClaimSet(controlPanelLogin) && employeeChipCount > 0,
+  };
+}
+
+/** Zones in name order, digit runs by value, case and accents ignored. */
+export const compareByName = (a: ChipValue, b: ChipValue): number =>
+  a.name.localeCompare(b.name, undefined, { numeric: true, sensitivity: 'base' });

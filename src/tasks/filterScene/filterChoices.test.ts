@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FilterState } from '@/core/filter/reducer';
+import type { Employee } from '@/core/project/types';
 import {
   groupVisibility,
   hasAnyFilterEntry,
@@ -120,7 +121,7 @@ describe('chip lists', () => {
   });
 
   it('lists the active employees sharing an object, named first and last', () => {
-    const employees = {
+    const employees: Record<string, Employee> = {
       e1: { id: 'e1', firstname: 'Ada', lastname: 'Byron', objects: ['o2', 'o1'], active: true },
       e2: { id: 'e2', firstname: 'Ben', lastname: 'Gone', objects: ['o1'], active: false },
       e3: { id: 'e3', firstname: 'Cy', lastname: 'Far', objects: ['o9'], active: true },

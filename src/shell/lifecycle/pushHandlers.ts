@@ -1,0 +1,28 @@
+import { receivedNotification } from '@/core/notifications/actions';
+import type { PushNotificationPayload } from '@/core/notifications/types';
+import type { AnyAction } from '@/core/store/types';
+import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import { pushService, type PushPresentation } from '@/platform/push';
+
+/** How a push received while the app runs is shown by the system. */
+export const PUSH_PRESENTATION: PushPresentation = { alert: true, sound: true, badge: false };
+
+/** Turns the push service's events into actions; gives the function that removes all three handlers. */
+export function registerPushHandlers(dispatch: (action: AnyAction) => void): () => void {
+  const removers = [
+    pushService.onForegroundNotification((message) => {
+      dispatch(receivedNotification(message.payload as PushNotificationPayload));
+      message.complete(PUSH_PRESENTATION);
+    }),
+    pushService.onBackgroundNotification((message) => {
+      message.complete(PUSH_PRESENTATION);
+    }),
+    pushService.onNotificationOpened((message) => {
+      const id = message.payload.taskPlanID;
+      if (typeof id === 'string' && id !== '')
+        dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id } });
+      message.complete();
+    }),
+  ];
+  return () => removers.forEach((remove) => remove());
+}

@@ -1,0 +1,38 @@
+import { RENEW_AUTH_TOKEN } from '@/core/auth/actionTypes';
+import { LOAD_ALL_PROJECT_DATA } from '@/core/project/actionTypes';
+import { CHECK_FREE_SPACE, CHECK_UPDATE_REQUIRED } from '@/core/services/maintenance/actionTypes';
+import { REGISTER_NOTIFICATIONS } from '@/core/notifications/actionTypes';
+import { UPLOAD_UPDATED_TASK_PLANS } from '@/tasks/actionTypes';
+
+export interface SignInSnapshot {
+  foreground: boolean;
+  logined: boolean;
+  token: string | null;
+}
+
+/**
+ * A signed-in token replaced by another while nothing else changed is what a renewal does: asking for
+ * a renewal again would renew in a loop whenever the server hands out a new token each time.
+ */
+export function isRenewedToken(previous: SignInSnapshot | null, next: SignInSnapshot): boolean {
+  return (
+    previous !== null &&
+    previous.foreground === next.foreground &&
+    previous.logined === next.logined &&
+    !!previous.token &&
+    !!next.token &&
+    previous.token !== next.token
+  );
+}
+
+/** The actions of one run of the sign-in set, in order. */
+export function signInSetActions(previous: SignInSnapshot | null, next: SignInSnapshot): string[] {
+  const actions: string[] = [];
+  if (next.logined && next.foreground) {
+    actions.push(UPLOAD_UPDATED_TASK_PLANS, LOAD_ALL_PROJECT_DATA);
+    if (!isRenewedToken(previous, next)) actions.push(RENEW_AUTH_TOKEN);
+    actions.push(REGISTER_NOTIFICATIONS);
+  }
+  actions.push(CHECK_UPDATE_REQUIRED, CHECK_FREE_SPACE);
+  return actions;
+}

@@ -10,10 +10,10 @@ import {
 import { AppConfig } from '@/core/config/appConfig';
 import { defaultTimeFormat, defaultTimezone } from '@/core/config/constants';
 import { getDateLocale, strings } from '@/core/i18n';
+import { useDatabaseObjectByKey } from '@/shell/hooks';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
 import { dateColumnOf, deadlineBadge, drawingTime, placeLineOf } from './taskRowRules';
-import { useZoneRecord } from './useZoneRecord';
 
 export interface TaskRowProps {
   name: string;
@@ -69,8 +69,8 @@ function TaskRowView({
   leftStyle,
   testID,
 }: TaskRowProps) {
-  const zone = useZoneRecord(zoneID);
-  const parentZone = useZoneRecord(zone?.parentID);
+  const zone = useDatabaseObjectByKey('Zone', zoneID);
+  const parentZone = useDatabaseObjectByKey('Zone', zone?.parentID);
   const placeLine = useMemo(
     () => placeLineOf({ parentZoneName, parentZone, zoneName, zone, objectName }),
     [parentZoneName, parentZone, zoneName, zone, objectName],

@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoLogins } from '../demo-server/seed/users';
+import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { screenshot } from './support/screenshot';
+
+const [employee, manager] = demoLogins;
+
+async function signIn(page: Page, who: { alias: string; login: string; password: string }) {
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('form-input-projectAlias').fill(who.alias);
+  await page.getByTestId('form-input-login').fill(who.login);
+  await page.getByTestId('form-input-password').fill(who.password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The user's record is what names the role; the app asks for it after sign-in. */
+async function loadUserRecord(page: Page) {
+  await page.evaluate(() => {
+    const store = window.__device?.store as { dispatch(action: { type: string }): void };
+    store.dispatch({ type: 'SYNC_USER_INFO' });
+  });
+}
+
+/** The stored "root" entry as text; a reload starts from it. */
+const storedRoot = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('field-staff');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('keyValue')) return resolve('');
+          const reading = db.transaction('keyValue').objectStore('keyValue').get('root');
+          reading.onsuccess = () => resolve(typeof reading.result === 'string' ? reading.result : '');
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+
+const visibleTabs = (page: Page) =>
+  page
+    .locator('[data-testid="main-tab-bar"]:visible [data-testid^="tab-"]:not([data-testid="tab-bar"])')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
+
+describe('signing in through the app shell', () => {
+  let demo: RunningDemo | null;
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    demo = await startDemo();
+    session = await openBrowser();
+  });
+
+  afterEach(async () => {
+    await session.close();
+    await demo?.close();
+  });
+
+  it('shows the refusal of a wrong password and stays on the login screen', async () => {
+    const { page } = session;
+    await page.goto(demo!.baseUrl);
+    await signIn(page, { ...employee, password: 'wrong-password' });
+    await expect(page.getByTestId('alert-danger').innerText()).resolves.toContain('Auth failed');
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.getByTestId('form-input-login').inputValue()).resolves.toBe(employee.login);
+    await screenshot(page, 'shell-login-refused');
+  });
+
+  it('takes the employee to the task list with their tabs, and keeps the sign-in over a reload', async () => {
+    const { page } = session;
+    await page.goto(demo!.baseUrl);
+    await signIn(page, employee);
+    await page.getByTestId('screen-TasksScreen').waitFor();
+    await loadUserRecord(page);
+    await expect.poll(() => visibleTabs(page)).toEqual(['tab-main', 'tab-preIdentification', 'tab-settings']);
+    await screenshot(page, 'shell-employee-home');
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('scene-settings').waitFor();
+    await page.getByTestId('tab-main').click();
+    await page.locator('[data-testid="scene-main"]:visible [data-testid="screen-TasksScreen"]').waitFor();
+
+    await expect.poll(() => storedRoot(page), { timeout: 10_000 }).toMatch(/logined\\?":true/);
+    await page.reload();
+    await page.getByTestId('screen-TasksScreen').waitFor();
+    await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('takes the manager to the dashboard, with the summary and task tabs', async () => {
+    const { page } = session;
+    await page.goto(demo!.baseUrl);
+    await signIn(page, manager);
+    await page.getByTestId('scene-main').waitFor();
+    await loadUserRecord(page);
+    await page.locator('[data-testid="scene-main"] [data-testid="screen-StatsScreen"]').waitFor();
+    await expect
+      .poll(() => visibleTabs(page))
+      .toEqual(['tab-main', 'tab-tasks', 'tab-preIdentification', 'tab-feedbacks', 'tab-settings']);
+    await page.getByTestId('tab-tasks').click();
+    await page.locator('[data-testid="scene-tasks"] [data-testid="screen-TasksScreen"]').waitFor();
+    await screenshot(page, 'shell-manager-tasks');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('turns the offline strip on when the server cannot be reached', async () => {
+    const { page } = session;
+    await page.goto(demo!.baseUrl);
+    await signIn(page, employee);
+    await page.getByTestId('screen-TasksScreen').waitFor();
+    await expect(page.getByTestId('offline-strip').count()).resolves.toBe(0);
+
+    await demo!.close();
+    demo = null;
+    await loadUserRecord(page);
+
+    await page.getByTestId('offline-strip').waitFor();
+    await page.getByTestId('offline-strip').click();
+    await page.getByTestId('offline-explanation').waitFor();
+    await screenshot(page, 'shell-offline');
+  });
+
+  it('closes a pushed scene with Escape and with the back button', async () => {
+    const { page } = session;
+    await page.goto(demo!.baseUrl);
+    await page.getByTestId('login-screen').waitFor();
+
+    await page.getByTestId('language-button').click();
+    await page.locator('[data-testid="scene-language"]:visible').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="scene-language"]').waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').waitFor();
+
+    await page.getByTestId('language-button').click();
+    await page.locator('[data-testid="scene-language"]:visible').waitFor();
+    const consumed = await page.evaluate(() => {
+      const controls = window.__device?.controls as { hardwareBack: { pressBack(): boolean } };
+      return controls.hardwareBack.pressBack();
+    });
+    expect(consumed).toBe(true);
+    await page.locator('[data-testid="scene-language"]').waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});

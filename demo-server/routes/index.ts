@@ -6,6 +6,8 @@ import { registerFileRoutes } from './files.ts';
 import { registerProjectRoutes } from './project.ts';
 import { registerShiftRoutes } from './shifts.ts';
 import { registerTaskPlanRoutes } from './taskPlans.ts';
+import { registerTelemetryRoutes } from './telemetry.ts';
+import { registerTranslationRoutes } from './translation.ts';
 
 // Routes read `ctx.state` at request time: a reset replaces the whole state object.
 export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -14,5 +16,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerFileRoutes(app, ctx);
   registerProjectRoutes(app, ctx);
   registerTaskPlanRoutes(app, ctx);
+  registerTelemetryRoutes(app, ctx);
+  registerTranslationRoutes(app, ctx);
   registerShiftRoutes(app, ctx);
 }

@@ -5,6 +5,7 @@ import { projectSeed } from './project.ts';
 import { zonesSeed } from './zones.ts';
 import { shiftsSeed } from './shifts.ts';
 import { taskPlansSeed } from './taskPlans.ts';
+import { telemetrySeed } from './telemetry.ts';
 import { usersSeed } from './users.ts';
 
 // Each domain contributes its own top-level members; add a domain by spreading its seed part here.
@@ -16,6 +17,7 @@ const seedData = {
   ...cataloguesSeed,
   ...filesSeed,
   ...taskPlansSeed,
+  ...telemetrySeed,
   ...shiftsSeed,
 };
 

@@ -6,6 +6,9 @@ import { screenshot } from './support/screenshot';
 
 const [employee, manager] = demoLogins;
 
+/** What the test build hands the test runner on the page's window. */
+type TestWindow = { __device?: { store: unknown; controls: unknown } };
+
 async function signIn(page: Page, who: { alias: string; login: string; password: string }) {
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('form-input-projectAlias').fill(who.alias);
@@ -17,7 +20,9 @@ async function signIn(page: Page, who: { alias: string; login: string; password:
 /** The user's record is what names the role; the app asks for it after sign-in. */
 async function loadUserRecord(page: Page) {
   await page.evaluate(() => {
-    const store = window.__device?.store as { dispatch(action: { type: string }): void };
+    const store = (window as unknown as TestWindow).__device?.store as {
+      dispatch(action: { type: string }): void;
+    };
     store.dispatch({ type: 'SYNC_USER_INFO' });
   });
 }
@@ -136,7 +141,9 @@ describe('signing in through the app shell', () => {
     await page.getByTestId('language-button').click();
     await page.locator('[data-testid="scene-language"]:visible').waitFor();
     const consumed = await page.evaluate(() => {
-      const controls = window.__device?.controls as { hardwareBack: { pressBack(): boolean } };
+      const controls = (window as unknown as TestWindow).__device?.controls as {
+        hardwareBack: { pressBack(): boolean };
+      };
       return controls.hardwareBack.pressBack();
     });
     expect(consumed).toBe(true);

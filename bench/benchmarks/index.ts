@@ -1,7 +1,9 @@
 import { restoreRoot } from './restoreRoot';
+import { taskPlanMerge } from './taskPlanMerge';
 import type { Benchmark } from './types';
 
 /** Every benchmark `npm run bench` runs, in order. */
 export const benchmarks: Record<string, Benchmark> = {
   restoreRoot,
+  taskPlanMerge,
 };

@@ -1,9 +1,7 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { AnyAction } from '@/core/store/types';
+import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
 import { RESET_ALL_FILTERS, RESET_FILTER, SET_FILER, TOGGLE_FILTER } from './actionTypes';
-
-// The start of a task empties every filter; the task plans own this type.
-const BEGIN_TASK_COMPLETION = 'BEGIN_TASK_COMPLETION';
 
 /** The groups in use: the task list and its filter scene, and the feedback list. */
 export type FilterGroup = 'statuses' | 'objects' | 'zones' | 'employees' | 'feedbackObjects';

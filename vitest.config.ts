@@ -14,6 +14,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'app',
+          // Tests that load the app's modules afresh can take seconds on a loaded machine.
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],

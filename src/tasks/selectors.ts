@@ -55,15 +55,13 @@ export const selectTaskPlanOwner = (state: RootState): string => {
 
 /** The project's time zone for lists and periods; the default zone when the project has none. */
 export const selectTaskListTimezone = (state: RootState): string => {
-  const project = (state as unknown as { project?: { timezone?: unknown } }).project;
-  const zone = project?.timezone;
+  const zone = state.project?.timezone;
   return typeof zone === 'string' && zone !== '' ? zone : defaultTimezone;
 };
 
-/** The project id for the used-consumables report: the project slice's, else the claims'. */
+/** The project id for the used-consumables report: the project record's, else the claims'. */
 export const selectTaskPlanProjectId = (state: RootState): string => {
-  const project = (state as unknown as { project?: { id?: unknown } }).project;
-  const id = project?.id;
+  const id = state.project?.id;
   if (typeof id === 'string' && id !== '') return id;
   return state.auth.claims?.projectID ?? '';
 };

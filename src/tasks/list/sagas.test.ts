@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
+import { initialProjectState } from '@/core/project/reducer';
 import type { RootState } from '@/core/store/rootReducer';
 import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
@@ -49,10 +50,11 @@ const advance = async (ms: number) => {
   await settle();
 };
 
-function startStore(taskPlans: Partial<TaskPlansState> = {}) {
+function startStore(taskPlans: Partial<TaskPlansState> = {}, timezone?: string) {
   return makeTestStore({
     watchers: taskPlanListWatchers,
     preloadedState: {
+      project: { ...initialProjectState(), timezone },
       auth: {
         ...initialAuthState(),
         logined: true,
@@ -107,6 +109,20 @@ describe('the list load', () => {
     // The list answer came in time: no local advance.
     await advance(6000);
     expect(store.types()).not.toContain(SET_TASK_PLANS_STATUS_OFFLINE);
+    store.stop();
+  });
+
+  it.each([
+    [undefined, '2026-03-10T00:00:00.000Z'],
+    ['Asia/Tokyo', '2026-03-09T15:00:00.000Z'],
+  ])('cuts the days of a past mode in the project zone %s', async (timezone, dateFrom) => {
+    answerList([]);
+    const store = startStore({}, timezone);
+    store.dispatch({ type: LOAD_TASK_PLANS, payload: { mode: 1 } });
+    await advance(100);
+    expect(listRequests()[0].query.get('dateFrom')).toBe(dateFrom);
+    expect(listRequests()[0].query.has('dateTo')).toBe(false);
+    expect(listRequests()[0].query.get('projectID')).toBe('pr1');
     store.stop();
   });
 

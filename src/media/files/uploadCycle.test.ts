@@ -67,7 +67,7 @@ describe('one upload attempt', () => {
   type Outcome = {
     name: string;
     reply: FakeReply;
-    record: Partial<FileRecord> | 'removed';
+    record: Partial<FileRecord>;
     sentAgain: boolean;
     fileKept: boolean;
   };

@@ -50,7 +50,8 @@ describe('scene router', () => {
         throw new Error(`${key} broke`);
       };
       drawRouter();
-      act(() => Actions.push(key));
+      // The first scene is drawn from the start; every other one when pushed.
+      if (key !== 'main') act(() => Actions.push(key));
       expect(report).toHaveBeenCalledTimes(1);
       expect(report).toHaveBeenCalledWith(`${key} broke`, expect.any(String), `boundary: ${boundary}`);
       expect(screen.getByText(ERROR_SCREEN_TITLE)).toBeTruthy();

@@ -1,9 +1,11 @@
 import { restoreRoot } from './restoreRoot';
+import { zoneSync } from './zoneSync';
 import { taskPlanMerge } from './taskPlanMerge';
 import type { Benchmark } from './types';
 
 /** Every benchmark `npm run bench` runs, in order. */
 export const benchmarks: Record<string, Benchmark> = {
   restoreRoot,
+  zoneSync,
   taskPlanMerge,
 };

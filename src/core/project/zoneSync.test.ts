@@ -82,7 +82,7 @@ async function sync(store: Store): Promise<string> {
   store.dispatch({ type: SYNC_PROJECT_ZONES });
   for (let round = 0; round < 50; round += 1) {
     await vi.advanceTimersByTimeAsync(ZONE_WRITE_DELAY_MS);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
     const done = await Promise.race([answered, Promise.resolve(null)]);
     if (done) return done.type;
   }
@@ -153,6 +153,17 @@ describe('zone sync', () => {
       gpsMode: false,
     });
     expect(await highestZoneVersion(PROJECT)).toBe(6);
+  });
+
+  it.each([1, 3, 40])('updates one zone among %i stored ones member by member', async (stored) => {
+    const zones = Array.from({ length: stored }, (_, i) =>
+      makeZone({ id: `z${i}`, qr: `QR-${i}`, version: i + 1 }),
+    );
+    await upsertZones(zones);
+    await upsertZones([{ id: 'z0', name: 'Renamed', version: 99 }, makeZone({ id: 'new', version: 100 })]);
+    expect(await zoneById('z0')).toMatchObject({ name: 'Renamed', qr: 'QR-0', objectID: 'o1', version: 99 });
+    expect(await zoneById('new')).toMatchObject({ deleted: false, responsibleIDs: [] });
+    if (stored > 1) expect(await zoneById(`z${stored - 1}`)).toMatchObject({ qr: `QR-${stored - 1}` });
   });
 
   it('hides a zone deleted on the server from the lists and the QR lookup, but finds it by id', async () => {

@@ -21,15 +21,21 @@ export function zoneSyncFilter(projectID: string, highestVersion: number | undef
   return highestVersion ? allOf(project, filterTerm('version', 'gt', highestVersion)) : project;
 }
 
+/** The project's zones changed since the highest stored version, every page of them, sorted by name. */
+export function* fetchChangedZones(projectID: string) {
+  const highest: number | undefined = yield call(highestZoneVersion, projectID);
+  const rows: Partial<Zone>[] = yield call(GETMultipage, ApiEndpoints.zone, {
+    filter: zoneSyncFilter(projectID, highest),
+    sort: 'name',
+  });
+  return rows;
+}
+
 export function* syncZonesWorker() {
   try {
     const projectID: string | undefined = yield select(selectClaimsProjectId);
     if (!projectID) throw new Error('No project is signed in');
-    const highest: number | undefined = yield call(highestZoneVersion, projectID);
-    const rows: Partial<Zone>[] = yield call(GETMultipage, ApiEndpoints.zone, {
-      filter: zoneSyncFilter(projectID, highest),
-      sort: 'name',
-    });
+    const rows: Partial<Zone>[] = yield call(fetchChangedZones, projectID);
     yield delay(ZONE_WRITE_DELAY_MS);
     yield call(upsertZones, rows);
     yield put({ type: SYNC_PROJECT_ZONES_SUCCESS });

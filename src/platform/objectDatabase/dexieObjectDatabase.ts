@@ -83,6 +83,34 @@ class DexieObjectQuery<T> implements ObjectQuery<T> {
   }
 }
 
+/** Above this many stored objects per written key, the stored ones are read key by key. */
+const READ_ALL_RATIO = 4;
+
+/**
+ * The stored objects of the given keys (undefined for new ones). One request per key is what makes a
+ * big batch slow, so an empty table is not read at all and a table not much bigger than the batch is
+ * read in one go.
+ */
+async function storedObjects(
+  table: Table<StoredObject, KeyValue>,
+  keys: readonly KeyValue[],
+): Promise<Map<KeyValue, StoredObject | undefined>> {
+  const found = new Map<KeyValue, StoredObject | undefined>(keys.map((key) => [key, undefined]));
+  const total = await table.count();
+  if (total === 0) return found;
+  if (total <= keys.length * READ_ALL_RATIO) {
+    const primaryKey = table.schema.primKey.keyPath as string;
+    for (const object of await table.toArray()) {
+      const key = object[primaryKey] as KeyValue;
+      if (found.has(key)) found.set(key, object);
+    }
+    return found;
+  }
+  const stored = await table.bulkGet([...keys]);
+  keys.forEach((key, index) => found.set(key, stored[index]));
+  return found;
+}
+
 /** The object database over IndexedDB (through Dexie). */
 export function createDexieObjectDatabase<Types extends ObjectTypes>(
   options: ObjectDatabaseOptions<Types>,
@@ -160,8 +188,7 @@ export function createDexieObjectDatabase<Types extends ObjectTypes>(
         const schema = schemaOf(type);
         const table = dexie.table<StoredObject, KeyValue>(type);
         const keys = [...new Set(rows.map((row) => row.key))];
-        const stored = await table.bulkGet(keys);
-        const next = new Map(keys.map((key, index) => [key, stored[index]]));
+        const next = await storedObjects(table, keys);
         // Rows apply in the order given, so a key that comes twice ends as its last row made it.
         for (const row of rows) next.set(row.key, applyRow(type, schema, next.get(row.key), row));
         await table.bulkPut([...next.values()] as StoredObject[]);

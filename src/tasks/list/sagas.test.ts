@@ -191,6 +191,30 @@ describe('the list load', () => {
   });
 });
 
+describe('a sign-out while a load runs', () => {
+  it.each([
+    ['the list', { type: LOAD_TASK_PLANS, payload: { mode: 3 } }, ApiEndpoints.taskPlan],
+    ['one plan', { type: 'LOAD_TASK_PLAN_BY_ID', payload: 'p1' }, `${ApiEndpoints.taskPlan}/p1`],
+  ])('keeps %s loaded for the previous user out of the cache', async (_what, action, path) => {
+    const plan = makeTaskPlan({ id: 'p1', status: 'NEW' });
+    transport.on('GET', path, {
+      body: { result: path === ApiEndpoints.taskPlan ? [plan] : plan },
+      headDelayMs: 500,
+    });
+    const store = startStore();
+    store.dispatch(action);
+    await advance(200);
+    // What the logout puts: the slices are reset and the claims cleared.
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    await advance(1000);
+    expect(store.getState().taskPlans.taskPlans).toEqual({});
+    expect(alertTexts(store.getState())).toEqual([]);
+    expect(store.getState().loading.isSyncingTaskPlans).toBe(false);
+    store.stop();
+  });
+});
+
 describe('the local status advance', () => {
   it('moves a plan past both times through WAITING to MISSED, touching no pending copy', async () => {
     const both = makeTaskPlan({

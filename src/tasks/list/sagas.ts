@@ -31,7 +31,7 @@ import {
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
 import { pushScene } from '@/tasks/sceneNavigation';
-import { selectOpenedTaskPlanRecord, selectTaskListTimezone } from '@/tasks/selectors';
+import { selectOpenedTaskPlanRecord, selectTaskListTimezone, selectTaskPlanOwner } from '@/tasks/selectors';
 import type { TaskPlan, TaskPlanListRequest, TaskPlanMap } from '@/tasks/types';
 import { AppConfig } from '@/core/config/appConfig';
 import { buildTaskPlanListQuery, modeStatuses, normalizeListRequest } from './listQuery';
@@ -64,6 +64,7 @@ export function* loadTaskPlansWorker(action: AnyAction) {
   const request = normalizeListRequest(action.payload as TaskPlanListRequest | undefined);
   try {
     const state: RootState = yield select();
+    const owner = selectTaskPlanOwner(state);
     const query = buildTaskPlanListQuery({
       request,
       projectID: selectClaims(state)?.projectID ?? '',
@@ -77,6 +78,11 @@ export function* loadTaskPlansWorker(action: AnyAction) {
     const loaded = isRecord(answer) && Array.isArray(answer.result) ? (answer.result as TaskPlan[]) : [];
     // Read again: the local advance or a queued change may have changed the cache meanwhile.
     const current: RootState = yield select();
+    // Plans loaded for a user who has signed out meanwhile are not shown to the next one.
+    if (selectTaskPlanOwner(current) !== owner) {
+      yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: false });
+      return;
+    }
     const merged: TaskPlanMap = mergeTaskPlanPage({
       cached: current.taskPlans.taskPlans,
       pending: current.taskPlans.updatedTaskPlans,
@@ -127,7 +133,14 @@ export function* loadTaskPlanByIdWorker(action: AnyAction) {
   const id = action.payload;
   try {
     if (typeof id !== 'string' || id === '') throw new Error('No task plan id to load');
+    const owner: string = yield select(selectTaskPlanOwner);
     const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.taskPlan, id));
+    const signedIn: string = yield select(selectTaskPlanOwner);
+    if (signedIn !== owner) {
+      // Loaded for a user who has signed out meanwhile: the next user is not shown it, nor an alert.
+      yield put({ type: LOAD_TASK_PLAN_BY_ID_FAILED, payload: 'The sign-in changed' });
+      return;
+    }
     const plan = isRecord(answer) ? answer.result : undefined;
     if (!isRecord(plan) || plan.id !== id) throw new Error(`The answer holds no task plan ${id}`);
     yield put({ type: SET_TASK_PLAN_BY_ID, payload: { ...plan } });

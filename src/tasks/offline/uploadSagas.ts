@@ -37,10 +37,13 @@ const report = (title: string, message: string) => ErrorLogClient.POST(title, me
 
 const jsonHeaders = (token: string) => ({ 'Content-Type': 'application/json', token });
 
-/** Whether the sender is still the signed-in user, so their answers may still change the state. */
+/**
+ * Whether the sender is still the signed-in user, so their answers may still change the state. A
+ * renewed token is the same user.
+ */
 function* stillSignedIn(sender: UploadSender) {
-  const state: RootState = yield select();
-  return selectTaskPlanOwner(state) === sender.owner && selectAuthToken(state) === sender.token;
+  const owner: string = yield select(selectTaskPlanOwner);
+  return owner === sender.owner;
 }
 
 /**

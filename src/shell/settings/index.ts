@@ -1,0 +1,4 @@
+export { AboutAppScreen } from './AboutAppScreen';
+export { LanguageScreen } from './LanguageScreen';
+export { NotificationsSwitchRow } from './NotificationsSwitchRow';
+export { SettingsScreen } from './SettingsScreen';

@@ -251,6 +251,24 @@ describe('an upload pass against the server', () => {
     store.stop();
   });
 
+  it('a newer pass abandons the running one and sends every entry again', async () => {
+    const plan = waitingPlan();
+    const path = `/api/v2/taskPlan/${plan.id}`;
+    server.ctx.faults.add({ path, method: 'PUT', count: 1, delayMs: 200 });
+    const store = startStore();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...plan, status: 'COMPLETING' } });
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await vi.waitFor(() => expect(requestsTo('PUT', path)).toHaveLength(1));
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(requestsTo('PUT', path)).toHaveLength(2);
+    // The abandoned request's answer is ignored: one acceptance, one report request.
+    expect(store.types().filter((type) => type === uploadedTypeOf(plan.id))).toHaveLength(1);
+    expect(store.types().filter((type) => type === UPLOAD_USED_TASK_PLAN_CONSUMABLES)).toHaveLength(1);
+    store.stop();
+  });
+
   it('sends nothing for an empty pending map, and nothing without a sign-in', async () => {
     const store = startStore();
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });

@@ -186,7 +186,7 @@ describe('push handlers', () => {
     expect(store.withoutTicks()).toEqual(expected);
     expect(pushControl.completions()).toEqual([{ event, presentation }]);
     if (expected[0] === 'LOAD_AND_OPEN_TASK_PLAN_BY_ID')
-      expect(store.actions[0].payload).toEqual({ id: 'p9' });
+      expect(store.actions[0].payload).toMatchObject({ id: 'p9' });
     if (expected[0] === 'RECEIVED_NOTIFICATION')
       expect(store.getState().notifications.notificationVisible).toBe(true);
   });

@@ -3,6 +3,7 @@ import type { PushNotificationPayload } from '@/core/notifications/types';
 import type { AnyAction } from '@/core/store/types';
 import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { pushService, type PushPresentation } from '@/platform/push';
+import { Actions } from '@/shell/navigation';
 
 /** How a push received while the app runs is shown by the system. */
 export const PUSH_PRESENTATION: PushPresentation = { alert: true, sound: true, badge: false };
@@ -20,7 +21,7 @@ export function registerPushHandlers(dispatch: (action: AnyAction) => void): () 
     pushService.onNotificationOpened((message) => {
       const id = message.payload.taskPlanID;
       if (typeof id === 'string' && id !== '')
-        dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id } });
+        dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id, Actions } });
       message.complete();
     }),
   ];

@@ -1,5 +1,7 @@
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { appStateControl } from '@/platform/appState/index.simulated';
+import { cameraControl } from '@/platform/camera/index.simulated';
+import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
@@ -20,6 +22,8 @@ import type { DeviceExposure } from './types';
 export const deviceControls = {
   alertDialog: alertDialogControl,
   appState: appStateControl,
+  camera: cameraControl,
+  codeReader: codeReaderControl,
   deviceLocale: deviceLocaleControl,
   fileSystem: fileSystemControl,
   hardwareBack: hardwareBackControl,

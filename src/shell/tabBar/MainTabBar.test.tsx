@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { overrideLanguage, strings } from '@/core/i18n';
+import { watchOverrideLanguage } from '@/core/i18n/sagas';
+import { setOfflineMode } from '@/core/offlineMode';
+import { AppRouter } from '@/shell/AppRouter';
+import { Actions } from '@/shell/navigation';
+import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { cssColor } from '@/ui_kit/test/cssColor';
+import { universeTheme } from '@/theme/universeTheme';
+
+const reader = (names: string[]) =>
+  signedInAuth(Object.fromEntries(names.map((name) => [name, { read: 'allowed' }])));
+
+const tabsShown = () =>
+  [...document.querySelectorAll('[data-testid="scene-main"] [data-testid^="tab-"]')]
+    .map((tab) => tab.getAttribute('data-testid'))
+    .filter((id) => id !== 'tab-bar');
+
+/** The colour of a tab's label, the last thing in the tab. */
+const tabTextColor = (path: string) =>
+  getComputedStyle(screen.getByTestId(`tab-${path}`).lastElementChild as HTMLElement).color;
+
+describe('main tab bar', () => {
+  it('shows the tabs of the role and the warehouse only with the project setting', () => {
+    const store = makeShellStore({
+      auth: reader(['taskPlans', 'feedbacks', 'warehouseTransaction']),
+      project: { projectSettings: { warehouseEnabled: true } },
+    });
+    renderWithStore(<AppRouter />, store);
+    expect(tabsShown()).toEqual([
+      'tab-main',
+      'tab-warehouse',
+      'tab-preIdentification',
+      'tab-feedbacks',
+      'tab-settings',
+    ]);
+  });
+
+  it('marks the tab of the focused scene and none for a scene without a tab', () => {
+    renderWithStore(<AppRouter />, makeShellStore({ auth: reader(['taskPlans']) }));
+    const active = cssColor(universeTheme.colors.brandPrimary);
+    expect(tabTextColor('main')).toBe(active);
+    expect(tabTextColor('settings')).not.toBe(active);
+    act(() => Actions.push('filter'));
+    act(() => Actions.pop());
+    expect(tabTextColor('main')).toBe(active);
+  });
+
+  it('opens a tab in place of the current scene, telling the store which tab first', () => {
+    const { store } = renderWithStore(<AppRouter />, makeShellStore({ auth: reader(['taskPlans']) }));
+    act(() => fireEvent.click(screen.getByTestId('tab-settings')));
+    const types = store.types();
+    expect(types.slice(types.indexOf('SET_OPENED_TAB'), types.indexOf('SET_OPENED_TAB') + 3)).toEqual([
+      'SET_OPENED_TAB',
+      'Navigation/REPLACE',
+      'Navigation/FOCUS',
+    ]);
+    expect(store.getState().tabBar.tab).toBe('settings');
+    expect(store.getState().app.currentScreen).toBe('settings');
+    // Replaced, not pushed: the task list is gone from under it.
+    expect(document.querySelector('[data-testid="scene-main"]')).toBeNull();
+    act(() => fireEvent.click(screen.getAllByTestId('tab-main').at(-1) as HTMLElement));
+    expect(store.getState().app.currentScreen).toBe('main');
+    expect(document.querySelector('[data-testid="scene-settings"]')).toBeNull();
+  });
+
+  it('follows the interface language', () => {
+    const store = makeShellStore({ auth: reader(['taskPlans']) }, [watchOverrideLanguage]);
+    renderWithStore(<AppRouter />, store);
+    expect(screen.getByTestId('tab-settings').textContent).toBe('Menu');
+    act(() => {
+      store.dispatch(overrideLanguage('ru'));
+    });
+    expect(screen.getByTestId('tab-settings').textContent).toBe(strings.MenuMenu);
+    expect(strings.MenuMenu).not.toBe('Menu');
+    act(() => {
+      store.dispatch(overrideLanguage('en'));
+    });
+  });
+
+  it('shows the offline strip while offline, and explains it when tapped', () => {
+    const { store } = renderWithStore(<AppRouter />, makeShellStore({ auth: reader(['taskPlans']) }));
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
+    act(() => {
+      store.dispatch(setOfflineMode(true));
+    });
+    expect(screen.getByTestId('offline-strip').textContent).toBe(strings.OfflineMode);
+    act(() => fireEvent.click(screen.getByTestId('offline-strip')));
+    expect(screen.getByTestId('offline-explanation').textContent).toBe(strings.OfflineModeMessage);
+    act(() => {
+      store.dispatch(setOfflineMode(false));
+    });
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN } from '@/core/auth/actionTypes';
+import { keyboardControl } from '@/platform/keyboard/index.simulated';
+import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { watchLogout } from '@/core/auth/sagas';
+import { logout } from '@/core/auth/actions';
+import { themeVariables } from '@/theme/universeTheme';
+import { cssColor } from '@/ui_kit/test/cssColor';
+import { LoginScreen } from './LoginScreen';
+import { MainScreen } from './MainScreen';
+
+vi.mock('./homeScreens', () => ({
+  StatsScreen: () => <span data-testid="home-stats" />,
+  TasksScreen: () => <span data-testid="home-tasks" />,
+}));
+
+afterEach(() => {
+  act(() => keyboardControl.hide());
+});
+
+const input = (name: string) => screen.getByTestId(`form-input-${name}`) as HTMLInputElement;
+const type = (name: string, text: string) =>
+  act(() => fireEvent.change(input(name), { target: { value: text } }));
+const press = async () => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login-submit'));
+  });
+};
+const marked = (name: string) =>
+  getComputedStyle(screen.getByTestId(`login-row-${name}`)).borderTopColor ===
+  cssColor(themeVariables.inputErrorBorderColor);
+
+describe('login screen', () => {
+  it.each([
+    ['the alias', { login: 'ann', password: 'secret' }, 'projectAlias'],
+    ['the login', { projectAlias: 'demo', password: 'secret' }, 'login'],
+    ['the password', { projectAlias: 'demo', login: 'ann' }, 'password'],
+  ])('marks %s when it is empty and sends nothing', async (_case, filled, empty) => {
+    const { store } = renderWithStore(<LoginScreen />);
+    for (const [name, text] of Object.entries(filled)) type(name, text);
+    await press();
+    expect(store.types()).not.toContain(LOGIN);
+    expect(marked(empty)).toBe(true);
+    for (const name of Object.keys(filled)) expect(marked(name)).toBe(false);
+  });
+
+  it('sends exactly what was typed', async () => {
+    const { store } = renderWithStore(<LoginScreen />);
+    type('projectAlias', ' Demo ');
+    type('login', 'Ann@Demo.test');
+    type('password', ' pass word 15 ');
+    await press();
+    const sent = store.actions.filter((action) => action.type === LOGIN);
+    expect(sent).toEqual([
+      {
+        type: LOGIN,
+        payload: { projectAlias: ' Demo ', login: 'Ann@Demo.test', password: ' pass word 15 ' },
+      },
+    ]);
+    expect(store.getState().loading.isLoginIn).toBe(true);
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+  });
+
+  it('shows and hides the password without losing it', () => {
+    renderWithStore(<LoginScreen />);
+    type('password', 'secret');
+    expect(input('password').type).toBe('password');
+    act(() => fireEvent.click(screen.getByTestId('login-password-eye')));
+    expect(input('password').type).toBe('text');
+    act(() => fireEvent.click(screen.getByTestId('login-password-eye')));
+    expect(input('password').type).toBe('password');
+    expect(input('password').value).toBe('secret');
+  });
+
+  it('hides the language button while the keyboard is shown', () => {
+    renderWithStore(<LoginScreen />);
+    expect(screen.getByTestId('language-button').textContent).toBe('English');
+    act(() => keyboardControl.show());
+    expect(screen.queryByTestId('language-button')).toBeNull();
+    act(() => keyboardControl.hide());
+    expect(screen.getByTestId('language-button')).toBeTruthy();
+  });
+
+  it('starts with an empty alias, and with the project alias kept after a logout', async () => {
+    const first = renderWithStore(<LoginScreen />);
+    expect(input('projectAlias').value).toBe('');
+    first.unmount();
+
+    const store = makeShellStore(
+      { auth: { ...signedInAuth({}), authToken: null }, project: { alias: 'demo', name: 'Demo' } },
+      [watchLogout],
+    );
+    renderWithStore(<MainScreen />, store);
+    await act(async () => {
+      store.dispatch(logout());
+      await store.waitFor('SET_IS_LOGIN_OUT', true);
+    });
+    expect(input('projectAlias').value).toBe('demo');
+    expect(input('login').value).toBe('');
+    store.stop();
+  });
+});

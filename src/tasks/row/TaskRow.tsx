@@ -107,7 +107,7 @@ function TaskRowView({
           </UITextBold>
         )}
         {badge && (
-          <View testID="task-row-badge" style={styles.badgeLine}>
+          <View testID="deadline-badge" style={styles.badgeLine}>
             <View
               style={[
                 styles.badgeIcon,
@@ -141,7 +141,7 @@ function TaskRowView({
           </UITextRegular>
         </View>
         {notUploaded && (
-          <View testID="task-row-not-uploaded">
+          <View testID="not-uploaded-mark">
             <UIIcon name="upload" size="small" color={colors.brandLight} />
           </View>
         )}

@@ -63,7 +63,7 @@ describe('task row', () => {
       }),
     );
     expect(screen.getByTestId('task-row-d').textContent).toContain('12:00');
-    expect(screen.getByTestId('task-row-not-uploaded')).toBeTruthy();
+    expect(screen.getByTestId('not-uploaded-mark')).toBeTruthy();
     render(
       rows({
         item: makeTaskPlan({
@@ -76,7 +76,7 @@ describe('task row', () => {
       }),
     );
     expect(screen.getByTestId('task-row-e').textContent).not.toContain('12:00');
-    expect(screen.queryAllByTestId('task-row-not-uploaded')).toHaveLength(1);
+    expect(screen.queryAllByTestId('not-uploaded-mark')).toHaveLength(1);
   });
 
   it('is drawn again for a shown field, not for a change of the window dates alone', () => {
@@ -90,11 +90,11 @@ describe('task row', () => {
       deactivationDate: '2026-03-10T20:00:00Z',
     };
     const view = render(<TaskRow {...base} />);
-    expect(screen.queryByTestId('task-row-badge')).toBeNull();
+    expect(screen.queryByTestId('deadline-badge')).toBeNull();
     view.rerender(
       <TaskRow {...base} activationDate="2026-03-01T00:00:00Z" deactivationDate="2026-03-10T09:30:00Z" />,
     );
-    expect(screen.queryByTestId('task-row-badge')).toBeNull();
+    expect(screen.queryByTestId('deadline-badge')).toBeNull();
     view.rerender(
       <TaskRow
         {...base}
@@ -103,7 +103,7 @@ describe('task row', () => {
         deactivationDate="2026-03-10T09:30:00Z"
       />,
     );
-    expect(screen.getByTestId('task-row-badge')).toBeTruthy();
+    expect(screen.getByTestId('deadline-badge')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { strings } from '@/core/i18n';
+import type { RootState } from '@/core/store/rootReducer';
+import { useRoleAccess } from '@/shell/access';
+import { Actions } from '@/shell/navigation';
+import { MainTabBar } from '@/shell/tabBar/MainTabBar';
+import { PeriodSelector } from '@/tasks/period/PeriodSelector';
+import { FloatingIconButton } from '@/tasks/row/FloatingIconButton';
+import { UploadStatusStrip } from '@/tasks/row/UploadStatusStrip';
+import { universeTheme } from '@/theme/universeTheme';
+import { UIHeader, UISearchInput } from '@/ui_kit';
+import { activeFilterCountOf, showsPeriodSelector, tasksScreenMode } from './statusModes';
+import { TaskList } from './TaskList';
+import { TaskStatusTags } from './TaskStatusTags';
+import { useTaskListLoads } from './useTaskListLoads';
+
+/** The number of chosen objects, employees and zones. */
+export const useActiveFilterCount = (): number =>
+  useSelector((state: RootState) => activeFilterCountOf(state.filter));
+export const activeFilterCount = useActiveFilterCount;
+
+const selectMode = (state: RootState) => tasksScreenMode(state.filter);
+
+/** The employee's working list: modes, search, filters, periods, paging and the upload strip. */
+export function TasksScreen() {
+  const loads = useTaskListLoads();
+  const mode = useSelector(selectMode);
+  const filterCount = useActiveFilterCount();
+  const { createAccess } = useRoleAccess('taskPlans');
+  const { showPreviousTasks, showNextTasks } = loads.windows;
+  const listsBack = showPreviousTasks && loads.period !== null;
+
+  return (
+    <View testID="scene-tasks" style={styles.screen}>
+      <UIHeader
+        rounded
+        backgroundColor={universeTheme.colors.brandPrimary}
+        hideLeft
+        bodyContent={
+          <UISearchInput
+            value={loads.search}
+            placeholder={strings.Search}
+            clearVisible
+            onChangeText={loads.setSearch}
+            onClear={() => loads.setSearch('')}
+          />
+        }
+        rightIconName="filterLine"
+        onRightPress={() => Actions.push('filter')}
+        showRightBadge={filterCount > 0}
+        bottomContent={<TaskStatusTags />}
+      />
+      {showsPeriodSelector(mode) && <PeriodSelector onPeriodDatesSelect={loads.setPeriod} />}
+      <View style={styles.body}>
+        <TaskList
+          dateFrom={listsBack ? loads.period?.start : false}
+          dateTo={listsBack ? loads.period?.end : false}
+          showPreviousTasks={showPreviousTasks}
+          showNextTasks={showNextTasks}
+          searchString={loads.search}
+          limit={loads.limit}
+          isLoading={loads.isLoading}
+          onRefresh={loads.onRefresh}
+          onScrollToEnd={loads.onScrollToEnd}
+        />
+        {createAccess && (
+          <FloatingIconButton
+            testID="add-task"
+            icon="add"
+            size="xlarge"
+            onPress={() => Actions.push('editTask')}
+            style={styles.add}
+          />
+        )}
+      </View>
+      <UploadStatusStrip />
+      <MainTabBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  add: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -16,6 +16,7 @@ import { completionWatchers } from '@/tasks/completion/sagas';
 import { editingWatchers } from '@/tasks/editing/sagas';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
+import { watchReloadShownTaskPlans } from '@/tasks/screen/reloadShownPages';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -43,6 +44,7 @@ export const watchers: Watcher[] = [
   ...editingWatchers,
   ...taskPlanListWatchers,
   ...offlineTaskPlanWatchers,
+  watchReloadShownTaskPlans,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

@@ -2,4 +2,4 @@ import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
 
 // The dashboard and the task list are the homes the main gate chooses between.
 export const StatsScreen = placeholderFor('StatsScreen', true);
-export const TasksScreen = placeholderFor('TasksScreen', true);
+export { TasksScreen } from '@/tasks/screen/TasksScreen';

@@ -16,7 +16,7 @@ export function FilterScreen() {
   const filter = useSelector(selectFilter);
   const userObjectIds = useUserObjectIds();
   return (
-    <View testID="scene-filter" style={styles.screen}>
+    <View testID="screen-FilterScreen" style={styles.screen}>
       <FilterHeader
         onBackPress={() => Actions.pop()}
         onResetPress={hasAnyFilterEntry(filter) ? () => dispatch({ type: RESET_ALL_FILTERS }) : undefined}

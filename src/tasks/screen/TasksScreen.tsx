@@ -32,7 +32,7 @@ export function TasksScreen() {
   const listsBack = showPreviousTasks && loads.period !== null;
 
   return (
-    <View testID="scene-tasks" style={styles.screen}>
+    <View testID="screen-TasksScreen" style={styles.screen}>
       <UIHeader
         rounded
         backgroundColor={universeTheme.colors.brandPrimary}

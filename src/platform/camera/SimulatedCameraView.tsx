@@ -38,19 +38,17 @@ const log: CameraLog = {
 
 /** A picture drawn by the page where it can (a browser), else fixed bytes; it shows its width. */
 async function fixturePicture(width: number): Promise<Blob> {
-  const canvas = typeof document !== 'undefined' ? document.createElement('canvas') : null;
-  const context = canvas?.getContext('2d') ?? null;
-  if (!canvas || !context) return new Blob([FIXTURE_JPEG], { type: 'image/jpeg' });
-  canvas.width = width;
-  canvas.height = Math.round((width * 3) / 4);
+  // The test DOM has no drawing surface at all; a browser draws off screen.
+  if (typeof OffscreenCanvas === 'undefined') return new Blob([FIXTURE_JPEG], { type: 'image/jpeg' });
+  const canvas = new OffscreenCanvas(width, Math.round((width * 3) / 4));
+  const context = canvas.getContext('2d');
+  if (!context) return new Blob([FIXTURE_JPEG], { type: 'image/jpeg' });
   context.fillStyle = '#3a7bd5';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.fillStyle = '#ffffff';
   context.font = `${Math.round(width / 8)}px sans-serif`;
   context.fillText(`${width}px`, width / 10, canvas.height / 2);
-  return new Promise((resolve) =>
-    canvas.toBlob((blob) => resolve(blob ?? new Blob([FIXTURE_JPEG], { type: 'image/jpeg' })), 'image/jpeg'),
-  );
+  return canvas.convertToBlob({ type: 'image/jpeg' });
 }
 
 const never = <T,>() => new Promise<T>(() => undefined);

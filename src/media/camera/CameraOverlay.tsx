@@ -1,0 +1,116 @@
+import { useCallback } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/core/i18n';
+import { useBackClose } from '@/media/modals/useBackClose';
+import { MediaStrip } from '@/media/views/MediaStrip';
+import { UIButton, UITextBold } from '@/ui_kit';
+import { CameraCaptureView } from './CameraCaptureView';
+import { emptyPhotoSlots, photoLimitReached, videoLimitReached } from './captureRules';
+import { useHardwareBackHandler } from './hardwareBackHandler';
+
+export interface CameraOverlayProps {
+  canRecordVideo?: boolean;
+  startOnVideoMode?: boolean;
+  photosIDS?: readonly string[] | null;
+  videosIDS?: readonly string[] | null;
+  onTakePhoto?: (path: string) => void;
+  onRecordEnd?: (path: string) => void;
+  onPhotoOpen?: (id: string, position: number) => void;
+  onVideoOpen?: (id: string, position: number) => void;
+  canDelete?: boolean;
+  onPhotoDelete?: (id: string) => void;
+  onVideoDelete?: (id: string) => void;
+  onBack?: () => void;
+  onUseBackHandler?: () => void;
+  asModal?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const nothing = () => undefined;
+
+function BackToCaller({ onBack, onUseBackHandler }: Pick<CameraOverlayProps, 'onBack' | 'onUseBackHandler'>) {
+  // Returns nothing, so the press goes on to the router too; the callers push their own scene again first.
+  const onPress = useCallback(() => {
+    (onUseBackHandler ?? nothing)();
+    onBack?.();
+  }, [onBack, onUseBackHandler]);
+  useHardwareBackHandler(onPress);
+  return null;
+}
+
+function ModalBack({ onBack }: Pick<CameraOverlayProps, 'onBack'>) {
+  useBackClose(true, () => onBack?.());
+  return null;
+}
+
+/** The camera screen: live camera, the media already attached, and Save. */
+export function CameraOverlay({
+  canRecordVideo = false,
+  startOnVideoMode,
+  photosIDS,
+  videosIDS,
+  onTakePhoto,
+  onRecordEnd = nothing,
+  onPhotoOpen,
+  onVideoOpen,
+  canDelete,
+  onPhotoDelete,
+  onVideoDelete,
+  onBack,
+  onUseBackHandler,
+  asModal = false,
+  style,
+}: CameraOverlayProps) {
+  const screen = (
+    <View testID="camera-overlay" style={[styles.frame, style]}>
+      <CameraCaptureView
+        canRecordVideo={canRecordVideo}
+        startOnVideoMode={startOnVideoMode}
+        onTakePhoto={onTakePhoto}
+        onRecordEnd={onRecordEnd}
+        takePhotoDisabled={photoLimitReached(photosIDS)}
+        takeVideoDisabled={videoLimitReached(videosIDS)}
+      />
+      <View style={styles.strip}>
+        <MediaStrip
+          videosIDS={videosIDS}
+          photosIDS={photosIDS}
+          emptySlotsQuantity={emptyPhotoSlots(photosIDS)}
+          showDeleteButton={canDelete}
+          onVideoPress={onVideoOpen}
+          onPhotoPress={onPhotoOpen}
+          onVideoDelete={onVideoDelete}
+          onPhotoDelete={onPhotoDelete}
+          thumbStyle={styles.thumb}
+          thunbWrapperStyle={styles.thumb}
+        />
+      </View>
+      <UIButton testID="camera-save" type="primary" full onPress={() => onBack?.()} style={styles.save}>
+        <UITextBold>{strings.Save}</UITextBold>
+      </UIButton>
+    </View>
+  );
+
+  if (!asModal) {
+    return (
+      <>
+        <BackToCaller onBack={onBack} onUseBackHandler={onUseBackHandler} />
+        {screen}
+      </>
+    );
+  }
+  return (
+    // Back reaches the modal through the back handler below, which takes the press for itself.
+    <Modal visible transparent animationType="fade" onRequestClose={nothing}>
+      <ModalBack onBack={onBack} />
+      {screen}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+  strip: { paddingVertical: 10, paddingHorizontal: 10 },
+  thumb: { width: 70, height: 70 },
+  save: { margin: 10 },
+});

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+import { addBackListener } from '@/platform/hardwareBack';
+
+/**
+ * While the caller is shown, each back press calls `callback`; true uses the press up, anything else
+ * hands it on to the handler before (in the end the router's own back).
+ */
+export function useHardwareBackHandler(callback: () => boolean | void): void {
+  useEffect(() => addBackListener(() => callback() === true), [callback]);
+}
+
+/** The name other features know the hook by. */
+export const hardwareBackHandler = useHardwareBackHandler;

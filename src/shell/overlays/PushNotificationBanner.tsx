@@ -10,6 +10,9 @@ import { UIButton, UITextBold } from '@/ui_kit';
 import { LoadingOverlay } from './LoadingOverlay';
 import { pushNotificationTexts } from './pushNotificationContent';
 
+// Plain records, drawn as they stand over the kit's own text size.
+const titleStyle = { fontSize: 42, marginBottom: 8 } as const;
+
 const selectVisible = (state: RootState) => state.notifications.notificationVisible;
 const selectNotification = (state: RootState) => state.notifications.notification;
 const selectLoadingPlan = (state: RootState) => state.loading.isLoadingTaskPlanByID;
@@ -34,7 +37,7 @@ export function PushNotificationBanner() {
     <View testID="push-banner" style={styles.layer}>
       <View style={[styles.card, { width: width * 0.9 }]}>
         {title ? (
-          <UITextBold style={styles.title} testID="push-banner-title">
+          <UITextBold style={titleStyle} testID="push-banner-title">
             {title}
           </UITextBold>
         ) : null}
@@ -88,7 +91,6 @@ const styles = StyleSheet.create({
     zIndex: 900,
   },
   card: { backgroundColor: 'white', borderRadius: 16, padding: 20, overflow: 'hidden' },
-  title: { fontSize: 42, marginBottom: 8 },
   button: { marginTop: 12 },
   cardOverlay: { borderRadius: 16 },
 });

@@ -120,8 +120,8 @@ describe('push banner', () => {
 
   it('draws the title large and the body smaller under it, or the body large alone', () => {
     showPush({ title: 'Title', body: 'Body' });
-    expect(getComputedStyle(screen.getByTestId('push-banner-title')).fontSize).toBe('42px');
-    expect(getComputedStyle(screen.getByTestId('push-banner-body')).fontSize).toBe('16px');
+    expect(screen.getByTestId('push-banner-title').style.fontSize).toBe('42px');
+    expect(screen.getByTestId('push-banner-body').style.fontSize).toBe('16px');
     act(() => fireEvent.click(screen.getByTestId('push-banner-later')));
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });

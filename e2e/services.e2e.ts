@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoLogins } from '../demo-server/seed/users';
+import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { screenshot } from './support/screenshot';
+
+const [employee] = demoLogins;
+
+type TestWindow = {
+  __device?: {
+    store: { dispatch(action: object): void; getState(): Record<string, unknown> };
+    controls: { push: { deliverForeground(payload: object): void } };
+  };
+};
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('form-input-projectAlias').fill(employee.alias);
+  await page.getByTestId('form-input-login').fill(employee.login);
+  await page.getByTestId('form-input-password').fill(employee.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('screen-TasksScreen').waitFor();
+}
+
+const dispatch = (page: Page, action: object) =>
+  page.evaluate((sent) => (window as unknown as TestWindow).__device?.store.dispatch(sent), action);
+
+/** The stored "root" entry as text; a reload starts from it. */
+const storedRoot = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('field-staff');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('keyValue').objectStore('keyValue').get('root');
+          reading.onsuccess = () => resolve(typeof reading.result === 'string' ? reading.result : '');
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+
+const text = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first().innerText();
+
+describe('settings, language and pushes in the browser', () => {
+  let demo: RunningDemo;
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    demo = await startDemo();
+    session = await openBrowser();
+  });
+
+  afterEach(async () => {
+    await session.close();
+    await demo.close();
+  });
+
+  it('a new language relabels the tab bar and the settings at once and survives a reload', async () => {
+    const { page } = session;
+    await page.goto(demo.baseUrl);
+    await signIn(page);
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-screen').waitFor();
+    await expect(text(page, 'tab-settings')).resolves.toBe('Menu');
+
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-screen').waitFor();
+    await page.getByTestId('language-ru').click();
+    await expect.poll(() => text(page, 'language-screen')).toContain('Язык');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="language-screen"]').waitFor({ state: 'detached' });
+    await expect.poll(() => text(page, 'tab-settings')).toBe('Меню');
+    await expect(text(page, 'settings-language')).resolves.toBe('Язык (Русский)');
+    await screenshot(page, 'services-settings-russian');
+
+    await expect.poll(() => storedRoot(page), { timeout: 10_000 }).toMatch(/logined\\?":true/);
+    await page.reload();
+    await page.getByTestId('tab-settings').waitFor();
+    await expect.poll(() => text(page, 'tab-settings')).toBe('Меню');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('refuses the logout while a plan waits for upload', async () => {
+    const { page } = session;
+    await page.goto(demo.baseUrl);
+    await signIn(page);
+    // The server cannot be reached for plan updates, so the change stays waiting.
+    await page.request.post(`${demo.baseUrl}/__test/faults`, {
+      data: { path: '/api/v2/taskPlan/*', method: 'PUT', drop: true, count: 0 },
+    });
+    await dispatch(page, {
+      type: 'ADD_UPDATED_TASK_PLAN',
+      payload: { id: 'taskplan-001', status: 'COMPLETING' },
+    });
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-logout').click();
+    await expect
+      .poll(() => text(page, 'alert-danger'))
+      .toContain('Wait for tasks to be uploaded to the cloud before logout');
+    await screenshot(page, 'services-logout-refused');
+    await expect(page.getByTestId('settings-screen').count()).resolves.toBe(1);
+    await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
+  });
+
+  it('a push received in the foreground shows the banner, and Begin opens its plan', async () => {
+    const { page } = session;
+    await page.goto(demo.baseUrl);
+    await signIn(page);
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__device?.controls.push.deliverForeground({
+        title: 'New task',
+        body: 'Clean the hall',
+        taskPlanID: 'taskplan-001',
+      }),
+    );
+    await page.getByTestId('push-banner').waitFor();
+    await expect(text(page, 'push-banner-title')).resolves.toBe('New task');
+    await screenshot(page, 'services-push-banner');
+    await page.getByTestId('push-banner-begin').click();
+    await page.locator('[data-testid="push-banner"]').waitFor({ state: 'detached' });
+    // The worker of the task plans makes it the opened plan and asks the router for the task scene.
+    const opened = () =>
+      page.evaluate(
+        () =>
+          (
+            (window as unknown as TestWindow).__device?.store.getState().taskPlans as {
+              openedTaskPlan?: { id?: string };
+            }
+          ).openedTaskPlan?.id,
+      );
+    await expect.poll(opened, { timeout: 10_000 }).toBe('taskplan-001');
+  });
+});

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dateLocalOf } from '../demo-server/seed/taskPlans';
+import { demoLogins } from '../demo-server/seed/users';
+import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { screenshot } from './support/screenshot';
+
+const [employee] = demoLogins;
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Active plans the employee has on other days than today, so all three sections show. */
+async function addActivePlansAroundToday(baseUrl: string) {
+  const login = await fetch(`${baseUrl}/api/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ projectAlias: employee.alias, login: employee.login, password: employee.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const todayNoon = Math.floor(Date.now() / DAY) * DAY + 12 * 60 * 60 * 1000;
+  for (const [name, at] of [
+    ['Corridor lights check', todayNoon - DAY],
+    ['Loading bay sweep', todayNoon + DAY],
+  ] as const) {
+    const date = new Date(at);
+    const answer = await fetch(`${baseUrl}/api/v2/taskPlan`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({
+        name,
+        status: 'WAITING',
+        date: date.toISOString(),
+        dateLocal: dateLocalOf(date),
+        activationDate: new Date(at - DAY).toISOString(),
+        deactivationDate: new Date(at + 2 * DAY).toISOString(),
+        objectID: 'object-1',
+        zoneID: 'zone-object-1-2',
+        employees: ['user-employee'],
+      }),
+    });
+    expect(answer.status).toBe(200);
+  }
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('form-input-projectAlias').fill(employee.alias);
+  await page.getByTestId('form-input-login').fill(employee.login);
+  await page.getByTestId('form-input-password').fill(employee.password);
+  await page.getByTestId('login-submit').click();
+}
+
+const list = (page: Page) => page.locator('[data-testid="screen-TasksScreen"]:visible');
+
+const sectionKeys = (page: Page) =>
+  list(page)
+    .locator('[data-testid^="task-section-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+const rowNames = (page: Page) =>
+  list(page)
+    .locator('[data-testid^="task-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+describe('the employee works the task list', () => {
+  let demo: RunningDemo | null;
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    demo = await startDemo();
+    session = await openBrowser();
+  });
+
+  afterEach(async () => {
+    await session.close();
+    await demo?.close();
+  });
+
+  it('sees the sections, searches, changes the mode and the period, and narrows by a filter', async () => {
+    const { page } = session;
+    await addActivePlansAroundToday(demo!.baseUrl);
+    await page.goto(demo!.baseUrl);
+    await signIn(page);
+
+    await expect
+      .poll(() => sectionKeys(page), { timeout: 15_000 })
+      .toEqual(['task-section-PreviousDaysTasks', 'task-section-TodayTasks', 'task-section-NextDaysTasks']);
+    await expect(list(page).getByText('Corridor lights check').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'tasks-sections');
+
+    // Search narrows at once, and clearing it widens again.
+    const search = list(page).getByTestId('search-input');
+    await search.fill('kitchen');
+    await expect.poll(() => rowNames(page).then((rows) => rows.length)).toBe(1);
+    await expect(list(page).getByText('Kitchen surfaces').isVisible()).resolves.toBe(true);
+    await list(page).getByTestId('search-clear').click();
+    await expect.poll(() => rowNames(page).then((rows) => rows.length)).toBeGreaterThan(1);
+
+    // The completed mode lists what is done, with the period selector.
+    await list(page).getByTestId('status-tag-COMPLETED').click();
+    await list(page).getByTestId('period-Today').waitFor();
+    await list(page).getByTestId('period-Yesterday').click();
+    await list(page).getByText('Lobby floor cleaning').waitFor({ timeout: 10_000 });
+    await list(page).getByText('Restroom check').waitFor();
+    await screenshot(page, 'tasks-completed-yesterday');
+    await list(page).getByTestId('status-tag-COMPLETED').click();
+    await expect.poll(() => list(page).getByTestId('period-Today').count()).toBe(0);
+
+    // The filter scene narrows to one object and lights the badge.
+    await list(page).getByTestId('header-right').click();
+    const filter = page.locator('[data-testid="screen-FilterScreen"]:visible');
+    await filter.getByText('Northside Mall').click();
+    await filter.getByTestId('header-left').click();
+    await list(page).getByTestId('header-badge').waitFor();
+    await screenshot(page, 'tasks-filtered');
+    await expect
+      .poll(() => list(page).locator('[data-testid^="task-row-"]').allInnerTexts())
+      .toSatisfy((rows: string[]) => rows.length > 0 && rows.every((row) => row.includes('Northside Mall')));
+    expect(session.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+});

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import { UploadingFilesInfoScreen } from '@/media/files/UploadingFilesInfoScreen';
+import { GaleryScreen } from '@/media/galery/GaleryScreen';
 import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import type { SceneProps } from '@/shell/navigation';
+import { FilterScreen } from '@/tasks/filterScene/FilterScreen';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface SceneEntry {
@@ -19,11 +22,11 @@ export const sceneTable = {
   main: { screen: MainScreen, boundaryID: 'MainScreen' },
   tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
   warehouse: { screen: placeholderFor('WarehouseScreen', true), boundaryID: 'WarehouseScreen' },
-  uploadingFilesInfo: { screen: placeholderFor('UploadingFilesInfoScreen'), boundaryID: null },
+  uploadingFilesInfo: { screen: UploadingFilesInfoScreen, boundaryID: null },
   task: { screen: placeholderFor('TaskInfoScreen'), boundaryID: 'TaskInfoScreen' },
-  filter: { screen: placeholderFor('FilterScreen'), boundaryID: 'FilterScreen' },
+  filter: { screen: FilterScreen, boundaryID: 'FilterScreen' },
   document: { screen: placeholderFor('DocumentScreen'), boundaryID: 'DocumentScreen' },
-  galery: { screen: placeholderFor('GaleryScreen'), boundaryID: 'GaleryScreen' },
+  galery: { screen: GaleryScreen, boundaryID: 'GaleryScreen' },
   settings: { screen: placeholderFor('SettingsScreen', true), boundaryID: 'SettingsScreen' },
   map: { screen: placeholderFor('MapScreen'), boundaryID: 'MapScreen' },
   editTask: { screen: placeholderFor('EditTaskScreen'), boundaryID: 'EditTaskScreen' },

@@ -5,6 +5,7 @@ import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import type { SceneProps } from '@/shell/navigation';
 import { FilterScreen } from '@/tasks/filterScene/FilterScreen';
+import { PreIdentificationScreen } from '@/tasks/preIdentification/PreIdentificationScreen';
 import { placeholderFor } from './PlaceholderScreen';
 
 export interface SceneEntry {
@@ -33,7 +34,7 @@ export const sceneTable = {
   feedbacksFilter: { screen: placeholderFor('FeedbacksFilterScreen'), boundaryID: 'FeedbacksFilterScreen' },
   feedbacks: { screen: placeholderFor('FeedbacksScreen', true), boundaryID: 'FeedbacksScreen' },
   preIdentification: {
-    screen: placeholderFor('PreIdentificationScreen'),
+    screen: PreIdentificationScreen,
     boundaryID: null,
     addedProps: { screenName: 'preIdentification' },
   },

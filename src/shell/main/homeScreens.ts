@@ -1,5 +1,5 @@
 import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
 
 // The dashboard and the task list are the homes the main gate chooses between.
-export const StatsScreen = placeholderFor('StatsScreen', true);
 export { TasksScreen } from '@/tasks/screen/TasksScreen';
+export const StatsScreen = placeholderFor('StatsScreen', true);

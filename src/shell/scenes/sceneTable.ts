@@ -3,6 +3,7 @@ import { UploadingFilesInfoScreen } from '@/media/files/UploadingFilesInfoScreen
 import { GaleryScreen } from '@/media/galery/GaleryScreen';
 import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
+import { AboutAppScreen, LanguageScreen, SettingsScreen } from '@/shell/settings';
 import type { SceneProps } from '@/shell/navigation';
 import { FilterScreen } from '@/tasks/filterScene/FilterScreen';
 import { PreIdentificationScreen } from '@/tasks/preIdentification/PreIdentificationScreen';
@@ -28,7 +29,7 @@ export const sceneTable = {
   filter: { screen: FilterScreen, boundaryID: 'FilterScreen' },
   document: { screen: placeholderFor('DocumentScreen'), boundaryID: 'DocumentScreen' },
   galery: { screen: GaleryScreen, boundaryID: 'GaleryScreen' },
-  settings: { screen: placeholderFor('SettingsScreen', true), boundaryID: 'SettingsScreen' },
+  settings: { screen: SettingsScreen, boundaryID: 'SettingsScreen' },
   map: { screen: placeholderFor('MapScreen'), boundaryID: 'MapScreen' },
   editTask: { screen: placeholderFor('EditTaskScreen'), boundaryID: 'EditTaskScreen' },
   feedbacksFilter: { screen: placeholderFor('FeedbacksFilterScreen'), boundaryID: 'FeedbacksFilterScreen' },
@@ -38,8 +39,8 @@ export const sceneTable = {
     boundaryID: null,
     addedProps: { screenName: 'preIdentification' },
   },
-  aboutApp: { screen: placeholderFor('AboutAppScreen'), boundaryID: 'AboutAppScreen' },
-  language: { screen: placeholderFor('LanguageScreen'), boundaryID: 'LanguageScreen' },
+  aboutApp: { screen: AboutAppScreen, boundaryID: 'AboutAppScreen' },
+  language: { screen: LanguageScreen, boundaryID: 'LanguageScreen' },
 } satisfies Record<string, SceneEntry>;
 
 export type SceneKey = keyof typeof sceneTable;

@@ -4,7 +4,7 @@ import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
 import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
-import { UPLOAD_UPDATED_TASK_PLANS, uploadFailedTypeOf } from '@/tasks/actionTypes';
+import { TASK_PLAN_DELETED, UPLOAD_UPDATED_TASK_PLANS, uploadFailedTypeOf } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import { watchUploadUpdatedTaskPlans } from './uploadSagas';
@@ -59,6 +59,43 @@ describe('an update without an answer', () => {
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual(planMap(plan));
     expect(store.getState().alert).toEqual({});
     expect(transport.requestsTo(`${ApiEndpoints.taskPlan}/p1`)[0].headers.token).toBe('tok');
+    store.stop();
+  });
+});
+
+describe('a plan deleted while its update is under way', () => {
+  it('is not created anew when the late answer is a 404', async () => {
+    const plan = makeTaskPlan({ id: 'p1', status: 'COMPLETING' });
+    transport.on('PUT', `${ApiEndpoints.taskPlan}/p1`, { status: 404, body: {}, headDelayMs: 1000 });
+    transport.on('POST', ApiEndpoints.taskPlan, { body: { result: plan } });
+    const store = makeTestStore({
+      watchers: [watchUploadUpdatedTaskPlans],
+      preloadedState: {
+        auth: {
+          ...initialAuthState(),
+          logined: true,
+          authToken: 'tok',
+          claims: { userID: 'u1', projectID: 'pr1' },
+        },
+        taskPlans: {
+          ...initialTaskPlansState(),
+          updatedTaskPlans: planMap(plan),
+          updatedTaskPlansReadFor: 'pr1/u1',
+        },
+      },
+    });
+    const failed = store.waitFor(uploadFailedTypeOf('p1'));
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await settle();
+    store.dispatch({ type: TASK_PLAN_DELETED, payload: 'p1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    await failed;
+    await settle();
+
+    expect(
+      transport.requestsTo(ApiEndpoints.taskPlan).filter((request) => request.method === 'POST'),
+    ).toEqual([]);
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
     store.stop();
   });
 });

@@ -86,7 +86,11 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
     if (!(yield* stillSignedIn(sender))) return;
     const outcome = updateFailureOutcome(errorStatus(error));
     if (outcome === 'recreate') {
-      yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER, payload: plan });
+      // A plan deleted while its update was under way has no pending entry left: it must not come back.
+      const stillPending: boolean = yield select(
+        (state: RootState) => id in state.taskPlans.updatedTaskPlans,
+      );
+      if (stillPending) yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER, payload: plan });
     } else if (outcome === 'drop') {
       yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);

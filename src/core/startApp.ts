@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { appState } from '@/platform/appState';
 import { requestPersistentStorage } from '@/platform/storage';
 import { updateService } from '@/platform/updates';
+import { zoneDatabase } from '@/core/project';
 import { App } from './App';
 import { createAppStore, flushPersistedState } from './store/store';
 
@@ -10,6 +11,10 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
+  // Opened before the first screen, so the first zone query does not wait for the schema.
+  void zoneDatabase
+    .open()
+    .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
   const bundle = createAppStore();
   appState.addSuspendListener(() => void flushPersistedState(bundle.persistor, bundle.rootEntry));
   void requestPersistentStorage().catch((error: unknown) =>

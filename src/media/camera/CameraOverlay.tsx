@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
-import { useBackClose } from '@/media/modals/useBackClose';
 import { MediaStrip } from '@/media/views/MediaStrip';
 import { UIButton, UITextBold } from '@/ui_kit';
 import { CameraCaptureView } from './CameraCaptureView';
@@ -35,11 +34,6 @@ function BackToCaller({ onBack, onUseBackHandler }: Pick<CameraOverlayProps, 'on
     onBack?.();
   }, [onBack, onUseBackHandler]);
   useHardwareBackHandler(onPress);
-  return null;
-}
-
-function ModalBack({ onBack }: Pick<CameraOverlayProps, 'onBack'>) {
-  useBackClose(true, () => onBack?.());
   return null;
 }
 
@@ -100,9 +94,8 @@ export function CameraOverlay({
     );
   }
   return (
-    // Back reaches the modal through the back handler below, which takes the press for itself.
-    <Modal visible transparent animationType="fade" onRequestClose={nothing}>
-      <ModalBack onBack={onBack} />
+    // As a modal, back is the modal's close request and goes no further.
+    <Modal visible transparent animationType="fade" onRequestClose={() => onBack?.()}>
       {screen}
     </Modal>
   );

@@ -5,6 +5,7 @@ import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { imagePickerControl } from '@/platform/imagePicker/index.simulated';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
@@ -27,6 +28,7 @@ export const deviceControls = {
   deviceLocale: deviceLocaleControl,
   fileSystem: fileSystemControl,
   hardwareBack: hardwareBackControl,
+  imagePicker: imagePickerControl,
   keyboard: keyboardControl,
   linking: linkingControl,
   objectDatabase: objectDatabaseControl,

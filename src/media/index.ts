@@ -1,0 +1,44 @@
+// What other features use of the media: file queue, capture, views, scanner, modals and scenes.
+export {
+  isPendingUpload,
+  loadCloudFilesDirectUrls,
+  queueFileUpload,
+  runFilesUploadCycle,
+  clearNonUploadedFileLinks,
+  directUploadFile,
+  type FileRecord,
+  type FilesState,
+} from './files';
+export { UploadingFilesInfoScreen } from './files/UploadingFilesInfoScreen';
+export { CameraOverlay, type CameraOverlayProps } from './camera/CameraOverlay';
+export { CameraCaptureView } from './camera/CameraCaptureView';
+export { ShutterButton } from './camera/ShutterButton';
+export { useOrientation } from './camera/useOrientation';
+export { hardwareBackHandler, useHardwareBackHandler } from './camera/hardwareBackHandler';
+export { queueCapturedFile, useQueueCapturedFile } from './camera/queueCapturedFile';
+export { videoRecording, useVideoRecording } from './camera/useVideoRecording';
+export { VideoPlayer } from './video/VideoPlayer';
+export { fileRecords, useFileRecords } from './views/useFileRecords';
+export type { FileRecordView } from './views/recordView';
+export { MediaThumbnail } from './views/MediaThumbnail';
+export { PhotoThumbnails } from './views/PhotoThumbnails';
+export { PhotoStrip } from './views/PhotoStrip';
+export { PhotoGaleryModal } from './views/PhotoGaleryModal';
+export { MediaStrip } from './views/MediaStrip';
+export { MediaStripItem } from './views/MediaStripItem';
+export { EmptyMediaCard } from './views/EmptyMediaCard';
+export { GaleryScreen } from './galery/GaleryScreen';
+export {
+  SET_GALERY_DELETE_KEY,
+  SET_GALERY_PHOTOS,
+  SET_GALERY_SELECTED_PHOTO_INDEX,
+} from './galery/actionTypes';
+export type { GaleryPhoto, GaleryState } from './galery/reducer';
+export type { TakePhotoState } from './takePhoto/reducer';
+export { QRScanner } from './scanner/QRScanner';
+export { TorchButton } from './scanner/TorchButton';
+export { ScanFrameOverlay } from './scanner/ScanFrameOverlay';
+export { ContentModal } from './modals/ContentModal';
+export { SimpleAlertModal } from './modals/SimpleAlertModal';
+export { DocumentScreen } from './document/DocumentScreen';
+export { PdfView } from './document/PdfView';

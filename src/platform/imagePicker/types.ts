@@ -1,0 +1,13 @@
+/** A picture chosen from the phone's library, copied among the app's own files. */
+export interface PickedImage {
+  /** Its path among the app's files, outside the camera cache directory. */
+  uri: string;
+  type: string;
+  fileName: string;
+}
+
+/** The phone's image library. */
+export interface ImagePicker {
+  /** Lets the user choose pictures; an empty list when the choice was cancelled. */
+  pickImages(options?: { multiple?: boolean }): Promise<PickedImage[]>;
+}

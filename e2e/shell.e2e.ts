@@ -79,7 +79,9 @@ describe('signing in through the app shell', () => {
     await signIn(page, employee);
     await page.getByTestId('screen-TasksScreen').waitFor();
     await loadUserRecord(page);
-    await expect.poll(() => visibleTabs(page)).toEqual(['tab-main', 'tab-preIdentification', 'tab-settings']);
+    await expect
+      .poll(() => visibleTabs(page))
+      .toEqual(['tab-main', 'tab-warehouse', 'tab-preIdentification', 'tab-settings']);
     await screenshot(page, 'shell-employee-home');
 
     await page.getByTestId('tab-settings').click();
@@ -103,7 +105,14 @@ describe('signing in through the app shell', () => {
     await page.locator('[data-testid="scene-main"] [data-testid="screen-StatsScreen"]').waitFor();
     await expect
       .poll(() => visibleTabs(page))
-      .toEqual(['tab-main', 'tab-tasks', 'tab-preIdentification', 'tab-feedbacks', 'tab-settings']);
+      .toEqual([
+        'tab-main',
+        'tab-tasks',
+        'tab-warehouse',
+        'tab-preIdentification',
+        'tab-feedbacks',
+        'tab-settings',
+      ]);
     await page.getByTestId('tab-tasks').click();
     await page.locator('[data-testid="scene-tasks"] [data-testid="screen-TasksScreen"]').waitFor();
     await screenshot(page, 'shell-manager-tasks');

@@ -104,6 +104,32 @@ describe('settings, language and pushes in the browser', () => {
     await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
   });
 
+  it('one press on the push switch sends the switch once', async () => {
+    const { page } = session;
+    await page.goto(demo.baseUrl);
+    await signIn(page);
+    await page.getByTestId('tab-settings').click();
+    // A tap where the switch is drawn; the switch lets it through to its row.
+    await page.getByTestId('settings-notifications-switch').click({ force: true });
+    const switchPosts = async () => {
+      const received = (await (await page.request.get(`${demo.baseUrl}/__test/requests`)).json()) as Array<{
+        method: string;
+        path: string;
+        body: unknown;
+      }>;
+      return received.filter(
+        (request) =>
+          request.method === 'POST' &&
+          request.path === '/api/v2/pushToken' &&
+          typeof (request.body as { notificationsDisabled?: unknown } | null)?.notificationsDisabled ===
+            'boolean',
+      ).length;
+    };
+    await expect.poll(switchPosts).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(switchPosts()).resolves.toBe(1);
+  });
+
   it('a push received in the foreground shows the banner, and Begin opens its plan', async () => {
     const { page } = session;
     await page.goto(demo.baseUrl);

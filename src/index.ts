@@ -1,12 +1,16 @@
 import { AppRegistry } from 'react-native';
 import { APP_REGISTRY_NAME, startApp } from '@/core/startApp';
 import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';
+import { isMediaDevRequested } from '@/media/dev/mediaDevRoute';
 
 const rootTag = document.getElementById('root');
 
 if (isKitGalleryRequested()) {
   // The development page of the kit, drawn in place of the app; never part of the app's start-up.
   void import('@/ui_kit/dev/runKitGallery').then(({ runKitGallery }) => runKitGallery(rootTag));
+} else if (isMediaDevRequested()) {
+  // The media page of the browser test build: camera, thumbnails and scanner over the real store.
+  void import('@/media/dev/runMediaDev').then(({ runMediaDev }) => runMediaDev(rootTag));
 } else {
   const bundle = startApp();
   AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });

@@ -98,11 +98,13 @@ export function createTelemetryWorkflow(options: TelemetryOptions = {}) {
     if (!enabled) return;
     const userID: string | null = yield select(selectSignedInUserId);
     list.append(toTelemetryRecord(action, now(), userID));
-    if (action.type === LOGOUT) {
+    if (action.type === LOGOUT && userID) {
       // A sign-out sends at once, with the leaving user's token taken before the logout clears it.
       const token: string | null = yield select(selectAuthToken);
-      if (userID && token) yield spawn(flushForLeavingUser, userID, token);
-      return;
+      if (token) {
+        yield spawn(flushForLeavingUser, userID, token);
+        return;
+      }
     }
     yield delay(TELEMETRY_DEBOUNCE_MS);
     // Never write before the stored list is in: the write would replace it.

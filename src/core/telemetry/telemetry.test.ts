@@ -235,6 +235,14 @@ describe('across restarts and users', () => {
     expect(store.workflow.list.all().map((record) => record.payload)).toEqual(['tab-2']);
   });
 
+  it('a sign-out while nobody is signed in is kept like any other record', async () => {
+    const store = start(signedIn('user-1', { logined: false, claims: null, authToken: null }));
+    store.dispatch({ type: 'LOGOUT' });
+    await flush(200);
+    expect(storedList()).toEqual([expect.objectContaining({ type: 'LOGOUT', recordedFor: null })]);
+    expect(uploads()).toEqual([]);
+  });
+
   it('a sign-out sends at once with the leaving user’s token', async () => {
     const store = start(signedIn('user-1'));
     store.dispatch(tab(1));

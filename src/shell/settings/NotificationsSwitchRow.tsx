@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Switch } from 'react-native';
+import { Switch, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { showAlert } from '@/platform/alertDialog';
 import { linking } from '@/platform/linking';
@@ -61,12 +61,14 @@ export function NotificationsSwitchRow({
       text={strings.AllowNotifications}
       onPress={press}
       right={
-        <Switch
-          testID="settings-notifications-switch"
-          value={on}
-          onValueChange={press}
-          thumbColor={isNotificationsEnabled ? universeTheme.colors.brandPrimary : THUMB_OFF}
-        />
+        // The row takes every press, the switch's own included, so one press never acts twice.
+        <View pointerEvents="none">
+          <Switch
+            testID="settings-notifications-switch"
+            value={on}
+            thumbColor={isNotificationsEnabled ? universeTheme.colors.brandPrimary : THUMB_OFF}
+          />
+        </View>
       }
     />
   );

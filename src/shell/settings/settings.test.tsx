@@ -162,13 +162,15 @@ describe('the settings screen', () => {
     },
   );
 
-  it('flips the push switch to the wanted disabled flag', () => {
-    const store = mountSettings();
-    fireEvent.click(screen.getByTestId('settings-notifications'));
-    expect(store.actions.find((action) => action.type === 'SWITCH_DISABLE_NOTIFICATIONS')?.payload).toBe(
-      true,
-    );
-  });
+  it.each(['settings-notifications', 'settings-notifications-switch'])(
+    'a press on %s flips the push switch once, to the wanted disabled flag',
+    (testID) => {
+      const store = mountSettings();
+      fireEvent.click(screen.getByTestId(testID));
+      const switches = store.actions.filter((action) => action.type === 'SWITCH_DISABLE_NOTIFICATIONS');
+      expect(switches.map((action) => action.payload)).toEqual([true]);
+    },
+  );
 
   it('offers the system settings instead while the system blocks notifications', async () => {
     pushControl.setPermission('blocked');

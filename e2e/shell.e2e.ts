@@ -11,9 +11,15 @@ type TestWindow = { __device?: { store: unknown; controls: unknown } };
 
 async function signIn(page: Page, who: { alias: string; login: string; password: string }) {
   await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('form-input-projectAlias').fill(who.alias);
-  await page.getByTestId('form-input-login').fill(who.login);
-  await page.getByTestId('form-input-password').fill(who.password);
+  // As a person does it: tap each field and type.
+  for (const [field, text] of [
+    ['projectAlias', who.alias],
+    ['login', who.login],
+    ['password', who.password],
+  ]) {
+    await page.getByTestId(`form-input-${field}`).click();
+    await page.keyboard.type(text);
+  }
   await page.getByTestId('login-submit').click();
 }
 

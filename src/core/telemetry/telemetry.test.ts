@@ -100,6 +100,24 @@ describe('recording and uploading', () => {
     expect(uploads()).toEqual([]);
   });
 
+  it('records a sign-in without its password, in memory, in storage and on the wire', async () => {
+    const store = start();
+    store.dispatch({
+      type: 'LOGIN',
+      payload: { projectAlias: 'demo', login: 'anna', password: 'secret-pw' },
+    });
+    await flush(100);
+    expect(JSON.stringify(store.workflow.list.all())).not.toContain('secret-pw');
+    expect(memory.writes.map((write) => write.value).join()).not.toContain('secret-pw');
+    expect(sentBodies()[0]).toEqual([
+      {
+        action: 'LOGIN',
+        data: JSON.stringify({ projectAlias: 'demo', login: 'anna' }),
+        date: expect.any(Number),
+      },
+    ]);
+  });
+
   it('ignores actions outside the recorded set', async () => {
     const store = start();
     store.dispatch({ type: 'SET_TOKEN', payload: 'x' });

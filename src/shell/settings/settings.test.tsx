@@ -176,6 +176,9 @@ describe('the settings screen', () => {
     pushControl.setPermission('blocked');
     const store = mountSettings();
     await act(() => settle());
+    // The setting says on; the system's block wins.
+    const switchInput = screen.getByTestId('settings-notifications-switch').querySelector('input');
+    expect(switchInput?.checked).toBe(false);
     fireEvent.click(screen.getByTestId('settings-notifications'));
     expect(store.types()).not.toContain('SWITCH_DISABLE_NOTIFICATIONS');
     expect(alertDialogControl.openDialog()).toMatchObject({

@@ -79,7 +79,7 @@ export function CameraOverlay({
           thunbWrapperStyle={styles.thumb}
         />
       </View>
-      <UIButton testID="camera-save" type="primary" full onPress={() => onBack?.()} style={styles.save}>
+      <UIButton testID="camera-save" type="primary" onPress={() => onBack?.()} style={styles.save}>
         <UITextBold>{strings.Save}</UITextBold>
       </UIButton>
     </View>
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
   strip: { paddingVertical: 10, paddingHorizontal: 10 },
   thumb: { width: 70, height: 70 },
-  save: { margin: 10 },
+  save: { margin: 10, alignSelf: 'stretch' },
 });

@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { createAppStore } from '@/core/store/store';
+import { exposeDevice } from '@/platform/device';
+import { MediaDevPage } from './MediaDevPage';
+
+export const MEDIA_DEV_REGISTRY_NAME = 'mediaDev';
+
+/** Draws the media page into the page's root element instead of the app, with the device exposed. */
+export function runMediaDev(rootTag: HTMLElement | null): void {
+  const bundle = createAppStore();
+  exposeDevice(bundle.store);
+  AppRegistry.registerComponent(MEDIA_DEV_REGISTRY_NAME, () => () => createElement(MediaDevPage, { bundle }));
+  AppRegistry.runApplication(MEDIA_DEV_REGISTRY_NAME, { rootTag });
+}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FormProvider, useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
+import { universeTheme } from '@/theme/universeTheme';
+import { cssColor } from '@/ui_kit/test/cssColor';
 import { FormSelectField, type SelectOption } from './FormSelectField';
 import { FormTextInput } from './FormTextInput';
 
@@ -56,6 +58,12 @@ describe('form select field', () => {
   it('shows the chosen option, or the placeholder when the value matches none', () => {
     renderForm({ object: 'o2' }, (form) => selectField(form));
     expect(rowText()).toBe('South depot');
+  });
+
+  it('takes the danger ground while the form marks it as failed', () => {
+    renderForm({ object: '' }, (form) => selectField(form, true));
+    const card = screen.getByTestId('rounded-list-item').firstElementChild as HTMLElement;
+    expect(card.style.backgroundColor).toBe(cssColor(universeTheme.colors.brandDangerLight ?? ''));
   });
 
   it.each([[''], ['gone']])('shows the placeholder for the value %j', (value) => {

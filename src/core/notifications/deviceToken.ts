@@ -24,7 +24,6 @@ export function requestDeviceToken(timeoutMs: number = DEVICE_TOKEN_TIMEOUT_MS):
         resolve(token);
       }),
       pushService.addRegistrationErrorListener((error) => {
-        console.error('[push] registration failed:', error.message);
         finish();
         reject(error);
       }),

@@ -18,9 +18,8 @@ function permissionOf(): PushPermissionStatus {
 const webPushService = {
   // The web build runs in an Android phone's browser.
   platformName: 'android',
+  // No push reaches the web build, so it never prompts for a permission it could not use.
   async requestPermission() {
-    if (typeof Notification === 'undefined') return 'unavailable';
-    await Notification.requestPermission();
     return permissionOf();
   },
   async checkPermission() {

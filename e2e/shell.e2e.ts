@@ -23,16 +23,6 @@ async function signIn(page: Page, who: { alias: string; login: string; password:
   await page.getByTestId('login-submit').click();
 }
 
-/** The user's record is what names the role; the app asks for it after sign-in. */
-async function loadUserRecord(page: Page) {
-  await page.evaluate(() => {
-    const store = (window as unknown as TestWindow).__device?.store as {
-      dispatch(action: { type: string }): void;
-    };
-    store.dispatch({ type: 'SYNC_USER_INFO' });
-  });
-}
-
 /** The stored "root" entry as text; a reload starts from it. */
 const storedRoot = (page: Page) =>
   page.evaluate(
@@ -84,7 +74,6 @@ describe('signing in through the app shell', () => {
     await page.goto(demo!.baseUrl);
     await signIn(page, employee);
     await page.getByTestId('screen-TasksScreen').waitFor();
-    await loadUserRecord(page);
     await expect
       .poll(() => visibleTabs(page))
       .toEqual(['tab-main', 'tab-warehouse', 'tab-preIdentification', 'tab-settings']);
@@ -107,7 +96,6 @@ describe('signing in through the app shell', () => {
     await page.goto(demo!.baseUrl);
     await signIn(page, manager);
     await page.getByTestId('scene-main').waitFor();
-    await loadUserRecord(page);
     await page.locator('[data-testid="scene-main"] [data-testid="screen-StatsScreen"]').waitFor();
     await expect
       .poll(() => visibleTabs(page))
@@ -134,10 +122,12 @@ describe('signing in through the app shell', () => {
 
     await demo!.close();
     demo = null;
-    await loadUserRecord(page);
+    // The menu asks the server for the user's record as it opens.
+    await page.getByTestId('tab-settings').click();
 
-    await page.getByTestId('offline-strip').waitFor();
-    await page.getByTestId('offline-strip').click();
+    const strip = page.locator('[data-testid="scene-settings"] [data-testid="offline-strip"]');
+    await strip.waitFor();
+    await strip.click();
     await page.getByTestId('offline-explanation').waitFor();
     await screenshot(page, 'shell-offline');
   });

@@ -11,7 +11,7 @@ import { filesOf, makeFileRecord, makeMediaStore } from '@/media/testing/mediaTe
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { galeryCorrection } from './galeryRules';
-import { stripEntries } from './MediaStrip';
+import { MediaStrip, stripEntries } from './MediaStrip';
 import { PhotoStrip } from './PhotoStrip';
 import { PhotoThumbnails } from './PhotoThumbnails';
 import { ERROR_ICON_COLOR, toRecordView, uploadStateIcon } from './recordView';
@@ -206,5 +206,48 @@ describe('thumbnails follow their records', () => {
       filesOf(makeFileRecord('a', { error: 'Too large', refused: true, queuedForUpload: false })),
     );
     expect(screen.getByTestId('icon-close')).toBeTruthy();
+  });
+});
+
+describe('media strip', () => {
+  it('reports taps with positions counted within each kind, and deletes by id', () => {
+    const handlers = {
+      onPhotoPress: vi.fn(),
+      onVideoPress: vi.fn(),
+      onPhotoDelete: vi.fn(),
+      onVideoDelete: vi.fn(),
+      onEmptyCardPress: vi.fn(),
+    };
+    renderWithStore(
+      <MediaStrip
+        photosIDS={['p0', 'p1']}
+        videosIDS={['v0']}
+        emptySlotsQuantity={2}
+        showDeleteButton
+        {...handlers}
+      />,
+      serverFiles('p0', 'p1', 'v0'),
+    );
+    const order = screen
+      .getAllByTestId(/^(media-(photo|video)-\w+|empty-media-card)$/)
+      .map((node) => node.dataset.testid);
+    expect(order).toEqual([
+      'media-video-v0',
+      'media-photo-p0',
+      'media-photo-p1',
+      'empty-media-card',
+      'empty-media-card',
+    ]);
+
+    fireEvent.click(screen.getByTestId('media-thumb-p1'));
+    fireEvent.click(screen.getByTestId('media-thumb-v0'));
+    fireEvent.click(screen.getByTestId('media-delete-p0'));
+    fireEvent.click(screen.getByTestId('media-delete-v0'));
+    fireEvent.click(screen.getAllByTestId('empty-media-card')[1]);
+    expect(handlers.onPhotoPress).toHaveBeenCalledWith('p1', 1);
+    expect(handlers.onVideoPress).toHaveBeenCalledWith('v0', 0);
+    expect(handlers.onPhotoDelete).toHaveBeenCalledWith('p0');
+    expect(handlers.onVideoDelete).toHaveBeenCalledWith('v0');
+    expect(handlers.onEmptyCardPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { setUserClaims } from '@/core/auth/actions';
+import { setToken, setUserClaims } from '@/core/auth/actions';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { UserClaims } from '@/core/auth/types';
 import { pushControl } from '@/platform/push/index.simulated';
@@ -82,15 +82,23 @@ describe('device-token registration', () => {
     expect(pushTokenPosts()[1]).toMatchObject({ token: 'device-A' });
   });
 
-  it('waits for the claims before posting, dropping registrations meanwhile', async () => {
-    const store = startStore({ signedIn: false, deviceToken: 'device-B' });
+  it('waits for the claims and the token of a sign-in before posting, dropping registrations meanwhile', async () => {
+    const store = makeTestStore({
+      watchers: notificationsWatchers,
+      preloadedState: { notifications: { ...initialNotificationsState(), deviceToken: 'device-B' } },
+    });
     store.dispatch(registerNotifications());
     store.dispatch(registerNotifications());
     await flush();
     expect(pushTokenPosts()).toEqual([]);
+    // A sign-in puts the claims first and the token after them.
     store.dispatch(setUserClaims(claims));
     await flush();
+    expect(pushTokenPosts()).toEqual([]);
+    store.dispatch(setToken('tok-new'));
+    await flush();
     expect(pushTokenPosts()).toEqual([expect.objectContaining({ token: 'device-B' })]);
+    expect(transport.requestsTo(ApiEndpoints.pushToken)[0].headers.token).toBe('tok-new');
   });
 
   it.each([

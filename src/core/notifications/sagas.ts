@@ -1,7 +1,7 @@
 import { call, fork, put, select, take } from 'redux-saga/effects';
 import { ApiEndpoints, ErrorLogClient, errorMessage, GET, POST } from '@/core/api';
-import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
-import { selectClaims } from '@/core/auth/selectors';
+import { SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { selectAuthToken, selectClaims } from '@/core/auth/selectors';
 import type { UserClaims } from '@/core/auth/types';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { strings } from '@/core/i18n/localizedStrings';
@@ -43,10 +43,12 @@ export function* registerNotificationsWorker() {
     }
     yield put(setDeviceToken(deviceToken));
   }
-  let claims: UserClaims | null = yield select(selectClaims);
-  while (!claims) {
-    const action: AnyAction = yield take(SET_USER_CLAIMS);
-    claims = isRecord(action.payload) ? (action.payload as UserClaims) : null;
+  // A sign-in sets the claims before the token: the post waits for both, or it would go unsigned.
+  for (;;) {
+    const claims: UserClaims | null = yield select(selectClaims);
+    const authToken: string | null = yield select(selectAuthToken);
+    if (claims && authToken) break;
+    yield take([SET_USER_CLAIMS, SET_TOKEN]);
   }
   try {
     yield call(POST, ApiEndpoints.pushToken, {

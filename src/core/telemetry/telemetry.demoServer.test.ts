@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { login, syncUserInfo } from '@/core/auth/actions';
+import { watchLogin, watchSyncUserInfo } from '@/core/auth/sagas';
+import { setApiBaseUrl } from '@/core/api/request';
+import { registerNotifications } from '@/core/notifications/actions';
+import { notificationsWatchers } from '@/core/notifications/sagas';
+import { pushControl } from '@/platform/push/index.simulated';
+import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { makeMemoryStorage } from '@/test/memoryStorage';
+import { makeTestStore } from '@/test/makeTestStore';
+import { createTelemetryWorkflow } from './sagas';
+
+let server: InProcessDemoServer;
+
+beforeAll(async () => {
+  server = await startInProcessDemoServer();
+  setApiBaseUrl(server.url);
+});
+
+afterAll(async () => {
+  setApiBaseUrl(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.ctx.resetToSeed();
+  pushControl.reset();
+});
+
+// The manager's record has telemetry on.
+const manager = { projectAlias: 'demo', login: 'manager@demo.test', password: 'demo1234' };
+
+describe('against the demo server', () => {
+  it('registers the device and sends the records of the signed-in user', async () => {
+    const telemetry = createTelemetryWorkflow({ storage: makeMemoryStorage().storage });
+    const store = makeTestStore({
+      watchers: [watchLogin, watchSyncUserInfo, ...notificationsWatchers, ...telemetry.watchers],
+    });
+    store.dispatch({ type: 'SET_APP_UNIVERSE', payload: 'corvane' });
+    pushControl.giveToken('device-xyz');
+    store.dispatch(registerNotifications());
+    store.dispatch(login(manager));
+    await store.waitFor('SET_IS_LOGIN_IN');
+    store.dispatch(syncUserInfo());
+    await store.waitFor('LOAD_USER_INFO_SUCCESS');
+
+    await vi.waitFor(() =>
+      expect(server.ctx.state.pushRecords['user-manager']).toMatchObject({
+        token: 'device-xyz',
+        platform: 'android',
+      }),
+    );
+
+    store.dispatch({ type: 'SET_OPENED_TAB', payload: 'tasks' });
+    await vi.waitFor(() => expect(telemetry.list.all()).toEqual([]));
+    const telemetryEntries = (server.ctx.state as unknown as { telemetry: unknown[] }).telemetry;
+    expect(telemetryEntries).toEqual([
+      { action: 'SET_OPENED_TAB', data: '"tasks"', date: expect.any(Number), userID: 'user-manager' },
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DocumentScreen } from '@/media/document/DocumentScreen';
 import { UploadingFilesInfoScreen } from '@/media/files/UploadingFilesInfoScreen';
 import { GaleryScreen } from '@/media/galery/GaleryScreen';
 import { TasksScreen } from '@/shell/main/homeScreens';
@@ -27,7 +28,7 @@ export const sceneTable = {
   uploadingFilesInfo: { screen: UploadingFilesInfoScreen, boundaryID: null },
   task: { screen: placeholderFor('TaskInfoScreen'), boundaryID: 'TaskInfoScreen' },
   filter: { screen: FilterScreen, boundaryID: 'FilterScreen' },
-  document: { screen: placeholderFor('DocumentScreen'), boundaryID: 'DocumentScreen' },
+  document: { screen: DocumentScreen, boundaryID: 'DocumentScreen' },
   galery: { screen: GaleryScreen, boundaryID: 'GaleryScreen' },
   settings: { screen: SettingsScreen, boundaryID: 'SettingsScreen' },
   map: { screen: placeholderFor('MapScreen'), boundaryID: 'MapScreen' },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dateLocalOf } from '../demo-server/seed/taskPlans';
 import { demoLogins } from '../demo-server/seed/users';
+import { zoneQrText } from '../demo-server/seed/zones';
 import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
 import { screenshot } from './support/screenshot';
 
@@ -13,7 +14,11 @@ async function addActivePlansAroundToday(baseUrl: string) {
   const login = await fetch(`${baseUrl}/api/v2/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ projectAlias: employee.alias, login: employee.login, password: employee.password }),
+    body: JSON.stringify({
+      projectAlias: employee.alias,
+      login: employee.login,
+      password: employee.password,
+    }),
   });
   const { token } = (await login.json()) as { token: string };
   const todayNoon = Math.floor(Date.now() / DAY) * DAY + 12 * 60 * 60 * 1000;
@@ -116,5 +121,55 @@ describe('the employee works the task list', () => {
       .poll(() => list(page).locator('[data-testid^="task-row-"]').allInnerTexts())
       .toSatisfy((rows: string[]) => rows.length > 0 && rows.every((row) => row.includes('Northside Mall')));
     expect(session.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+
+  it('filters to the zone of a QR label shown to the Search tab scanner', async () => {
+    const { page } = session;
+    await addActivePlansAroundToday(demo!.baseUrl);
+    await page.goto(demo!.baseUrl);
+    await signIn(page);
+    await list(page).getByText('Entrance mat change').waitFor({ timeout: 15_000 });
+    // The zones arrive with the project's full load.
+    const zoneStored = (qr: string) =>
+      page.evaluate(
+        (wanted) =>
+          new Promise<boolean>((resolve) => {
+            const opening = indexedDB.open('zoneDatabase');
+            opening.onerror = () => resolve(false);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              if (!Array.from(db.objectStoreNames).includes('Zone')) return resolve(false);
+              const reading = db.transaction('Zone').objectStore('Zone').getAll();
+              reading.onsuccess = () =>
+                resolve((reading.result as { qr?: string }[]).some((zone) => zone.qr === wanted));
+              reading.onerror = () => resolve(false);
+            };
+          }),
+        qr,
+      );
+    await expect.poll(() => zoneStored('qr-object-1-2'), { timeout: 20_000 }).toBe(true);
+
+    await page.getByTestId('tab-preIdentification').click();
+    await page.getByTestId('qr-scanner').waitFor();
+    const label = zoneQrText('qr-object-1-2');
+    await page.evaluate((text) => {
+      const device = (
+        window as unknown as {
+          __device: { controls: { codeReader: { holdCode(t: string, n: number): void } } };
+        }
+      ).__device;
+      device.controls.codeReader.holdCode(text, 5);
+    }, label);
+
+    await list(page).getByTestId('header-badge').waitFor();
+    await expect
+      .poll(() => list(page).locator('[data-testid^="task-row-"]').allInnerTexts())
+      .toEqual([
+        expect.stringContaining('Corridor lights check'),
+        expect.stringContaining('Kitchen surfaces'),
+        expect.stringContaining('Loading bay sweep'),
+      ]);
+    await screenshot(page, 'tasks-pre-identified-zone');
+    await expect(page.getByTestId('alert-dialog-backdrop').count()).resolves.toBe(0);
   });
 });

@@ -43,6 +43,7 @@ describe('main tab bar', () => {
     expect(tabTextColor('main')).toBe(active);
     expect(tabTextColor('settings')).not.toBe(active);
     act(() => Actions.push('filter'));
+    expect(tabTextColor('main')).not.toBe(active);
     act(() => Actions.pop());
     expect(tabTextColor('main')).toBe(active);
   });

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { createAppStore } from '@/core/store/store';
 import { exposeDevice } from '@/platform/device';
 import { MediaDevPage } from './MediaDevPage';
+import { exposeWebMedia } from './webMediaProbe';
 
 export const MEDIA_DEV_REGISTRY_NAME = 'mediaDev';
 
@@ -10,6 +11,7 @@ export const MEDIA_DEV_REGISTRY_NAME = 'mediaDev';
 export function runMediaDev(rootTag: HTMLElement | null): void {
   const bundle = createAppStore();
   exposeDevice(bundle.store);
+  exposeWebMedia();
   AppRegistry.registerComponent(MEDIA_DEV_REGISTRY_NAME, () => () => createElement(MediaDevPage, { bundle }));
   AppRegistry.runApplication(MEDIA_DEV_REGISTRY_NAME, { rootTag });
 }

@@ -79,7 +79,7 @@ describe('the "root" entry', () => {
     for (const key of present) expect(state()[key]).toEqual(markers[key]);
   });
 
-  it('writes once per throttle window, with the latest state', async () => {
+  it('writes the first change at once, then at most once per second with the latest state', async () => {
     vi.useFakeTimers();
     try {
       const { memory, bundle } = startWith();
@@ -91,11 +91,11 @@ describe('the "root" entry', () => {
         bundle.store.dispatch({ type: SET_APP_UNIVERSE, payload: universe });
         await vi.advanceTimersByTimeAsync(20);
       }
-      expect(memory.writes).toHaveLength(0);
+      const universes = () => memory.writes.map((write) => JSON.parse(write.value).config.appUniverse);
+      expect(universes()).toEqual(['tillmor']);
       await vi.advanceTimersByTimeAsync(1000);
 
-      expect(memory.writes).toHaveLength(1);
-      expect(JSON.parse(memory.writes[0].value).config.appUniverse).toBe('quillomar');
+      expect(universes()).toEqual(['tillmor', 'quillomar']);
     } finally {
       vi.useRealTimers();
     }

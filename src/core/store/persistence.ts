@@ -66,6 +66,7 @@ export class RootEntryStore {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private writesBlocked = false;
+  private lastWriteAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -119,10 +120,16 @@ export class RootEntryStore {
     },
   };
 
+  /**
+   * The first change after a quiet spell is written at once (a sign-in must survive a reload right
+   * after it); later ones gather until a throttle window has passed since the last write.
+   */
   private stage(staged: StagedState) {
     if (this.writesBlocked) return;
     this.pending = staged;
-    this.timer ??= setTimeout(() => void this.flush(), this.throttleMs);
+    if (this.timer) return;
+    const wait = Math.max(0, this.lastWriteAt + this.throttleMs - Date.now());
+    this.timer = setTimeout(() => void this.flush(), wait);
   }
 
   /** Writes what is waiting now; called on the throttle and when the page is hidden or closed. */
@@ -133,6 +140,7 @@ export class RootEntryStore {
     this.pending = null;
     if (!staged || this.writesBlocked) return this.writing;
     const text = JSON.stringify(staged);
+    this.lastWriteAt = Date.now();
     this.writing = this.writing
       .then(() => this.storage.setItem(ROOT_STORAGE_KEY, text))
       .catch((error: unknown) => reportFailure({ kind: 'write', error }));

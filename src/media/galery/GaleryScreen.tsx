@@ -13,7 +13,7 @@ export interface GaleryScreenProps {
   onBack?: () => void;
 }
 
-const selectGalery = (state: RootState): GaleryState => (state as { galery: GaleryState }).galery;
+const selectGalery = (state: RootState): GaleryState => state.galery;
 
 /** The scene `galery`: the photos a screen put into the `galery` slice, without deletion. */
 export function GaleryScreen({ onBack }: GaleryScreenProps) {

@@ -18,7 +18,7 @@ export function ContentModal({ visible = false, onClose, children }: ContentModa
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setVeilShown(true);
+    setVeilShown(visible);
   }
   const [opacity] = useState(() => new Animated.Value(0));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { restoreRoot } from './restoreRoot';
 import { zoneSync } from './zoneSync';
 import { taskPlanMerge } from './taskPlanMerge';
+import { tasksScreenFirstRows, tasksScreenScrolling } from './tasksScreen';
 import type { Benchmark } from './types';
 
 /** Every benchmark `npm run bench` runs, in order. */
@@ -8,4 +9,6 @@ export const benchmarks: Record<string, Benchmark> = {
   restoreRoot,
   zoneSync,
   taskPlanMerge,
+  tasksScreenFirstRows,
+  tasksScreenScrolling,
 };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceScene } from '@/core/auth/sceneNavigation';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { AppRouter } from './AppRouter';
@@ -129,7 +128,7 @@ describe('scene router', () => {
   it('lets the sign-in replace the current scene while mounted', () => {
     const { store, unmount } = drawRouter();
     act(() => Actions.push('settings'));
-    act(() => replaceScene('main'));
+    act(() => Actions.replace('main'));
     expect(store.getState().app.currentScreen).toBe('main');
     expect(screen.queryByTestId('scene-settings')).toBeNull();
     unmount();

@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { setSceneReplacer } from '@/core/auth/sceneNavigation';
 import { addBackListener } from '@/platform/hardwareBack';
 import { ErrorBoundary } from '@/shell/errorBoundary/ErrorBoundary';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
@@ -36,7 +35,6 @@ export function AppRouter() {
 
   useEffect(() => {
     const unbind = bindNavigationHandle(navigator);
-    setSceneReplacer((sceneKey) => navigator.replace(sceneKey));
     navigator.start();
     // A back press closes the top scene; at the first scene it leaves the app.
     const removeBack = addBackListener(() => {
@@ -46,7 +44,6 @@ export function AppRouter() {
     });
     return () => {
       removeBack();
-      setSceneReplacer(null);
       unbind();
     };
   }, [navigator]);

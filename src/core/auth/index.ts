@@ -2,5 +2,4 @@ export * from './actionTypes';
 export * from './actions';
 export { initialAuthState } from './reducer';
 export { selectAuthToken, selectClaims, selectLogined } from './selectors';
-export { setSceneReplacer } from './sceneNavigation';
 export type { AuthResponse, AuthState, ClaimAccess, LoginRequest, UserClaims, UserInfo } from './types';

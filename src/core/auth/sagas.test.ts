@@ -15,7 +15,9 @@ import {
   watchRenewAuthToken,
   watchSyncUserInfo,
 } from './sagas';
-import { setSceneReplacer } from './sceneNavigation';
+import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
+
+let unbindNavigation: () => void;
 import type { AuthState, UserClaims } from './types';
 
 const PASSWORD = 's3cret-Pa55';
@@ -37,14 +39,19 @@ beforeEach(() => {
   transport.on('POST', ApiEndpoints.errorLog, { body: {} });
   transport.on('POST', ApiEndpoints.pushToken, { body: {} });
   replacedScenes = [];
-  setSceneReplacer((scene) => replacedScenes.push(scene));
+  unbindNavigation = bindNavigationHandle({
+    replace: (scene) => void replacedScenes.push(scene),
+    push() {},
+    pop() {},
+    jump() {},
+  });
   ErrorLogClient.setAuthToken('');
   ErrorLogClient.setMemberId('');
 });
 
 afterEach(() => {
   uninstall();
-  setSceneReplacer(null);
+  unbindNavigation();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -28,7 +28,7 @@ import {
   STOP_SYNC_TASK_PLANS,
   SYNC_USER_INFO,
 } from './actionTypes';
-import { replaceScene } from './sceneNavigation';
+import { Actions } from '@/core/navigation/navigationHandle';
 import { selectAuthToken, selectClaims, selectLogined } from './selectors';
 import type { AuthResponse, UserClaims, UserInfo } from './types';
 
@@ -99,7 +99,7 @@ export function* logoutWorker() {
     yield put({ type: STOP_SYNC_ALL_PROJECT_INFO });
     yield put(setToken(null));
     yield put(setLogined(false));
-    yield call(replaceScene, 'main');
+    yield call(Actions.replace, 'main');
   } catch (error) {
     const message = errorMessage(error);
     report('logout worker', message);

@@ -7,6 +7,7 @@ import { GET, setApiBaseUrl } from '@/core/api/request';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
+import { recordNavigation } from '@/test/recordNavigation';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from './sagas';
 
@@ -90,6 +91,7 @@ describe('signing in against the demo server', () => {
     });
     // The push token cannot be cleared with an expired token; the logout goes on.
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigation = recordNavigation();
     const failed = store.waitFor('SET_LOGINED');
     await expect(
       runSaga(
@@ -100,7 +102,9 @@ describe('signing in against the demo server', () => {
     ).rejects.toMatchObject({ status: 401 });
     await failed;
     expect(store.getState().auth.logined).toBe(false);
+    await vi.waitFor(() => expect(navigation.replaced()).toEqual(['main']));
     expect(consoleError).toHaveBeenCalledTimes(1);
     consoleError.mockRestore();
+    navigation.unbind();
   });
 });

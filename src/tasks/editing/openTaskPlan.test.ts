@@ -4,7 +4,9 @@ import type { RootState } from '@/core/store/rootReducer';
 import { makeTestStore } from '@/test/makeTestStore';
 import { OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import { setScenePusher } from '@/tasks/sceneNavigation';
+import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
+
+let unbindNavigation: () => void;
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import { OPEN_HOLD_MS, watchOpenTaskPlan } from './sagas';
 
@@ -13,11 +15,16 @@ let pushed: Array<[string, unknown]>;
 beforeEach(() => {
   vi.useFakeTimers();
   pushed = [];
-  setScenePusher((scene, props) => pushed.push([scene, props]));
+  unbindNavigation = bindNavigationHandle({
+    push: (scene, props) => void pushed.push([scene, props]),
+    pop() {},
+    replace() {},
+    jump() {},
+  });
 });
 
 afterEach(() => {
-  setScenePusher(null);
+  unbindNavigation();
   vi.useRealTimers();
 });
 

@@ -20,7 +20,7 @@ import {
   SINGLE_TASK_PLAN_CREATED,
   TASK_PLAN_DELETED,
 } from '@/tasks/actionTypes';
-import { pushScene } from '@/tasks/sceneNavigation';
+import { Actions } from '@/core/navigation/navigationHandle';
 import { selectOpenedTaskPlanRecord, selectTaskPlanProjectId } from '@/tasks/selectors';
 import type { TaskPlan } from '@/tasks/types';
 import { createRequestBody, editRequestBody, type RequestBodyContext } from './requestBody';
@@ -139,7 +139,7 @@ export function* openTaskPlanWorker(action: AnyAction) {
       const plan = state.taskPlans.updatedTaskPlans[id] ?? state.taskPlans.taskPlans[id];
       if (!plan) throw new Error(`Task plan ${id} is not on this device`);
       yield put({ type: SET_OPENED_TASK_PLAN, payload: plan });
-      yield call(pushScene, TASK_SCENE, { taskId: id });
+      yield call(Actions.push, TASK_SCENE, { taskId: id });
     }
   } catch (error) {
     console.error('[tasks] a task plan could not be opened', error);

@@ -19,7 +19,9 @@ import {
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import { setScenePusher } from '@/tasks/sceneNavigation';
+import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
+
+let unbindNavigation: () => void;
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan, TaskPlansState } from '@/tasks/types';
 import { taskPlanListWatchers } from './sagas';
@@ -35,11 +37,16 @@ beforeEach(() => {
   uninstall = transport.install();
   setApiBaseUrl('http://server.test');
   pushed.length = 0;
-  setScenePusher((key, props) => pushed.push([key, props]));
+  unbindNavigation = bindNavigationHandle({
+    push: (scene, props) => void pushed.push([scene, props]),
+    pop() {},
+    replace() {},
+    jump() {},
+  });
 });
 
 afterEach(() => {
-  setScenePusher(null);
+  unbindNavigation();
   setApiBaseUrl(null);
   uninstall();
   vi.useRealTimers();

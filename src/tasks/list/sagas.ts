@@ -30,7 +30,7 @@ import {
   SET_TASK_PLANS,
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
-import { pushScene } from '@/tasks/sceneNavigation';
+import { Actions } from '@/core/navigation/navigationHandle';
 import { selectOpenedTaskPlanRecord, selectTaskListTimezone, selectTaskPlanOwner } from '@/tasks/selectors';
 import type { TaskPlan, TaskPlanListRequest, TaskPlanMap } from '@/tasks/types';
 import { AppConfig } from '@/core/config/appConfig';
@@ -200,7 +200,7 @@ export function* loadAndOpenTaskPlanWorker(action: AnyAction) {
     if (!('plan' in result)) return;
     const shown: TaskPlan = yield* withPendingCopy(result.plan);
     yield put({ type: SET_OPENED_TASK_PLAN, payload: shown });
-    yield call(pushScene, 'task', { taskId: id });
+    yield call(Actions.push, 'task', { taskId: id });
   } catch (error) {
     report('Load and open', errorMessage(error));
   }

@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => {
         workbox: {
           clientsClaim: true,
           skipWaiting: true,
-          globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,wav,webmanifest}'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//],

@@ -27,3 +27,5 @@ export function useDatabaseQuery(type: ZoneDatabaseType, condition?: Condition<Z
 }
 
 const noRecords: Zone[] = [];
+
+export const databaseQuery = useDatabaseQuery;

@@ -72,3 +72,5 @@ export function usePeriodSelection(
     choose: (key, chosen) => setState((current) => ({ ...current, key, dates: chosen })),
   };
 }
+
+export const periodSelection = usePeriodSelection;

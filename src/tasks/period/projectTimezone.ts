@@ -9,3 +9,5 @@ export const selectProjectTimezone = (state: RootState): string => {
 };
 
 export const useProjectTimezone = (): string => useSelector(selectProjectTimezone);
+
+export const projectTimezone = useProjectTimezone;

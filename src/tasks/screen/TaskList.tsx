@@ -143,7 +143,7 @@ export function TaskList({
       renderItem={renderItem}
       renderSectionHeader={({ section }) => (
         <View testID={`task-section-${section.key}`} style={styles.header}>
-          <UITextRegular size="large">{section.title}</UITextRegular>
+          <UITextRegular size="large">{strings.textOf(section.key)}</UITextRegular>
         </View>
       )}
       stickySectionHeadersEnabled={false}

@@ -175,9 +175,13 @@ describe('tasks screen', () => {
   });
 
   it('offers no add button without the right to create plans, and says so when nothing is listed', () => {
-    renderScreen({ taskPlans: [] });
+    const { dispatch } = renderScreen({ taskPlans: [] });
     expect(screen.queryByTestId('add-task')).toBeNull();
     expect(screen.getByText('There are currently no active tasks')).toBeTruthy();
+    act(() => {
+      dispatch({ type: 'SET_IS_SYNCING_TASK_PLANS', payload: true });
+    });
+    expect(screen.getByText('Loading data, please wait')).toBeTruthy();
   });
 });
 

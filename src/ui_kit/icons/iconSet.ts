@@ -72,6 +72,7 @@ import {
   mdiPhone,
   mdiPhoneOutline,
   mdiPlayBoxOutline,
+  mdiPlayCircle,
   mdiPlus,
   mdiPlusBox,
   mdiPlusBoxOutline,
@@ -176,6 +177,7 @@ export const uiIconSet = Object.freeze({
   upload: mdiUpload,
   userInFrame: mdiAccountBoxOutline,
   videoPlay: mdiPlayBoxOutline,
+  videoPlayCircleBold2: mdiPlayCircle,
   warningCircleBold: mdiAlertCircle,
   warningSquare: mdiAlertBoxOutline,
 });

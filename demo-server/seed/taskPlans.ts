@@ -62,6 +62,8 @@ interface PlanSpec {
   hour: number;
   object?: number;
   zone?: number;
+  /** Hours the plan stays open after its time; one by default. */
+  openHours?: number;
   extra?: Record<string, unknown>;
 }
 
@@ -88,7 +90,7 @@ function buildPlan(spec: PlanSpec, index: number, now: number): DemoTaskPlan {
     date: at.toISOString(),
     dateLocal: dateLocalOf(at),
     activationDate: new Date(at.getTime() - 30 * MINUTE).toISOString(),
-    deactivationDate: new Date(at.getTime() + HOUR).toISOString(),
+    deactivationDate: new Date(at.getTime() + (spec.openHours ?? 1) * HOUR).toISOString(),
     completionDeadlineDate: deadline,
     completionDate: deadline,
     durationMinutes: 45,
@@ -166,6 +168,9 @@ const specs: PlanSpec[] = [
   { status: 'NEW', name: 'Boiler room check', day: 2, hour: 10, object: 1, zone: 3 },
   { status: 'WAITING', name: 'Parking area patrol', day: 0, hour: 0.25, object: 2 },
   { status: 'NEW', name: 'Archive dusting', day: 1, hour: 11, object: 2 },
+  // Plans with long windows, so the active list also has days other than today.
+  { status: 'WAITING', name: 'Weekly storeroom audit', day: -1, hour: 9, openHours: 72 },
+  { status: 'NEW', name: 'Facade lamp check', day: 1, hour: 8, zone: 2, openHours: 48 },
 ];
 
 /** The demo plans for a server started at `now`. */

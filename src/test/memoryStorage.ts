@@ -7,11 +7,16 @@ export function makeMemoryStorage(initial: Record<string, string> = {}) {
   let heldRead: Promise<void> | null = null;
   let releaseRead: () => void = () => undefined;
   let readError: Error | null = null;
+  let failingReads = 0;
   let writeError: Error | null = null;
   const storage: KeyValueStorage = {
     async getItem(key) {
       if (heldRead) await heldRead;
       if (readError) throw readError;
+      if (failingReads > 0) {
+        failingReads -= 1;
+        throw new Error('read failed for now');
+      }
       return data.get(key) ?? null;
     },
     async setItem(key, value) {
@@ -36,6 +41,10 @@ export function makeMemoryStorage(initial: Record<string, string> = {}) {
     },
     failReads(error: Error | null = new Error('read failed')) {
       readError = error;
+    },
+    /** The next `count` reads fail, later ones succeed. */
+    failNextReads(count: number) {
+      failingReads = count;
     },
     failWrites(error: Error | null = new Error('disk full')) {
       writeError = error;

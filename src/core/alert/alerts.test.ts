@@ -8,10 +8,15 @@ import { stringTable } from '@/core/i18n/strings';
 import { hideAlert, showAlert, showDangerAlert, showSuccessAlert } from './actions';
 import { setAlertTextTranslator } from './alertTexts';
 import { alertReducer } from './reducer';
-import { STORAGE_WRITE_FAILED_ALERT, watchPersistenceFailures, watchShowAlert } from './sagas';
+import { watchPersistenceFailures, watchShowAlert } from './sagas';
 
 const tables: Record<string, Record<string, string>> = {
-  en: { PhotoRequired: 'Photo required', AuthError: 'Auth failed', Error: 'Error' },
+  en: {
+    PhotoRequired: 'Photo required',
+    AuthError: 'Auth failed',
+    Error: 'Error',
+    SpaceRunningOut: 'Little space',
+  },
   ru: { PhotoRequired: 'Нужно фото', AuthError: 'Ошибка входа', Error: 'Ошибка' },
 };
 let language = 'en';
@@ -154,24 +159,20 @@ describe('a failing write of the stored state', () => {
     vi.restoreAllMocks();
   });
 
-  it('is shown as a danger alert; a failing read is not', async () => {
+  it('is shown as a danger alert, in the interface language; so is a read that keeps failing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = makeTestStore({ watchers: [watchPersistenceFailures] });
     const memory = makeMemoryStorage();
     memory.failReads();
-    await new RootEntryStore(memory.storage, ['config']).read();
-    expect(shown(store)).toEqual([]);
+    const read = new RootEntryStore(memory.storage, ['config']).read();
+    await vi.advanceTimersByTimeAsync(1000);
+    await read;
+    expect(shown(store)).toEqual([{ type: 'danger', text: 'Error', description: undefined }]);
 
     const entry = new RootEntryStore(memory.storage, ['config']);
     memory.failWrites();
     await entry.persistStorage.setItem('root', { config: {} });
     await entry.flush();
-    expect(shown(store)).toEqual([
-      {
-        type: 'danger',
-        text: STORAGE_WRITE_FAILED_ALERT.text,
-        description: STORAGE_WRITE_FAILED_ALERT.description,
-      },
-    ]);
+    expect(shown(store)).toContainEqual({ type: 'danger', text: 'Error', description: 'Little space' });
   });
 });

@@ -6,10 +6,10 @@ import { hideAlert, showDangerAlert, type ShowAlertAction } from './actions';
 import { SHOW_ALERT } from './actionTypes';
 import { alertLifetime } from './alertTexts';
 
-/** The alert of a failing write of the stored state: the string-table key `Error` and a plain explanation. */
+/** The alert of a failing write of the stored state; a full disk is the usual cause (string-table keys). */
 export const STORAGE_WRITE_FAILED_ALERT = {
   text: 'Error',
-  description: 'The latest changes could not be saved on this device.',
+  description: 'SpaceRunningOut',
 } as const;
 
 /** Every alert gets its own timer, also one the stack dropped as a duplicate. */
@@ -39,6 +39,8 @@ export function* watchPersistenceFailures() {
       const failure: PersistenceFailure = yield take(failures);
       if (failure.kind === 'write')
         yield put(showDangerAlert(STORAGE_WRITE_FAILED_ALERT.text, STORAGE_WRITE_FAILED_ALERT.description));
+      // The stored state could not be read: nothing of this run will be kept, which the user must know.
+      else if (failure.kind === 'read') yield put(showDangerAlert(STORAGE_WRITE_FAILED_ALERT.text));
     }
   } finally {
     failures.close();

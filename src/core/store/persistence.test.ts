@@ -115,6 +115,14 @@ describe('when storage fails', () => {
     expect(failures.map((failure) => failure.kind)).toEqual(['unreadable']);
   });
 
+  it('reads again when the storage fails at first, and restores what it finally reads', async () => {
+    const stored = entryOf({ config: { appUniverse: 'tillmor' } });
+    const { bundle, state } = startWith({ [ROOT_STORAGE_KEY]: stored }, (memory) => memory.failNextReads(2));
+    await whenRestored(bundle);
+
+    expect(state().config).toEqual({ appUniverse: 'tillmor' });
+  });
+
   it('opens the gate when the read fails and never overwrites the entry in that run', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const stored = entryOf({ config: { appUniverse: 'tillmor' } });

@@ -28,6 +28,9 @@ export const excludedSlices = [
 /** How long state changes gather before "root" is written: it holds the reference data, megabytes of it. */
 export const ROOT_WRITE_THROTTLE_MS = 1000;
 
+const READ_ATTEMPTS = 3;
+const READ_RETRY_DELAY_MS = 100;
+
 export type PersistenceFailure =
   | { kind: 'read'; error: unknown }
   | { kind: 'unreadable'; error: unknown }
@@ -78,7 +81,7 @@ export class RootEntryStore {
   readonly read = async (): Promise<PersistedState | undefined> => {
     let text: string | null;
     try {
-      text = await this.storage.getItem(ROOT_STORAGE_KEY);
+      text = await this.readWithRetries();
     } catch (error) {
       this.writesBlocked = true;
       reportFailure({ kind: 'read', error });
@@ -101,6 +104,18 @@ export class RootEntryStore {
     if (isPlainRecord(parsed._persist)) restored._persist = parsed._persist;
     return restored as PersistedState;
   };
+
+  /** A storage that is busy at start-up often answers a moment later. */
+  private async readWithRetries(): Promise<string | null> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.storage.getItem(ROOT_STORAGE_KEY);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_DELAY_MS * attempt));
+      }
+    }
+  }
 
   private async setAside(text: string) {
     try {

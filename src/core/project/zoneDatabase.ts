@@ -17,14 +17,25 @@ export const zoneDatabase: ZoneDatabase = openObjectDatabase({
 
 export const zoneCollection = () => zoneDatabase.objects(ZONE_OBJECT_TYPE);
 
+/** A row of a zone batch that could not be stored, and why. */
+export interface RefusedZoneRow {
+  readonly row: unknown;
+  readonly reason: Error;
+}
+
 /**
  * Creates or updates the rows in one transaction, in the order given: a member a row brings replaces
- * the stored one, members it lacks keep their value, new zones take the defaults. Any bad row or
- * failed write cancels the whole batch.
+ * the stored one, members it lacks keep their value, new zones take the defaults. A row that cannot
+ * be stored is left out and given back, so that one bad row does not hold back the rest of the batch;
+ * a failed write cancels the whole batch.
  */
-export async function upsertZones(rows: readonly Partial<Zone>[]): Promise<void> {
-  if (rows.length === 0) return;
+export async function upsertZones(rows: readonly Partial<Zone>[]): Promise<RefusedZoneRow[]> {
+  const refused: RefusedZoneRow[] = [];
+  if (rows.length === 0) return refused;
   await zoneDatabase.write((tx) => {
-    tx.objects(ZONE_OBJECT_TYPE).upsert(rows);
+    tx.objects(ZONE_OBJECT_TYPE).upsert(rows, {
+      onRefusedRow: (row, reason) => refused.push({ row, reason }),
+    });
   });
+  return refused;
 }

@@ -183,12 +183,49 @@ describe('zone sync', () => {
     expect(await zoneById('b')).toMatchObject({ id: 'b', deleted: true, qr: 'QR-B' });
   });
 
+  it('stores values of plain meaning in their member types, and leaves out and reports a row it cannot store', async () => {
+    const errorSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await upsertZones([makeZone({ id: 'a', name: 'Hall', version: 3, responsibleIDs: ['u1'] })]);
+    serveZones([
+      makeZone({ id: 'a', name: 'Renamed', version: 10, responsibleIDs: null, deleted: null } as never),
+      makeZone({ id: 'b', version: 11, gpsMode: true, zoneRadius: 12.5, beaconMajor: 7 } as never),
+      makeZone({ id: 'bad', version: 'eleven' } as never),
+      makeZone({ id: 'c', version: 12 }),
+    ]);
+    const store = startStore();
+    expect(await sync(store)).toBe(SYNC_PROJECT_ZONES_SUCCESS);
+
+    expect(await storedIds()).toEqual(['a', 'b', 'c']);
+    expect(await zoneById('a')).toMatchObject({ name: 'Renamed', responsibleIDs: [], deleted: false });
+    expect(await zoneById('b')).toMatchObject({ zoneRadius: 13, beaconMajor: '7' });
+    const reports = transport.requestsTo(ApiEndpoints.errorLog).map((request) => request.json);
+    expect(reports).toEqual([
+      expect.objectContaining({
+        error: expect.stringContaining('Sync project zones'),
+        stack: expect.stringContaining('bad'),
+        type: 'saga',
+      }),
+    ]);
+    expect(Object.keys(store.getState().alert)).toEqual([]);
+
+    // The batch counted: the next sync asks only for what came after it.
+    serveZones([]);
+    expect(await sync(store)).toBe(SYNC_PROJECT_ZONES_SUCCESS);
+    expect(zoneFilters().at(-1)).toBe(`projectID eq '${PROJECT}' AND version gt 12`);
+    errorSpy.mockRestore();
+  });
+
   it.each<[string, () => void, object[]]>([
     ['the database fails while writing', () => objectDatabaseControl.failNextWrite('disk gone'), []],
-    ['a row has a member of the wrong type', () => undefined, [{ id: 'bad', version: 'eleven' }]],
+    [
+      'the database fails while writing a batch with a refused row',
+      () => objectDatabaseControl.failNextWrite('disk gone'),
+      [{ id: 'bad', version: 'eleven' }],
+    ],
   ])(
     'writes none of the batch when %s, and asks again from the same version',
     async (_case, breakIt, badRows) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await upsertZones([makeZone({ id: 'a', name: 'Hall', version: 3 })]);
       serveZones([
         makeZone({ id: 'a', name: 'Renamed', version: 10 }),

@@ -1,7 +1,9 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { allOf, filterTerm } from '@/core/api/filterExpression';
+import { ErrorLogClient } from '@/core/api/errorLog';
 import { GETMultipage } from '@/core/api/multipage';
+import { ErrorTypes } from '@/core/config/errorTypes';
 import { CHECK_FREE_SPACE } from '@/core/services/maintenance/actionTypes';
 import { takeLeadingGuarded } from '@/core/store/effects';
 import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_FAILED, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';
@@ -9,8 +11,10 @@ import { selectClaimsProjectId } from './selectors';
 import { handleSyncFailure } from './syncFailure';
 import { projectTerm } from './syncRequests';
 import type { Zone } from './zone';
-import { upsertZones } from './zoneDatabase';
+import { upsertZones, type RefusedZoneRow } from './zoneDatabase';
 import { highestZoneVersion } from './zoneQueries';
+
+const ZONE_SYNC_TITLE = 'Sync project zones';
 
 /** The pause between the answer and the write. */
 export const ZONE_WRITE_DELAY_MS = 1000;
@@ -31,17 +35,24 @@ export function* fetchChangedZones(projectID: string) {
   return rows;
 }
 
+/** A zone the server sent that cannot be stored is reported; the rest of its batch is kept. */
+function reportRefusedZone({ row, reason }: RefusedZoneRow) {
+  console.error('[zones] a zone row was not stored', reason, row);
+  ErrorLogClient.POST(ZONE_SYNC_TITLE, reason.message, ErrorTypes.saga);
+}
+
 export function* syncZonesWorker() {
   try {
     const projectID: string | undefined = yield select(selectClaimsProjectId);
     if (!projectID) throw new Error('No project is signed in');
     const rows: Partial<Zone>[] = yield call(fetchChangedZones, projectID);
     yield delay(ZONE_WRITE_DELAY_MS);
-    yield call(upsertZones, rows);
+    const refused: RefusedZoneRow[] = yield call(upsertZones, rows);
+    refused.forEach(reportRefusedZone);
     yield put({ type: SYNC_PROJECT_ZONES_SUCCESS });
   } catch (error) {
     yield* handleSyncFailure(error, {
-      title: 'Sync project zones',
+      title: ZONE_SYNC_TITLE,
       failedType: SYNC_PROJECT_ZONES_FAILED,
       alsoPut: CHECK_FREE_SPACE,
     });

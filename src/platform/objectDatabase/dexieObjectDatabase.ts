@@ -1,6 +1,13 @@
 import Dexie, { liveQuery, type Collection, type Table } from 'dexie';
 import { checkCondition, chooseIndexLookup, matchesCondition } from './conditions';
-import { applyRow, pickMembers, storeDeclaration, withDefaults, type PickedRow } from './schema';
+import {
+  applyRow,
+  ObjectShapeError,
+  pickMembers,
+  storeDeclaration,
+  withDefaults,
+  type PickedRow,
+} from './schema';
 import type {
   Condition,
   KeyValue,
@@ -166,10 +173,18 @@ export function createDexieObjectDatabase<Types extends ObjectTypes>(
       objects<N extends keyof Types & string>(type: N): WriteCollection<ObjectOf<Types[N]>> {
         const schema = schemaOf(type);
         return {
-          upsert(rows) {
+          upsert(rows, options) {
             if (over) throw new Error(`Write to "${name}" used after its transaction ended`);
             const list: readonly unknown[] = Array.isArray(rows) ? rows : [rows];
-            const picked = list.map((row) => pickMembers(type, schema, row));
+            const picked: PickedRow[] = [];
+            for (const row of list) {
+              try {
+                picked.push(pickMembers(type, schema, row));
+              } catch (error) {
+                if (!(error instanceof ObjectShapeError) || !options?.onRefusedRow) throw error;
+                options.onRefusedRow(row, error);
+              }
+            }
             staged.set(type, [...(staged.get(type) ?? []), ...picked]);
           },
         };

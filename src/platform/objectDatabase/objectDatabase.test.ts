@@ -194,20 +194,64 @@ describe('queries', () => {
 });
 
 describe('write transactions', () => {
-  it.each([
-    ['a text member given a number', { id: 'r2', name: 5 }],
-    ['a whole-number member given a fraction', { id: 'r2', version: 1.5 }],
-    ['a list member holding a number', { id: 'r2', tags: ['a', 1] }],
-    ['a required member given null', { id: 'r2', archived: null }],
+  it.each<[string, Record<string, unknown>, Partial<Room>]>([
+    ['a text member given a number', { name: 5 }, { name: '5' }],
+    ['a whole-number member given a fraction', { version: 1.5 }, { version: 2 }],
+    ['a list member holding a number', { tags: ['a', 1] }, { tags: ['a', '1'] }],
+    ['a required list given null', { tags: null }, { tags: [] }],
+    ['a required bool given null', { archived: null }, { archived: false }],
+    ['a text key given as a number', { id: 7 }, { id: '7' }],
+  ])('stores %s as its plain meaning', async (_case, given, stored) => {
+    const db = openRooms();
+    await db.write((tx) => tx.objects('Room').upsert(makeRoom({ tags: ['x'], archived: true })));
+    await db.write((tx) => tx.objects('Room').upsert({ id: 'r1', ...given } as Partial<Room>));
+
+    const key = typeof given.id === 'number' ? String(given.id) : 'r1';
+    expect(await db.objects('Room').get(key)).toMatchObject(stored);
+  });
+
+  const badRows: [string, unknown][] = [
+    ['a whole-number member given text', { id: 'r2', version: 'eleven' }],
+    ['a text member given an object', { id: 'r2', name: { first: 'Hall' } }],
+    ['a bool member given a number', { id: 'r2', archived: 1 }],
+    ['a list member given text', { id: 'r2', tags: 'a' }],
     ['a row without its primary key', { name: 'No id' }],
     ['a row that is not an object', 'r2'],
-  ])('refuses %s and stores nothing of the batch', async (_case, badRow) => {
+  ];
+
+  it.each(badRows)('refuses %s and stores nothing of the batch', async (_case, badRow) => {
     const db = openRooms();
     const write = db.write((tx) => {
       tx.objects('Room').upsert([makeRoom({ id: 'r1' }), badRow as Partial<Room>, makeRoom({ id: 'r3' })]);
     });
 
     await expect(write).rejects.toBeInstanceOf(ObjectShapeError);
+    expect(await db.objects('Room').all().count()).toBe(0);
+  });
+
+  it.each(badRows)('leaves out %s when the caller takes refused rows', async (_case, badRow) => {
+    const db = openRooms();
+    const refused: [unknown, Error][] = [];
+    await db.write((tx) => {
+      tx.objects('Room').upsert([makeRoom({ id: 'r1' }), badRow as Partial<Room>, makeRoom({ id: 'r3' })], {
+        onRefusedRow: (row, reason) => refused.push([row, reason]),
+      });
+    });
+
+    expect((await db.objects('Room').all().toArray()).map((room) => room.id).sort()).toEqual(['r1', 'r3']);
+    expect(refused).toEqual([[badRow, expect.any(ObjectShapeError)]]);
+  });
+
+  it('still stores nothing when the commit fails, even when the caller takes refused rows', async () => {
+    const db = openRooms();
+    objectDatabaseControl.failNextWrite('disk gone');
+    const write = db.write((tx) =>
+      tx
+        .objects('Room')
+        .upsert([makeRoom({ id: 'r1' }), { name: 'No id' }], { onRefusedRow: () => undefined }),
+    );
+
+    await expect(write).rejects.toThrow('disk gone');
     expect(await db.objects('Room').all().count()).toBe(0);
   });
 

@@ -51,16 +51,45 @@ export interface PickedRow {
 }
 
 /**
- * The members of `row` that the schema names, checked against their types; `null` for an optional
- * member means "no value" and is kept so that it clears the stored one.
+ * A value brought into the member's type where its meaning is plain: a number for a whole-number
+ * member is rounded, a number for a text member (or a list item) becomes its text. `undefined`
+ * when the value cannot be stored as that type.
+ */
+function coerce(type: MemberType, value: unknown): unknown {
+  if (isOfType[type](value)) return type === 'string[]' ? [...(value as string[])] : value;
+  const finite = typeof value === 'number' && Number.isFinite(value);
+  switch (type) {
+    case 'int': {
+      const rounded = finite ? Math.round(value) : NaN;
+      return Number.isSafeInteger(rounded) ? rounded : undefined;
+    }
+    case 'string':
+      return finite ? String(value) : undefined;
+    case 'string[]': {
+      if (!Array.isArray(value)) return undefined;
+      const items = value.map((item) => coerce('string', item));
+      return items.every((item) => item !== undefined) ? items : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The members of `row` that the schema names, brought into their types; `null` for an optional
+ * member means "no value" and is kept so that it clears the stored one, `null` for a required
+ * member with a default stores the default. Throws an `ObjectShapeError` for a row that still
+ * cannot be stored.
  */
 export function pickMembers(typeName: string, schema: StoredTypeSchema, row: unknown): PickedRow {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
     throw new ObjectShapeError(`${typeName}: a row must be an object, got ${describe(row)}`);
   }
   const source = row as Record<string, unknown>;
-  const key = source[schema.primaryKey];
-  if (!isKeyValue(key) || !isOfType[schema.members[schema.primaryKey].type](key)) {
+  const keyType = schema.members[schema.primaryKey].type;
+  // A text key sent as a number is still that key; a number key is never rounded into another one.
+  const key = keyType === 'string' ? coerce(keyType, source[schema.primaryKey]) : source[schema.primaryKey];
+  if (!isKeyValue(key) || !isOfType[keyType](key)) {
     throw new ObjectShapeError(`${typeName}: primary key "${schema.primaryKey}" is missing or invalid`);
   }
   const picked: Record<string, unknown> = {};
@@ -68,17 +97,19 @@ export function pickMembers(typeName: string, schema: StoredTypeSchema, row: unk
     if (!Object.hasOwn(source, member)) continue;
     const value = source[member];
     if (value === undefined || value === null) {
-      if (!spec.optional)
-        throw new ObjectShapeError(`${typeName} ${String(key)}: "${member}" may not be empty`);
-      picked[member] = null;
+      if (spec.optional) picked[member] = null;
+      else if (spec.default !== undefined)
+        picked[member] = Array.isArray(spec.default) ? [...spec.default] : spec.default;
+      else throw new ObjectShapeError(`${typeName} ${String(key)}: "${member}" may not be empty`);
       continue;
     }
-    if (!isOfType[spec.type](value)) {
+    const coerced = coerce(spec.type, value);
+    if (coerced === undefined) {
       throw new ObjectShapeError(
         `${typeName} ${String(key)}: "${member}" must be ${spec.type}, got ${describe(value)}`,
       );
     }
-    picked[member] = spec.type === 'string[]' ? [...(value as string[])] : value;
+    picked[member] = coerced;
   }
   return { key, members: picked };
 }

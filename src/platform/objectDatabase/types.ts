@@ -116,13 +116,24 @@ export interface ObjectCollection<T> {
   where(condition: Condition<T>): ObjectQuery<T>;
 }
 
+export interface UpsertOptions {
+  /**
+   * When given, a row of the wrong shape is left out of the write and handed here with the
+   * reason, and the other rows are still stored.
+   */
+  onRefusedRow?: (row: unknown, reason: Error) => void;
+}
+
 export interface WriteCollection<T> {
   /**
    * Creates or updates objects by primary key, in the given order: members a row gives replace
    * the stored ones, members it lacks keep their stored value (a new object takes the defaults);
-   * members the schema does not name are not stored. Throws at once for a row of the wrong shape.
+   * members the schema does not name are not stored. A value of plain meaning is brought into its
+   * member's type (a number rounded for a whole-number member or turned into text for a text one,
+   * null for a required member taken as its default). Throws at once for a row that still has
+   * the wrong shape, unless `onRefusedRow` takes it.
    */
-  upsert(rows: Partial<T> | readonly Partial<T>[]): void;
+  upsert(rows: Partial<T> | readonly Partial<T>[], options?: UpsertOptions): void;
 }
 
 export interface WriteTransaction<Types extends ObjectTypes> {

@@ -85,3 +85,26 @@ describe('the root workflow', () => {
     expect(seen).toEqual(['quillomar']);
   });
 });
+
+describe('a watcher that keeps failing at once', () => {
+  it('is restarted ever more slowly, and reported once per restart', async () => {
+    vi.useFakeTimers();
+    try {
+      const reports: string[] = [];
+      setWorkflowFailureReporter((name) => reports.push(name));
+      // eslint-disable-next-line require-yield
+      function* watchBroken(): Generator {
+        throw new Error('broken at start');
+      }
+      const test = makeTestStore({ watchers: [watchBroken] });
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      // Started at 0, again at once, then after 0.25, 0.5, 1, 2 and 4 s: seven starts in ten seconds.
+      expect(reports).toHaveLength(7);
+      expect(test.task.isRunning()).toBe(true);
+      test.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

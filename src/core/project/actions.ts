@@ -25,13 +25,28 @@ import type {
 
 export const loadAllProjectData = () => ({ type: LOAD_ALL_PROJECT_DATA }) as const;
 
-/** A project record, or a settings record with `projectSettings`, merged flat into the slice. */
-export const setProjectInfo = (payload: Record<string, unknown>) =>
-  ({ type: SET_PROJECT_INFO, payload }) as const;
+/** Which answer a `SET_PROJECT_INFO` carries; the contents alone cannot tell the two apart. */
+export type ProjectInfoRecord = 'project' | 'settings';
+
+export interface SetProjectInfoAction {
+  type: typeof SET_PROJECT_INFO;
+  payload: Record<string, unknown>;
+  meta: { record: ProjectInfoRecord };
+}
+
+/** The project record, merged flat into the slice. */
+export const setProjectInfo = (payload: Record<string, unknown>): SetProjectInfoAction => ({
+  type: SET_PROJECT_INFO,
+  payload,
+  meta: { record: 'project' },
+});
 
 /** The settings answer's record, merged flat and kept whole; an absent record merges nothing. */
-export const setProjectSettings = (settings: ProjectSettings | undefined) =>
-  setProjectInfo({ ...(settings ?? {}), projectSettings: settings });
+export const setProjectSettings = (settings: ProjectSettings | undefined): SetProjectInfoAction => ({
+  type: SET_PROJECT_INFO,
+  payload: { ...(settings ?? {}), projectSettings: settings },
+  meta: { record: 'settings' },
+});
 
 const setter =
   <T>(type: string) =>

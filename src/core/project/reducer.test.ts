@@ -79,6 +79,24 @@ describe('project record and settings', () => {
     expect(state.id).toBe('p1');
   });
 
+  it.each([
+    [
+      'the record first',
+      [setProjectInfo({ ...projectRecord, projectSettings: { x: 1 } }), setProjectSettings(settings)],
+    ],
+    [
+      'the settings first',
+      [setProjectSettings(settings), setProjectInfo({ ...projectRecord, projectSettings: { x: 1 } })],
+    ],
+  ])(
+    'merges a project record that has a projectSettings member as the project, with %s',
+    (_order, actions) => {
+      const state = reduce(...actions);
+      expect(state).toMatchObject(projectRecord);
+      expect(state.projectSettings).toEqual(settings);
+    },
+  );
+
   it('never lets a record replace the reference maps', () => {
     const objects = { o1: { id: 'o1', name: 'Tower' } };
     const state = reduce(

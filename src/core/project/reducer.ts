@@ -106,9 +106,9 @@ export function projectReducer(state: ProjectState = initialProjectState(), acti
     case SET_PROJECT_INFO: {
       const { payload } = action;
       if (!isRecord(payload)) return state;
-      return Object.hasOwn(payload, 'projectSettings')
-        ? mergeSettings(state, payload)
-        : mergeProjectRecord(state, payload);
+      // A record without the settings marker is the project's own, whatever members it has.
+      const { meta } = action as { meta?: { record?: unknown } };
+      return meta?.record === 'settings' ? mergeSettings(state, payload) : mergeProjectRecord(state, payload);
     }
     case SET_PROJECT_CATALOG_ELEMENTS: {
       const payload = action.payload as { type?: unknown; elements?: unknown } | undefined;

@@ -2,9 +2,10 @@ import type { AppStateSource, AppStateStatus } from './types';
 
 export type { AppStateSource, AppStateStatus } from './types';
 
-// A page counts as in the foreground while it is visible and its window has focus.
-const readState = (): AppStateStatus =>
-  document.visibilityState === 'visible' && (document.hasFocus?.() ?? true) ? 'active' : 'background';
+// A page counts as in the foreground while it is visible. Focus alone does not decide it: the address bar, a
+// file picker or the camera prompt take focus from a page the user is still on. Focus and page-show events
+// only make us look again, for browsers that miss a visibility change when the user switches apps.
+const readState = (): AppStateStatus => (document.visibilityState === 'visible' ? 'active' : 'background');
 
 export const appState = {
   currentState: readState,
@@ -18,11 +19,11 @@ export const appState = {
     };
     document.addEventListener('visibilitychange', check);
     window.addEventListener('focus', check);
-    window.addEventListener('blur', check);
+    window.addEventListener('pageshow', check);
     return () => {
       document.removeEventListener('visibilitychange', check);
       window.removeEventListener('focus', check);
-      window.removeEventListener('blur', check);
+      window.removeEventListener('pageshow', check);
     };
   },
   addSuspendListener(listener) {

@@ -19,7 +19,8 @@ export function createServiceWorkerUpdates(): UpdateService {
           registration = found;
         },
         onNeedRefresh: () => void updateSW(true),
-        onRegisterError: (error: unknown) => console.error('[updates] service worker registration failed', error),
+        onRegisterError: (error: unknown) =>
+          console.error('[updates] service worker registration failed', error),
       });
       appState.addChangeListener((state) => {
         if (state === 'active') void service.checkForUpdate();

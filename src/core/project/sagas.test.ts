@@ -451,6 +451,27 @@ describe('sync failures', () => {
     expect(store.getState().offlineMode.isOffline).toBe(false);
   });
 
+  it('ends quietly, without a request, report or alert, when no project is signed in', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const syncs = [
+      types.SYNC_PROJECT_INFO,
+      ...listSyncs.map((sync) => sync.action),
+      types.SYNC_PROJECT_ZONES,
+    ];
+    const store = startStore({ logined: false, claims: null });
+    for (const sync of syncs) store.dispatch({ type: sync });
+    await flush();
+    expect(transport.requests).toEqual([]);
+    expect(alertTexts(store)).toEqual([]);
+    expect(store.types()).not.toContain('CHECK_FREE_SPACE');
+    // Each sync still answers, so whoever waits for it goes on.
+    const failed = store.types().filter((type) => type.endsWith('_FAILED'));
+    expect(failed).toHaveLength(syncs.length + 1);
+    expect(failed).toEqual(
+      expect.arrayContaining([types.SYNC_PROJECT_INFO_FAILED, types.SYNC_PROJECT_ZONES_FAILED]),
+    );
+  });
+
   it('reports the failure under the sync title with the kind "saga"', async () => {
     failWith(ApiEndpoints.document, 'refused');
     const store = startStore();

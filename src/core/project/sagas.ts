@@ -55,14 +55,12 @@ import {
 } from './actionTypes';
 import { mapById } from './mapById';
 import { selectClaimsProjectId } from './selectors';
-import { handleSyncFailure } from './syncFailure';
+import { handleSyncFailure, NoSignedInProjectError } from './syncFailure';
 import { listRequest, type ListSyncKind } from './syncRequests';
 import { catalogElementTypes, type CatalogElementType, type ProjectSettings } from './types';
 
 /** How long a full load holds after its puts, dropping every further one. */
 export const FULL_LOAD_HOLD_MS = 60_000;
-
-export const NO_SIGNED_IN_PROJECT_MESSAGE = 'No project is signed in';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,7 +70,7 @@ const rowsOf = (rows: unknown): object[] =>
 
 function* signedInProjectId(): Generator<unknown, string, string | undefined> {
   const projectID = yield select(selectClaimsProjectId);
-  if (!projectID) throw new Error(NO_SIGNED_IN_PROJECT_MESSAGE);
+  if (!projectID) throw new NoSignedInProjectError();
   return projectID;
 }
 

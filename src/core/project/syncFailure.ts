@@ -14,8 +14,21 @@ export interface SyncFailureRules {
   alsoPut?: string;
 }
 
+/** Thrown by a sync that finds no project signed in, e.g. one put while signing out: nothing to sync. */
+export class NoSignedInProjectError extends Error {
+  override name = 'NoSignedInProjectError';
+  constructor() {
+    super('No project is signed in');
+  }
+}
+
 /** Reports, alerts and answers a failed sync; its map is left as it was. */
 export function* handleSyncFailure(error: unknown, rules: SyncFailureRules) {
+  if (error instanceof NoSignedInProjectError) {
+    console.info(`[project] ${rules.failedType}: no project is signed in, nothing to sync`);
+    yield put({ type: rules.failedType });
+    return;
+  }
   const message = errorMessage(error);
   const silent = rules.title === undefined || (errorStatus(error) === 401 && !rules.reportUnauthorized);
   if (!silent) {

@@ -8,7 +8,7 @@ import { CHECK_FREE_SPACE } from '@/core/services/maintenance/actionTypes';
 import { takeLeadingGuarded } from '@/core/store/effects';
 import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_FAILED, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';
 import { selectClaimsProjectId } from './selectors';
-import { handleSyncFailure } from './syncFailure';
+import { handleSyncFailure, NoSignedInProjectError } from './syncFailure';
 import { projectTerm } from './syncRequests';
 import type { Zone } from './zone';
 import { upsertZones, type RefusedZoneRow } from './zoneDatabase';
@@ -44,7 +44,7 @@ function reportRefusedZone({ row, reason }: RefusedZoneRow) {
 export function* syncZonesWorker() {
   try {
     const projectID: string | undefined = yield select(selectClaimsProjectId);
-    if (!projectID) throw new Error('No project is signed in');
+    if (!projectID) throw new NoSignedInProjectError();
     const rows: Partial<Zone>[] = yield call(fetchChangedZones, projectID);
     yield delay(ZONE_WRITE_DELAY_MS);
     const refused: RefusedZoneRow[] = yield call(upsertZones, rows);

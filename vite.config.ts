@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import {
   aliases,
@@ -8,37 +9,32 @@ import {
   resolveExtensions,
   stubNativeSvgSound,
 } from './tools/bundlerSettings.ts';
+import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
 
 export default defineConfig(({ mode }) => {
   const extensions = resolveExtensions(platformVariantFor(mode === 'bench' ? 'test' : mode));
   // The benchmark build is its own small page of the app's modules, without the service worker.
   const bench = mode === 'bench';
+  const universe = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_UNIVERSE;
   return {
     plugins: [
       stubNativeSvgSound(),
       react(),
+      !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
       !bench &&
-      VitePWA({
-        registerType: 'autoUpdate',
-        injectRegister: false,
-        workbox: {
-          clientsClaim: true,
-          skipWaiting: true,
-          globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,wav,webmanifest}'],
-          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//],
-        },
-        manifest: {
-          name: 'Halvern',
-          short_name: 'Halvern',
-          start_url: '.',
-          display: 'standalone',
-          background_color: '#ffffff',
-          theme_color: '#ffffff',
-          icons: [{ src: 'app-icon.png', sizes: '512x512', type: 'image/png' }],
-        },
-      }),
+        VitePWA({
+          registerType: 'autoUpdate',
+          injectRegister: false,
+          workbox: {
+            clientsClaim: true,
+            skipWaiting: true,
+            globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,wav,webmanifest}'],
+            maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+            navigateFallback: 'index.html',
+            navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//],
+          },
+          manifest: manifestFor(universe),
+        }),
     ],
     define: defines,
     resolve: { alias: aliases, extensions },

@@ -107,7 +107,7 @@ describe('foreground and sign-in changes', () => {
     expect(store.withoutTicks().filter((type) => !type.startsWith('SET_'))).toEqual(CHECKS);
   });
 
-  it('a renewal that brings a new token starts no second renewal', async () => {
+  it('a renewal that brings a new token starts no second run of the sign-in set', async () => {
     const transport = makeFakeTransport();
     const uninstall = transport.install();
     let issued = 1;
@@ -127,9 +127,9 @@ describe('foreground and sign-in changes', () => {
         await settle();
       });
       expect(transport.requestsTo(ApiEndpoints.renewToken)).toHaveLength(1);
-      expect(store.types().filter((type) => type === 'RENEW_AUTH_TOKEN')).toHaveLength(1);
-      // The rest of the set still follows the new token.
-      expect(store.types().filter((type) => type === 'REGISTER_NOTIFICATIONS')).toHaveLength(2);
+      // The plans were put once, by the run that asked for the renewal, and nothing else followed it.
+      for (const type of [...SIGN_IN_SET, ...CHECKS])
+        expect(store.types().filter((seen) => seen === type)).toHaveLength(1);
     } finally {
       uninstall();
     }
@@ -207,11 +207,13 @@ describe('the sign-in set', () => {
   });
   it.each([
     ['a login', at(true, false, null), at(true, true, 't1'), [...SIGN_IN_SET, ...CHECKS]],
+    ['a renewed token', at(true, true, 't1'), at(true, true, 't2'), []],
+    ['a renewed token in the background', at(false, true, 't1'), at(false, true, 't2'), []],
     [
-      'a renewed token',
-      at(true, true, 't1'),
+      'a login with a token left from before',
+      at(true, false, 't1'),
       at(true, true, 't2'),
-      [SIGN_IN_SET[0], SIGN_IN_SET[1], SIGN_IN_SET[3], ...CHECKS],
+      [...SIGN_IN_SET, ...CHECKS],
     ],
     ['a return to the foreground', at(false, true, 't1'), at(true, true, 't1'), [...SIGN_IN_SET, ...CHECKS]],
     ['the background', at(true, true, 't1'), at(false, true, 't1'), CHECKS],

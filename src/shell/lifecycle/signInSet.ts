@@ -11,8 +11,9 @@ export interface SignInSnapshot {
 }
 
 /**
- * A signed-in token replaced by another while nothing else changed is what a renewal does: asking for
- * a renewal again would renew in a loop whenever the server hands out a new token each time.
+ * A signed-in token replaced by another while nothing else changed is what a renewal does. Such a
+ * change starts nothing: the run that asked for the renewal has just put the set, and a second run
+ * would put every pending plan again and, when the server hands out a new token each time, renew in a loop.
  */
 export function isRenewedToken(previous: SignInSnapshot | null, next: SignInSnapshot): boolean {
   return (
@@ -27,11 +28,10 @@ export function isRenewedToken(previous: SignInSnapshot | null, next: SignInSnap
 
 /** The actions of one run of the sign-in set, in order. */
 export function signInSetActions(previous: SignInSnapshot | null, next: SignInSnapshot): string[] {
+  if (isRenewedToken(previous, next)) return [];
   const actions: string[] = [];
   if (next.logined && next.foreground) {
-    actions.push(UPLOAD_UPDATED_TASK_PLANS, LOAD_ALL_PROJECT_DATA);
-    if (!isRenewedToken(previous, next)) actions.push(RENEW_AUTH_TOKEN);
-    actions.push(REGISTER_NOTIFICATIONS);
+    actions.push(UPLOAD_UPDATED_TASK_PLANS, LOAD_ALL_PROJECT_DATA, RENEW_AUTH_TOKEN, REGISTER_NOTIFICATIONS);
   }
   actions.push(CHECK_UPDATE_REQUIRED, CHECK_FREE_SPACE);
   return actions;

@@ -9,6 +9,7 @@ import { makeTestStore } from '@/test/makeTestStore';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
 import {
+  LOGOUT_PUSH_TOKEN_WAIT_MS,
   RENEWAL_REPEAT_GUARD_MS,
   watchLogin,
   watchLogout,
@@ -246,12 +247,13 @@ describe('logout', () => {
   it.each<[string, FakeReply]>([
     ['no network', 'unreachable'],
     ['a refusal', { status: 500, body: { error: { message: 'Push store down' } } }],
+    ['a link too slow to answer in time', 'hang'],
   ])('completes when the push-token request meets %s', async (_case, reply) => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     transport.on('POST', ApiEndpoints.pushToken, reply);
     const store = signedIn();
     store.dispatch(logout());
-    await flush();
+    await flush(LOGOUT_PUSH_TOKEN_WAIT_MS);
 
     expect(store.getState().auth.logined).toBe(false);
     expect(store.getState().loading.isLoginOut).toBe(false);

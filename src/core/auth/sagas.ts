@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
@@ -80,6 +80,9 @@ export function* loginWorker(action: LoginAction) {
   }
 }
 
+/** How long the logout waits for the push token to be cleared on the server. */
+export const LOGOUT_PUSH_TOKEN_WAIT_MS = 10_000;
+
 export function* logoutWorker() {
   yield put(setIsLoginOut(true));
   // The device's push token is cleared while the user's token still signs the request; without a
@@ -87,7 +90,12 @@ export function* logoutWorker() {
   const authToken: string | null = yield select(selectAuthToken);
   if (authToken) {
     try {
-      yield call(POST, ApiEndpoints.pushToken, { token: '' });
+      // On a poor link the logout waits at most this long; the push token then stays until the next sign-in.
+      const { timedOut } = yield race({
+        cleared: call(POST, ApiEndpoints.pushToken, { token: '' }),
+        timedOut: delay(LOGOUT_PUSH_TOKEN_WAIT_MS),
+      });
+      if (timedOut) console.error('[auth] the push token was not cleared in time at logout');
     } catch (error) {
       console.error('[auth] the push token could not be cleared at logout', error);
     }

@@ -6,6 +6,18 @@ export type * from './types';
 const soundUrl = (fileName: string) =>
   `${import.meta.env.BASE_URL ?? '/'}sounds/${encodeURIComponent(fileName)}`;
 
+/**
+ * A browser may fire neither the ready nor the error event (media blocked, a stalled fetch); the
+ * load then gives up, so that no push leaves a pending task and an audio element behind.
+ */
+export const SOUND_LOAD_TIMEOUT_MS = 10_000;
+
+/** Lets go of the element's media, so the browser can drop its fetch and decoder. */
+function release(audio: HTMLAudioElement) {
+  audio.removeAttribute('src');
+  audio.load();
+}
+
 // The browser has no audio category: a page's sound always plays as media.
 const webSoundPlayer = {
   setCategory: () => undefined,
@@ -14,8 +26,14 @@ const webSoundPlayer = {
       const audio = new Audio(soundUrl(fileName));
       audio.preload = 'auto';
       const done = () => {
+        clearTimeout(timer);
         audio.removeEventListener('canplaythrough', onReady);
         audio.removeEventListener('error', onError);
+      };
+      const fail = (message: string) => {
+        done();
+        release(audio);
+        reject(new Error(message));
       };
       const onReady = () => {
         done();
@@ -26,10 +44,11 @@ const webSoundPlayer = {
           },
         });
       };
-      const onError = () => {
-        done();
-        reject(new Error(`The sound "${fileName}" could not be loaded`));
-      };
+      const onError = () => fail(`The sound "${fileName}" could not be loaded`);
+      const timer = setTimeout(
+        () => fail(`The sound "${fileName}" did not load within ${SOUND_LOAD_TIMEOUT_MS} ms`),
+        SOUND_LOAD_TIMEOUT_MS,
+      );
       audio.addEventListener('canplaythrough', onReady);
       audio.addEventListener('error', onError);
       audio.load();

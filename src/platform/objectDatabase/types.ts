@@ -8,7 +8,7 @@ export type Unsubscribe = () => void;
 /** Values an object can be looked up by: the primary key and the indexed members. */
 export type KeyValue = string | number;
 
-/** How a member is stored; a value of another type makes the write fail. */
+/** How a member is stored; a value that cannot be brought into this type makes the write fail. */
 export type MemberType = 'string' | 'bool' | 'int' | 'double' | 'string[]';
 
 type MemberTypeOf<V> = V extends string

@@ -79,6 +79,10 @@ describe('the list query per mode', () => {
     ['Etc/GMT', '2026-03-01T00:00:00.000Z', '2026-03-05T23:59:59.999Z'],
     ['Asia/Tokyo', '2026-02-28T15:00:00.000Z', '2026-03-05T14:59:59.999Z'],
     ['America/Los_Angeles', '2026-03-01T08:00:00.000Z', '2026-03-06T07:59:59.999Z'],
+    // Zones ahead of UTC+12: noon UTC of a day is already the next day there.
+    ['Pacific/Auckland', '2026-02-28T11:00:00.000Z', '2026-03-05T10:59:59.999Z'],
+    ['Pacific/Kiritimati', '2026-02-28T10:00:00.000Z', '2026-03-05T09:59:59.999Z'],
+    ['Pacific/Pago_Pago', '2026-03-01T11:00:00.000Z', '2026-03-06T10:59:59.999Z'],
   ])('a chosen period in %s bounds both ends by its days, with no day added', (zone, dateFrom, dateTo) => {
     for (const mode of [ACTIVE, COMPLETED] as const) {
       const params = query(

@@ -1,5 +1,6 @@
 import { AppConfig, type TasksScreenMode } from '@/core/config/appConfig';
-import { getDateBeginAndEndMomentTime } from '@/core/dates';
+import { TZDate } from '@date-fns/tz';
+import { getDateBeginAndEndMomentTime, resolveZone } from '@/core/dates';
 import type { QueryParams } from '@/core/api';
 import type { TaskPlanListRequest, TaskPlanStatus } from '@/tasks/types';
 
@@ -46,18 +47,15 @@ export function listPageSize(setting: unknown = AppConfig.tasksPageSize): number
   return typeof setting === 'number' && Number.isInteger(setting) && setting > 0 ? setting : 500;
 }
 
-/**
- * A "YYYY-MM-DD" text is a calendar day of the project, not an instant: read it at noon UTC so that
- * its day is the same in every zone from -11 to +11.
- */
-function dayInstant(value: string | Date): Date {
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value))
-    return new Date(`${value}T12:00:00.000Z`);
+/** A "YYYY-MM-DD" text is a calendar day of the project, not an instant: read it at 00:00 in the project's zone. */
+function dayInstant(value: string | Date, zone: string): Date {
+  const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (day) return new TZDate(Number(day[1]), Number(day[2]) - 1, Number(day[3]), resolveZone(zone));
   return value instanceof Date ? value : new Date(value);
 }
 
 function dayBounds(value: string | Date | null, now: Date, zone: string): [Date, Date] {
-  const [first, last] = getDateBeginAndEndMomentTime(value === null ? now : dayInstant(value), zone);
+  const [first, last] = getDateBeginAndEndMomentTime(value === null ? now : dayInstant(value, zone), zone);
   return [new Date(first.getTime()), new Date(last.getTime())];
 }
 

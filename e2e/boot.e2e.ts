@@ -1,32 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { useDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 describe('start-up in the browser', () => {
-  let demo: RunningDemo | null;
-  let session: BrowserSession;
-
-  beforeEach(async () => {
-    demo = await startDemo();
-    session = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await session.close();
-    await demo?.close();
-  });
+  const app = useDemoInBrowser();
 
   it('boots to its first scene', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await page.getByTestId('scene-main').waitFor();
     await screenshot(page, 'boot-first-scene');
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 
   it('opens again with the server stopped once it has been loaded', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await page.getByTestId('scene-main').waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -35,8 +24,7 @@ describe('start-up in the browser', () => {
       }
     });
 
-    await demo!.close();
-    demo = null;
+    await app.stopDemo();
     await page.reload();
 
     await page.getByTestId('scene-main').waitFor();

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoLogins } from '../demo-server/seed/users';
-import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { signIn, storedRoot, useDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
-
-const [employee] = demoLogins;
 
 type TestWindow = {
   __device?: {
@@ -13,54 +10,20 @@ type TestWindow = {
   };
 };
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('form-input-projectAlias').fill(employee.alias);
-  await page.getByTestId('form-input-login').fill(employee.login);
-  await page.getByTestId('form-input-password').fill(employee.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-TasksScreen').waitFor();
-}
-
 const dispatch = (page: Page, action: object) =>
   page.evaluate((sent) => (window as unknown as TestWindow).__device?.store.dispatch(sent), action);
-
-/** The stored "root" entry as text; a reload starts from it. */
-const storedRoot = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('field-staff');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('keyValue').objectStore('keyValue').get('root');
-          reading.onsuccess = () => resolve(typeof reading.result === 'string' ? reading.result : '');
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
 
 const text = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first().innerText();
 
 describe('settings, language and pushes in the browser', () => {
-  let demo: RunningDemo;
-  let session: BrowserSession;
-
-  beforeEach(async () => {
-    demo = await startDemo();
-    session = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await session.close();
-    await demo.close();
-  });
+  const app = useDemoInBrowser();
 
   it('a new language relabels the tab bar and the settings at once and survives a reload', async () => {
-    const { page } = session;
-    await page.goto(demo.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await signIn(page);
+    await page.getByTestId('screen-TasksScreen').waitFor();
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('settings-screen').waitFor();
     await expect(text(page, 'tab-settings')).resolves.toBe('Menu');
@@ -79,15 +42,16 @@ describe('settings, language and pushes in the browser', () => {
     await page.reload();
     await page.getByTestId('tab-settings').waitFor();
     await expect.poll(() => text(page, 'tab-settings')).toBe('Меню');
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 
   it('refuses the logout while a plan waits for upload', async () => {
-    const { page } = session;
-    await page.goto(demo.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await signIn(page);
+    await page.getByTestId('screen-TasksScreen').waitFor();
     // The server cannot be reached for plan updates, so the change stays waiting.
-    await page.request.post(`${demo.baseUrl}/__test/faults`, {
+    await page.request.post(`${app.demo.baseUrl}/__test/faults`, {
       data: { path: '/api/v2/taskPlan/*', method: 'PUT', drop: true, count: 0 },
     });
     await dispatch(page, {
@@ -105,14 +69,17 @@ describe('settings, language and pushes in the browser', () => {
   });
 
   it('one press on the push switch sends the switch once', async () => {
-    const { page } = session;
-    await page.goto(demo.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await signIn(page);
+    await page.getByTestId('screen-TasksScreen').waitFor();
     await page.getByTestId('tab-settings').click();
     // A tap where the switch is drawn; the switch lets it through to its row.
     await page.getByTestId('settings-notifications-switch').click({ force: true });
     const switchPosts = async () => {
-      const received = (await (await page.request.get(`${demo.baseUrl}/__test/requests`)).json()) as Array<{
+      const received = (await (
+        await page.request.get(`${app.demo.baseUrl}/__test/requests`)
+      ).json()) as Array<{
         method: string;
         path: string;
         body: unknown;
@@ -131,9 +98,10 @@ describe('settings, language and pushes in the browser', () => {
   });
 
   it('a push received in the foreground shows the banner, and Begin opens its plan', async () => {
-    const { page } = session;
-    await page.goto(demo.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await signIn(page);
+    await page.getByTestId('screen-TasksScreen').waitFor();
     await page.evaluate(() =>
       (window as unknown as TestWindow).__device?.controls.push.deliverForeground({
         title: 'New task',

@@ -1,44 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoLogins } from '../demo-server/seed/users';
-import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { employee, manager, signIn, storedRoot, useDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
-
-const [employee, manager] = demoLogins;
 
 /** What the test build hands the test runner on the page's window. */
 type TestWindow = { __device?: { store: unknown; controls: unknown } };
-
-async function signIn(page: Page, who: { alias: string; login: string; password: string }) {
-  await page.getByTestId('login-screen').waitFor();
-  // As a person does it: tap each field and type.
-  for (const [field, text] of [
-    ['projectAlias', who.alias],
-    ['login', who.login],
-    ['password', who.password],
-  ]) {
-    await page.getByTestId(`form-input-${field}`).click();
-    await page.keyboard.type(text);
-  }
-  await page.getByTestId('login-submit').click();
-}
-
-/** The stored "root" entry as text; a reload starts from it. */
-const storedRoot = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('field-staff');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('keyValue')) return resolve('');
-          const reading = db.transaction('keyValue').objectStore('keyValue').get('root');
-          reading.onsuccess = () => resolve(typeof reading.result === 'string' ? reading.result : '');
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
 
 const visibleTabs = (page: Page) =>
   page
@@ -46,23 +12,12 @@ const visibleTabs = (page: Page) =>
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
 
 describe('signing in through the app shell', () => {
-  let demo: RunningDemo | null;
-  let session: BrowserSession;
-
-  beforeEach(async () => {
-    demo = await startDemo();
-    session = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await session.close();
-    await demo?.close();
-  });
+  const app = useDemoInBrowser();
 
   it('shows the refusal of a wrong password and stays on the login screen', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
-    await signIn(page, { ...employee, password: 'wrong-password' });
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
+    await signIn(page, { ...employee, password: 'wrong-password' }, { typing: true });
     await expect(page.getByTestId('alert-danger').innerText()).resolves.toContain('Auth failed');
     await page.getByTestId('login-screen').waitFor();
     await expect(page.getByTestId('form-input-login').inputValue()).resolves.toBe(employee.login);
@@ -70,9 +25,9 @@ describe('signing in through the app shell', () => {
   });
 
   it('takes the employee to the task list with their tabs, and keeps the sign-in over a reload', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
-    await signIn(page, employee);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
+    await signIn(page, employee, { typing: true });
     await page.getByTestId('screen-TasksScreen').waitFor();
     await expect
       .poll(() => visibleTabs(page))
@@ -88,13 +43,13 @@ describe('signing in through the app shell', () => {
     await page.reload();
     await page.getByTestId('screen-TasksScreen').waitFor();
     await expect(page.getByTestId('login-screen').count()).resolves.toBe(0);
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 
   it('takes the manager to the dashboard, with the summary and task tabs', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
-    await signIn(page, manager);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
+    await signIn(page, manager, { typing: true });
     await page.getByTestId('scene-main').waitFor();
     await page.locator('[data-testid="scene-main"] [data-testid="screen-StatsScreen"]').waitFor();
     await expect
@@ -110,18 +65,17 @@ describe('signing in through the app shell', () => {
     await page.getByTestId('tab-tasks').click();
     await page.locator('[data-testid="scene-tasks"] [data-testid="screen-TasksScreen"]').waitFor();
     await screenshot(page, 'shell-manager-tasks');
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 
   it('turns the offline strip on when the server cannot be reached', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
-    await signIn(page, employee);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
+    await signIn(page, employee, { typing: true });
     await page.getByTestId('screen-TasksScreen').waitFor();
     await expect(page.getByTestId('offline-strip').count()).resolves.toBe(0);
 
-    await demo!.close();
-    demo = null;
+    await app.stopDemo();
     // The menu asks the server for the user's record as it opens.
     await page.getByTestId('tab-settings').click();
 
@@ -133,8 +87,8 @@ describe('signing in through the app shell', () => {
   });
 
   it('closes a pushed scene with Escape and with the back button', async () => {
-    const { page } = session;
-    await page.goto(demo!.baseUrl);
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
     await page.getByTestId('login-screen').waitFor();
 
     await page.getByTestId('language-button').click();
@@ -154,6 +108,6 @@ describe('signing in through the app shell', () => {
     expect(consumed).toBe(true);
     await page.locator('[data-testid="scene-language"]').waitFor({ state: 'detached' });
     await page.getByTestId('login-screen').waitFor();
-    expect(session.errors).toEqual([]);
+    expect(app.session.errors).toEqual([]);
   });
 });

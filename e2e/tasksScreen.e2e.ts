@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateLocalOf } from '../demo-server/seed/taskPlans';
-import { demoLogins } from '../demo-server/seed/users';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './support/harness';
+import { employee, signIn, useDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
-const [employee] = demoLogins;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Active plans the employee has on other days than today, so all three sections show. */
@@ -46,14 +44,6 @@ async function addActivePlansAroundToday(baseUrl: string) {
   }
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('form-input-projectAlias').fill(employee.alias);
-  await page.getByTestId('form-input-login').fill(employee.login);
-  await page.getByTestId('form-input-password').fill(employee.password);
-  await page.getByTestId('login-submit').click();
-}
-
 const list = (page: Page) => page.locator('[data-testid="screen-TasksScreen"]:visible');
 
 const sectionKeys = (page: Page) =>
@@ -67,23 +57,12 @@ const rowNames = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
 describe('the employee works the task list', () => {
-  let demo: RunningDemo | null;
-  let session: BrowserSession;
-
-  beforeEach(async () => {
-    demo = await startDemo();
-    session = await openBrowser();
-  });
-
-  afterEach(async () => {
-    await session.close();
-    await demo?.close();
-  });
+  const app = useDemoInBrowser();
 
   it('sees the sections, searches, changes the mode and the period, and narrows by a filter', async () => {
-    const { page } = session;
-    await addActivePlansAroundToday(demo!.baseUrl);
-    await page.goto(demo!.baseUrl);
+    const { page } = app;
+    await addActivePlansAroundToday(app.demo.baseUrl);
+    await page.goto(app.demo.baseUrl);
     await signIn(page);
 
     await expect
@@ -120,13 +99,13 @@ describe('the employee works the task list', () => {
     await expect
       .poll(() => list(page).locator('[data-testid^="task-row-"]').allInnerTexts())
       .toSatisfy((rows: string[]) => rows.length > 0 && rows.every((row) => row.includes('Northside Mall')));
-    expect(session.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    expect(app.session.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
   });
 
   it('filters to the zone of a QR label shown to the Search tab scanner', async () => {
-    const { page } = session;
-    await addActivePlansAroundToday(demo!.baseUrl);
-    await page.goto(demo!.baseUrl);
+    const { page } = app;
+    await addActivePlansAroundToday(app.demo.baseUrl);
+    await page.goto(app.demo.baseUrl);
     await signIn(page);
     await list(page).getByText('Entrance mat change').waitFor({ timeout: 15_000 });
     // The zones arrive with the project's full load.

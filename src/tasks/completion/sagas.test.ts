@@ -172,25 +172,29 @@ describe('begin', () => {
 });
 
 describe('after the server refused the change', () => {
-  it('reloads the opened plan from the server, so the phone stops showing COMPLETED', async () => {
+  it.each([
+    ['the refused entry is removed', { type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true }],
+    [
+      'a change merged in flight kept the entry',
+      { type: uploadFailedTypeOf('p1'), payload: 'Server refused the plan', refused: true },
+    ],
+  ])('reloads the opened plan from the server when %s', async (_case, refusal) => {
     const store = startStore();
     store.dispatch({ type: END_TASK_COMPLETION });
     await flush();
-    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true });
+    store.dispatch(refusal);
     await flush();
     expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
   });
 
-  it('loads the refused plan by id when another plan has been opened meanwhile', async () => {
+  it('leaves another opened plan and its loads alone: the upload has laid the server copy', async () => {
     const store = startStore();
     store.dispatch({ type: END_TASK_COMPLETION });
     await flush();
     store.dispatch({ type: 'SET_OPENED_TASK_PLAN', payload: makeTaskPlan({ id: 'p2' }) });
     store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true });
     await flush();
-    expect(store.actions.filter((action) => action.type === 'LOAD_TASK_PLAN_BY_ID')).toEqual([
-      { type: 'LOAD_TASK_PLAN_BY_ID', payload: 'p1' },
-    ]);
+    expect(flow(store)).not.toContain('LOAD_TASK_PLAN_BY_ID');
     expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
   });
 

@@ -13,11 +13,11 @@ import {
   COMPLETE_ACTION,
   END_TASK_COMPLETION,
   END_TASK_COMPLETION_WITH_EXPLANATION,
-  LOAD_TASK_PLAN_BY_ID,
   RELOAD_OPENED_TASK_PLAN,
   REMOVE_UPDATED_TASK_PLAN,
   UPLOAD_UPDATED_TASK_PLANS,
   uploadedTypeOf,
+  uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
 import { selectOpenedTaskPlanRecord, selectTaskComments } from '@/tasks/selectors';
 import type { TaskPlanChange } from '@/tasks/types';
@@ -53,18 +53,26 @@ const selectCompletionContext = (state: RootState): CompletionContext => ({
   comments: selectTaskComments(state),
 });
 
-/** The server's refusal of this plan's change: the upload dropped it and it will never be accepted. */
+/**
+ * The server's refusal of this plan's change. The per-plan failure says so even when a change merged
+ * in meanwhile kept the entry; the removal of the entry says so as well.
+ */
 const refusalOf =
   (id: string) =>
   (action: { type: string }): boolean => {
-    const removal = action as AnyAction;
-    return removal.type === REMOVE_UPDATED_TASK_PLAN && removal.payload === id && removal.refused === true;
+    const answer = action as AnyAction;
+    if (answer.refused !== true) return false;
+    return (
+      answer.type === uploadFailedTypeOf(id) ||
+      (answer.type === REMOVE_UPDATED_TASK_PLAN && answer.payload === id)
+    );
   };
 
 /**
  * Queues the change, asks for an upload pass and waits until the server has taken the plan, in this
  * pass or a later one; then the plan open by then is reloaded. A refused change would leave the phone
- * showing a state the server never took, so the plan is loaded again from the server instead.
+ * showing a state the server never took: the upload lays the server's copy into the cache, and the
+ * opened plan is loaded again when it is this one.
  */
 export function* queueUploadAndReload(change: TaskPlanChange) {
   yield put({ type: ADD_UPDATED_TASK_PLAN, payload: change });
@@ -79,7 +87,6 @@ export function* queueUploadAndReload(change: TaskPlanChange) {
   }
   const opened: OpenedPlan = yield select(selectOpenedTaskPlanRecord);
   if (opened.id === change.id) yield put({ type: RELOAD_OPENED_TASK_PLAN });
-  else yield put({ type: LOAD_TASK_PLAN_BY_ID, payload: change.id });
 }
 
 export function* beginTaskCompletionWorker() {

@@ -1,6 +1,14 @@
 import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
-import { ApiEndpoints, ErrorLogClient, errorMessage, errorStatus, pathWithId, sendRequest } from '@/core/api';
+import {
+  ApiEndpoints,
+  ErrorLogClient,
+  errorMessage,
+  errorStatus,
+  GET,
+  pathWithId,
+  sendRequest,
+} from '@/core/api';
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
@@ -9,12 +17,12 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AnyAction } from '@/core/store/types';
 import {
   ADD_UPDATED_TASK_PLAN,
-  LOAD_TASK_PLAN_BY_ID,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS,
   REMOVE_UPDATED_TASK_PLAN,
   SET_OPENED_TASK_PLAN,
+  SET_TASK_PLAN_BY_ID,
   UPDATED_TASK_PLAN_UPLOADED,
   UPLOAD_UPDATED_TASK_PLANS,
   UPLOAD_USED_TASK_PLAN_CONSUMABLES,
@@ -63,6 +71,31 @@ function* removeIfUnchanged(id: string, sent: TaskPlan, refused = false) {
   }
 }
 
+/**
+ * Lays the server's copy of a refused plan into the cache. It goes round the load-by-id watcher, which
+ * keeps only its latest request and would abandon another plan's load or open under way.
+ */
+export function* reloadRefusedTaskPlanWorker(id: string, sender: UploadSender) {
+  try {
+    const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.taskPlan, id));
+    if (!(yield* stillSignedIn(sender))) return;
+    const plan = typeof answer === 'object' && answer !== null ? answer.result : undefined;
+    if (typeof plan !== 'object' || plan === null || (plan as TaskPlan).id !== id)
+      throw new Error(`The answer holds no task plan ${id}`);
+    yield put({ type: SET_TASK_PLAN_BY_ID, payload: { ...plan } });
+  } catch (error) {
+    const message = errorMessage(error);
+    report(`Reload of refused task plan ${id} failed: `, message);
+    if (yield* stillSignedIn(sender)) yield put(showDangerAlert(message));
+  }
+}
+
+/** The per-plan failure; `refused` says the server refused the change, whatever became of the entry. */
+const uploadFailed = (id: string, message: string, refused: boolean) =>
+  refused
+    ? { type: uploadFailedTypeOf(id), payload: message, refused }
+    : { type: uploadFailedTypeOf(id), payload: message };
+
 function* accepted(id: string, plan: TaskPlan) {
   yield put({ type: uploadedTypeOf(id) });
   yield put({ type: UPDATED_TASK_PLAN_UPLOADED, payload: id });
@@ -95,9 +128,9 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
       yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);
       // The cache still shows the refused change; the server's copy takes its place.
-      yield put({ type: LOAD_TASK_PLAN_BY_ID, payload: id });
+      yield call(reloadRefusedTaskPlanWorker, id, sender);
     }
-    yield put({ type: uploadFailedTypeOf(id), payload: message });
+    yield put(uploadFailed(id, message, outcome === 'drop'));
     return;
   }
   if (!(yield* stillSignedIn(sender))) return;
@@ -119,13 +152,14 @@ export function* recreateTaskPlanOnServerWorker(plan: TaskPlan, sender: UploadSe
     const message = errorMessage(error);
     report(`Recreate error ${id}: `, message);
     if (!(yield* stillSignedIn(sender))) return;
-    if (recreateFailureOutcome(errorStatus(error)) === 'drop') {
+    const refused = recreateFailureOutcome(errorStatus(error)) === 'drop';
+    if (refused) {
       // The change is lost: its owner must hear of it.
       yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);
     }
     yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED, payload: { data: plan, error: message } });
-    yield put({ type: uploadFailedTypeOf(id), payload: message });
+    yield put(uploadFailed(id, message, refused));
     return;
   }
   if (!(yield* stillSignedIn(sender))) return;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useDemoInBrowser } from './support/app';
+import { withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 describe('start-up in the browser', () => {
-  const app = useDemoInBrowser();
+  const app = withDemoInBrowser();
 
   it('boots to its first scene', async () => {
     const { page } = app;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, storedRoot, useDemoInBrowser } from './support/app';
+import { signIn, storedRoot, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 type TestWindow = {
@@ -17,7 +17,7 @@ const text = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first().innerText();
 
 describe('settings, language and pushes in the browser', () => {
-  const app = useDemoInBrowser();
+  const app = withDemoInBrowser();
 
   it('a new language relabels the tab bar and the settings at once and survives a reload', async () => {
     const { page } = app;

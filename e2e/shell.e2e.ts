@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { employee, manager, signIn, storedRoot, useDemoInBrowser } from './support/app';
+import { employee, manager, signIn, storedRoot, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 /** What the test build hands the test runner on the page's window. */
@@ -12,7 +12,7 @@ const visibleTabs = (page: Page) =>
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')));
 
 describe('signing in through the app shell', () => {
-  const app = useDemoInBrowser();
+  const app = withDemoInBrowser();
 
   it('shows the refusal of a wrong password and stays on the login screen', async () => {
     const { page } = app;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dateLocalOf } from '../demo-server/seed/taskPlans';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { employee, signIn, useDemoInBrowser } from './support/app';
+import { employee, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -57,7 +57,7 @@ const rowNames = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
 describe('the employee works the task list', () => {
-  const app = useDemoInBrowser();
+  const app = withDemoInBrowser();
 
   it('sees the sections, searches, changes the mode and the period, and narrows by a filter', async () => {
     const { page } = app;

@@ -9,7 +9,7 @@ export const [employee, manager] = demoLogins;
  * A fresh demo server and browser for every test of the file. `demo` is null once a test has stopped
  * the server itself (`stopDemo`).
  */
-export function useDemoInBrowser() {
+export function withDemoInBrowser() {
   const running: { demo: RunningDemo | null; session: BrowserSession | null } = { demo: null, session: null };
   beforeEach(async () => {
     running.demo = await startDemo();

@@ -1,3 +1,6 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { setApiBaseUrl } from '@/core/api/request';
+
 // Starts the demo server in this process on a free port, for workflow tests against a real HTTP peer.
 // The server is loaded by a computed path: it is Node code outside the app's own type world.
 
@@ -41,4 +44,34 @@ export async function startInProcessDemoServer(): Promise<InProcessDemoServer> {
   const { app, ctx } = await buildDemoServer({ testControls: true });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return { url, ctx, close: () => app.close() };
+}
+
+/**
+ * The demo server for every test of the file: started once, pointed at by the transport, and reset to
+ * its seed before each test.
+ */
+export function withDemoServer(): Pick<InProcessDemoServer, 'url' | 'ctx'> {
+  let server: InProcessDemoServer | null = null;
+  const running = () => {
+    if (!server) throw new Error('The demo server is not running');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startInProcessDemoServer();
+    setApiBaseUrl(server.url);
+  });
+  afterAll(async () => {
+    setApiBaseUrl(null);
+    await server?.close();
+    server = null;
+  });
+  beforeEach(() => running().ctx.resetToSeed());
+  return {
+    get url() {
+      return running().url;
+    },
+    get ctx() {
+      return running().ctx;
+    },
+  };
 }

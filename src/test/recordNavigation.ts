@@ -2,7 +2,8 @@ import { bindNavigationHandle, type SceneProps } from '@/core/navigation/navigat
 
 /** Stands in for the router: records every navigation call until `unbind`. */
 export function recordNavigation() {
-  const calls: Array<{ call: 'push' | 'pop' | 'replace' | 'jump'; sceneKey?: string; props?: SceneProps }> = [];
+  const calls: Array<{ call: 'push' | 'pop' | 'replace' | 'jump'; sceneKey?: string; props?: SceneProps }> =
+    [];
   const unbind = bindNavigationHandle({
     push: (sceneKey, props) => calls.push({ call: 'push', sceneKey, props }),
     pop: () => calls.push({ call: 'pop' }),

@@ -1,29 +1,17 @@
 // @vitest-environment node
 import { runSaga } from 'redux-saga';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { GET, setApiBaseUrl } from '@/core/api/request';
+import { GET } from '@/core/api/request';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from './sagas';
 
-let server: InProcessDemoServer;
-
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
-
-beforeEach(() => server.ctx.resetToSeed());
+const server = withDemoServer();
 
 const employee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
 

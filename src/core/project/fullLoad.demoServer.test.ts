@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
-import { setApiBaseUrl } from '@/core/api/request';
 import { login } from '@/core/auth/actions';
 import { watchLogin, watchSyncUserInfo } from '@/core/auth/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import { loadAllProjectData } from './actions';
 import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';
@@ -14,20 +13,9 @@ import { projectWatchers } from './watchers';
 import { ZONE_DATABASE_NAME, zoneCollection } from './zoneDatabase';
 import { zoneById, zoneByQrCode, zonesOfObject } from './zoneQueries';
 
-let server: InProcessDemoServer;
-
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withDemoServer();
 
 beforeEach(async () => {
-  server.ctx.resetToSeed();
   await objectDatabaseControl.deleteDatabase(ZONE_DATABASE_NAME);
 });
 

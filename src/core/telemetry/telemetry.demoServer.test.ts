@@ -1,30 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { login, syncUserInfo } from '@/core/auth/actions';
 import { watchLogin, watchSyncUserInfo } from '@/core/auth/sagas';
-import { setApiBaseUrl } from '@/core/api/request';
 import { registerNotifications } from '@/core/notifications/actions';
 import { notificationsWatchers } from '@/core/notifications/sagas';
 import { pushControl } from '@/platform/push/index.simulated';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
 import { createTelemetryWorkflow } from './sagas';
 
-let server: InProcessDemoServer;
-
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withDemoServer();
 
 beforeEach(() => {
-  server.ctx.resetToSeed();
   pushControl.reset();
 });
 

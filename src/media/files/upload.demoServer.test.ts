@@ -1,33 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setApiBaseUrl } from '@/core/api/request';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { watchLogin } from '@/core/auth/sagas';
 import { login } from '@/core/auth/actions';
 import { makeMediaStore } from '@/media/testing/mediaTestStore';
 import { files as localFiles } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { queueFileUpload, runFilesUploadCycle } from './actions';
 import { CACHE_CLEANUP_FINISHED } from './actionTypes';
 import { resetCacheCleanupMemory } from './cacheCleanup';
 import { filesWatchers } from './sagas';
 
-let server: InProcessDemoServer;
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7]);
 const employee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
 
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withDemoServer();
 
 beforeEach(() => {
-  server.ctx.resetToSeed();
   fileSystemControl.reset();
   resetCacheCleanupMemory();
 });

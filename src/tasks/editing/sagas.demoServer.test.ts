@@ -10,6 +10,7 @@ import {
   DELETE_TASK_PLAN,
   EDIT_SINGLE_TASK_PLAN,
   UPLOAD_UPDATED_TASK_PLANS,
+  uploadedTypeOf,
 } from '@/tasks/actionTypes';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
@@ -202,6 +203,35 @@ describe('editing a plan', () => {
     // The server's own fields stay; the body's are laid over them.
     expect(cached).toMatchObject({ name: 'Renamed', activationDate: activation, dateLocal: plan.dateLocal });
     expect(alerts(store)).toEqual([['success', 'Task successfully changed']]);
+  });
+
+  it('lays the edit over a pending copy, so the next pass keeps both the edit and the queued work', async () => {
+    const plan = waitingPlan();
+    const store = startStore([plan], plan);
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...plan, photos: ['photo-queued'] } });
+    const date = new Date(plan.date!);
+    store.dispatch({
+      type: EDIT_SINGLE_TASK_PLAN,
+      payload: makeFormValues({
+        id: plan.id,
+        object: plan.objectID,
+        name: 'Renamed',
+        date,
+        completionDeadlineDate: new Date(date.getTime() + hour),
+        beginBeforeMinutes: '0',
+        beginAfterMinutes: '60',
+      }),
+    });
+    await vi.waitFor(() => expect(store.types()).toContain('RELOAD_OPENED_TASK_PLAN'));
+    expect(store.getState().taskPlans.updatedTaskPlans[plan.id]).toMatchObject({
+      name: 'Renamed',
+      photos: ['photo-queued'],
+    });
+
+    const uploaded = store.waitFor(uploadedTypeOf(plan.id));
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await uploaded;
+    expect(serverPlan(plan.id)).toMatchObject({ name: 'Renamed', photos: ['photo-queued'] });
   });
 
   it('a failed edit leaves the cached plan as it was', async () => {

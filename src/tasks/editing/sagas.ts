@@ -7,6 +7,7 @@ import { takeLeadingGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AnyAction } from '@/core/store/types';
 import {
+  ADD_UPDATED_TASK_PLAN,
   CREATE_SINGLE_TASK_PLAN,
   DELETE_TASK_PLAN,
   EDIT_SINGLE_TASK_PLAN,
@@ -100,6 +101,10 @@ export function* editSingleTaskPlanWorker(action: AnyAction) {
     yield call(PUT, ApiEndpoints.taskPlan, id, body);
     const cached: TaskPlan | undefined = yield select((state: RootState) => state.taskPlans.taskPlans[id]);
     yield put({ type: SET_TASK_PLAN_BY_ID, payload: { ...cached, ...body } });
+    // A pending copy is sent whole by the next upload pass: without the edit laid over it, it would
+    // put the old fields back on the server. Its other queued work stays.
+    const pending: boolean = yield select((state: RootState) => id in state.taskPlans.updatedTaskPlans);
+    if (pending) yield put({ type: ADD_UPDATED_TASK_PLAN, payload: body });
     yield put({ type: SINGLE_TASK_PLAN_CHANGED });
     yield put({ type: SET_IS_EDITING_SINGLE_TASK_PLAN, payload: false });
     yield put(showSuccessAlert(TASK_PLAN_CHANGED_TEXT));

@@ -17,7 +17,7 @@ import {
 import { clearTaskPlanStorage, storedJson } from '@/tasks/testing/demoSession';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
-import { CHECK_FREE_SPACE } from './storageSagas';
+import { CHECK_FREE_SPACE, STORAGE_WRITE_BATCH_MS, STORAGE_WRITE_RETRY_MS } from './storageSagas';
 import {
   serializeTaskPlansDocument,
   TASK_PLANS_STORAGE_KEY,
@@ -182,6 +182,37 @@ describe('keeping the pending changes', () => {
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['x']);
     store.stop();
   });
+
+  it.each([
+    ['write', () => storageControl.failWrites(), () => storageControl.failWrites(false)],
+    ['read before the write', () => storageControl.failNextReads(1), () => undefined],
+  ])(
+    'a failed %s asks for a free-space check and is tried again, also after a sign-out',
+    async (_case, fail, heal) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const store = startStore();
+        fail();
+        const checked = store.waitFor(CHECK_FREE_SPACE);
+        store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
+        await vi.advanceTimersByTimeAsync(STORAGE_WRITE_BATCH_MS);
+        await checked;
+        expect(await storedPending()).toEqual({});
+        heal();
+        // No further change of this user comes: the retry alone must store it.
+        store.dispatch({ type: LOGOUT });
+        await vi.advanceTimersByTimeAsync(STORAGE_WRITE_RETRY_MS + STORAGE_WRITE_BATCH_MS);
+        // The storage itself runs on timers: let it finish the write.
+        await vi.waitFor(async () => {
+          await vi.advanceTimersByTimeAsync(10);
+          expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['x']);
+        });
+        store.stop();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('keeps a pending map stored without a user aside: read by nobody, never overwritten', async () => {
     const orphan = makeTaskPlan({ id: 'o' });

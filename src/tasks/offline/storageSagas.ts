@@ -40,17 +40,26 @@ export const CHECK_FREE_SPACE = 'CHECK_FREE_SPACE';
  */
 export const STORAGE_WRITE_BATCH_MS = 250;
 
+/** The first wait before a failed write is tried again; it doubles with each failure in a row. */
+export const STORAGE_WRITE_RETRY_MS = 2000;
+export const STORAGE_WRITE_RETRY_MAX_MS = 60_000;
+
 const SIGN_IN_CHANGES = [LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS];
 
 const report = (title: string, error: unknown) =>
   ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
-/** Runs one write so that a throw it did not catch itself is reported and the writer goes on. */
-function* guardedWrite<T>(name: string, worker: (arg: T) => Generator, arg: T) {
+/**
+ * Runs one write so that a throw it did not catch itself is reported and the writer goes on. Gives
+ * whether the write went through.
+ */
+function* guardedWrite<T>(name: string, worker: (arg: T) => Generator<unknown, boolean | void>, arg: T) {
   try {
-    yield call(worker, arg);
+    const written: boolean | void = yield call(worker, arg);
+    return written !== false;
   } catch (error) {
     reportWorkflowFailure(name, error);
+    return false;
   }
 }
 
@@ -74,11 +83,13 @@ function* batchWindow() {
 /**
  * A batching writer: `collect` runs for every matching action, at once, so it sees the state that
  * action produced (a later sign-out must not change what is written); `write` runs once per batch.
+ * When `write` gives false, something is still due: it is tried again after a back-off, or sooner
+ * with the next change.
  */
 function* batchedWriter(
   pattern: string[],
   collect: (action: AnyAction) => Generator,
-  write: () => Generator,
+  write: () => Generator<unknown, boolean | void>,
 ) {
   const wake: Channel<true> = yield call(channel, buffers.sliding<true>(1));
   yield fork(function* collector() {
@@ -88,10 +99,16 @@ function* batchedWriter(
       yield put(wake, true);
     }
   });
+  let retryMs = 0;
   for (;;) {
-    yield take(wake);
+    if (retryMs > 0) yield race({ backoff: delay(retryMs), wake: take(wake) });
+    else yield take(wake);
     yield call(batchWindow);
-    yield call(write);
+    const written: boolean | void = yield call(write);
+    retryMs =
+      written === false
+        ? Math.min(Math.max(retryMs * 2, STORAGE_WRITE_RETRY_MS), STORAGE_WRITE_RETRY_MAX_MS)
+        : 0;
   }
 }
 
@@ -122,9 +139,10 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(snapshot: PendingSnaps
   try {
     text = yield call([keyValueStorage, keyValueStorage.getItem], UPDATED_TASK_PLANS_STORAGE_KEY);
   } catch (error) {
-    // Without the stored text, writing would lose the other users' changes; the next change tries again.
+    // Without the stored text, writing would lose the other users' changes; the write is tried again.
     report('saveUpdatedTaskPlansToLocalStorageWorker', error);
-    return;
+    yield put({ type: CHECK_FREE_SPACE });
+    return false;
   }
   let document;
   try {
@@ -141,7 +159,9 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(snapshot: PendingSnaps
   } catch (error) {
     report('saveUpdatedTaskPlansToLocalStorageWorker', error);
     yield put({ type: CHECK_FREE_SPACE });
+    return false;
   }
+  return true;
 }
 
 export function* watchSaveUpdatedTaskPlansToLocalStorage() {
@@ -166,12 +186,23 @@ export function* watchSaveUpdatedTaskPlansToLocalStorage() {
     function* write() {
       const batch = [...due.values()];
       due.clear();
-      for (const snapshot of batch)
-        yield* guardedWrite(
+      let allWritten = true;
+      for (const snapshot of batch) {
+        const written: boolean = yield* guardedWrite(
           'saveUpdatedTaskPlansToLocalStorageWorker',
           saveUpdatedTaskPlansToLocalStorageWorker,
           snapshot,
         );
+        if (written) continue;
+        allWritten = false;
+        // Kept for the next try; a newer state of the owner's changes, collected meanwhile, wins.
+        const newer = due.get(snapshot.owner);
+        due.set(
+          snapshot.owner,
+          newer ? { ...newer, removedIds: new Set([...snapshot.removedIds, ...newer.removedIds]) } : snapshot,
+        );
+      }
+      return allWritten;
     },
   );
 }

@@ -251,7 +251,10 @@ describe('an upload pass against the server', () => {
     store.stop();
   });
 
-  it('a newer pass abandons the running one and sends every entry again', async () => {
+  it.each([
+    { case: 'a changed entry is sent again', change: { photos: ['photo-2'] }, puts: 2 },
+    { case: 'an identical upload under way is left to finish', change: null, puts: 1 },
+  ])('a newer pass abandons the running one: $case', async ({ change, puts }) => {
     const plan = waitingPlan();
     const path = `/api/v2/taskPlan/${plan.id}`;
     server.ctx.faults.add({ path, method: 'PUT', count: 1, delayMs: 200 });
@@ -259,11 +262,13 @@ describe('an upload pass against the server', () => {
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...plan, status: 'COMPLETING' } });
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await vi.waitFor(() => expect(requestsTo('PUT', path)).toHaveLength(1));
+    if (change) store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: plan.id, ...change } });
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(requestsTo('PUT', path)).toHaveLength(2);
-    // The abandoned request's answer is ignored: one acceptance, one report request.
+    expect(requestsTo('PUT', path)).toHaveLength(puts);
+    expect(requestsTo('PUT', path).at(-1)?.body).toMatchObject({ status: 'COMPLETING', ...change });
+    // An abandoned request's answer is ignored: one acceptance, one report request.
     expect(store.types().filter((type) => type === uploadedTypeOf(plan.id))).toHaveLength(1);
     expect(store.types().filter((type) => type === UPLOAD_USED_TASK_PLAN_CONSUMABLES)).toHaveLength(1);
     store.stop();

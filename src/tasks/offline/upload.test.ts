@@ -10,6 +10,7 @@ import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,
   TASK_PLAN_DELETED,
   UPLOAD_UPDATED_TASK_PLANS,
+  uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
@@ -195,5 +196,34 @@ describe('a refused update', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(await failed).not.toHaveProperty('refused');
     store.stop();
+  });
+});
+
+describe('passes on a link slower than the time between them', () => {
+  it('let an identical update under way finish instead of sending it again', async () => {
+    const plan = makeTaskPlan({ id: 'p1', status: 'COMPLETED' });
+    transport.on('PUT', `${ApiEndpoints.taskPlan}/p1`, { body: {}, headDelayMs: 40_000 });
+    const store = startWithPending(plan);
+    for (let pass = 0; pass < 3; pass += 1) {
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await vi.advanceTimersByTimeAsync(31_000);
+    }
+    expect(store.types().filter((type) => type === uploadedTypeOf('p1'))).toHaveLength(1);
+    expect(transport.requestsTo(`${ApiEndpoints.taskPlan}/p1`)).toHaveLength(1);
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    store.stop();
+  });
+
+  it('end with the watcher that started them', async () => {
+    const plan = makeTaskPlan({ id: 'p1', status: 'COMPLETED' });
+    transport.on('PUT', `${ApiEndpoints.taskPlan}/p1`, { body: {}, headDelayMs: 40_000 });
+    const store = startWithPending(plan);
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await vi.advanceTimersByTimeAsync(31_000);
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    store.stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(store.types()).not.toContain(uploadedTypeOf('p1'));
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual(planMap(plan));
   });
 });

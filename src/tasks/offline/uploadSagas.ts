@@ -1,4 +1,5 @@
-import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, cancelled, fork, join, put, race, select, spawn, take } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import {
   ApiEndpoints,
@@ -12,7 +13,7 @@ import {
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
-import { takeLatestGuarded } from '@/core/store/effects';
+import { guarded, takeLatestGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AnyAction } from '@/core/store/types';
 import {
@@ -185,10 +186,31 @@ export function* uploadOneTaskPlanWorker(id: string, plan: TaskPlan, sender: Upl
     yield call(recreateTaskPlanOnServerWorker, (recreate as AnyAction).payload as TaskPlan, sender);
 }
 
-function* uploadPass() {
+/**
+ * The plan supervisors under way, by plan id, with the copy each sends and for whom. They outlive the
+ * pass that started them, so a newer pass can let an identical upload finish instead of starting over:
+ * on a slow link a PUT may take longer than the time between two passes.
+ */
+export type UploadsUnderWay = Map<string, { sent: TaskPlan; owner: string; task: Task }>;
+
+const superviseOne = guarded(
+  'uploadOneTaskPlanWorker',
+  (action: { type: string; args: [string, TaskPlan, UploadSender] }) =>
+    uploadOneTaskPlanWorker(...action.args),
+);
+
+function* cancelAll(underWay: UploadsUnderWay) {
+  for (const { task } of underWay.values()) if (task.isRunning()) yield cancel(task);
+  underWay.clear();
+}
+
+function* uploadPass(underWay: UploadsUnderWay) {
   const state: RootState = yield select();
   const token = selectAuthToken(state);
-  if (!token) return;
+  if (!token) {
+    yield* cancelAll(underWay);
+    return;
+  }
   const owner = selectTaskPlanOwner(state);
   // Changes left unsent in an earlier sign-in are read first, so none is sent in an older version.
   if (state.taskPlans.updatedTaskPlansReadFor !== owner)
@@ -197,16 +219,50 @@ function* uploadPass() {
     (current: RootState) => current.taskPlans.updatedTaskPlans,
   );
   const sender: UploadSender = { owner, token };
-  yield all(Object.entries(pending).map(([id, plan]) => call(uploadOneTaskPlanWorker, id, plan, sender)));
+  // A supervisor whose plan has ended, changed or belongs to another user is abandoned.
+  for (const [id, running] of underWay) {
+    const keep = running.task.isRunning() && running.owner === owner && samePlan(running.sent, pending[id]);
+    if (keep) continue;
+    if (running.task.isRunning()) yield cancel(running.task);
+    underWay.delete(id);
+  }
+  const tasks: Task[] = [];
+  for (const [id, plan] of Object.entries(pending)) {
+    let running = underWay.get(id);
+    if (!running) {
+      const task: Task = yield spawn(superviseOne, { type: 'uploadOne', args: [id, plan, sender] });
+      running = { sent: plan, owner, task };
+      underWay.set(id, running);
+    }
+    tasks.push(running.task);
+  }
+  yield join(tasks);
 }
 
-/** Sends every pending plan; a change of sign-in abandons the pass, its answers change nothing. */
-export function* uploadUpdatedTaskPlansWorker() {
-  yield race({ pass: call(uploadPass), signInChanged: take([LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS]) });
+/**
+ * Sends every pending plan; an identical upload still under way from an earlier pass is left to
+ * finish. A change of sign-in abandons the pass and every upload, their answers change nothing.
+ */
+export function* uploadUpdatedTaskPlansWorker(underWay: UploadsUnderWay = new Map()) {
+  const { signInChanged } = yield race({
+    pass: call(uploadPass, underWay),
+    signInChanged: take([LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS]),
+  });
+  if (signInChanged) yield* cancelAll(underWay);
 }
 
 export function* watchUploadUpdatedTaskPlans() {
-  yield takeLatestGuarded(UPLOAD_UPDATED_TASK_PLANS, uploadUpdatedTaskPlansWorker);
+  const underWay: UploadsUnderWay = new Map();
+  const passes: Task = yield takeLatestGuarded(UPLOAD_UPDATED_TASK_PLANS, function* uploadUpdatedTaskPlans() {
+    yield call(uploadUpdatedTaskPlansWorker, underWay);
+  });
+  try {
+    yield join(passes);
+  } finally {
+    // The uploads outlive their passes, not the watcher: a stopped or restarted watcher ends them.
+    const stopped: boolean = yield cancelled();
+    if (stopped) yield* cancelAll(underWay);
+  }
 }
 
 /** Shows every queued change on the task screen at once. */

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
-import { setApiBaseUrl } from '@/core/api/request';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/rootReducer';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   BEGIN_TASK_COMPLETION,
@@ -31,21 +30,10 @@ import { planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { completionWatchers } from './sagas';
 
-let server: InProcessDemoServer;
+const server = withDemoServer();
 let session: DemoSignIn;
 
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.ctx.resetToSeed();
   await clearTaskPlanStorage();
   session = await signInAtDemoServer(server.url);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

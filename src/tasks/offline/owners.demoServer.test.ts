@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiBaseUrl } from '@/core/api/request';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT, SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -20,20 +19,9 @@ import {
 import type { TaskPlan } from '@/tasks/types';
 import { offlineTaskPlanWatchers } from './watchers';
 
-let server: InProcessDemoServer;
-
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
+const server = withDemoServer();
 
 beforeEach(async () => {
-  server.ctx.resetToSeed();
   await clearTaskPlanStorage();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiBaseUrl } from '@/core/api/request';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AnyAction } from '@/core/store/types';
-import { startInProcessDemoServer, type InProcessDemoServer } from '@/test/inProcessDemoServer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -30,21 +29,10 @@ import type { TaskPlan } from '@/tasks/types';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from './watchers';
 
-let server: InProcessDemoServer;
+const server = withDemoServer();
 let session: DemoSignIn;
 
-beforeAll(async () => {
-  server = await startInProcessDemoServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.ctx.resetToSeed();
   await clearTaskPlanStorage();
   session = await signInAtDemoServer(server.url);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

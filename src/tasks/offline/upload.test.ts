@@ -43,22 +43,7 @@ describe('an update without an answer', () => {
   ])('%s keeps the entry and shows nothing', async (_case, reply, wait) => {
     const plan = makeTaskPlan({ id: 'p1', status: 'COMPLETED' });
     transport.on('PUT', `${ApiEndpoints.taskPlan}/p1`, reply);
-    const store = makeTestStore({
-      watchers: [watchUploadUpdatedTaskPlans],
-      preloadedState: {
-        auth: {
-          ...initialAuthState(),
-          logined: true,
-          authToken: 'tok',
-          claims: { userID: 'u1', projectID: 'pr1' },
-        },
-        taskPlans: {
-          ...initialTaskPlansState(),
-          updatedTaskPlans: planMap(plan),
-          updatedTaskPlansReadFor: 'pr1/u1',
-        },
-      },
-    });
+    const store = startWithPending(plan);
     const failed = store.waitFor(uploadFailedTypeOf('p1'));
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await vi.advanceTimersByTimeAsync(wait ? wait - 1 : 0);
@@ -78,22 +63,7 @@ describe('a plan deleted while its update is under way', () => {
     const plan = makeTaskPlan({ id: 'p1', status: 'COMPLETING' });
     transport.on('PUT', `${ApiEndpoints.taskPlan}/p1`, { status: 404, body: {}, headDelayMs: 1000 });
     transport.on('POST', ApiEndpoints.taskPlan, { body: { result: plan } });
-    const store = makeTestStore({
-      watchers: [watchUploadUpdatedTaskPlans],
-      preloadedState: {
-        auth: {
-          ...initialAuthState(),
-          logined: true,
-          authToken: 'tok',
-          claims: { userID: 'u1', projectID: 'pr1' },
-        },
-        taskPlans: {
-          ...initialTaskPlansState(),
-          updatedTaskPlans: planMap(plan),
-          updatedTaskPlansReadFor: 'pr1/u1',
-        },
-      },
-    });
+    const store = startWithPending(plan);
     const failed = store.waitFor(uploadFailedTypeOf('p1'));
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await settle();

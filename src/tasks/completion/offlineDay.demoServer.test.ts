@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/rootReducer';
-import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   BEGIN_TASK_COMPLETION,
@@ -19,31 +18,19 @@ import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import {
-  clearTaskPlanStorage,
-  signedInAuth,
-  signInAtDemoServer,
-  storedJson,
-  type DemoSignIn,
-} from '@/tasks/testing/demoSession';
+import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import { planMap } from '@/tasks/testing/makeTaskPlan';
-import type { TaskPlan } from '@/tasks/types';
 import { completionWatchers } from './sagas';
 
-const server = withDemoServer();
-let session: DemoSignIn;
+const demo = withSignedInDemo();
+const { server, serverPlan } = demo;
 
-beforeEach(async () => {
-  await clearTaskPlanStorage();
-  session = await signInAtDemoServer(server.url);
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 const owner = 'project-demo/user-employee';
-const serverPlans = () => server.ctx.state.taskPlans as unknown as TaskPlan[];
-const serverPlan = (id: string) => serverPlans().find((plan) => plan.id === id);
-const waitingPlan = (): TaskPlan =>
-  structuredClone(serverPlans().find((plan) => plan.status === 'WAITING' && plan.objectID === 'object-1')!);
+const waitingPlan = () => demo.waitingPlan('object-1');
 const sentFor = (id: string, since = 0) =>
   server.ctx.received
     .slice(since)
@@ -63,7 +50,7 @@ function startPhone(taskPlans: Partial<RootState['taskPlans']> = {}) {
       watchOfflineModeAlert,
     ],
     preloadedState: {
-      auth: signedInAuth(session),
+      auth: signedInAuth(demo.session),
       taskPlans: { ...initialTaskPlansState(), ...taskPlans },
     } as Partial<RootState>,
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
-import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -14,31 +13,19 @@ import {
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import {
-  clearTaskPlanStorage,
-  signedInAuth,
-  signInAtDemoServer,
-  storedJson,
-  type DemoSignIn,
-} from '@/tasks/testing/demoSession';
+import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import { planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { editingWatchers } from './sagas';
 import { makeFormValues } from './testing';
 
-const server = withDemoServer();
-let session: DemoSignIn;
+const demo = withSignedInDemo();
+const { server, serverPlans, serverPlan, waitingPlan } = demo;
 
-beforeEach(async () => {
-  await clearTaskPlanStorage();
-  session = await signInAtDemoServer(server.url);
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-type ServerPlan = TaskPlan & { projectID: string };
-const serverPlans = () => server.ctx.state.taskPlans as unknown as ServerPlan[];
-const serverPlan = (id: string) => serverPlans().find((plan) => plan.id === id);
-const waitingPlan = (): TaskPlan => structuredClone(serverPlans().find((plan) => plan.status === 'WAITING')!);
 const received = (method: string, path: RegExp) =>
   server.ctx.received.filter((request) => request.method === method && path.test(request.path));
 
@@ -46,7 +33,7 @@ function startStore(plans: TaskPlan[] = [], opened: Partial<TaskPlan> = {}) {
   return makeTestStore({
     watchers: [...editingWatchers, ...offlineTaskPlanWatchers],
     preloadedState: {
-      auth: signedInAuth(session),
+      auth: signedInAuth(demo.session),
       taskPlans: { ...initialTaskPlansState(), taskPlans: planMap(...plans), openedTaskPlan: opened },
     } as Partial<RootState>,
   });

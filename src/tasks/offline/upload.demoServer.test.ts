@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AnyAction } from '@/core/store/types';
-import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -19,35 +18,22 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
-import {
-  clearTaskPlanStorage,
-  signedInAuth,
-  signInAtDemoServer,
-  type DemoSignIn,
-} from '@/tasks/testing/demoSession';
+import { signedInAuth, withSignedInDemo } from '@/tasks/testing/demoSession';
 import type { TaskPlan } from '@/tasks/types';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from './watchers';
 
-const server = withDemoServer();
-let session: DemoSignIn;
+const demo = withSignedInDemo();
+const { server, serverPlans, serverPlan, waitingPlan } = demo;
 
-beforeEach(async () => {
-  await clearTaskPlanStorage();
-  session = await signInAtDemoServer(server.url);
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-
-type ServerPlan = TaskPlan & { projectID: string };
-const serverPlans = () => server.ctx.state.taskPlans as unknown as ServerPlan[];
-const serverPlan = (id: string) => serverPlans().find((plan) => plan.id === id);
-/** A WAITING plan of the employee, as the phone would have loaded it. */
-const waitingPlan = (): TaskPlan => structuredClone(serverPlans().find((plan) => plan.status === 'WAITING')!);
 
 const requestsTo = (method: string, path: string) =>
   server.ctx.received.filter((request) => request.method === method && request.path === path);
 
-function startStore(auth = signedInAuth(session)) {
+function startStore(auth = signedInAuth(demo.session)) {
   const store = makeTestStore({
     watchers: [...offlineTaskPlanWatchers, ...taskPlanListWatchers],
     preloadedState: { auth },
@@ -99,7 +85,7 @@ describe('an upload pass against the server', () => {
       expect(serverPlan(plan.id)?.status).toBe(serverStatus);
       // What was sent is the whole plan, signed with the user's token.
       const [sent] = requestsTo('PUT', path);
-      expect(sent.headers.token).toBe(session.token);
+      expect(sent.headers.token).toBe(demo.session.token);
       expect(sent.body).toMatchObject({ ...plan, status: 'COMPLETED' });
       // A refused completion is not shown as done: the server's copy replaces it.
       if (kept) expect(state.taskPlans.taskPlans[plan.id].status).toBe('COMPLETED');
@@ -265,7 +251,7 @@ describe('an upload pass against the server', () => {
   it('sends nothing for an empty pending map, and nothing without a sign-in', async () => {
     const store = startStore();
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    const signedOut = startStore({ ...signedInAuth(session), logined: false, authToken: null });
+    const signedOut = startStore({ ...signedInAuth(demo.session), logined: false, authToken: null });
     signedOut.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...waitingPlan(), status: 'COMPLETING' } });
     signedOut.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await new Promise((resolve) => setTimeout(resolve, 50));

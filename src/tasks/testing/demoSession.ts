@@ -1,4 +1,7 @@
+import { beforeEach } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
+import { withDemoServer } from '@/test/inProcessDemoServer';
+import type { TaskPlan } from '@/tasks/types';
 import { keyValueStorage } from '@/platform/storage';
 import { CONSUMABLES_LEDGER_STORAGE_KEY } from '@/tasks/offline/consumablesLedger';
 import { TASK_PLANS_STORAGE_KEY, UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
@@ -44,4 +47,35 @@ export async function clearTaskPlanStorage(): Promise<void> {
 export async function storedJson(key: string): Promise<unknown> {
   const text = await keyValueStorage.getItem(key);
   return text ? JSON.parse(text) : null;
+}
+
+/** A plan as the demo server keeps it. */
+export type ServerPlan = TaskPlan & { projectID: string };
+
+/**
+ * The demo server for every test of the file, with the task plans' keys emptied and a fresh sign-in of
+ * `login` before each test.
+ */
+export function withSignedInDemo(login = demoEmployee) {
+  const server = withDemoServer();
+  let session: DemoSignIn | null = null;
+  beforeEach(async () => {
+    await clearTaskPlanStorage();
+    session = await signInAtDemoServer(server.url, login);
+  });
+  const serverPlans = () => server.ctx.state.taskPlans as unknown as ServerPlan[];
+  return {
+    server,
+    get session(): DemoSignIn {
+      if (!session) throw new Error('Not signed in at the demo server');
+      return session;
+    },
+    serverPlans,
+    serverPlan: (id: string) => serverPlans().find((plan) => plan.id === id),
+    /** A WAITING plan (of the object, when given), as the phone would have loaded it. */
+    waitingPlan: (objectID?: string): TaskPlan =>
+      structuredClone(
+        serverPlans().find((plan) => plan.status === 'WAITING' && (!objectID || plan.objectID === objectID))!,
+      ),
+  };
 }

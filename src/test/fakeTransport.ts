@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 /**
  * A controllable stand-in for the network: answers requests from routes, records what was sent, and
  * can hold requests back (pause / resume) or make the server unreachable (fail / succeed). Answers are
@@ -202,4 +204,10 @@ export type FakeTransport = ReturnType<typeof makeFakeTransport>;
 /** Lets pending promise chains run, with or without fake timers. */
 export async function settle(rounds = 20): Promise<void> {
   for (let round = 0; round < rounds; round += 1) await Promise.resolve();
+}
+
+/** Moves fake time on by `ms` and lets what it set off run to its next wait. */
+export async function advanceAndSettle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
 }

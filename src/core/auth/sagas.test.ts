@@ -4,7 +4,12 @@ import { ErrorLogClient } from '@/core/api/errorLog';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeFakeTransport, settle, type FakeReply, type FakeTransport } from '@/test/fakeTransport';
+import {
+  makeFakeTransport,
+  type FakeReply,
+  type FakeTransport,
+  advanceAndSettle as flush,
+} from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
@@ -56,11 +61,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const flush = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 function startStore(auth: Partial<AuthState> = {}) {
   return makeTestStore({

@@ -6,7 +6,7 @@ import type { UserClaims } from '@/core/auth/types';
 import { pushControl } from '@/platform/push/index.simulated';
 import { soundControl } from '@/platform/sound/index.simulated';
 import { vibrationControl } from '@/platform/vibration/index.simulated';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { makeFakeTransport, type FakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   getNotificationsDisabledFromPushToken,
@@ -43,11 +43,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const flush = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 function startStore({ signedIn = true, deviceToken = null as string | null } = {}) {
   return makeTestStore({

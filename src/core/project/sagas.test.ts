@@ -10,10 +10,10 @@ import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   makeFakeTransport,
-  settle,
   type FakeReply,
   type FakeTransport,
   type RecordedRequest,
+  advanceAndSettle as flush,
 } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { loadAllProjectData } from './actions';
@@ -41,11 +41,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const flush = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 /** Answers a paged list `pageSize` rows at a time, from the asked `from`. */
 const pages =

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { AuthState } from '@/core/auth/types';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { makeFakeTransport, type FakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeMemoryStorage, type MemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
 import { createTelemetryWorkflow, TELEMETRY_STORAGE_KEY } from './sagas';
@@ -27,11 +27,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const flush = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 const signedIn = (userID = 'user-1', overrides: Partial<AuthState> = {}): AuthState => ({
   ...initialAuthState(),

@@ -3,10 +3,10 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import {
   makeFakeTransport,
-  settle,
   type FakeReply,
   type FakeTransport,
   type RecordedRequest,
+  advanceAndSettle as flush,
 } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
@@ -34,11 +34,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const flush = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 const translated = (text: string): FakeReply => ({
   body: { data: { translations: [{ translatedText: text }] } },

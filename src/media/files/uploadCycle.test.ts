@@ -11,7 +11,12 @@ import {
 } from '@/media/testing/mediaTestStore';
 import { files as localFiles } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
-import { makeFakeTransport, settle, type FakeReply, type FakeTransport } from '@/test/fakeTransport';
+import {
+  makeFakeTransport,
+  type FakeReply,
+  type FakeTransport,
+  advanceAndSettle as flush,
+} from '@/test/fakeTransport';
 import { runFilesUploadCycle } from './actions';
 import { CACHE_CLEANUP_FINISHED, RUN_CACHE_CLEANUP, UPLOAD_FILE } from './actionTypes';
 import { resetCacheCleanupMemory } from './cacheCleanup';
@@ -40,11 +45,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const flush = async (ms = 0) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 /** Runs one whole pass: uploads, pauses, cleanup. */
 async function runPass(store: ReturnType<typeof makeMediaStore>) {

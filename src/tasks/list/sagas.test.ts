@@ -4,7 +4,7 @@ import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { makeFakeTransport, type FakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,
@@ -51,11 +51,6 @@ afterEach(() => {
   uninstall();
   vi.useRealTimers();
 });
-
-const advance = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 function startStore(taskPlans: Partial<TaskPlansState> = {}, timezone?: string) {
   return makeTestStore({

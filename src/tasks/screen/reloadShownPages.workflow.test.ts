@@ -8,7 +8,7 @@ import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { makeFakeTransport, type FakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { reloadShownTaskPlans, watchReloadShownTaskPlans } from './reloadShownPages';
 
@@ -28,11 +28,6 @@ afterEach(() => {
   uninstall();
   vi.useRealTimers();
 });
-
-const advance = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
 
 describe('reload of the shown pages against the list load', () => {
   it('ends with the plans of every shown page, each as the server now has it', async () => {

@@ -4,10 +4,10 @@ import { APP_NAME, PRIVACY_POLICY } from '@/core/config/editions';
 import { strings } from '@/core/i18n';
 import { linking } from '@/platform/linking';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
-import { Actions } from '@/shell/navigation';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIHeader, UITextBold, UITextRegular } from '@/ui_kit';
+import { UITextBold, UITextRegular } from '@/ui_kit';
 import { SettingsRow } from './settingsRow';
+import { SettingsSubHeader } from './SettingsSubHeader';
 
 /** Opens the edition's privacy page in the system's browser when the system can. */
 export async function openPrivacyPolicy(url: string = PRIVACY_POLICY): Promise<void> {
@@ -23,15 +23,7 @@ export function AboutAppScreen() {
   useInterfaceLanguage();
   return (
     <View testID="about-screen" style={styles.screen}>
-      <UIHeader
-        rounded
-        backgroundColor="white"
-        color="black"
-        leftIconName="chevronLeft"
-        onLeftPress={() => Actions.pop()}
-        title={strings.AboutApp}
-        hideRight
-      />
+      <SettingsSubHeader title={strings.AboutApp} />
       <View style={styles.identity}>
         {universeTheme.APP_ICON !== undefined && (
           <Image source={universeTheme.APP_ICON} style={styles.icon} />

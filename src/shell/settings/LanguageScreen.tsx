@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isLanguageCode, languagesNames, overrideLanguage, strings } from '@/core/i18n';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
-import { Actions } from '@/shell/navigation';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIHeader, UIRoundedListItem, UITextRegular } from '@/ui_kit';
+import { UIRoundedListItem, UITextRegular } from '@/ui_kit';
+import { SettingsSubHeader } from './SettingsSubHeader';
 
 /** The interface languages the edition offers; the current one carries a check mark. */
 export function LanguageScreen() {
@@ -13,15 +13,7 @@ export function LanguageScreen() {
   const codes = universeTheme.languages.filter(isLanguageCode);
   return (
     <View testID="language-screen" style={styles.screen}>
-      <UIHeader
-        rounded
-        backgroundColor="white"
-        color="black"
-        leftIconName="chevronLeft"
-        onLeftPress={() => Actions.pop()}
-        title={strings.Language}
-        hideRight
-      />
+      <SettingsSubHeader title={strings.Language} />
       <ScrollView contentContainerStyle={styles.rows}>
         {codes.map((code) => (
           <UIRoundedListItem

@@ -1,5 +1,7 @@
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { appStateControl } from '@/platform/appState/index.simulated';
+import { beaconsControl } from '@/platform/beacons/index.simulated';
+import { bluetoothStateControl } from '@/platform/bluetoothState/index.simulated';
 import { cameraControl } from '@/platform/camera/index.simulated';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
@@ -8,6 +10,9 @@ import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { imagePickerControl } from '@/platform/imagePicker/index.simulated';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
+import { nfcControl } from '@/platform/nfc/index.simulated';
+import { permissionsControl } from '@/platform/permissions/index.simulated';
+import { positionControl } from '@/platform/position/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
 import { rfidPresenceControl } from '@/platform/rfidPresence/index.simulated';
 import { soundControl } from '@/platform/sound/index.simulated';
@@ -23,6 +28,8 @@ import type { DeviceExposure } from './types';
 export const deviceControls = {
   alertDialog: alertDialogControl,
   appState: appStateControl,
+  beacons: beaconsControl,
+  bluetoothState: bluetoothStateControl,
   camera: cameraControl,
   codeReader: codeReaderControl,
   deviceLocale: deviceLocaleControl,
@@ -32,6 +39,9 @@ export const deviceControls = {
   keyboard: keyboardControl,
   linking: linkingControl,
   objectDatabase: objectDatabaseControl,
+  nfc: nfcControl,
+  permissions: permissionsControl,
+  position: positionControl,
   push: pushControl,
   rfidPresence: rfidPresenceControl,
   sound: soundControl,

@@ -3,6 +3,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const everywhere = [
+  { group: ['../../*'], message: 'Import through the @/ alias instead of a relative ladder.' },
+  {
+    group: ['@/platform/*/index.web', '@/platform/*/index.simulated'],
+    message: 'Feature code imports the platform interface; the bundler picks the variant.',
+  },
+];
+// The pictures under src/app/assets are shared by every layer.
+const belowTheRoot = [
+  { regex: '^@/app(/(?!assets/)|$)', message: 'Only the composition root joins the features.' },
+];
+const features = {
+  group: ['@/media/*', '@/tasks/*', '@/execution/*', '@/warehouse/*', '@/operations/*'],
+  message: 'Features stand on the shell and the foundation, never the other way round.',
+};
+const shell = { group: ['@/shell/*'], message: 'The foundation and the kit stand below the shell.' };
+const foundation = {
+  group: ['@/core/*', '@/ui_kit/*', '@/theme/*'],
+  message: 'The platform layer stands below everything.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'coverage', 'e2e/artifacts'] },
   js.configs.recommended,
@@ -15,22 +36,39 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-empty': ['error', { allowEmptyCatch: false }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['../../*'], message: 'Import through the @/ alias instead of a relative ladder.' },
-            {
-              group: ['@/platform/*/index.web', '@/platform/*/index.simulated'],
-              message: 'Feature code imports the platform interface; the bundler picks the variant.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...everywhere, ...belowTheRoot] }],
+    },
+  },
+  // Layers: app -> features (media, tasks, execution, warehouse, operations) and shell -> core and kit -> platform.
+  {
+    files: ['src/core/**', 'src/ui_kit/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...everywhere, ...belowTheRoot, features, shell] }],
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'src/platform/**'],
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...belowTheRoot, features, shell, foundation] }],
+    },
+  },
+  // Known upward imports of the foundation, on their way out.
+  {
+    files: ['src/core/filter/reducer.ts', 'src/core/notifications/sagas.ts', 'src/core/translate/sagas.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...everywhere, ...belowTheRoot, shell] }] },
+  },
+  // The composition root, entry points and development pages join everything; tests and their fixtures may too.
+  {
+    files: [
+      'src/app/**',
+      'src/index.ts',
+      'src/**/dev/**',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/**/testing/**',
+      'e2e/**',
+      'bench/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

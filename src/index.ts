@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { APP_REGISTRY_NAME, startApp } from '@/core/startApp';
+import { APP_REGISTRY_NAME, startApp } from '@/app/startApp';
 import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';
 import { isMediaDevRequested } from '@/media/dev/mediaDevRoute';
 

@@ -1,7 +1,7 @@
 import { createStore, del, get } from 'idb-keyval';
 import { persistedSliceKeys, ROOT_STORAGE_KEY } from '@/core/store/persistence';
-import { sliceReducers } from '@/core/store/rootReducer';
-import { createAppStore } from '@/core/store/store';
+import { sliceReducers } from '@/app/rootReducer';
+import { createAppStore } from '@/app/store';
 import { keyValueStorage } from '@/platform/storage';
 import { interleave, type Benchmark } from './types';
 

@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { FlatList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app/rootReducer';
 import { SET_TASK_PLANS } from '@/tasks/actionTypes';
 import { TasksScreen } from '@/tasks/screen/TasksScreen';
 import type { TaskPlan, TaskPlanMap } from '@/tasks/types';

@@ -6,7 +6,8 @@ import { AppRouter } from './AppRouter';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
 import { ERROR_SCREEN_APOLOGY, ERROR_SCREEN_TITLE } from './errorBoundary/ErrorScreen';
 import { Actions } from './navigation';
-import { sceneTable, type SceneEntry } from './scenes/sceneTable';
+import { appScenes, sceneTable } from '@/app/sceneTable';
+import type { SceneEntry } from './scenes/sceneEntry';
 import { renderWithStore } from './testing/renderWithStore';
 
 const table = sceneTable as Record<string, SceneEntry>;
@@ -26,7 +27,7 @@ afterEach(() => {
 const drawRouter = () =>
   renderWithStore(
     <ErrorBoundary boundaryID="App">
-      <AppRouter />
+      <AppRouter scenes={appScenes} />
     </ErrorBoundary>,
   );
 

@@ -6,10 +6,10 @@ import { ErrorBoundary } from '@/shell/errorBoundary/ErrorBoundary';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
 import { createNavigator, type Navigator } from '@/shell/navigation/navigator';
 import type { SceneRoute } from '@/shell/navigation/types';
-import { FIRST_SCENE, sceneEntry } from '@/shell/scenes/sceneTable';
+import type { SceneCatalogue } from '@/shell/scenes/sceneEntry';
 
-function Scene({ route, focused }: { route: SceneRoute; focused: boolean }) {
-  const entry = sceneEntry(route.routeName);
+function Scene({ route, focused, scenes }: { route: SceneRoute; focused: boolean; scenes: SceneCatalogue }) {
+  const entry = scenes.entry(route.routeName);
   if (!entry) return null;
   const Screen = entry.screen;
   const screen = <Screen {...route.params} {...entry.addedProps} />;
@@ -25,12 +25,12 @@ function Scene({ route, focused }: { route: SceneRoute; focused: boolean }) {
   );
 }
 
-const isScene = (key: string) => sceneEntry(key) !== undefined;
-
 /** The one stack of scenes. Navigation reaches the store before the stack changes. */
-export function AppRouter() {
+export function AppRouter({ scenes }: { scenes: SceneCatalogue }) {
   const store = useStore();
-  const [navigator] = useState<Navigator>(() => createNavigator(store.dispatch, FIRST_SCENE, isScene));
+  const [navigator] = useState<Navigator>(() =>
+    createNavigator(store.dispatch, scenes.first, (key) => scenes.entry(key) !== undefined),
+  );
   const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getState);
 
   useEffect(() => {
@@ -51,7 +51,7 @@ export function AppRouter() {
   return (
     <View style={styles.stack}>
       {routes.map((route, index) => (
-        <Scene key={route.key} route={route} focused={index === routes.length - 1} />
+        <Scene key={route.key} route={route} focused={index === routes.length - 1} scenes={scenes} />
       ))}
     </View>
   );

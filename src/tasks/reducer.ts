@@ -153,3 +153,10 @@ export function taskCommentReducer(
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    taskPlans: TaskPlansState;
+    taskComment: TaskComments;
+  }
+}

@@ -1,5 +1,5 @@
 import { defaultTimezone } from '@/core/config/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap, TaskPlansState } from './types';
 
 export const selectTaskPlansState = (state: RootState): TaskPlansState => state.taskPlans;

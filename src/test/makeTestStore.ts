@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
-import { rootWorkflow } from '@/core/store/rootWorkflow';
+import { rootReducer } from '@/app/rootReducer';
+import type { RootState } from '@/core/store/types';
+import { rootWorkflow } from '@/app/rootWorkflow';
 import type { Watcher } from '@/core/store/supervise';
 import type { AnyAction } from '@/core/store/types';
 

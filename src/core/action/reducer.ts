@@ -35,3 +35,9 @@ export function lastActionReducer(
 ): LastActionState {
   return { ...state, ...withoutSecrets(action) };
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    action: LastActionState;
+  }
+}

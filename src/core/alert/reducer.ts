@@ -30,3 +30,9 @@ export function alertReducer(state: AlertState = initialAlertState(), action: An
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    alert: AlertState;
+  }
+}

@@ -2,7 +2,7 @@ import { runSaga } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT } from '@/core/auth/actionTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { makeFakeTransport, type FakeReply, type FakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { ApiError } from './ApiError';

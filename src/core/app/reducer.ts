@@ -21,3 +21,9 @@ export function appReducer(state: AppSliceState = initialAppSliceState(), action
   }
   return state;
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    app: AppSliceState;
+  }
+}

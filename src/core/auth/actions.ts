@@ -15,6 +15,25 @@ import {
 } from './actionTypes';
 import type { LoginRequest, UserClaims, UserInfo } from './types';
 
+declare module '@/core/store/types' {
+  interface AppActions {
+    [LOGIN]: { payload: LoginRequest };
+    [LOGOUT]: object;
+    [SET_IS_LOGIN_IN]: { payload: boolean };
+    [SET_IS_LOGIN_OUT]: { payload: boolean };
+    [SET_LOGINED]: { payload: boolean };
+    [SET_USER_CLAIMS]: { payload: UserClaims | null };
+    [SET_TOKEN]: { payload: string | null };
+    [RENEW_AUTH_TOKEN]: object;
+    [SYNC_USER_INFO]: object;
+    [SET_USER_INFO]: { payload: UserInfo };
+    [LOAD_USER_INFO_SUCCESS]: object;
+    /** The failure's message. */
+    [LOAD_USER_INFO_FAILED]: { payload: string };
+    [STOP_SYNC_USER_INFO]: object;
+  }
+}
+
 export type LoginAction = { type: typeof LOGIN; payload: LoginRequest };
 
 export const login = (payload: LoginRequest): LoginAction => ({ type: LOGIN, payload });

@@ -32,3 +32,9 @@ export function authReducer(state: AuthState = initialAuthState(), action: AnyAc
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    auth: AuthState;
+  }
+}

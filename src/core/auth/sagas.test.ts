@@ -3,7 +3,7 @@ import { watchShowAlert } from '@/core/alert/sagas';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import {
   makeFakeTransport,
   type FakeReply,

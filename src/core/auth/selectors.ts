@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { UserClaims } from './types';
 
 export const selectAuthToken = (state: RootState): string | null => state.auth.authToken ?? null;

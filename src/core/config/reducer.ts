@@ -21,3 +21,9 @@ export function configReducer(state: ConfigState = initialConfigState(), action:
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    config: ConfigState;
+  }
+}

@@ -17,3 +17,9 @@ export function drawerReducer(state: DrawerState = initialDrawerState(), action:
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    drawer: DrawerState;
+  }
+}

@@ -87,3 +87,9 @@ export function filterReducer(state: FilterState = initialFilterState(), action:
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    filter: FilterState;
+  }
+}

@@ -39,3 +39,9 @@ export function formsReducer(state: FormsState = initialFormsState(), action: An
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    forms: FormsState;
+  }
+}

@@ -19,3 +19,9 @@ export function languageReducer(
   if (action.type !== OVERRIDE_LANGUAGE || !isLanguageCode(action.payload)) return state;
   return { languageOverride: action.payload };
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    language: LanguageState;
+  }
+}

@@ -3,7 +3,7 @@ import { ApiEndpoints, ErrorLogClient, errorMessage, POST } from '@/core/api';
 import { selectClaims } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeEveryGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { keyValueStorage } from '@/platform/storage';
 import { LOAD_LANGUAGE, OVERRIDE_LANGUAGE } from './actionTypes';

@@ -91,3 +91,9 @@ export function loadingReducer(state: LoadingState = initialLoadingState(), acti
   const value = effect === 'payload' ? Boolean(action.payload) : effect;
   return state[flag] === value ? state : { ...state, [flag]: value };
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    loading: LoadingState;
+  }
+}

@@ -38,3 +38,9 @@ export function notificationsReducer(
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    notifications: NotificationsState;
+  }
+}

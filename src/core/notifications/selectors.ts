@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 
 export const selectDeviceToken = (state: RootState): string | null => state.notifications.deviceToken;
 export const selectNotificationsDisabled = (state: RootState): boolean =>

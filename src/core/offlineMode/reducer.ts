@@ -47,3 +47,9 @@ export function offlineModeReducer(
   if (offlineClearingActionTypes.includes(action.type)) return state.isOffline ? { isOffline: false } : state;
   return state;
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    offlineMode: OfflineModeState;
+  }
+}

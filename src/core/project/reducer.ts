@@ -122,3 +122,9 @@ export function projectReducer(state: ProjectState = initialProjectState(), acti
     }
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    project: ProjectState;
+  }
+}

@@ -7,7 +7,7 @@ import { initialAuthState } from '@/core/auth/reducer';
 import { watchSyncUserInfo } from '@/core/auth/sagas';
 import type { AuthState } from '@/core/auth/types';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import {
   makeFakeTransport,
   type FakeReply,

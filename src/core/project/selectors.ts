@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { ProjectSettings, ProjectState } from './types';
 
 export const selectProject = (state: RootState): ProjectState => state.project;

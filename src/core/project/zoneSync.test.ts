@@ -3,7 +3,7 @@ import { watchShowAlert } from '@/core/alert/sagas';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
 import { makeFakeTransport, type FakeTransport, type RecordedRequest } from '@/test/fakeTransport';
 import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_FAILED, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';

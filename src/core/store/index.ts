@@ -1,4 +1,12 @@
-export type { RootState, SliceKey } from './rootReducer';
-export type { AnyAction, PayloadAction } from './types';
+export type {
+  ActionOf,
+  ActionType,
+  AnyAction,
+  AppAction,
+  AppActions,
+  PayloadAction,
+  RootState,
+} from './types';
+export { actionOf, isActionOf } from './types';
 export type { AppStore, AppDispatch } from './store';
 export { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded, guarded } from './effects';

@@ -9,11 +9,12 @@ import {
   UNREADABLE_ROOT_STORAGE_KEY,
   type PersistenceFailure,
 } from './persistence';
-import { rootReducer, sliceReducers } from './rootReducer';
-import { createAppStore, flushPersistedState } from './store';
+import { rootReducer, sliceReducers } from '@/app/rootReducer';
+import { createAppStore } from '@/app/store';
+import { flushPersistedState } from './store';
 
 const allSliceKeys = Object.keys(sliceReducers);
-const initialState = rootReducer(undefined, { type: '@@init' }) as Record<string, unknown>;
+const initialState = rootReducer(undefined, { type: '@@init' }) as unknown as Record<string, unknown>;
 
 function whenRestored(bundle: ReturnType<typeof createAppStore>) {
   return new Promise<void>((resolve) => {

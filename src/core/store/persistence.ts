@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
-import type { RootState } from './rootReducer';
+import type { RootState } from './types';
 
 export const ROOT_STORAGE_KEY = 'root';
 /** Where an entry that could not be parsed is set aside, so a restore failure never destroys it. */

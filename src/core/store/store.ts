@@ -3,10 +3,18 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/storage';
 import { createPersistenceSettings, type RootEntryStore } from './persistence';
-import { rootReducer, sliceReducers } from './rootReducer';
-import { rootWorkflow, watchers as appWatchers } from './rootWorkflow';
+import type { Reducer } from 'redux';
 import type { Watcher } from './supervise';
+import type { AnyAction, RootState } from './types';
 import { reportWorkflowFailure } from './workflowFailures';
+
+/** What the composition root joins: the root reducer over every slice, and the watchers it runs. */
+export interface StoreComposition {
+  rootReducer: Reducer<RootState, AnyAction>;
+  sliceKeys: readonly string[];
+  rootWorkflow: (watchers: readonly Watcher[]) => Generator;
+  watchers: readonly Watcher[];
+}
 
 export interface AppStoreOptions {
   storage?: KeyValueStorage;
@@ -14,8 +22,9 @@ export interface AppStoreOptions {
   watchers?: readonly Watcher[];
 }
 
-export function createAppStore(options: AppStoreOptions = {}) {
-  const { entry, config } = createPersistenceSettings(Object.keys(sliceReducers), options.storage);
+export function createStoreOf(composition: StoreComposition, options: AppStoreOptions = {}) {
+  const { rootReducer, rootWorkflow } = composition;
+  const { entry, config } = createPersistenceSettings([...composition.sliceKeys], options.storage);
   const workflowRunner = createSagaMiddleware({
     onError: (error) => reportWorkflowFailure('rootWorkflow', error),
   });
@@ -26,11 +35,11 @@ export function createAppStore(options: AppStoreOptions = {}) {
       getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(workflowRunner),
   });
   const persistor: Persistor = persistStore(store);
-  workflowRunner.run(rootWorkflow, options.watchers ?? appWatchers);
+  workflowRunner.run(rootWorkflow, options.watchers ?? composition.watchers);
   return { store, persistor, rootEntry: entry };
 }
 
-export type AppStoreBundle = ReturnType<typeof createAppStore>;
+export type AppStoreBundle = ReturnType<typeof createStoreOf>;
 export type AppStore = AppStoreBundle['store'];
 export type AppDispatch = AppStore['dispatch'];
 

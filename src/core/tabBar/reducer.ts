@@ -20,3 +20,9 @@ export function tabBarReducer(state: TabBarState = initialTabBarState(), action:
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    tabBar: TabBarState;
+  }
+}

@@ -4,7 +4,7 @@ import { selectAuthToken } from '@/core/auth/selectors';
 import { LOGOUT } from '@/core/auth/actionTypes';
 import { SET_APP_UNIVERSE } from '@/core/config/actionTypes';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
 import { recordedActionTypes } from './recordedActionTypes';

@@ -25,3 +25,9 @@ export function translateReducer(
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    translate: TranslateState;
+  }
+}

@@ -7,7 +7,7 @@ import { zoneById } from '@/core/project/zoneQueries';
 import type { Zone } from '@/core/project/zone';
 import type { ProjectState } from '@/core/project/types';
 import { takeEveryGuarded, takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import type { TaskPlan } from '@/tasks/types';
 import { setTaskPlanKeyTranslation, translateFail, translateString, translateSuccess } from './actions';

@@ -9,7 +9,8 @@ import {
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan, translateWithKey } from './actions';
 import { translateWatchers } from './sagas';
 import { setTranslationService, TRANSLATE_PATH, TRANSLATE_TIMEOUT_MS } from './translationService';

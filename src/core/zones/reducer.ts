@@ -10,3 +10,9 @@ export const initialZonesState = (): ZonesState => ({ zones: {} });
 export function zonesReducer(state: ZonesState = initialZonesState(), _action: AnyAction): ZonesState {
   return state;
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    zones: ZonesState;
+  }
+}

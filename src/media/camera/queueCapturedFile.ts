@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { selectAuthToken } from '@/core/auth/selectors';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { queueFileUpload } from '@/media/files/actions';
 import { selectCurrentProjectId } from '@/media/files/selectors';
 import { uuidV4 } from '@/platform/uuid';

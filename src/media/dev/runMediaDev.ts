@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { exposeDevice } from '@/platform/device';
 import { MediaDevPage } from './MediaDevPage';
 import { exposeWebMedia } from './webMediaProbe';

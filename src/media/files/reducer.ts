@@ -82,3 +82,9 @@ export function filesReducer(state: FilesState = {}, action: AnyAction): FilesSt
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    files: FilesState;
+  }
+}

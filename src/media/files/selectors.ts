@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { FileRecord, FilesState } from './types';
 
 export const selectFiles = (state: RootState): FilesState => state.files;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { usePagerShown } from '@/media/views/PagerRefresh';
 import { useDisplayUris } from '@/media/views/useDisplayUris';
 import { ImageViewer } from '@/platform/imageZoom';

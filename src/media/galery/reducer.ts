@@ -28,3 +28,9 @@ export function galeryReducer(state: GaleryState = initialGaleryState(), action:
       return state;
   }
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    galery: GaleryState;
+  }
+}

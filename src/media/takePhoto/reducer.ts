@@ -9,3 +9,9 @@ const empty: TakePhotoState = {};
 export function takePhotoReducer(state: TakePhotoState = empty, action: AnyAction): TakePhotoState {
   return action.type === LOGOUT ? empty : state;
 }
+
+declare module '@/core/store/types' {
+  interface RootState {
+    takePhoto: TakePhotoState;
+  }
+}

@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { Watcher } from '@/core/store/supervise';
 import type { FileRecord, FilesState } from '@/media/files/types';
 import { files as localFiles } from '@/platform/fileSystem';

@@ -1,4 +1,5 @@
 export * from './actionTypes';
+export * from './actions';
 export {
   initialShiftsControlState,
   initialShiftsState,

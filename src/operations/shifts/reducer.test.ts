@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import { login, logout } from '@/core/auth/actions';
+import type { AppAction } from '@/core/store/types';
 import {
   SET_CURRENT_SHIFT,
   START_SHIFT_CONTROL,
@@ -14,12 +14,13 @@ import {
   shiftsReducer,
 } from './reducer';
 import { isShiftOpen } from './selectors';
+import { shiftOfAnswer } from './shiftWorkflows';
 import type { ShiftsControlState, ShiftsState } from './types';
 
 const open: ShiftsState = { currentShift: { id: 's1', objectID: 'o1', startDate: '2026-03-10T06:00:00Z' } };
 
 describe('shifts slice', () => {
-  it.each<{ name: string; given: ShiftsState; action: AnyAction; expected: ShiftsState }>([
+  it.each<{ name: string; given: ShiftsState; action: AppAction; expected: ShiftsState }>([
     {
       name: 'a loaded shift is stored whole, with fields nobody reads',
       given: initialShiftsState(),
@@ -32,14 +33,13 @@ describe('shifts slice', () => {
       action: { type: SET_CURRENT_SHIFT, payload: null },
       expected: { currentShift: null },
     },
+    { name: 'a sign-out clears it', given: open, action: logout(), expected: { currentShift: null } },
     {
-      name: 'an answer that is no record counts as no shift',
+      name: 'a sign-in keeps it',
       given: open,
-      action: { type: SET_CURRENT_SHIFT, payload: 'closed' },
-      expected: { currentShift: null },
+      action: login({ projectAlias: 'demo', login: 'someone', password: 'secret' }),
+      expected: open,
     },
-    { name: 'a sign-out clears it', given: open, action: { type: LOGOUT }, expected: { currentShift: null } },
-    { name: 'a sign-in keeps it', given: open, action: { type: LOGIN }, expected: open },
   ])('$name', ({ given, action, expected }) => {
     expect(shiftsReducer(given, action)).toEqual(expected);
   });
@@ -55,13 +55,25 @@ describe('shifts slice', () => {
   });
 });
 
+describe('the shift of an answer', () => {
+  it.each([
+    ['a record', { result: { id: 's2', extra: 1 } }, { id: 's2', extra: 1 }],
+    ['a text', { result: 'closed' }, null],
+    ['a list', { result: [{ id: 's2' }] }, null],
+    ['no result', {}, null],
+    ['no answer', null, null],
+  ])('%s counts as %j', (_name, answer, expected) => {
+    expect(shiftOfAnswer(answer)).toEqual(expected);
+  });
+});
+
 describe('shift control slice', () => {
   const flags = (overrides: Partial<ShiftsControlState>) => ({
     ...initialShiftsControlState(),
     ...overrides,
   });
 
-  it.each<{ name: string; given: ShiftsControlState; action: AnyAction; expected: ShiftsControlState }>([
+  it.each<{ name: string; given: ShiftsControlState; action: AppAction; expected: ShiftsControlState }>([
     {
       name: 'the start opens the overlay with no step',
       given: flags({ isTakingPhoto: true }),

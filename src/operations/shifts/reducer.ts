@@ -1,24 +1,20 @@
 import { LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import {
   SET_CURRENT_SHIFT,
   START_SHIFT_CONTROL,
   STOP_SHIFT_CONTROL,
   UPDATE_SHIFT_CONTROL_STATE,
 } from './actionTypes';
-import type { Shift, ShiftsControlState, ShiftsState } from './types';
+import type { ShiftsControlState, ShiftsState } from './types';
 
 export const initialShiftsState = (): ShiftsState => ({ currentShift: null });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The current shift survives a restart (the slice is persisted) and a new sign-in; a sign-out clears it. */
-export function shiftsReducer(state: ShiftsState = initialShiftsState(), action: AnyAction): ShiftsState {
+export function shiftsReducer(state: ShiftsState = initialShiftsState(), action: AppAction): ShiftsState {
   switch (action.type) {
     case SET_CURRENT_SHIFT:
-      // Stored as it comes; anything that is not a record counts as no shift.
-      return { currentShift: isRecord(action.payload) ? (action.payload as Shift) : null };
+      return { currentShift: action.payload };
     case LOGOUT:
       return state.currentShift === null ? state : initialShiftsState();
     default:
@@ -44,7 +40,7 @@ const controlFlags: readonly (keyof ShiftsControlState)[] = [
 
 export function shiftsControlReducer(
   state: ShiftsControlState = initialShiftsControlState(),
-  action: AnyAction,
+  action: AppAction,
 ): ShiftsControlState {
   switch (action.type) {
     case START_SHIFT_CONTROL:
@@ -52,7 +48,6 @@ export function shiftsControlReducer(
     case STOP_SHIFT_CONTROL:
       return initialShiftsControlState();
     case UPDATE_SHIFT_CONTROL_STATE: {
-      if (!isRecord(action.payload)) return state;
       const next = { ...state };
       for (const flag of controlFlags) {
         const value = action.payload[flag];
@@ -62,5 +57,12 @@ export function shiftsControlReducer(
     }
     default:
       return state;
+  }
+}
+
+declare module '@/core/store/types' {
+  interface RootState {
+    shifts: ShiftsState;
+    shiftsControl: ShiftsControlState;
   }
 }

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { Shift } from './types';
 
 /** The one test for an open shift: the current shift has an id. */

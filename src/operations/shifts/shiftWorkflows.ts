@@ -5,13 +5,9 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { GET } from '@/core/api/request';
 import { chosenFilterIds, setFilter, type FilterState } from '@/core/filter/reducer';
 import { takeLeadingGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
-import {
-  LOAD_CURRENT_SHIFT,
-  LOAD_CURRENT_SHIFT_FAILED,
-  LOAD_CURRENT_SHIFT_SUCCESS,
-  SET_CURRENT_SHIFT,
-} from './actionTypes';
+import type { RootState } from '@/core/store/types';
+import { loadCurrentShiftFailed, loadCurrentShiftSuccess, setCurrentShift } from './actions';
+import { LOAD_CURRENT_SHIFT } from './actionTypes';
 import type { Shift } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -35,16 +31,16 @@ export function* loadCurrentShiftWorker() {
     const filter: FilterState = yield select(selectFilter);
     const objectsChosen = chosenFilterIds(filter, 'objects').length > 0;
     const shift = shiftOfAnswer(answer);
-    yield put({ type: SET_CURRENT_SHIFT, payload: shift });
+    yield put(setCurrentShift(shift));
     const objectID = shift?.objectID;
     if (typeof objectID === 'string' && objectID !== '') {
       if (!objectsChosen) yield put(setFilter('objects', objectID, true));
       yield put(setFilter('feedbackObjects', objectID, true));
     }
-    yield put({ type: LOAD_CURRENT_SHIFT_SUCCESS });
+    yield put(loadCurrentShiftSuccess());
   } catch (error) {
     const message = errorMessage(error);
-    yield put({ type: LOAD_CURRENT_SHIFT_FAILED, payload: message });
+    yield put(loadCurrentShiftFailed(message));
     yield put(showDangerAlert(message));
   }
 }

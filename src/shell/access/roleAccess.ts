@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { accessTypesConst, roleOperationTypes, type RoleOperationType } from '@/core/config/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { checkClaimAccess, claimValue, type AccessCheck, type AccessSubject } from './claimAccess';
 
 export type { AccessCheck } from './claimAccess';

@@ -1,7 +1,7 @@
 import { useEffect, type DependencyList } from 'react';
 import { useStore } from 'react-redux';
 import type { LastActionState } from '@/core/action/reducer';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 
 /**
  * Calls `callback` with the last-action record when an action of `actionType` follows one of another

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { strings, type LanguageCode } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 
 const selectLanguageChoice = (state: RootState) => state.language.languageOverride;
 

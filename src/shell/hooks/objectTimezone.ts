@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { defaultTimezone } from '@/core/config/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 
 /** The time zone of a project object; the default zone for an unknown object or one without a zone. */
 export const selectObjectTimezone = (state: RootState, objectId: string | null | undefined): string => {

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { datePatternFor, timePatternFor, type PatternFormatter } from './dateTimeFormats';
 
 /** One value of the project's settings; undefined when the project has none under that key. */

@@ -15,7 +15,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { login } from '@/core/auth/actions';
 import type { LoginRequest } from '@/core/auth/types';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { useKeyboardVisible } from '@/shell/hooks/keyboardVisible';

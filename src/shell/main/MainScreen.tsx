@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { logout } from '@/core/auth/actions';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { StatsScreen, TasksScreen } from './homeScreens';
 import { LoginScreen } from './LoginScreen';

@@ -1,7 +1,7 @@
 import { SafeAreaView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { hideAlert } from '@/core/alert';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { AlertBanner } from './AlertBanner';
 
 export interface AlertStackProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { hideNotificationAlert, openNotificationTask } from '@/core/notifications';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { Actions } from '@/shell/navigation';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';

@@ -5,6 +5,7 @@ import { LOAD_TASK_PLAN_BY_ID } from '@/core/loading/followedActionTypes';
 import { HIDE_ALERT } from '@/core/alert/actionTypes';
 import { HIDE_NOTIFICATION_ALERT, OPEN_NOTIFICATION_TASK, receivedNotification } from '@/core/notifications';
 import type { PushNotificationPayload } from '@/core/notifications';
+import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
 import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
 import { AlertStack } from './AlertStack';
@@ -75,7 +76,7 @@ describe('push banner', () => {
     const store = makeShellStore({ loading: { isLoadingTaskPlanByID: loading } });
     const view = renderWithStore(
       <>
-        <AppRouter />
+        <AppRouter scenes={appScenes} />
         <PushNotificationBanner />
       </>,
       store,

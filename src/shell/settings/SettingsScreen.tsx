@@ -5,8 +5,8 @@ import { showDangerAlert } from '@/core/alert/actions';
 import { LOGOUT, SYNC_USER_INFO } from '@/core/auth/actionTypes';
 import { strings } from '@/core/i18n';
 import { switchDisableNotifications } from '@/core/notifications/actions';
-import type { RootState } from '@/core/store/rootReducer';
-import { LOAD_CURRENT_SHIFT } from '@/operations/shifts/actionTypes';
+import type { RootState } from '@/core/store/types';
+import { loadCurrentShift } from '@/operations/shifts/actions';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
 import { rfidBridge } from '@/platform/rfidPresence';
 import { useBooleanClaim, useRoleAccess } from '@/shell/access';
@@ -47,7 +47,7 @@ export function SettingsScreen() {
   useEffect(() => {
     if (!focused) return;
     dispatch({ type: SYNC_USER_INFO });
-    dispatch({ type: LOAD_CURRENT_SHIFT });
+    dispatch(loadCurrentShift());
   }, [dispatch, focused]);
 
   // A user record that switches shift mode brings the current shift; the first value is the focus load's.
@@ -55,7 +55,7 @@ export function SettingsScreen() {
   useEffect(() => {
     if (seenShiftsMode.current === shiftsMode) return;
     seenShiftsMode.current = shiftsMode;
-    if (focused) dispatch({ type: LOAD_CURRENT_SHIFT });
+    if (focused) dispatch(loadCurrentShift());
   }, [dispatch, focused, shiftsMode]);
 
   const pressLogout = () => {

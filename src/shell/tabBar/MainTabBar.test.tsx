@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { overrideLanguage, strings } from '@/core/i18n';
 import { watchOverrideLanguage } from '@/core/i18n/sagas';
 import { setOfflineMode } from '@/core/offlineMode';
+import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
 import { Actions } from '@/shell/navigation';
 import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
@@ -27,7 +28,7 @@ describe('main tab bar', () => {
       auth: reader(['taskPlans', 'feedbacks', 'warehouseTransaction']),
       project: { projectSettings: { warehouseEnabled: true } },
     });
-    renderWithStore(<AppRouter />, store);
+    renderWithStore(<AppRouter scenes={appScenes} />, store);
     expect(tabsShown()).toEqual([
       'tab-main',
       'tab-warehouse',
@@ -38,7 +39,7 @@ describe('main tab bar', () => {
   });
 
   it('marks the tab of the focused scene and none for a scene without a tab', () => {
-    renderWithStore(<AppRouter />, makeShellStore({ auth: reader(['taskPlans']) }));
+    renderWithStore(<AppRouter scenes={appScenes} />, makeShellStore({ auth: reader(['taskPlans']) }));
     const active = cssColor(universeTheme.colors.brandPrimary);
     expect(tabTextColor('main')).toBe(active);
     expect(tabTextColor('settings')).not.toBe(active);
@@ -49,7 +50,10 @@ describe('main tab bar', () => {
   });
 
   it('opens a tab in place of the current scene, telling the store which tab first', () => {
-    const { store } = renderWithStore(<AppRouter />, makeShellStore({ auth: reader(['taskPlans']) }));
+    const { store } = renderWithStore(
+      <AppRouter scenes={appScenes} />,
+      makeShellStore({ auth: reader(['taskPlans']) }),
+    );
     act(() => fireEvent.click(screen.getByTestId('tab-settings')));
     const types = store.types();
     expect(types.slice(types.indexOf('SET_OPENED_TAB'), types.indexOf('SET_OPENED_TAB') + 3)).toEqual([
@@ -68,7 +72,7 @@ describe('main tab bar', () => {
 
   it('follows the interface language', () => {
     const store = makeShellStore({ auth: reader(['taskPlans']) }, [watchOverrideLanguage]);
-    renderWithStore(<AppRouter />, store);
+    renderWithStore(<AppRouter scenes={appScenes} />, store);
     expect(screen.getByTestId('tab-settings').textContent).toBe('Menu');
     act(() => {
       store.dispatch(overrideLanguage('ru'));
@@ -81,7 +85,10 @@ describe('main tab bar', () => {
   });
 
   it('shows the offline strip while offline, and explains it when tapped', () => {
-    const { store } = renderWithStore(<AppRouter />, makeShellStore({ auth: reader(['taskPlans']) }));
+    const { store } = renderWithStore(
+      <AppRouter scenes={appScenes} />,
+      makeShellStore({ auth: reader(['taskPlans']) }),
+    );
     expect(screen.queryByTestId('offline-strip')).toBeNull();
     act(() => {
       store.dispatch(setOfflineMode(true));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { SET_OPENED_TAB } from '@/core/tabBar/actionTypes';
 import { useRoleAccess } from '@/shell/access';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';

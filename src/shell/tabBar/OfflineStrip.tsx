@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIBottomModal, UITextBold } from '@/ui_kit';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { Watcher } from '@/core/store/supervise';
 import { makeTestStore } from '@/test/makeTestStore';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -14,7 +14,7 @@ export function makeShellStore(overrides: StateOverrides = {}, watchers: readonl
   const initial = makeTestStore().getState();
   const preloadedState = { ...initial } as Record<string, unknown>;
   for (const [slice, members] of Object.entries(overrides)) {
-    preloadedState[slice] = { ...(initial as Record<string, object>)[slice], ...members };
+    preloadedState[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...members };
   }
   return makeTestStore({ preloadedState: preloadedState as Partial<RootState>, watchers });
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   BEGIN_TASK_COMPLETION,

@@ -3,7 +3,7 @@ import { showDangerAlert, showSuccessAlert } from '@/core/alert/actions';
 import { ErrorLogClient, errorMessage } from '@/core/api';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sceneFocused } from '@/core/app/reducer';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import { OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,

@@ -4,7 +4,7 @@ import { DELETE, ErrorLogClient, errorMessage, pathWithId, POST, PUT } from '@/c
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeLeadingGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import {
   ADD_UPDATED_TASK_PLAN,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { RESET_ALL_FILTERS } from '@/core/filter/actionTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { Actions } from '@/shell/navigation';
 import { hasAnyFilterEntry } from './filterChoices';
 import { FilterLists } from './FilterLists';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { anyOf } from '@/platform/objectDatabase';
 import { compareByName, userObjectEmployeesOf, userObjectsOf, type ChipValue } from './filterChoices';
 import { useDatabaseQuery } from './useDatabaseQuery';

@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { makeFakeTransport, type FakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {

@@ -13,7 +13,7 @@ import {
 import { selectClaims } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,

@@ -3,7 +3,7 @@ import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 import { ApiEndpoints, ErrorLogClient, errorMessage, errorStatus, sendRequest } from '@/core/api';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { keyValueStorage } from '@/platform/storage';

@@ -4,7 +4,7 @@ import { ErrorLogClient, errorMessage } from '@/core/api';
 import { LOGIN, LOGOUT, SET_LOGINED, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { appState } from '@/platform/appState';

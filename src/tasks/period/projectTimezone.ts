@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { defaultTimezone } from '@/core/config/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 
 /** The project's time zone, or the default zone when the project names none. */
 export const selectProjectTimezone = (state: RootState): string => {

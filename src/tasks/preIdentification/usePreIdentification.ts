@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SET_OPENED_TAB } from '@/core/tabBar/actionTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { Actions } from '@/shell/navigation';
 import { preIdentifyZone } from './preIdentifyZone';

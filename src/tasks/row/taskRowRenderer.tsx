@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { ProjectObject } from '@/core/project/types';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { TaskPlan } from '@/tasks/types';
 import { TaskRow } from './TaskRow';
 import { dateSecondsOf, shownStatusOf } from './taskRowRules';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { isPendingUpload, selectFiles } from '@/media/files';
 
 /** Files still to be sent, by the upload cycle's own rule. */

@@ -12,7 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';

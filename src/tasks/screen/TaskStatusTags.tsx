@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { PressableTag } from '@/tasks/period/PressableTag';
 import { isStatusTagFilled, statusTagKeys, statusTagPressActions } from './statusModes';
 

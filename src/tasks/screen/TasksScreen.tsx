@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { Actions } from '@/shell/navigation';
 import { MainTabBar } from '@/shell/tabBar/MainTabBar';

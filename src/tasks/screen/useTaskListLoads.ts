@@ -4,7 +4,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import type { FilterState } from '@/core/filter/reducer';
 import { RECEIVED_NOTIFICATION } from '@/core/notifications/actionTypes';
 import { LOAD_ALL_PROJECT_DATA } from '@/core/project/actionTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useActionTypeListener } from '@/shell/hooks';
 import { useAppForeground } from '@/shell/lifecycle/trackAppForeground';
 import { LOAD_TASK_PLANS, UPLOAD_UPDATED_TASK_PLANS } from '@/tasks/actionTypes';

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { withDemoServer } from '@/test/inProcessDemoServer';
 import type { TaskPlan } from '@/tasks/types';
 import { keyValueStorage } from '@/platform/storage';

@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
+import type { AnyAction, AppAction, RootState } from '@/core/store/types';
 import { configReducer } from '@/core/config/reducer';
 import { appReducer } from '@/core/app/reducer';
 import { filterReducer } from '@/core/filter/reducer';
@@ -52,9 +53,7 @@ export const sliceReducers = {
   shiftsControl: shiftsControlReducer,
   offlineMode: offlineModeReducer,
   zones: zonesReducer,
-};
+} satisfies { [K in keyof RootState]: Reducer<RootState[K], AppAction> };
 
-export const rootReducer = combineReducers(sliceReducers);
-
-export type RootState = ReturnType<typeof rootReducer>;
-export type SliceKey = keyof RootState;
+// Actions of undeclared types (the store's own, per-plan answers) reach every reducer and fall through.
+export const rootReducer = combineReducers(sliceReducers) as unknown as Reducer<RootState, AnyAction>;

@@ -4,7 +4,7 @@ import { makeMemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
 import { ROOT_STORAGE_KEY } from './persistence';
 import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from './effects';
-import { createAppStore } from './store';
+import { createAppStore } from '@/app/store';
 import { setWorkflowFailureReporter } from './workflowFailures';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -69,7 +69,9 @@ describe('the root workflow', () => {
   });
 
   it('hands an action put before the restore ends to its watcher, after its slice is reduced', async () => {
-    const memory = makeMemoryStorage({ [ROOT_STORAGE_KEY]: JSON.stringify({ config: { appUniverse: 'tillmor' } }) });
+    const memory = makeMemoryStorage({
+      [ROOT_STORAGE_KEY]: JSON.stringify({ config: { appUniverse: 'tillmor' } }),
+    });
     memory.holdReads();
     const seen: unknown[] = [];
     function* watchEarly() {

@@ -9,7 +9,8 @@ import { AlertStack } from '@/shell/overlays/AlertStack';
 import { PushNotificationBanner } from '@/shell/overlays/PushNotificationBanner';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { themeVariables } from '@/theme/universeTheme';
-import type { AppStoreBundle } from './store/store';
+import type { AppStoreBundle } from '@/core/store/store';
+import { appScenes } from './sceneTable';
 
 /** The root component: nothing below the restore gate draws, or dispatches, before the stored state is back. */
 export function App({ bundle }: { bundle: AppStoreBundle }) {
@@ -20,7 +21,7 @@ export function App({ bundle }: { bundle: AppStoreBundle }) {
           <StatusBar barStyle="dark-content" />
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>
-              <AppRouter />
+              <AppRouter scenes={appScenes} />
               <LifecycleDriver />
               <PushNotificationBanner />
             </View>

@@ -1,5 +1,5 @@
 import { all, call } from 'redux-saga/effects';
-import { supervise, type Watcher } from './supervise';
+import { supervise, type Watcher } from '@/core/store/supervise';
 import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from '@/core/auth/sagas';
 import { watchPersistenceFailures, watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';

@@ -5,7 +5,8 @@ import { requestPersistentStorage } from '@/platform/storage';
 import { updateService } from '@/platform/updates';
 import { zoneDatabase } from '@/core/project';
 import { App } from './App';
-import { createAppStore, flushPersistedState } from './store/store';
+import { flushPersistedState } from '@/core/store/store';
+import { createAppStore } from './store';
 
 export const APP_REGISTRY_NAME = 'zidizivudadade';
 

@@ -1,24 +1,13 @@
-import type { ComponentType } from 'react';
 import { DocumentScreen } from '@/media/document/DocumentScreen';
 import { UploadingFilesInfoScreen } from '@/media/files/UploadingFilesInfoScreen';
 import { GaleryScreen } from '@/media/galery/GaleryScreen';
 import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import { AboutAppScreen, LanguageScreen, SettingsScreen } from '@/shell/settings';
-import type { SceneProps } from '@/shell/navigation';
+import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
+import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
 import { FilterScreen } from '@/tasks/filterScene/FilterScreen';
 import { PreIdentificationScreen } from '@/tasks/preIdentification/PreIdentificationScreen';
-import { placeholderFor } from './PlaceholderScreen';
-
-export interface SceneEntry {
-  // Each screen declares its own props; the router hands it whatever the caller passed.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: ComponentType<any>;
-  /** The error boundary around the screen; null mounts it bare, under the root's boundary. */
-  boundaryID: string | null;
-  /** Props the router adds to what the caller passed. */
-  addedProps?: SceneProps;
-}
 
 /** Every scene of the app by key. The first scene is `main`. */
 export const sceneTable = {
@@ -50,3 +39,5 @@ export const FIRST_SCENE: SceneKey = 'main';
 
 export const sceneEntry = (key: string): SceneEntry | undefined =>
   Object.hasOwn(sceneTable, key) ? (sceneTable as Record<string, SceneEntry>)[key] : undefined;
+
+export const appScenes: SceneCatalogue = { entry: sceneEntry, first: FIRST_SCENE };

@@ -1,0 +1,13 @@
+import { createStoreOf, type AppStoreOptions } from '@/core/store/store';
+import { rootReducer, sliceReducers } from './rootReducer';
+import { rootWorkflow, watchers } from './rootWorkflow';
+
+const appComposition = {
+  rootReducer,
+  sliceKeys: Object.keys(sliceReducers),
+  rootWorkflow,
+  watchers,
+};
+
+/** The app's store: every slice, persisted, with every watcher running (or the given ones). */
+export const createAppStore = (options: AppStoreOptions = {}) => createStoreOf(appComposition, options);

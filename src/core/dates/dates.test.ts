@@ -9,6 +9,7 @@ import {
   getFirstAndLastDayOfWeekMoment,
   getTimeZoneOffsetInHours,
   getTimeZoneOffsetInMinutes,
+  getTimeZoneOffsetInMinutesAt,
   getZeroTimeDateInTimezoneOnAndroid,
   joinDate,
   secondsHHMMSSFormat,
@@ -156,6 +157,28 @@ const cases: DateCase[] = [
     name: `offset of ${zone ?? 'no zone'} is ${hours} h, ${minutes} min`,
     actual: () => [getTimeZoneOffsetInHours(zone), getTimeZoneOffsetInMinutes(zone)],
     expected: () => [hours, minutes],
+  })),
+  // True offsets at an instant, across clock changes
+  ...(
+    [
+      ['Asia/Kolkata', '2026-12-26T08:00:00Z', 330],
+      ['Asia/Kathmandu', '2026-12-26T08:00:00Z', 345],
+      ['Australia/Adelaide', '2026-01-15T00:00:00Z', 630],
+      ['Australia/Adelaide', '2026-07-15T00:00:00Z', 570],
+      // Adelaide leaves summer time at 03:00 local on 5 April 2026 (16:30 UTC the day before).
+      ['Australia/Adelaide', '2026-04-04T16:29:00Z', 630],
+      ['Australia/Adelaide', '2026-04-04T16:31:00Z', 570],
+      // New York enters summer time at 02:00 local on 8 March 2026 (07:00 UTC).
+      ['America/New_York', '2026-03-08T06:59:00Z', -300],
+      ['America/New_York', '2026-03-08T07:01:00Z', -240],
+      ['America/St_Johns', '2026-07-01T12:00:00Z', -150],
+      ['Etc/GMT', '2026-07-01T12:00:00Z', 0],
+      [undefined, '2026-07-01T12:00:00Z', 0],
+    ] as const
+  ).map(([zone, instant, minutes]): DateCase => ({
+    name: `true offset of ${zone ?? 'no zone'} at ${instant} is ${minutes} min`,
+    actual: () => getTimeZoneOffsetInMinutesAt(zone, at(instant)),
+    expected: () => minutes,
   })),
   // Joining a day and a clock time
   {

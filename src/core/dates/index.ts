@@ -1,5 +1,10 @@
 export type { DateInput, TimeZoneName, ZonedTime } from './types';
-export { getTimeZoneOffsetInHours, getTimeZoneOffsetInMinutes, resolveZone } from './timeZone';
+export {
+  getTimeZoneOffsetInHours,
+  getTimeZoneOffsetInMinutes,
+  getTimeZoneOffsetInMinutesAt,
+  resolveZone,
+} from './timeZone';
 export {
   getDateBeginAndEndMomentTime,
   getDayFromMoment,

@@ -46,3 +46,11 @@ export function getTimeZoneOffsetInHours(zone?: TimeZoneName): number {
 export function getTimeZoneOffsetInMinutes(zone?: TimeZoneName): number {
   return 60 * getTimeZoneOffsetInHours(zone);
 }
+
+/**
+ * The zone's true offset from UTC in minutes at the instant, half and quarter hours and daylight
+ * saving included (+330 in Kolkata, +345 in Kathmandu, +630 or +570 in Adelaide); 0 for an unknown zone.
+ */
+export function getTimeZoneOffsetInMinutesAt(zone: TimeZoneName, at: DateInput = new Date()): number {
+  return tzOffset(resolveZone(zone), toTimePoint(at));
+}

@@ -21,18 +21,25 @@ export interface CameraOverlayProps {
   onVideoDelete?: (id: string) => void;
   onBack?: () => void;
   onUseBackHandler?: () => void;
+  /** Use the back press up after `onBack`, so a caller that hides the overlay is not popped as well. */
+  consumeBackPress?: boolean;
   asModal?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 const nothing = () => undefined;
 
-function BackToCaller({ onBack, onUseBackHandler }: Pick<CameraOverlayProps, 'onBack' | 'onUseBackHandler'>) {
-  // Returns nothing, so the press goes on to the router too; the callers push their own scene again first.
+function BackToCaller({
+  onBack,
+  onUseBackHandler,
+  consumeBackPress = false,
+}: Pick<CameraOverlayProps, 'onBack' | 'onUseBackHandler' | 'consumeBackPress'>) {
+  // By default the press goes on to the router too; the callers push their own scene again first.
   const onPress = useCallback(() => {
     (onUseBackHandler ?? nothing)();
     onBack?.();
-  }, [onBack, onUseBackHandler]);
+    return consumeBackPress;
+  }, [onBack, onUseBackHandler, consumeBackPress]);
   useHardwareBackHandler(onPress);
   return null;
 }
@@ -52,6 +59,7 @@ export function CameraOverlay({
   onVideoDelete,
   onBack,
   onUseBackHandler,
+  consumeBackPress,
   asModal = false,
   style,
 }: CameraOverlayProps) {
@@ -88,7 +96,7 @@ export function CameraOverlay({
   if (!asModal) {
     return (
       <>
-        <BackToCaller onBack={onBack} onUseBackHandler={onUseBackHandler} />
+        <BackToCaller onBack={onBack} onUseBackHandler={onUseBackHandler} consumeBackPress={consumeBackPress} />
         {screen}
       </>
     );

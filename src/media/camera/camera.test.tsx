@@ -6,7 +6,7 @@ import { CURRENT_TOKEN, makeMediaStore, PROJECT_ID } from '@/media/testing/media
 import { cameraControl } from '@/platform/camera/index.simulated';
 import { files } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
-import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { addBackListener, hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
 import { CameraOverlay, type CameraOverlayProps } from './CameraOverlay';
 import { MAX_VIDEO_MS } from './captureRules';
@@ -155,6 +155,21 @@ describe('leaving the camera', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(onUseBackHandler.mock.invocationCallOrder[0]).toBeLessThan(onBack.mock.invocationCallOrder[1]);
     expect(consumed).toBe(false);
+  });
+
+  it('with consumeBackPress the back press closes the camera and goes no further', () => {
+    // The caller's own back handling, added before the camera opened.
+    const callerBack = vi.fn(() => true);
+    const removeCallerBack = addBackListener(callerBack);
+    const { onBack } = renderCamera({ consumeBackPress: true });
+    let consumed = false;
+    act(() => {
+      consumed = hardwareBackControl.pressBack();
+    });
+    removeCallerBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(consumed).toBe(true);
+    expect(callerBack).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FilterState } from '@/core/filter/reducer';
 import type { Employee } from '@/core/project/types';
 import {
+  compareByField,
   groupVisibility,
   hasAnyFilterEntry,
   recordsOfObjects,
@@ -130,5 +131,28 @@ describe('chip lists', () => {
     };
     expect(userObjectEmployeesOf(employees, ['o1'])).toEqual([{ id: 'e1', name: 'Ada Byron' }]);
     expect(recordsOfObjects(Object.values(employees), ['o1']).map((e) => e.id)).toEqual(['e1', 'e2', 'e4']);
+  });
+});
+
+describe('compareByField', () => {
+  it('orders by the field in natural order, ignoring case and accents', () => {
+    const zones = ['Zone 10', 'zone 9', 'Älv', 'alpha', 'Zone 1'].map((title, n) => ({ id: `z${n}`, title }));
+    expect(zones.sort(compareByField('title')).map((z) => z.title)).toEqual([
+      'alpha',
+      'Älv',
+      'Zone 1',
+      'zone 9',
+      'Zone 10',
+    ]);
+  });
+
+  it.each([
+    ['equal apart from case and accents', { name: 'Élan' }, { name: 'elan' }, 0],
+    ['a record without the field', {}, { name: 'b' }, 0],
+    ['a field that is null', { name: null }, { name: 'b' }, 0],
+    ['digit runs by value', { name: 'a2' }, { name: 'a10' }, -1],
+    ['numbers as their text', { name: 100 }, { name: 20 }, 1],
+  ])('%s', (_case, a, b, sign) => {
+    expect(Math.sign(compareByField('name')(a, b))).toBe(sign);
   });
 });

@@ -89,6 +89,25 @@ export function groupVisibility({
   };
 }
 
+// One collator for every comparison: building one per call is what makes localeCompare slow on long lists.
+const naturalOrder = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+
+type WithField<K extends string> = { readonly [P in K]?: unknown };
+
+const fieldText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/**
+ * Records in the order of one field's text: the locale's collation, digit runs by value, case and
+ * accents ignored. A record without the field compares as equal to any other.
+ */
+export function compareByField<K extends string>(field: K): (a: WithField<K>, b: WithField<K>) => number {
+  return (a, b) => {
+    const left = fieldText(a[field]);
+    const right = fieldText(b[field]);
+    return left === undefined || right === undefined ? 0 : naturalOrder.compare(left, right);
+  };
+}
+
 /** Zones in name order, digit runs by value, case and accents ignored. */
-export const compareByName = (a: ChipValue, b: ChipValue): number =>
-  a.name.localeCompare(b.name, undefined, { numeric: true, sensitivity: 'base' });
+export const compareByName: (a: ChipValue, b: ChipValue) => number = compareByField('name');

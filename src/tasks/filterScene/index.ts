@@ -1,5 +1,5 @@
 // The filter pieces other features reuse (the feedback filter, the warehouse filters, the dashboard).
-export { compareByName, recordsOfObjects, type ChipValue } from './filterChoices';
+export { compareByField, compareByName, recordsOfObjects, type ChipValue } from './filterChoices';
 export {
   controlPanelLoginClaim,
   objectZones,

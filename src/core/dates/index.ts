@@ -15,3 +15,4 @@ export {
 } from './periodBounds';
 export { joinDate, setMomentHours, type TimeOfDayParts } from './joinDate';
 export { addMinutes, dateTimeToNumber, secondsHHMMSSFormat } from './dateNumbers';
+export { isValidDate } from './isValidDate';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { useQueueCapturedFile } from '@/media';
 import { ADD_UPDATED_TASK_PLAN, SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap, TaskPlanStatus } from '@/tasks/types';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { defaultDateFormat, defaultTimeFormat } from '@/core/config/constants';
 import { isValidDate } from '@/core/dates';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { PhotoGaleryModal } from '@/media';
 import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import { Actions } from '@/core/navigation/navigationHandle';

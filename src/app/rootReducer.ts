@@ -20,6 +20,7 @@ import { projectReducer } from '@/core/project/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { translateReducer } from '@/core/translate/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
+import { feedbacksReducer } from '@/operations/feedbacks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
 
 /**
@@ -41,6 +42,7 @@ export const sliceReducers = {
   filter: filterReducer,
   taskComment: taskCommentReducer,
   drawer: drawerReducer,
+  feedbacks: feedbacksReducer,
   action: lastActionReducer,
   forms: formsReducer,
   language: languageReducer,

@@ -11,6 +11,7 @@ import { maintenanceWatchers } from '@/core/services/maintenance/sagas';
 import { notificationsWatchers } from '@/core/notifications/sagas';
 import { telemetryWatchers } from '@/core/telemetry/sagas';
 import { translateWatchers } from '@/core/translate/sagas';
+import { watchSyncFeedbacks } from '@/operations/feedbacks/sagas';
 import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
 import { completionWatchers } from '@/tasks/completion/sagas';
 import { editingWatchers } from '@/tasks/editing/sagas';
@@ -40,6 +41,7 @@ export const watchers: Watcher[] = [
   ...telemetryWatchers,
   ...translateWatchers,
   watchLoadCurrentShift,
+  watchSyncFeedbacks,
   ...completionWatchers,
   ...editingWatchers,
   ...taskPlanListWatchers,

@@ -48,7 +48,10 @@ describe('the web position source', () => {
       timestamp: 5,
     } as GeolocationPosition);
     failure({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
-    expect(onFix).toHaveBeenCalledWith({ coords: { latitude: 60.1, longitude: 24.9, accuracy: 12 }, timestamp: 5 });
+    expect(onFix).toHaveBeenCalledWith({
+      coords: { latitude: 60.1, longitude: 24.9, accuracy: 12 },
+      timestamp: 5,
+    });
     expect(onError).toHaveBeenCalledWith({ code: 3, message: 'Timeout expired' });
     stop();
     expect(geolocation.clearWatch).toHaveBeenCalledWith(7);

@@ -1,6 +1,7 @@
 // What other features use of the feedbacks: the slice, its actions and the record.
 export { feedbackActionTypes, SET_FEEDBACKS, SYNC_FEEDBACKS } from './actionTypes';
-export { feedbacksReducer, initialFeedbacksState, setFeedbacks, syncFeedbacks } from './reducer';
+export { setFeedbacks, syncFeedbacks } from './actions';
+export { feedbacksReducer, initialFeedbacksState } from './reducer';
 export { watchSyncFeedbacks } from './sagas';
 export { selectFeedbacks } from './selectors';
 export type { Feedback, FeedbackTaskPlanLink, FeedbacksState } from './types';

@@ -6,11 +6,14 @@ import { allOf, filterTerm } from '@/core/api/filterExpression';
 import { GET } from '@/core/api/request';
 import type { UserClaims } from '@/core/auth/types';
 import { ErrorTypes } from '@/core/config/errorTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { takeLatestGuarded } from '@/core/store/effects';
-import { SYNC_FEEDBACKS, SYNC_FEEDBACKS_FAILED, SYNC_FEEDBACKS_SUCCESS } from './actionTypes';
-import { setFeedbacks } from './reducer';
+import { SYNC_FEEDBACKS } from './actionTypes';
+import { setFeedbacks, syncFeedbacksFailed, syncFeedbacksSuccess } from './actions';
 import type { Feedback } from './types';
+
+const isFeedbackRow = (row: unknown): row is Feedback =>
+  typeof row === 'object' && row !== null && !Array.isArray(row) && 'id' in row;
 
 const selectClaims = (state: RootState): UserClaims | null => state.auth.claims;
 
@@ -27,7 +30,7 @@ export function* syncFeedbacksWorker() {
   if (claims?.feedbacks?.read === 'denied') return;
   if (!claims?.projectID) {
     // Put while signing out, say: there is no project to load from.
-    yield put({ type: SYNC_FEEDBACKS_FAILED });
+    yield put(syncFeedbacksFailed());
     return;
   }
   try {
@@ -36,14 +39,15 @@ export function* syncFeedbacksWorker() {
       ApiEndpoints.feedback,
       feedbackListQuery(claims.projectID),
     );
-    const rows = Array.isArray(answer?.result) ? (answer.result as Feedback[]) : [];
+    // Rows that are not records cannot be shown or matched to a zone.
+    const rows = Array.isArray(answer?.result) ? answer.result.filter(isFeedbackRow) : [];
     yield put(setFeedbacks(rows));
-    yield put({ type: SYNC_FEEDBACKS_SUCCESS });
+    yield put(syncFeedbacksSuccess());
   } catch (error) {
     // A 401 has already signed the user out.
     if (errorStatus(error) !== 401)
       ErrorLogClient.POST('syncFeedbacks', errorMessage(error), ErrorTypes.saga);
-    yield put({ type: SYNC_FEEDBACKS_FAILED });
+    yield put(syncFeedbacksFailed());
   }
 }
 

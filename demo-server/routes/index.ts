@@ -8,6 +8,7 @@ import { registerShiftRoutes } from './shifts.ts';
 import { registerTaskPlanRoutes } from './taskPlans.ts';
 import { registerTelemetryRoutes } from './telemetry.ts';
 import { registerTranslationRoutes } from './translation.ts';
+import { registerWarehouseRoutes } from './warehouse.ts';
 
 // Routes read `ctx.state` at request time: a reset replaces the whole state object.
 export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerTelemetryRoutes(app, ctx);
   registerTranslationRoutes(app, ctx);
   registerShiftRoutes(app, ctx);
+  registerWarehouseRoutes(app, ctx);
 }

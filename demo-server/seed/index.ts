@@ -7,6 +7,7 @@ import { shiftsSeed } from './shifts.ts';
 import { taskPlansSeed } from './taskPlans.ts';
 import { telemetrySeed } from './telemetry.ts';
 import { usersSeed } from './users.ts';
+import { warehouseSeed } from './warehouse.ts';
 
 // Each domain contributes its own top-level members; add a domain by spreading its seed part here.
 const seedData = {
@@ -19,6 +20,7 @@ const seedData = {
   ...taskPlansSeed,
   ...telemetrySeed,
   ...shiftsSeed,
+  ...warehouseSeed,
 };
 
 /** Everything the demo server holds in memory. */

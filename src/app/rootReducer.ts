@@ -22,6 +22,7 @@ import { translateReducer } from '@/core/translate/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
 import { feedbacksReducer } from '@/operations/feedbacks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
+import { warehouseReducer } from '@/warehouse/reducer';
 
 /**
  * Every slice of the app, combined in this order:
@@ -54,6 +55,7 @@ export const sliceReducers = {
   shifts: shiftsReducer,
   shiftsControl: shiftsControlReducer,
   offlineMode: offlineModeReducer,
+  warehouse: warehouseReducer,
   zones: zonesReducer,
 } satisfies { [K in keyof RootState]: Reducer<RootState[K], AppAction> };
 

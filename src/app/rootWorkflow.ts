@@ -18,6 +18,7 @@ import { editingWatchers } from '@/tasks/editing/sagas';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { watchReloadShownTaskPlans } from '@/tasks/screen/reloadShownPages';
+import { warehouseWatchers } from '@/warehouse/sagas';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -47,6 +48,7 @@ export const watchers: Watcher[] = [
   ...taskPlanListWatchers,
   ...offlineTaskPlanWatchers,
   watchReloadShownTaskPlans,
+  ...warehouseWatchers,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

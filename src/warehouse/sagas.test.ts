@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setApiBaseUrl } from '@/core/api/request';
+import { initialAuthState } from '@/core/auth/reducer';
+import { initialProjectState } from '@/core/project/reducer';
+import type { RootState } from '@/core/store/rootReducer';
+import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
+import { initialTaskPlansState } from '@/tasks/reducer';
+import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
+import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { makeTestStore } from '@/test/makeTestStore';
+import { warehouseWatchers } from './sagas';
+import { selectTaskStockByProductId } from './selectors';
+
+let transport: FakeTransport;
+let uninstall: () => void;
+
+beforeEach(() => {
+  transport = makeFakeTransport();
+  uninstall = transport.install();
+  setApiBaseUrl('http://server.test');
+});
+
+afterEach(() => {
+  setApiBaseUrl(null);
+  uninstall();
+});
+
+const plan1 = makeTaskPlan({ id: 'plan-1', objectID: 'object-1' });
+const plan2 = makeTaskPlan({ id: 'plan-2', objectID: 'object-2' });
+
+function startStore(preloaded: Partial<RootState> = {}) {
+  return makeTestStore({
+    watchers: warehouseWatchers,
+    preloadedState: {
+      project: { ...initialProjectState(), id: 'project-1', timezone: 'Europe/Helsinki' },
+      auth: {
+        ...initialAuthState(),
+        logined: true,
+        authToken: 'tok',
+        claims: { userID: 'u 1', projectID: 'project-1' },
+      },
+      taskPlans: initialTaskPlansState(),
+      ...preloaded,
+    },
+  });
+}
+
+const alertTexts = (state: RootState) => Object.values(state.alert).map((alert) => alert.text);
+const refusal = (message: string) => ({ status: 400, body: { error: { message } } });
+const employeeStock = {
+  id: 'w-e',
+  warehouseType: 'employee',
+  products: [{ productID: 'consumable-1', amount: 5 }],
+};
+
+describe('the employee warehouse of the opened plan', () => {
+  it("asks for the user's warehouse at the plan's object and stores its stock", async () => {
+    transport.on('GET', '/api/v2/warehouse/employee/u%201', { body: { result: employeeStock } });
+    const store = startStore();
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+
+    const [request] = transport.requests;
+    expect(request.path).toBe('/api/v2/warehouse/employee/u%201');
+    expect([...request.query.entries()]).toEqual([
+      ['projectID', 'project-1'],
+      ['objectID', 'object-1'],
+    ]);
+    expect(store.types()).toEqual([
+      SET_OPENED_TASK_PLAN,
+      'LOAD_WAREHOUSE',
+      'SET_WAREHOUSE',
+      'LOAD_WAREHOUSE_SUCCESS',
+    ]);
+    expect(selectTaskStockByProductId(store.getState())).toEqual({
+      'consumable-1': { productID: 'consumable-1', amount: 5 },
+    });
+  });
+
+  it('a null answer leaves no stock and still succeeds; a failure shows no alert', async () => {
+    transport.once('GET', /employee/, { body: { result: null } });
+    const store = startStore();
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+    expect(selectTaskStockByProductId(store.getState())).toEqual({});
+    expect(store.types()).toContain('LOAD_WAREHOUSE_SUCCESS');
+
+    transport.fail();
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+    expect(store.types().at(-1)).toBe('LOAD_WAREHOUSE_FAILED');
+    expect(alertTexts(store.getState())).toEqual([]);
+  });
+
+  it("never caps one object's plan by another object's stock, and keeps the stock for its own object offline", async () => {
+    transport.once('GET', /employee/, { body: { result: employeeStock } });
+    const store = startStore();
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+    expect(selectTaskStockByProductId(store.getState())).toHaveProperty('consumable-1');
+
+    transport.fail();
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan2 });
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+    expect(store.types().at(-1)).toBe('LOAD_WAREHOUSE_FAILED');
+    expect(selectTaskStockByProductId(store.getState())).toEqual({});
+
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+    expect(selectTaskStockByProductId(store.getState())).toEqual({
+      'consumable-1': { productID: 'consumable-1', amount: 5 },
+    });
+  });
+
+  it('a late answer for a plan no longer open does not cap the plan opened since', async () => {
+    transport.on('GET', /employee/, { body: { result: employeeStock } });
+    transport.pause();
+    const store = startStore();
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
+    store.dispatch({ type: 'LOAD_WAREHOUSE' });
+    await settle();
+    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan2 });
+    transport.resume();
+    await settle();
+    expect(store.getState().warehouse.warehouseProductsByID).toHaveProperty('consumable-1');
+    expect(selectTaskStockByProductId(store.getState())).toEqual({});
+  });
+});
+
+describe('the latest request wins', () => {
+  it('a main warehouse chosen before the last one is never stored', async () => {
+    transport.on('GET', /^\/api\/v2\/warehouse\/w-\d$/, (request) => ({
+      body: { result: { id: request.path.split('/').at(-1), products: [] } },
+    }));
+    transport.pause();
+    const store = startStore();
+    store.dispatch({ type: 'LOAD_MAIN_WAREHOUSE', payload: 'w-1' });
+    store.dispatch({ type: 'LOAD_MAIN_WAREHOUSE', payload: 'w-2' });
+    transport.resume();
+    await settle();
+    expect(store.types().filter((type) => type === 'SET_MAIN_WAREHOUSE')).toHaveLength(1);
+    expect(store.getState().warehouse.mainWarehouse).toEqual({ id: 'w-2', products: [], productsByID: {} });
+    expect([...transport.requests[1].query.entries()]).toEqual([
+      ['projectID', 'project-1'],
+      ['withUniqueItems', 'true'],
+    ]);
+  });
+
+  it('an abandoned validation is never stored; a tag listed twice keeps its later record', async () => {
+    const path = '/api/v2/warehouse/items/unique/validateRfid';
+    transport.on('POST', path, (request) => {
+      const { rfids } = request.json as { rfids: string[] };
+      return { body: { result: rfids.map((rfid, index) => ({ rfid, isSetup: index > 0 })) } };
+    });
+    transport.pause();
+    const store = startStore();
+    store.dispatch({ type: 'VALIDATE_SCANNED_RFID_LIST', payload: ['OLD'] });
+    store.dispatch({ type: 'VALIDATE_SCANNED_RFID_LIST', payload: ['E1', 'E1'] });
+    transport.resume();
+    await settle();
+    expect(transport.requests.map((request) => request.json)).toEqual([
+      { rfids: ['OLD'] },
+      { rfids: ['E1', 'E1'] },
+    ]);
+    expect(store.getState().warehouse.validatedRFIDs).toEqual({ E1: { rfid: 'E1', isSetup: true } });
+    expect(store.getState().loading.isValidatingWarehouseRfidList).toBe(false);
+  });
+
+  it('a failed validation keeps the earlier answer, clears the flag and shows the message', async () => {
+    transport.on('POST', /validateRfid/, refusal('Reader data refused'));
+    const store = startStore();
+    store.dispatch({ type: 'SET_VALIDATED_RFID_LIST', payload: { E: { rfid: 'E', isSetup: true } } });
+    store.dispatch({ type: 'VALIDATE_SCANNED_RFID_LIST', payload: ['E'] });
+    await settle();
+    expect(store.getState().warehouse.validatedRFIDs).toEqual({ E: { rfid: 'E', isSetup: true } });
+    expect(store.actions.at(-2)).toEqual({
+      type: 'VALIDATE_SCANNED_RFID_LIST_FAILED',
+      payload: 'Reader data refused',
+    });
+    expect(alertTexts(store.getState())).toEqual(['Reader data refused']);
+  });
+});
+
+describe('creating a document', () => {
+  const payload = (operationType: string) => ({
+    operationType,
+    objectID: 'object-1',
+    objectToID: '',
+    warehouseID: 'w-1',
+    warehouseToID: '',
+    data: [{ productID: 'consumable-1', amount: 12 }],
+  });
+
+  it.each([
+    ['addition', '/api/v2/warehouse/transaction'],
+    ['inventory', '/api/v2/warehouse/transaction?v2Method=true'],
+  ])('sends %s to %s with the project first, then reloads documents and warehouses', async (type, url) => {
+    transport.on('POST', '/api/v2/warehouse/transaction', { body: { result: {} } });
+    transport.on('GET', /warehouse/, { body: { result: [], from: 0, count: 0, overall: 0 } });
+    const store = startStore();
+    store.dispatch({ type: 'CREATE_WAREHOUSE_DOCUMENT', payload: payload(type) });
+    expect(store.getState().loading.isCreatingWarehouseDocument).toBe(true);
+    await settle();
+
+    const [post] = transport.requests;
+    expect(post.url).toBe(`http://server.test${url}`);
+    expect(Object.keys(post.json as object)).toEqual([
+      'projectID',
+      'operationType',
+      'objectID',
+      'objectToID',
+      'warehouseID',
+      'warehouseToID',
+      'data',
+    ]);
+    expect(post.json).toEqual({ projectID: 'project-1', ...payload(type) });
+    expect(store.types().slice(1, 4)).toEqual([
+      'CREATE_WAREHOUSE_DOCUMENT_SUCCESS',
+      'LOAD_WAREHOUSE_DOCUMENTS',
+      'LOAD_WAREHOUSES',
+    ]);
+    expect(store.getState().loading.isCreatingWarehouseDocument).toBe(false);
+  });
+
+  it('a refusal shows its message and reloads nothing', async () => {
+    transport.on('POST', '/api/v2/warehouse/transaction', refusal('Not enough in stock'));
+    const store = startStore();
+    store.dispatch({ type: 'CREATE_WAREHOUSE_DOCUMENT', payload: payload('deduction') });
+    await settle();
+    expect(store.types()).not.toContain('LOAD_WAREHOUSE_DOCUMENTS');
+    expect(store.types()).not.toContain('LOAD_WAREHOUSES');
+    expect(store.types()).toContain('CREATE_WAREHOUSE_DOCUMENT_FAILED');
+    expect(alertTexts(store.getState())).toEqual(['Not enough in stock']);
+    expect(store.getState().loading.isCreatingWarehouseDocument).toBe(false);
+  });
+});
+
+describe('the lists', () => {
+  it('loads every page of the warehouses, and the documents with the applied filters', async () => {
+    transport.on('GET', '/api/v2/warehouse', (request) => {
+      const from = Number(request.query.get('from'));
+      return { body: { result: [{ id: `w-${from}` }], from, count: 1, overall: 2 } };
+    });
+    transport.on('GET', '/api/v2/warehouse/transaction', { body: { result: [{ id: 'd-1' }] } });
+    const store = startStore();
+    store.dispatch({ type: 'LOAD_WAREHOUSES' });
+    store.dispatch({ type: 'SET_WAREHOUSE_DOCUMENTS_OPERATION_TYPE_FILTER', payload: 'deduction' });
+    store.dispatch({ type: 'LOAD_WAREHOUSE_DOCUMENTS' });
+    await settle();
+    expect(Object.keys(store.getState().warehouse.warehousesByID)).toEqual(['w-0', 'w-1']);
+    expect(store.getState().warehouse.warehouseDocumentsList).toEqual([{ id: 'd-1' }]);
+    const documents = transport.requestsTo('/api/v2/warehouse/transaction')[0];
+    expect(documents.url).toBe(
+      'http://server.test/api/v2/warehouse/transaction?projectID=project-1&operationTypes=deduction&sort=date%20desc&from=0&limit=500',
+    );
+  });
+
+  it('a failed document load keeps the list and shows the message', async () => {
+    transport.on('GET', '/api/v2/warehouse/transaction', refusal('Server busy'));
+    const store = startStore();
+    store.dispatch({ type: 'SET_WAREHOUSE_DOCUMENTS', payload: { data: [{ id: 'd-1' }] } });
+    store.dispatch({ type: 'LOAD_WAREHOUSE_DOCUMENTS' });
+    await settle();
+    expect(store.getState().warehouse.warehouseDocumentsList).toEqual([{ id: 'd-1' }]);
+    expect(alertTexts(store.getState())).toEqual(['Server busy']);
+  });
+});

@@ -1,5 +1,6 @@
 // The warehouse feature's public surface.
 export * from './actionTypes';
+export * from './actions';
 export { initialWarehouseState, warehouseReducer } from './reducer';
 export { warehouseWatchers } from './sagas';
 export {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AnyAction, AppAction } from '@/core/store/types';
 import { initialWarehouseState, warehouseReducer } from './reducer';
 import type { WarehouseState } from './types';
 
 const reduce = (action: AnyAction, state: WarehouseState = initialWarehouseState()) =>
-  warehouseReducer(state, action);
+  warehouseReducer(state, action as AppAction);
 
 const owner = { userID: 'user-1', objectID: 'object-1' };
 

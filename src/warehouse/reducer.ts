@@ -1,6 +1,6 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
-import { NO_PERIOD, type PeriodDates } from '@/tasks/period/periodDates';
+import type { AppAction } from '@/core/store/types';
+import { NO_PERIOD } from '@/tasks/period/periodDates';
 import {
   SET_MAIN_WAREHOUSE,
   SET_VALIDATED_RFID_LIST,
@@ -13,14 +13,13 @@ import {
   SET_WAREHOUSES,
 } from './actionTypes';
 import { recordsByKey, stockByProductId } from './stockLines';
-import type {
-  MainWarehouse,
-  ValidatedRFID,
-  Warehouse,
-  WarehouseDocument,
-  WarehouseOwner,
-  WarehouseState,
-} from './types';
+import type { MainWarehouse, Warehouse, WarehouseState } from './types';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    warehouse: WarehouseState;
+  }
+}
 
 export const initialWarehouseState = (): WarehouseState => ({
   warehouse: {},
@@ -37,62 +36,44 @@ export const initialWarehouseState = (): WarehouseState => ({
   validatedRFIDs: {},
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The owner a `SET_WAREHOUSE` names in its `meta`: whose stock the answer is. */
-function ownerOf(action: AnyAction): WarehouseOwner | null {
-  const owner = (action.meta as { owner?: unknown } | undefined)?.owner;
-  if (!isRecord(owner) || typeof owner.userID !== 'string' || typeof owner.objectID !== 'string') return null;
-  return { userID: owner.userID, objectID: owner.objectID };
-}
-
-function mainWarehouseOf(payload: unknown): MainWarehouse | null {
-  if (!isRecord(payload)) return null;
-  const record = { ...(payload as Warehouse) } as MainWarehouse;
-  if (Array.isArray(record.products)) record.productsByID = stockByProductId(record.products);
-  else delete record.productsByID;
-  return record;
+function mainWarehouseOf(record: Warehouse | null): MainWarehouse | null {
+  if (!record) return null;
+  const main: MainWarehouse = { ...record };
+  if (Array.isArray(record.products)) main.productsByID = stockByProductId(record.products);
+  else delete main.productsByID;
+  return main;
 }
 
 export function warehouseReducer(
   state: WarehouseState = initialWarehouseState(),
-  action: AnyAction,
+  action: AppAction,
 ): WarehouseState {
   switch (action.type) {
-    case SET_WAREHOUSE: {
-      const warehouse = isRecord(action.payload) ? (action.payload as Warehouse) : null;
+    case SET_WAREHOUSE:
       return {
         ...state,
-        warehouse,
-        warehouseProductsByID: stockByProductId(warehouse?.products),
-        warehouseOwner: ownerOf(action),
+        warehouse: action.payload,
+        warehouseProductsByID: stockByProductId(action.payload?.products),
+        warehouseOwner: action.meta.owner,
       };
-    }
     case SET_WAREHOUSES: {
-      const warehouses = Array.isArray(action.payload) ? (action.payload as Warehouse[]) : [];
+      const warehouses = action.payload ?? [];
       return { ...state, warehouses, warehousesByID: recordsByKey<Warehouse>(warehouses, 'id') };
     }
-    case SET_WAREHOUSE_DOCUMENTS: {
-      const data = (action.payload as { data?: unknown } | null | undefined)?.data;
-      return { ...state, warehouseDocumentsList: Array.isArray(data) ? (data as WarehouseDocument[]) : [] };
-    }
+    case SET_WAREHOUSE_DOCUMENTS:
+      return { ...state, warehouseDocumentsList: action.payload?.data ?? [] };
     case SET_WAREHOUSE_DOCUMENTS_OPERATION_TYPE_FILTER:
-      return {
-        ...state,
-        warehouseDocumentsOperationTypeFilter:
-          action.payload as WarehouseState['warehouseDocumentsOperationTypeFilter'],
-      };
+      return { ...state, warehouseDocumentsOperationTypeFilter: action.payload };
     case SET_WAREHOUSE_DOCUMENTS_PERIOD_FILTER:
-      return { ...state, warehouseDocumentsPeriodFilter: action.payload as PeriodDates };
+      return { ...state, warehouseDocumentsPeriodFilter: action.payload };
     case SET_WAREHOUSE_DOCUMENTS_PERIOD_FILTER_KEY:
-      return { ...state, warehouseDocumentsPeriodFilterKey: action.payload as string };
+      return { ...state, warehouseDocumentsPeriodFilterKey: action.payload };
     case SET_WAREHOUSE_DOCUMENTS_EMPLOYEES_FILTER:
-      return { ...state, warehouseDocumentsEmployeesFilter: action.payload as string[] };
+      return { ...state, warehouseDocumentsEmployeesFilter: action.payload };
     case SET_MAIN_WAREHOUSE:
       return { ...state, mainWarehouse: mainWarehouseOf(action.payload) };
     case SET_VALIDATED_RFID_LIST:
-      return { ...state, validatedRFIDs: (action.payload ?? {}) as Record<string, ValidatedRFID> };
+      return { ...state, validatedRFIDs: action.payload };
     case LOGIN:
     case LOGOUT:
       return initialWarehouseState();

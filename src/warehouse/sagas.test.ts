@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';

@@ -5,39 +5,43 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { GETMultipage } from '@/core/api/multipage';
 import { GET, POST } from '@/core/api/request';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionOf, RootState } from '@/core/store/types';
 import { selectProjectTimezone } from '@/tasks/period/projectTimezone';
 import {
   CREATE_WAREHOUSE_DOCUMENT,
-  CREATE_WAREHOUSE_DOCUMENT_FAILED,
-  CREATE_WAREHOUSE_DOCUMENT_SUCCESS,
   LOAD_MAIN_WAREHOUSE,
-  LOAD_MAIN_WAREHOUSE_FAILED,
-  LOAD_MAIN_WAREHOUSE_SUCCESS,
   LOAD_WAREHOUSE,
   LOAD_WAREHOUSE_DOCUMENTS,
-  LOAD_WAREHOUSE_DOCUMENTS_FAILED,
-  LOAD_WAREHOUSE_DOCUMENTS_SUCCESS,
-  LOAD_WAREHOUSE_FAILED,
-  LOAD_WAREHOUSE_SUCCESS,
   LOAD_WAREHOUSES,
-  LOAD_WAREHOUSES_FAILED,
-  LOAD_WAREHOUSES_SUCCESS,
-  SET_MAIN_WAREHOUSE,
-  SET_VALIDATED_RFID_LIST,
-  SET_WAREHOUSE,
-  SET_WAREHOUSE_DOCUMENTS,
-  SET_WAREHOUSES,
   VALIDATE_SCANNED_RFID_LIST,
-  VALIDATE_SCANNED_RFID_LIST_FAILED,
 } from './actionTypes';
+import {
+  createWarehouseDocumentFailed,
+  createWarehouseDocumentSuccess,
+  loadMainWarehouseFailed,
+  loadMainWarehouseSuccess,
+  loadWarehouseDocuments,
+  loadWarehouseDocumentsFailed,
+  loadWarehouseDocumentsSuccess,
+  loadWarehouseFailed,
+  loadWarehouses,
+  loadWarehousesFailed,
+  loadWarehousesSuccess,
+  loadWarehouseSuccess,
+  setMainWarehouse,
+  setValidatedRfidList,
+  setWarehouse,
+  setWarehouseDocuments,
+  setWarehouses,
+  validateScannedRfidListFailed,
+} from './actions';
 import { warehouseDocumentsQuery } from './documentsQuery';
 import { selectWarehouseProjectId, selectWarehouseState } from './selectors';
 import { recordsByKey } from './stockLines';
 import type {
   ValidatedRFID,
   Warehouse,
+  WarehouseDocument,
   WarehouseDocumentPayload,
   WarehouseOwner,
   WarehouseState,
@@ -48,6 +52,19 @@ import type {
 type Answer = { result?: unknown } | null | undefined;
 
 const resultOf = (answer: unknown): unknown => (answer as Answer)?.result;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The answer's `result` as one warehouse; anything else counts as none. */
+const warehouseOfAnswer = (answer: unknown): Warehouse | null => {
+  const result = resultOf(answer);
+  return isRecord(result) && typeof result.id === 'string' ? (result as Warehouse) : null;
+};
+
+/** The records of a list, leaving out what is not a record with an id. */
+const recordsOf = <T>(rows: unknown): T[] =>
+  Array.isArray(rows) ? (rows.filter((row) => isRecord(row) && typeof row.id === 'string') as T[]) : [];
 
 const selectOwnerAsked = (state: RootState): WarehouseOwner => ({
   userID: state.auth.claims?.userID ?? '',
@@ -64,22 +81,22 @@ export function* loadEmployeeWarehouseWorker() {
     const owner: WarehouseOwner = yield select(selectOwnerAsked);
     const path = `${ApiEndpoints.warehouse}/employee/${encodeURIComponent(owner.userID)}`;
     const answer: unknown = yield call(GET, path, { projectID, objectID: owner.objectID });
-    yield put({ type: SET_WAREHOUSE, payload: resultOf(answer) ?? null, meta: { owner } });
-    yield put({ type: LOAD_WAREHOUSE_SUCCESS });
+    yield put(setWarehouse(warehouseOfAnswer(answer), owner));
+    yield put(loadWarehouseSuccess());
   } catch (error) {
     console.warn('[warehouse] the employee warehouse could not be loaded', errorMessage(error));
-    yield put({ type: LOAD_WAREHOUSE_FAILED });
+    yield put(loadWarehouseFailed());
   }
 }
 
 export function* loadWarehousesWorker() {
   try {
     const projectID: string = yield select(selectWarehouseProjectId);
-    const rows: Warehouse[] = yield call(GETMultipage, ApiEndpoints.warehouse, { projectID });
-    yield put({ type: SET_WAREHOUSES, payload: rows });
-    yield put({ type: LOAD_WAREHOUSES_SUCCESS });
+    const rows: unknown = yield call(GETMultipage, ApiEndpoints.warehouse, { projectID });
+    yield put(setWarehouses(recordsOf<Warehouse>(rows)));
+    yield put(loadWarehousesSuccess());
   } catch (error) {
-    yield put({ type: LOAD_WAREHOUSES_FAILED });
+    yield put(loadWarehousesFailed());
     yield put(showDangerAlert(errorMessage(error)));
   }
 }
@@ -90,16 +107,16 @@ export const createDocumentPath = (payload: Pick<WarehouseDocumentPayload, 'oper
     ? `${ApiEndpoints.warehouseTransaction}?v2Method=true`
     : ApiEndpoints.warehouseTransaction;
 
-export function* createWarehouseDocumentWorker(action: AnyAction) {
-  const payload = action.payload as WarehouseDocumentPayload;
+export function* createWarehouseDocumentWorker(action: ActionOf<typeof CREATE_WAREHOUSE_DOCUMENT>) {
+  const { payload } = action;
   try {
     const projectID: string = yield select(selectWarehouseProjectId);
     yield call(POST, createDocumentPath(payload), { projectID, ...payload });
-    yield put({ type: CREATE_WAREHOUSE_DOCUMENT_SUCCESS });
-    yield put({ type: LOAD_WAREHOUSE_DOCUMENTS });
-    yield put({ type: LOAD_WAREHOUSES });
+    yield put(createWarehouseDocumentSuccess());
+    yield put(loadWarehouseDocuments());
+    yield put(loadWarehouses());
   } catch (error) {
-    yield put({ type: CREATE_WAREHOUSE_DOCUMENT_FAILED });
+    yield put(createWarehouseDocumentFailed());
     yield put(showDangerAlert(errorMessage(error)));
   }
 }
@@ -111,38 +128,35 @@ export function* loadWarehouseDocumentsWorker() {
     const timezone: string = yield select(selectProjectTimezone);
     const query = warehouseDocumentsQuery(projectID, slice, timezone);
     const answer: unknown = yield call(GET, ApiEndpoints.warehouseTransaction, query);
-    yield put({ type: SET_WAREHOUSE_DOCUMENTS, payload: { data: resultOf(answer) } });
-    yield put({ type: LOAD_WAREHOUSE_DOCUMENTS_SUCCESS });
+    yield put(setWarehouseDocuments(recordsOf<WarehouseDocument>(resultOf(answer))));
+    yield put(loadWarehouseDocumentsSuccess());
   } catch (error) {
-    yield put({ type: LOAD_WAREHOUSE_DOCUMENTS_FAILED });
+    yield put(loadWarehouseDocumentsFailed());
     yield put(showDangerAlert(errorMessage(error)));
   }
 }
 
-export function* loadMainWarehouseWorker(action: AnyAction) {
+export function* loadMainWarehouseWorker(action: ActionOf<typeof LOAD_MAIN_WAREHOUSE>) {
   try {
     const projectID: string = yield select(selectWarehouseProjectId);
     const path = `${ApiEndpoints.warehouse}/${encodeURIComponent(String(action.payload ?? ''))}`;
     const answer: unknown = yield call(GET, path, { projectID, withUniqueItems: true });
-    yield put({ type: SET_MAIN_WAREHOUSE, payload: resultOf(answer) ?? null });
-    yield put({ type: LOAD_MAIN_WAREHOUSE_SUCCESS });
+    yield put(setMainWarehouse(warehouseOfAnswer(answer)));
+    yield put(loadMainWarehouseSuccess());
   } catch (error) {
-    yield put({ type: LOAD_MAIN_WAREHOUSE_FAILED });
+    yield put(loadMainWarehouseFailed());
     yield put(showDangerAlert(errorMessage(error)));
   }
 }
 
-export function* validateRfidListWorker(action: AnyAction) {
+export function* validateRfidListWorker(action: ActionOf<typeof VALIDATE_SCANNED_RFID_LIST>) {
   try {
-    const rfids = Array.isArray(action.payload) ? (action.payload as string[]) : [];
+    const rfids = action.payload;
     const answer: unknown = yield call(POST, ApiEndpoints.warehouseValidateRFID, { rfids });
-    yield put({
-      type: SET_VALIDATED_RFID_LIST,
-      payload: recordsByKey<ValidatedRFID>(resultOf(answer), 'rfid'),
-    });
+    yield put(setValidatedRfidList(recordsByKey<ValidatedRFID>(resultOf(answer), 'rfid')));
   } catch (error) {
     const message = errorMessage(error);
-    yield put({ type: VALIDATE_SCANNED_RFID_LIST_FAILED, payload: message });
+    yield put(validateScannedRfidListFailed(message));
     yield put(showDangerAlert(message));
   }
 }

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/types';
 import type { MainWarehouse, StockByProductId, WarehouseState } from './types';
 
 const NO_STOCK: StockByProductId = Object.freeze({}) as StockByProductId;

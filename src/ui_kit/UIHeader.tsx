@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   SafeAreaView,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type StatusBarStyle,
   type StyleProp,
   type ViewStyle,
@@ -74,12 +75,23 @@ export function UIHeader({
   rightStyle,
 }: UIHeaderProps) {
   const ground = backgroundColor ?? config.colors.header;
+  // The centre is balanced against the wider side, so a title stays on the screen's middle line
+  // also when only one side has a button.
+  const [sideWidths, setSideWidths] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    setSideWidths((current) => (current[side] === width ? current : { ...current, [side]: width }));
+  };
+  const left = hideLeft ? 0 : sideWidths.left;
+  const right = hideRight ? 0 : sideWidths.right;
+  const balance = { paddingLeft: Math.max(0, right - left), paddingRight: Math.max(0, left - right) };
   const corners = rounded ? styles.rounded : undefined;
 
   const centre = bodyContent ?? [
     title !== undefined && (
       <UITextBold
         key="title"
+        testID="header-title"
         config={config}
         size="large"
         numberOfLines={titleNumberOfLines}
@@ -107,7 +119,7 @@ export function UIHeader({
       <View style={[{ backgroundColor: ground }, corners]}>
         <View testID="header-main" style={[styles.main, mainContentStyle]}>
           {!hideLeft && (
-            <TouchableOpacity testID="header-left" onPress={onLeftPress}>
+            <TouchableOpacity testID="header-left" onPress={onLeftPress} onLayout={measure('left')}>
               <View style={[styles.side, styles.left, leftStyle]}>
                 {leftText !== undefined && (
                   <UITextRegular config={config} style={{ color }}>
@@ -121,16 +133,16 @@ export function UIHeader({
             </TouchableOpacity>
           )}
           {onBodyPress ? (
-            <TouchableOpacity testID="header-body" style={styles.body} onPress={onBodyPress}>
+            <TouchableOpacity testID="header-body" style={[styles.body, balance]} onPress={onBodyPress}>
               {centre}
             </TouchableOpacity>
           ) : (
-            <View testID="header-body" style={styles.body}>
+            <View testID="header-body" style={[styles.body, balance]}>
               {centre}
             </View>
           )}
           {!hideRight && (
-            <TouchableOpacity testID="header-right" onPress={onRightPress}>
+            <TouchableOpacity testID="header-right" onPress={onRightPress} onLayout={measure('right')}>
               <View style={[styles.side, styles.right, rightStyle]}>
                 {rightIconName != null && (
                   <View>

@@ -73,11 +73,13 @@ export function UISearchInput({
 
 const styles = StyleSheet.create({
   box: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, height: 44, paddingLeft: 10 },
+  // The field's own ground shows where it is; the browser's focus ring would only shift it.
+  input: { flex: 1, minWidth: 0, height: 44, paddingLeft: 10, outlineWidth: 0 },
 });

@@ -19,7 +19,12 @@ export function TabBarContainer({ onPathPress, activePath, children }: TabBarCon
   const { width } = useWindowMetrics();
   return (
     <View testID="tab-bar" style={styles.bar}>
-      <Image source={{ uri: uiImages.shadowUp }} resizeMode="stretch" style={[styles.shadow, { width }]} />
+      <Image
+        testID="tab-bar-shadow"
+        source={{ uri: uiImages.shadowUp }}
+        resizeMode="stretch"
+        style={[styles.shadow, { width }]}
+      />
       <View style={styles.row}>
         {Children.map(children, (child) =>
           isValidElement(child)
@@ -38,7 +43,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'visible',
   },
-  shadow: { position: 'absolute', left: 0, top: -10, height: 30 },
+  shadow: { position: 'absolute', left: 0, top: -10, height: 30, opacity: 0.7, pointerEvents: 'none' },
   row: {
     flexDirection: 'row',
     borderTopLeftRadius: 10,

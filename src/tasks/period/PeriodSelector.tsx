@@ -45,7 +45,13 @@ export function PeriodSelector({
 
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        testID="period-selector"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        contentContainerStyle={styles.row}
+      >
         {Object.keys(customPeriodKeys).map((key) => (
           <PressableTag
             key={key}
@@ -83,5 +89,7 @@ export function PeriodSelector({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 6 },
+  // A horizontal scroll view grows to fill a column on the web; the bar stays one tag row high.
+  bar: { flexGrow: 0, flexShrink: 0 },
+  row: { paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
 });

@@ -76,12 +76,21 @@ describe('UICalendarView', () => {
     expect(getComputedStyle(within(march).getByTestId('day-2026-03-01')).width).toBe('50px');
   });
 
-  it.each([
-    [false, ['2026-03', '2026-04', '2026-05']],
-    [true, ['2026-05', '2026-04', '2026-03']],
-  ])('inverted %s builds the months in the order %o', (inverted, order) => {
-    const { view } = renderCalendar({ monthsCount: 2, inverted });
-    const months = view.getAllByTestId(/^month-/).map((element) => element.dataset.testid?.slice(6));
-    expect(months).toEqual(order);
-  });
+  it.each([false, true])(
+    'inverted %s reads the months from the first at the top, each titled',
+    (inverted) => {
+      const { view } = renderCalendar({ monthsCount: 2, inverted });
+      const months = view
+        .getAllByTestId(/^month-(title-)?\d/)
+        .map((element) => element.dataset.testid?.replace('month-', ''));
+      expect(months).toEqual([
+        'title-2026-03',
+        '2026-03',
+        'title-2026-04',
+        '2026-04',
+        'title-2026-05',
+        '2026-05',
+      ]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UIConfig, type UIKitConfig } from '../config';
 import { UITextBold, UITextRegular } from '../UIText';
 import { monthTitle, weekdayNames } from './calendarLocale';
@@ -54,10 +54,21 @@ export function UICalendarView({
 }: UICalendarViewProps) {
   const colors = config.colors;
   const weekStart = weekStartFor(locale);
-  const months = useMemo(() => {
-    const list = calendarMonths(calendarStart, monthsCount);
-    return inverted ? list.reverse() : list;
-  }, [calendarStart, monthsCount, inverted]);
+  const months = useMemo(() => calendarMonths(calendarStart, monthsCount), [calendarStart, monthsCount]);
+  // Months read from the first at the top; an inverted calendar opens at its foot, on the last month.
+  // The month titles stick to the top while their grid is in view, so the month the user looks at
+  // is always named.
+  const scroll = useRef<ScrollView>(null);
+  const sizes = useRef({ content: 0, frame: 0 });
+  // The grids grow as they measure their cells, so the foot is followed while the content grows;
+  // once laid out its height no longer changes and the user scrolls freely.
+  const openAtFoot = (size: Partial<typeof sizes.current>) => {
+    const grew = size.content !== undefined && size.content > sizes.current.content;
+    sizes.current = { ...sizes.current, ...size };
+    if (!inverted || sizes.current.content <= 0 || sizes.current.frame <= 0) return;
+    if (grew || size.frame !== undefined) scroll.current?.scrollToEnd({ animated: false });
+  };
+  const stickyTitles = useMemo(() => months.map((_, index) => index * 2), [months]);
 
   const onPressDay = useCallback(
     (day: DayText) => {
@@ -83,27 +94,38 @@ export function UICalendarView({
           </UITextRegular>
         ))}
       </View>
-      <FlatList
-        data={months}
-        inverted={inverted}
-        keyExtractor={(month) => formatDay(month)}
-        renderItem={({ item: month }) => (
-          <View testID={`month-${formatDay(month).slice(0, 7)}`}>
-            <UITextBold config={config} style={styles.title}>
-              {monthTitle(month, locale)}
-            </UITextBold>
-            <UICalendarMonth
+      <ScrollView
+        ref={scroll}
+        testID="calendar-months"
+        stickyHeaderIndices={stickyTitles}
+        onContentSizeChange={(_, height) => openAtFoot({ content: height })}
+        onLayout={(event) => openAtFoot({ frame: event.nativeEvent.layout.height })}
+      >
+        {months.flatMap((month) => {
+          const key = formatDay(month).slice(0, 7);
+          return [
+            <UITextBold
+              key={`title-${key}`}
+              testID={`month-title-${key}`}
               config={config}
-              month={month}
-              marks={marks}
-              weekStart={weekStart}
-              selectedColor={selectedColor ?? colors.secondary}
-              dateColor={dateColor ?? colors.secondaryDark}
-              onPressDay={onPressDay}
-            />
-          </View>
-        )}
-      />
+              style={styles.title}
+            >
+              {monthTitle(month, locale)}
+            </UITextBold>,
+            <View key={key} testID={`month-${key}`}>
+              <UICalendarMonth
+                config={config}
+                month={month}
+                marks={marks}
+                weekStart={weekStart}
+                selectedColor={selectedColor ?? colors.secondary}
+                dateColor={dateColor ?? colors.secondaryDark}
+                onPressDay={onPressDay}
+              />
+            </View>,
+          ];
+        })}
+      </ScrollView>
     </View>
   );
 }

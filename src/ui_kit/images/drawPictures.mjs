@@ -61,9 +61,10 @@ const roundedBoxDistance = (x, y, w, h, r) => {
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
 
-// Soft shadow strips, fading away from the bar's edge.
-const shadow = (towardsBottom) => (x, y) => {
-  const t = (towardsBottom ? 110 - y : y) / 110;
+// Soft shadow strips, darkest at the bar's edge and fading away from it: a strip cast upwards lies
+// above a bar's top edge, one cast downwards below a bar's bottom edge.
+const shadow = (castUpwards) => (x, y) => {
+  const t = (castUpwards ? y : 110 - y) / 110;
   return [0, 0, 0, 90 * t * t];
 };
 
@@ -92,37 +93,58 @@ const tabBarSubtract = (x, y) => {
   return [255, 255, 255, 255 * cover(-notch)];
 };
 
-/** An edition's app icon: a rounded square in its colour holding a white check mark in a ring. */
-const appIcon = (color) => (x, y) => {
-  const s = 192;
-  const px = x + 0.5;
-  const py = y + 0.5;
-  const box = cover(roundedBoxDistance(px, py, s, s, 40));
+/** Coverage of the ring-and-check mark of a 192-unit icon at (px, py), in those units. */
+const markCover = (px, py) => {
   const ring = cover(Math.abs(Math.hypot(px - 96, py - 96) - 56) - 8);
   const segment = (ax, ay, bx, by) => {
     const t = clamp01(((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2));
     return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));
   };
   const check = cover(Math.min(segment(70, 98, 90, 118), segment(90, 118, 124, 78)) - 8);
-  const white = Math.max(ring, check);
-  const [r, g, b] = hex(color).map((c) => c + (255 - c) * white);
-  return [r, g, b, 255 * box];
+  return Math.max(ring, check);
 };
 
-/** An edition's logo: its icon mark beside three bars in its colour, on a transparent ground. */
+/**
+ * An edition's app icon of `size` pixels: a white mark in a rounded square of its colour. A maskable
+ * icon fills the whole square with the colour and keeps the mark inside the central safe circle.
+ */
+const appIcon =
+  (color, size = 192, maskable = false) =>
+  (x, y) => {
+    const unit = size / 192;
+    const markScale = maskable ? 0.7 : 1;
+    const px = (x + 0.5) / unit;
+    const py = (y + 0.5) / unit;
+    const box = maskable ? 1 : cover(roundedBoxDistance(px, py, 192, 192, 40));
+    const white = markCover(96 + (px - 96) / markScale, 96 + (py - 96) / markScale);
+    const [r, g, b] = hex(color).map((c) => c + (255 - c) * white);
+    return [r, g, b, 255 * box];
+  };
+
+/**
+ * An edition's logo for its login screen: a white rounded square holding the mark in the edition's
+ * colour, beside three white bars, on a transparent ground. White reads on every login ground, and
+ * the drawing spans the whole picture so that it stands on the screen's middle.
+ */
 const logo = (color) => {
-  const mark = appIcon(color);
+  const [r, g, b] = hex(color);
   return (x, y) => {
-    if (x < 192) return mark(x, y);
+    const px = x + 0.5;
+    const py = y + 0.5;
+    if (x < 192) {
+      const box = cover(roundedBoxDistance(px, py, 192, 192, 40));
+      const mark = markCover(px, py);
+      return [255 + (r - 255) * mark, 255 + (g - 255) * mark, 255 + (b - 255) * mark, 255 * box];
+    }
     const bars = [
-      [224, 40, 300],
-      [224, 88, 220],
-      [224, 136, 260],
+      [224, 40, 336],
+      [224, 88, 256],
+      [224, 136, 296],
     ];
     const on = Math.max(
-      ...bars.map(([bx, by, bw]) => cover(roundedBoxDistance(x + 0.5 - bx, y + 0.5 - by, bw, 24, 12))),
+      ...bars.map(([bx, by, bw]) => cover(roundedBoxDistance(px - bx, py - by, bw, 24, 12))),
     );
-    return [...hex(color), 255 * on];
+    return [255, 255, 255, 255 * on];
   };
 };
 
@@ -147,6 +169,8 @@ const editions = { corvane: '#4E81AD', tillmor: '#D70022', qlm: '#456177' };
 for (const [folder, color] of Object.entries(editions)) {
   write(`src/app/assets/${folder}/logo.png`, 560, 192, logo(color));
   write(`src/app/assets/${folder}/appIcon.png`, 192, 192, appIcon(color));
+  write(`src/app/assets/${folder}/appIcon512.png`, 512, 512, appIcon(color, 512));
+  write(`src/app/assets/${folder}/appIconMaskable.png`, 512, 512, appIcon(color, 512, true));
 }
 write('src/app/assets/tillmor/loginBackground.png', 540, 960, loginBackground('#D70022'));
 

@@ -8,6 +8,7 @@ import { SET_IS_FOREGROUND } from '@/core/project/actionTypes';
 import { CLEAR_NON_UPLOADED_FILE_LINKS } from '@/media/files/actionTypes';
 import { LOAD_TASK_PLANS_FROM_STORAGE } from '@/tasks/actionTypes';
 import { getAppUniverse } from '@/theme/appUniverse';
+import { useDocumentLanguage } from './hooks/documentLanguage';
 import { useFilesUploadTimer } from './lifecycle/filesUploadTimer';
 import { registerPushHandlers } from './lifecycle/pushHandlers';
 import { signInSetActions, type SignInSnapshot } from './lifecycle/signInSet';
@@ -21,6 +22,7 @@ export function AppLifecycle() {
   const token = useSelector(selectAuthToken);
   const started = useRef(false);
   const lastSnapshot = useRef<SignInSnapshot | null>(null);
+  useDocumentLanguage();
 
   // Effects run in this order, so the start-up actions leave before the foreground and sign-in ones.
   useEffect(() => {

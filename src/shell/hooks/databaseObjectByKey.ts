@@ -25,8 +25,9 @@ interface Loaded<T> {
 }
 
 /**
- * A zone database object by primary key, kept until the type name or the id changes; null while it
- * loads, for an empty id and for a key the database does not hold.
+ * A zone database object by primary key; null while it loads, for an empty id and for a key the
+ * database does not hold. It is read live: a row drawn before the first zone sync has written shows
+ * the zone as soon as the sync stores it, without waiting for another key.
  */
 export function useDatabaseObjectByKey<N extends DatabaseTypeName>(
   typeName: N,
@@ -35,16 +36,14 @@ export function useDatabaseObjectByKey<N extends DatabaseTypeName>(
   const [loaded, setLoaded] = useState<Loaded<DatabaseObjectTypes[N]> | null>(null);
   useEffect(() => {
     if (!id) return undefined;
-    let current = true;
-    loadDatabaseObject(typeName, id).then(
-      (object) => {
-        if (current) setLoaded({ typeName, id, object });
-      },
-      (error: unknown) => console.error(`[zone database] ${typeName} "${id}" could not be read`, error),
-    );
-    return () => {
-      current = false;
-    };
+    // Zones are the database's one object type, looked up by their primary key `id`.
+    return zoneDatabase
+      .objects(typeName as 'Zone')
+      .where({ id })
+      .observe(
+        (objects) => setLoaded({ typeName, id, object: (objects[0] as DatabaseObjectTypes[N]) ?? null }),
+        (error: unknown) => console.error(`[zone database] ${typeName} "${id}" could not be read`, error),
+      );
   }, [typeName, id]);
   if (!id || !loaded || loaded.typeName !== typeName || loaded.id !== id) return null;
   return loaded.object;

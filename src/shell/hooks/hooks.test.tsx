@@ -153,6 +153,18 @@ describe('zone lookup by key', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current).toBeNull();
   });
+
+  it('shows a zone that the sync stores after it was asked for, and its later rename', async () => {
+    const { result } = renderHook(() => useDatabaseObjectByKey('Zone', 'zone-lookup-late'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current).toBeNull();
+    await act(() => upsertZones([{ id: 'zone-lookup-late', name: 'Entrance', objectID: 'o1', version: 1 }]));
+    await waitFor(() => expect(result.current?.name).toBe('Entrance'));
+    await act(() =>
+      upsertZones([{ id: 'zone-lookup-late', name: 'Main entrance', objectID: 'o1', version: 2 }]),
+    );
+    await waitFor(() => expect(result.current?.name).toBe('Main entrance'));
+  });
 });
 
 describe('keyboard visibility', () => {

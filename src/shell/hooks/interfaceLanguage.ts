@@ -2,10 +2,12 @@ import { useSelector } from 'react-redux';
 import { strings, type LanguageCode } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 
-const selectLanguageChoice = (state: RootState) => state.language.languageOverride;
+// The slice itself, not its value: every OVERRIDE_LANGUAGE gives a new slice, also the one at start-up
+// that re-applies the stored choice the restored slice already names.
+const selectLanguageSlice = (state: RootState) => state.language;
 
-/** The active interface language; a component that calls it draws again when the user picks another. */
+/** The active interface language; a component that calls it draws again whenever a language is applied. */
 export function useInterfaceLanguage(): LanguageCode {
-  useSelector(selectLanguageChoice);
+  useSelector(selectLanguageSlice);
   return strings.getLanguage();
 }

@@ -1,6 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN } from '@/core/auth/actionTypes';
+import { strings } from '@/core/i18n';
+import { loadLanguage } from '@/core/i18n/reducer';
+import { LANGUAGE_STORAGE_KEY, watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
+import { stringTable } from '@/core/i18n/strings';
+import { keyValueStorage } from '@/platform/storage';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
 import { watchLogout } from '@/core/auth/sagas';
@@ -99,6 +104,30 @@ describe('login screen', () => {
     });
     expect(input('projectAlias').value).toBe('demo');
     expect(input('login').value).toBe('');
+    store.stop();
+  });
+});
+
+describe('login screen language after a restart', () => {
+  afterEach(async () => {
+    await keyValueStorage.removeItem(LANGUAGE_STORAGE_KEY);
+    act(() => strings.setLanguage('en'));
+  });
+
+  it('shows the stored choice once start-up applies it, though the restored slice already named it', async () => {
+    await keyValueStorage.setItem(LANGUAGE_STORAGE_KEY, 'ru');
+    const store = makeShellStore({ language: { languageOverride: 'ru' } }, [
+      watchLoadLanguage,
+      watchOverrideLanguage,
+    ]);
+    renderWithStore(<LoginScreen />, store);
+    expect(input('login').placeholder).toBe(stringTable.en.Username);
+
+    act(() => store.dispatch(loadLanguage()));
+
+    await waitFor(() => expect(input('login').placeholder).toBe(stringTable.ru.Username));
+    expect(screen.getByTestId('language-button').textContent).toBe('Русский');
+    expect(screen.getByTestId('login-submit').textContent).toBe(stringTable.ru.Login);
     store.stop();
   });
 });

@@ -20,7 +20,7 @@ export function TabBarContainer({ onPathPress, activePath, children }: TabBarCon
   return (
     <View testID="tab-bar" style={styles.bar}>
       <Image
-        testID="tab-bar-shadow"
+        testID="shadow-above-tabs"
         source={{ uri: uiImages.shadowUp }}
         resizeMode="stretch"
         style={[styles.shadow, { width }]}

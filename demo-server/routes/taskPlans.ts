@@ -175,6 +175,14 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
     )
       throw new DemoHttpError(400, 'items must map consumable ids to amounts');
     findVisible(ctx, user, body.taskPlanID);
+    // The same report sent again (an answer lost to a dropped connection or a killed app) books nothing more.
+    const earlier = ctx.state.usedConsumablesReports.find(
+      (candidate) =>
+        candidate.projectID === body.projectID &&
+        candidate.taskPlanID === body.taskPlanID &&
+        candidate.date === body.date,
+    );
+    if (earlier) return { result: structuredClone(earlier) };
     const report = {
       projectID: body.projectID,
       taskPlanID: body.taskPlanID,

@@ -109,8 +109,12 @@ describe('a day offline', () => {
       expect.objectContaining({ taskPlanID: plan.id, items: { 'consumable-1': 2 } }),
     ]);
     expect(restarted.getState().taskPlans.taskPlans[plan.id].status).toBe('COMPLETED');
+    // Nothing left to send; the booking is kept so that a later upload of the plan books nothing.
     await vi.waitFor(async () =>
-      expect(await storedJson(UPDATED_TASK_PLANS_STORAGE_KEY)).toEqual({ owners: {} }),
+      expect(await storedJson(UPDATED_TASK_PLANS_STORAGE_KEY)).toEqual({
+        owners: {},
+        consumables: { booked: { [`project-demo/${plan.id}`]: expect.any(Number) }, unsent: {} },
+      }),
     );
     restarted.stop();
   });

@@ -1,92 +1,130 @@
-// What has been booked of the consumables used in tasks, and what is still to be sent. Kept under its
-// own key so that a plan uploaded again (a photo added after the end) never books its consumables twice.
+// What has been booked of the consumables used in tasks, and what is still to be sent. Kept in the
+// stored pending document beside the pending plans, so that the removal of an accepted plan and the
+// report it leaves to send are written together, and a plan uploaded again (a photo added after the
+// end) never books its consumables twice.
 
-export const CONSUMABLES_LEDGER_STORAGE_KEY = 'usedTaskPlanConsumables';
+/** The key of an earlier release, which kept the bookings apart; read once and folded in. */
+export const LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY = 'usedTaskPlanConsumables';
 
 /** Booked entries are forgotten after this long; a plan is never uploaded again that late. */
 export const BOOKED_ENTRY_LIFETIME_MS = 180 * 24 * 3600_000;
 
-/** A report that did not reach the server, with the user whose token must sign it. */
+/** A report still to be sent, with the user whose token must sign it; captured when its plan was accepted. */
 export interface UnsentConsumablesReport {
   owner: string;
   projectID: string;
   taskPlanID: string;
   items: Record<string, number>;
+  /**
+   * When the report was first made (ISO 8601); every attempt sends this same date, so that the server
+   * can tell a report sent again after a kill from a new one.
+   */
+  date?: string;
 }
 
 export interface ConsumablesLedger {
   /** "<project>/<plan>" to the time the report was accepted (ms). */
   booked: Record<string, number>;
-  unsent: UnsentConsumablesReport[];
+  /** Reports stored before they are sent, by "<project>/<plan>". */
+  unsent: Record<string, UnsentConsumablesReport>;
 }
 
-export const emptyLedger = (): ConsumablesLedger => ({ booked: {}, unsent: [] });
+export const emptyLedger = (): ConsumablesLedger => ({ booked: {}, unsent: {} });
 
 export const bookingKey = (projectID: string, taskPlanID: string): string => `${projectID}/${taskPlanID}`;
+
+export const reportKey = (report: Pick<UnsentConsumablesReport, 'projectID' | 'taskPlanID'>): string =>
+  bookingKey(report.projectID, report.taskPlanID);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isUnsent = (value: unknown): value is UnsentConsumablesReport =>
+export const isUnsentReport = (value: unknown): value is UnsentConsumablesReport =>
   isRecord(value) &&
   typeof value.owner === 'string' &&
   typeof value.projectID === 'string' &&
   typeof value.taskPlanID === 'string' &&
   isRecord(value.items);
 
-/** The stored ledger; an absent text is an empty one. Throws on a text that is not JSON. */
-export function parseLedger(text: string | null): ConsumablesLedger {
-  if (!text) return emptyLedger();
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) return emptyLedger();
-  const booked: Record<string, number> = {};
-  if (isRecord(parsed.booked))
-    for (const [key, at] of Object.entries(parsed.booked)) if (typeof at === 'number') booked[key] = at;
-  const unsent = Array.isArray(parsed.unsent) ? parsed.unsent.filter(isUnsent) : [];
-  return { booked, unsent };
+/** The ledger members of a parsed document; anything of the wrong shape is left out. */
+export function ledgerOf(booked: unknown, unsent: unknown): ConsumablesLedger {
+  const ledger = emptyLedger();
+  if (isRecord(booked))
+    for (const [key, at] of Object.entries(booked)) if (typeof at === 'number') ledger.booked[key] = at;
+  // An earlier release kept the unsent reports as a list.
+  const reports = Array.isArray(unsent) ? unsent : isRecord(unsent) ? Object.values(unsent) : [];
+  for (const report of reports)
+    if (isUnsentReport(report) && !(reportKey(report) in ledger.booked))
+      ledger.unsent[reportKey(report)] = report;
+  return ledger;
 }
 
-export const isBooked = (ledger: ConsumablesLedger, projectID: string, taskPlanID: string): boolean =>
-  bookingKey(projectID, taskPlanID) in ledger.booked;
+/** The legacy ledger text; an absent text is an empty one. Throws on a text that is not JSON. */
+export function parseLegacyLedger(text: string | null): ConsumablesLedger {
+  if (!text) return emptyLedger();
+  const parsed: unknown = JSON.parse(text);
+  return isRecord(parsed) ? ledgerOf(parsed.booked, parsed.unsent) : emptyLedger();
+}
 
-/** The ledger after an accepted report: booked, no longer unsent, old entries let go. */
-export function markBooked(
+export const isBooked = (ledger: ConsumablesLedger, key: string): boolean => key in ledger.booked;
+
+/** How a report ended: booked at a time, or dropped (the server refused it). */
+export type ReportEnd = { bookedAt: number } | { dropped: true };
+
+/**
+ * The ledger with reports added (a plan already booked gets none) and ended; booked entries past
+ * their lifetime are let go.
+ */
+export function applyToLedger(
   ledger: ConsumablesLedger,
-  projectID: string,
-  taskPlanID: string,
+  added: Iterable<UnsentConsumablesReport>,
+  ended: ReadonlyMap<string, ReportEnd>,
   now: number,
 ): ConsumablesLedger {
   const booked: Record<string, number> = {};
   for (const [key, at] of Object.entries(ledger.booked))
     if (now - at < BOOKED_ENTRY_LIFETIME_MS) booked[key] = at;
-  booked[bookingKey(projectID, taskPlanID)] = now;
-  return {
-    booked,
-    unsent: ledger.unsent.filter(
-      (entry) => bookingKey(entry.projectID, entry.taskPlanID) !== bookingKey(projectID, taskPlanID),
-    ),
-  };
+  const unsent = { ...ledger.unsent };
+  for (const report of added) {
+    const key = reportKey(report);
+    // A report already stored may have reached the server: it is the one kept, with its date.
+    if (!(key in booked) && !ended.has(key) && !(key in unsent)) unsent[key] = report;
+  }
+  for (const [key, end] of ended) {
+    delete unsent[key];
+    if ('bookedAt' in end) booked[key] = end.bookedAt;
+  }
+  return { booked, unsent };
 }
 
-/** The ledger with a report kept for a later attempt; a newer report of the same plan replaces the older. */
-export function keepUnsent(ledger: ConsumablesLedger, entry: UnsentConsumablesReport): ConsumablesLedger {
-  const key = bookingKey(entry.projectID, entry.taskPlanID);
-  return {
-    booked: ledger.booked,
-    unsent: [
-      ...ledger.unsent.filter((other) => bookingKey(other.projectID, other.taskPlanID) !== key),
-      entry,
-    ],
-  };
+/** Both ledgers in one: the union of what was booked, and every report not booked by either. */
+export function mergeLedgers(a: ConsumablesLedger, b: ConsumablesLedger): ConsumablesLedger {
+  const booked = { ...b.booked, ...a.booked };
+  const unsent: Record<string, UnsentConsumablesReport> = {};
+  for (const [key, report] of Object.entries({ ...b.unsent, ...a.unsent }))
+    if (!(key in booked)) unsent[key] = report;
+  return { booked, unsent };
 }
 
-export const dropUnsent = (
-  ledger: ConsumablesLedger,
-  projectID: string,
-  taskPlanID: string,
-): ConsumablesLedger => ({
-  booked: ledger.booked,
-  unsent: ledger.unsent.filter(
-    (entry) => bookingKey(entry.projectID, entry.taskPlanID) !== bookingKey(projectID, taskPlanID),
-  ),
-});
+/**
+ * The report an accepted plan leaves to send, from `UPLOAD_USED_TASK_PLAN_CONSUMABLES`: its owner and
+ * project come with the action, as they were when the server accepted the plan. None when the plan
+ * carries no consumables.
+ */
+export function reportOfAcceptedPlan(
+  action: { payload?: unknown; owner?: unknown; projectID?: unknown },
+  now: Date,
+): UnsentConsumablesReport | null {
+  const plan = action.payload;
+  if (!isRecord(plan) || typeof plan.id !== 'string') return null;
+  const items = plan.consumablesUsedInTask;
+  if (!isRecord(items)) return null;
+  if (typeof action.owner !== 'string' || typeof action.projectID !== 'string') return null;
+  return {
+    owner: action.owner,
+    projectID: action.projectID,
+    taskPlanID: plan.id,
+    items: { ...(items as Record<string, number>) },
+    date: now.toISOString(),
+  };
+}

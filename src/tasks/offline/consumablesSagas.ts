@@ -13,19 +13,14 @@ import {
   UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED,
   UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS,
 } from '@/tasks/actionTypes';
-import { selectTaskPlanOwner, selectTaskPlanProjectId } from '@/tasks/selectors';
-import type { TaskPlan } from '@/tasks/types';
+import { selectTaskPlanOwner } from '@/tasks/selectors';
 import {
-  CONSUMABLES_LEDGER_STORAGE_KEY,
-  dropUnsent,
-  emptyLedger,
-  isBooked,
-  keepUnsent,
-  markBooked,
-  parseLedger,
-  type ConsumablesLedger,
-  type UnsentConsumablesReport,
-} from './consumablesLedger';
+  USED_CONSUMABLES_REPORT_STORED,
+  usedConsumablesReportEnded,
+  type UsedConsumablesReportStoredAction,
+} from './actionTypes';
+import { reportKey, type UnsentConsumablesReport } from './consumablesLedger';
+import { parsePendingDocument, UPDATED_TASK_PLANS_STORAGE_KEY } from './storedDocuments';
 import { isPassingFailure } from './uploadOutcome';
 
 /** The report's body, members in the order the server expects them. */
@@ -39,46 +34,18 @@ export interface UsedConsumablesReport {
 const report = (title: string, error: unknown) =>
   ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
-/** The ledger as this run of the watcher knows it; read once, then kept and written by it alone. */
-interface LedgerHolder {
-  ledger: ConsumablesLedger | null;
-}
-
-function* readLedger(holder: LedgerHolder) {
-  if (holder.ledger) return holder.ledger;
-  try {
-    const text: string | null = yield call(
-      [keyValueStorage, keyValueStorage.getItem],
-      CONSUMABLES_LEDGER_STORAGE_KEY,
-    );
-    holder.ledger = parseLedger(text);
-  } catch (error) {
-    // Read again next time; meanwhile nothing counts as booked, so nothing is skipped.
-    report('uploadUsedTaskPlanConsumablesWorker: the booking record could not be read', error);
-    return emptyLedger();
-  }
-  return holder.ledger;
-}
-
-function* writeLedger(holder: LedgerHolder, ledger: ConsumablesLedger) {
-  holder.ledger = ledger;
-  try {
-    yield call(
-      [keyValueStorage, keyValueStorage.setItem],
-      CONSUMABLES_LEDGER_STORAGE_KEY,
-      JSON.stringify(ledger),
-    );
-  } catch (error) {
-    report('uploadUsedTaskPlanConsumablesWorker: the booking record could not be written', error);
-  }
-}
+const succeeded = () => ({ type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS });
+const failed = (error: unknown) => ({
+  type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED,
+  payload: errorMessage(error),
+});
 
 /** Sends one report signed with its owner's token; gives the failure, or null when it was accepted. */
 function* sendReport(entry: UnsentConsumablesReport, token: string) {
   const body: UsedConsumablesReport = {
     projectID: entry.projectID,
     taskPlanID: entry.taskPlanID,
-    date: new Date().toISOString(),
+    date: entry.date ?? new Date().toISOString(),
     items: entry.items,
   };
   try {
@@ -93,83 +60,82 @@ function* sendReport(entry: UnsentConsumablesReport, token: string) {
 }
 
 /**
- * Books what one report holds, once: a plan already booked is not booked again; a report that did not
- * reach the server is kept and sent again with a later upload pass.
+ * Sends a stored report once: a report the server has answered in this run is never sent again, and
+ * its end goes to the pending document's writer. A report that did not reach the server stays stored
+ * and goes with a later upload pass. Gives the failure, or null.
  */
-function* bookReport(holder: LedgerHolder, entry: UnsentConsumablesReport) {
-  const ledger: ConsumablesLedger = yield* readLedger(holder);
-  if (isBooked(ledger, entry.projectID, entry.taskPlanID)) return null;
+function* bookReport(answered: Set<string>, entry: UnsentConsumablesReport) {
+  const key = reportKey(entry);
+  if (answered.has(key)) return null;
   const state: RootState = yield select();
   const token = selectAuthToken(state);
-  const failure: unknown =
-    token && selectTaskPlanOwner(state) === entry.owner
-      ? yield* sendReport(entry, token)
-      : new Error('The user who ended the task is not signed in');
-  const latest: ConsumablesLedger = yield* readLedger(holder);
+  if (!token || selectTaskPlanOwner(state) !== entry.owner)
+    return new Error('The user who ended the task is not signed in');
+  const failure: unknown = yield* sendReport(entry, token);
   if (failure === null) {
-    yield* writeLedger(holder, markBooked(latest, entry.projectID, entry.taskPlanID, Date.now()));
-    return null;
-  }
-  if (isPassingFailure(errorStatus(failure))) {
-    yield* writeLedger(holder, keepUnsent(latest, entry));
-  } else {
+    answered.add(key);
+    yield put(usedConsumablesReportEnded(key, { bookedAt: Date.now() }));
+  } else if (!isPassingFailure(errorStatus(failure))) {
+    answered.add(key);
     report(`Used consumables of task plan ${entry.taskPlanID} refused`, failure);
-    yield* writeLedger(holder, dropUnsent(latest, entry.projectID, entry.taskPlanID));
+    yield put(usedConsumablesReportEnded(key, { dropped: true }));
   }
   return failure;
 }
 
-export function* uploadUsedTaskPlanConsumablesWorker(holder: LedgerHolder, action: AnyAction) {
-  const plan = action.payload as TaskPlan | undefined;
+/** A plan without consumables books nothing; one with them waits until its report is stored. */
+export function* uploadUsedTaskPlanConsumablesWorker(action: AnyAction) {
+  const plan = action.payload as { consumablesUsedInTask?: unknown } | undefined;
   const items = plan?.consumablesUsedInTask;
-  if (plan && items !== undefined && items !== null) {
-    const state: RootState = yield select();
-    const entry: UnsentConsumablesReport = {
-      owner: selectTaskPlanOwner(state),
-      projectID: selectTaskPlanProjectId(state),
-      taskPlanID: plan.id,
-      items: { ...items },
-    };
-    const failure: unknown = yield* bookReport(holder, entry);
-    if (failure !== null) {
-      yield put({ type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED, payload: errorMessage(failure) });
-      return;
-    }
-  }
-  yield put({ type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS });
+  if (items === undefined || items === null) yield put(succeeded());
 }
 
-/** Every upload pass also sends the signed-in user's reports that did not get through before. */
-export function* resendUnsentConsumablesWorker(holder: LedgerHolder) {
-  const ledger: ConsumablesLedger = yield* readLedger(holder);
-  const owner: string = yield select(selectTaskPlanOwner);
-  for (const entry of ledger.unsent.filter((unsent) => unsent.owner === owner)) {
-    const failure: unknown = yield* bookReport(holder, entry);
-    yield put(
-      failure === null
-        ? { type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS }
-        : { type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED, payload: errorMessage(failure) },
+export function* sendStoredReportWorker(answered: Set<string>, action: UsedConsumablesReportStoredAction) {
+  const failure: unknown = action.booked ? null : yield* bookReport(answered, action.payload);
+  yield put(failure === null ? succeeded() : failed(failure));
+}
+
+/** Every upload pass also sends the signed-in user's stored reports that did not get through before. */
+export function* resendUnsentConsumablesWorker(answered: Set<string>) {
+  let unsent: UnsentConsumablesReport[];
+  try {
+    const text: string | null = yield call(
+      [keyValueStorage, keyValueStorage.getItem],
+      UPDATED_TASK_PLANS_STORAGE_KEY,
     );
+    unsent = Object.values(parsePendingDocument(text).consumables.unsent);
+  } catch (error) {
+    report('resendUnsentConsumablesWorker: the stored reports could not be read', error);
+    return;
+  }
+  const owner: string = yield select(selectTaskPlanOwner);
+  for (const entry of unsent.filter((candidate) => candidate.owner === owner)) {
+    if (answered.has(reportKey(entry))) continue;
+    const failure: unknown = yield* bookReport(answered, entry);
+    yield put(failure === null ? succeeded() : failed(failure));
     // One that still fails stops the round: the server is most likely out of reach.
     if (failure !== null) return;
   }
 }
 
 /**
- * Reports run one after the other, apart from the upload passes, so the booking record is read and
- * written by one run at a time.
+ * Reports run one after the other, apart from the upload passes, so that one report is never under
+ * way twice.
  */
 export function* watchUploadUsedTaskPlanConsumables() {
   const requests: Channel<AnyAction> = yield actionChannel(
-    [UPLOAD_USED_TASK_PLAN_CONSUMABLES, UPLOAD_UPDATED_TASK_PLANS],
+    [UPLOAD_USED_TASK_PLAN_CONSUMABLES, USED_CONSUMABLES_REPORT_STORED, UPLOAD_UPDATED_TASK_PLANS],
     buffers.expanding<AnyAction>(8),
   );
-  const holder: LedgerHolder = { ledger: null };
+  // The reports the server has answered in this run, by booking key.
+  const answered = new Set<string>();
   for (;;) {
     const action: AnyAction = yield take(requests);
     try {
-      if (action.type === UPLOAD_UPDATED_TASK_PLANS) yield call(resendUnsentConsumablesWorker, holder);
-      else yield call(uploadUsedTaskPlanConsumablesWorker, holder, action);
+      if (action.type === UPLOAD_UPDATED_TASK_PLANS) yield call(resendUnsentConsumablesWorker, answered);
+      else if (action.type === USED_CONSUMABLES_REPORT_STORED)
+        yield call(sendStoredReportWorker, answered, action as unknown as UsedConsumablesReportStoredAction);
+      else yield call(uploadUsedTaskPlanConsumablesWorker, action);
     } catch (error) {
       reportWorkflowFailure('uploadUsedTaskPlanConsumablesWorker', error);
     }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT, SET_LOGINED, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { SHOW_ALERT } from '@/core/alert/actionTypes';
+import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
@@ -17,11 +19,17 @@ import {
 import { clearTaskPlanStorage, storedJson } from '@/tasks/testing/demoSession';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
-import { CHECK_FREE_SPACE, STORAGE_WRITE_BATCH_MS, STORAGE_WRITE_RETRY_MS } from './storageSagas';
+import {
+  CHECK_FREE_SPACE,
+  STORAGE_WRITE_BATCH_MS,
+  STORAGE_WRITE_RETRY_MS,
+  UNREADABLE_PENDING_ALERT,
+} from './storageSagas';
 import {
   serializeTaskPlansDocument,
   TASK_PLANS_STORAGE_KEY,
   UNOWNED_PENDING_OWNER,
+  UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
   UPDATED_TASK_PLANS_STORAGE_KEY,
 } from './storedDocuments';
 import { offlineTaskPlanWatchers } from './watchers';
@@ -52,6 +60,14 @@ const storedPending = async () =>
 
 const writesOf = (spy: { mock: { calls: unknown[][] } }, key: string) =>
   spy.mock.calls.filter(([writtenKey]) => writtenKey === key);
+
+/** The free-space alerts shown so far. */
+const spaceAlerts = (store: Store) =>
+  store.actions.filter(
+    (action) =>
+      action.type === SHOW_ALERT &&
+      (action.payload as { description?: string }).description === STORAGE_WRITE_FAILED_ALERT.description,
+  );
 
 /** Signs another user in the way the login does: claims, then the signed-in flag. */
 function signIn(store: Store, user: typeof userA) {
@@ -174,12 +190,49 @@ describe('keeping the pending changes', () => {
     store.stop();
   });
 
-  it('a failed write asks for a free-space check and leaves memory as it was', async () => {
+  it('stores the user’s change before any timer runs, so a kill right after it loses nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const store = startStore();
+      store.dispatch({
+        type: ADD_UPDATED_TASK_PLAN,
+        payload: makeTaskPlan({ id: 'x', status: 'COMPLETED' }),
+      });
+      // The storage itself runs on short timers: a few milliseconds of them, far below any batch window.
+      let stored: TaskPlan | undefined;
+      for (let ms = 0; ms < 30 && !stored; ms += 1) {
+        await vi.advanceTimersByTimeAsync(1);
+        stored = (await storedPending())[owner(userA)]?.x;
+      }
+      expect(stored?.status).toBe('COMPLETED');
+      store.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed write shows the free-space alert at once, once per failure spell, and keeps memory', async () => {
     const store = startStore();
     storageControl.failWrites();
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
     await store.waitFor(CHECK_FREE_SPACE);
+    await vi.waitFor(() => expect(spaceAlerts(store)).toHaveLength(1));
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['x']);
+
+    // The same spell: a further failure is not told again.
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'y' }) });
+    await vi.waitFor(() => expect(store.types().filter((type) => type === CHECK_FREE_SPACE)).toHaveLength(2));
+    expect(spaceAlerts(store)).toHaveLength(1);
+
+    // A write goes through, then a new spell is told again.
+    storageControl.failWrites(false);
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'z' }) });
+    await vi.waitFor(async () =>
+      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['x', 'y', 'z']),
+    );
+    storageControl.failWrites();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'z', comment: 'late' } });
+    await vi.waitFor(() => expect(spaceAlerts(store)).toHaveLength(2));
     store.stop();
   });
 
@@ -289,16 +342,38 @@ describe('the start-up read', () => {
     store.stop();
   });
 
-  it('leaves the pending changes in memory alone when their stored text is unreadable', async () => {
-    await keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, 'not json');
+  it.each([
+    ['truncated JSON', '{"owners":{"pr1/ua":{"x":{"id":"x","status":"COMPL'],
+    ['JSON that is not a document', '[1,2]'],
+  ])('sets an unreadable text (%s) aside, tells the user and goes on with memory', async (_case, text) => {
+    await keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, text);
     const store = startStore();
     store.dispatch({ type: SET_UPDATED_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'm' })) });
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlansReadFor).toBe(owner(userA)));
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['m']);
-    expect(store.types().filter((type) => type === SET_UPDATED_TASK_PLANS)).toHaveLength(1);
-    errors.mockRestore();
+    expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
+    expect(Object.values(store.getState().alert).map((alert) => alert.description)).toEqual([
+      UNREADABLE_PENDING_ALERT.description,
+    ]);
+
+    // The next change is written over it; the text set aside stays.
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'n' }) });
+    await vi.waitFor(async () =>
+      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['m', 'n']),
+    );
+    expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
+    store.stop();
+  });
+
+  it('never writes over an unreadable text it could not set aside', async () => {
+    await keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, 'not json');
+    const store = startStore();
+    storageControl.failWrites();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
+    await store.waitFor(CHECK_FREE_SPACE);
+    expect(await keyValueStorage.getItem(UPDATED_TASK_PLANS_STORAGE_KEY)).toBe('not json');
+    expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['x']);
     store.stop();
   });
 });

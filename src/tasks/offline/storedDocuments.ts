@@ -1,14 +1,19 @@
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap } from '@/tasks/types';
+import { emptyLedger, ledgerOf, type ConsumablesLedger } from './consumablesLedger';
 
 // The texts kept under "updatedTaskPlans" and "taskPlans". Both are bound to the user who made them
 // (project and user id), so that a sign-out never loses one user's work and another user never sees it.
 
 export const UPDATED_TASK_PLANS_STORAGE_KEY = 'updatedTaskPlans';
 export const TASK_PLANS_STORAGE_KEY = 'taskPlans';
+/** Where a text under "updatedTaskPlans" that cannot be read is kept, rather than written over. */
+export const UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY = 'updatedTaskPlans.unreadable';
 
 /** Pending changes of every user who has any, by owner key. */
 export interface StoredPendingDocument {
   owners: Record<string, PendingTaskPlanUpdates>;
+  /** The used-consumables reports: what is booked and what is still to be sent. */
+  consumables: ConsumablesLedger;
 }
 
 /** The cache of the last list load, with the user it was loaded for. */
@@ -35,21 +40,33 @@ function planMapOf(value: unknown): TaskPlanMap {
 }
 
 /** The stored pending document; an absent or empty text is an empty one. Throws on a text that is not JSON. */
+export const emptyPendingDocument = (): StoredPendingDocument => ({ owners: {}, consumables: emptyLedger() });
+
+/**
+ * The stored pending document; an absent or empty text is an empty one. Throws on a text that is not
+ * JSON, or JSON that is not an object: such a text is set aside, never written over.
+ */
 export function parsePendingDocument(text: string | null): StoredPendingDocument {
-  if (!text) return { owners: {} };
+  if (!text) return emptyPendingDocument();
   const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) return { owners: {} };
+  if (!isRecord(parsed)) throw new TypeError('The stored pending changes are not an object');
   if (isRecord(parsed.owners)) {
     const owners: Record<string, PendingTaskPlanUpdates> = {};
     for (const [owner, map] of Object.entries(parsed.owners)) {
       const plans = planMapOf(map);
       if (Object.keys(plans).length > 0) owners[owner] = plans;
     }
-    return { owners };
+    const consumables = isRecord(parsed.consumables)
+      ? ledgerOf(parsed.consumables.booked, parsed.consumables.unsent)
+      : emptyLedger();
+    return { owners, consumables };
   }
   // A bare map of plans names no user: it is kept, but sent by nobody.
   const plans = planMapOf(parsed);
-  return { owners: Object.keys(plans).length > 0 ? { [UNOWNED_PENDING_OWNER]: plans } : {} };
+  return {
+    owners: Object.keys(plans).length > 0 ? { [UNOWNED_PENDING_OWNER]: plans } : {},
+    consumables: emptyLedger(),
+  };
 }
 
 /** The document with one owner's section replaced; an empty map removes the section. */
@@ -61,7 +78,7 @@ export function withOwnerSection(
   const owners = { ...document.owners };
   if (Object.keys(plans).length > 0) owners[owner] = plans;
   else delete owners[owner];
-  return { owners };
+  return { ...document, owners };
 }
 
 /**
@@ -79,7 +96,12 @@ export function layOverStored(
   return merged;
 }
 
-export const serializePendingDocument = (document: StoredPendingDocument): string => JSON.stringify(document);
+/** The document as stored; an empty ledger is left out. */
+export function serializePendingDocument(document: StoredPendingDocument): string {
+  const { booked, unsent } = document.consumables;
+  const emptyLedger = Object.keys(booked).length === 0 && Object.keys(unsent).length === 0;
+  return JSON.stringify(emptyLedger ? { owners: document.owners } : document);
+}
 
 /** The stored cache when it belongs to this owner; null otherwise. Throws on a text that is not JSON. */
 export function parseTaskPlansDocument(text: string | null, owner: string): TaskPlanMap | null {

@@ -18,9 +18,10 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
-import { signedInAuth, withSignedInDemo } from '@/tasks/testing/demoSession';
+import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import type { TaskPlan } from '@/tasks/types';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
+import { UPDATED_TASK_PLANS_STORAGE_KEY } from './storedDocuments';
 import { offlineTaskPlanWatchers } from './watchers';
 
 const demo = withSignedInDemo();
@@ -303,12 +304,28 @@ describe('the used-consumables report', () => {
       'items',
     ]);
 
-    // A photo added after the end sends the plan again, with the same amounts.
-    const again = store.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
-    await queueAndUpload(store, { id: plan.id, photos: ['late-photo'] });
-    await again;
-    expect(reports()).toHaveLength(1);
+    await vi.waitFor(async () =>
+      expect(await storedJson(UPDATED_TASK_PLANS_STORAGE_KEY)).toMatchObject({
+        consumables: { booked: { [`project-demo/${plan.id}`]: expect.any(Number) } },
+      }),
+    );
+    // Days later, after a restart, a photo added after the end sends the plan again, with the same amounts.
     store.stop();
+    const later = startStore();
+    const again = later.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
+    await queueAndUpload(later, {
+      ...plan,
+      status: 'COMPLETED',
+      consumablesUsedInTask: { 'consumable-1': 3 },
+      photos: ['late-photo'],
+    });
+    await again;
+    expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`).at(-1)?.body).toMatchObject({
+      photos: ['late-photo'],
+      consumablesUsedInTask: { 'consumable-1': 3 },
+    });
+    expect(reports()).toHaveLength(1);
+    later.stop();
   });
 
   it('puts the success for a plan without consumables and sends no report', async () => {

@@ -30,7 +30,7 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
-import { selectOpenedTaskPlanRecord, selectTaskPlanOwner } from '@/tasks/selectors';
+import { selectOpenedTaskPlanRecord, selectTaskPlanOwner, selectTaskPlanProjectId } from '@/tasks/selectors';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanChange } from '@/tasks/types';
 import { loadUpdatedTaskPlansFromLocalStorageWorker } from './storageSagas';
 import { samePlan } from './storedDocuments';
@@ -40,6 +40,8 @@ import { recreateFailureOutcome, updateFailureOutcome } from './uploadOutcome';
 export interface UploadSender {
   owner: string;
   token: string;
+  /** The project the used consumables of the user's accepted plans are booked in. */
+  projectID: string;
 }
 
 const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
@@ -97,10 +99,19 @@ const uploadFailed = (id: string, message: string, refused: boolean) =>
     ? { type: uploadFailedTypeOf(id), payload: message, refused }
     : { type: uploadFailedTypeOf(id), payload: message };
 
-function* accepted(id: string, plan: TaskPlan) {
+/**
+ * The plan's report carries its owner and project as they are now, at the acceptance; it is stored in
+ * the same write that ends the pending entry, and sent once stored.
+ */
+function* accepted(id: string, plan: TaskPlan, sender: UploadSender) {
   yield put({ type: uploadedTypeOf(id) });
   yield put({ type: UPDATED_TASK_PLAN_UPLOADED, payload: id });
-  yield put({ type: UPLOAD_USED_TASK_PLAN_CONSUMABLES, payload: { ...plan } });
+  yield put({
+    type: UPLOAD_USED_TASK_PLAN_CONSUMABLES,
+    payload: { ...plan },
+    owner: sender.owner,
+    projectID: sender.projectID,
+  });
   yield* removeIfUnchanged(id, plan);
 }
 
@@ -135,7 +146,7 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
     return;
   }
   if (!(yield* stillSignedIn(sender))) return;
-  yield* accepted(id, plan);
+  yield* accepted(id, plan, sender);
 }
 
 /** Creates anew on the server a plan it no longer knows, under the same id. */
@@ -164,7 +175,7 @@ export function* recreateTaskPlanOnServerWorker(plan: TaskPlan, sender: UploadSe
     return;
   }
   if (!(yield* stillSignedIn(sender))) return;
-  yield* accepted(id, plan);
+  yield* accepted(id, plan, sender);
   yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS, payload: plan });
 }
 
@@ -218,7 +229,7 @@ function* uploadPass(underWay: UploadsUnderWay) {
   const pending: PendingTaskPlanUpdates = yield select(
     (current: RootState) => current.taskPlans.updatedTaskPlans,
   );
-  const sender: UploadSender = { owner, token };
+  const sender: UploadSender = { owner, token, projectID: selectTaskPlanProjectId(state) };
   // A supervisor whose plan has ended, changed or belongs to another user is abandoned.
   for (const [id, running] of underWay) {
     const keep = running.task.isRunning() && running.owner === owner && samePlan(running.sent, pending[id]);

@@ -3,8 +3,12 @@ import type { RootState } from '@/core/store/types';
 import { withDemoServer } from '@/test/inProcessDemoServer';
 import type { TaskPlan } from '@/tasks/types';
 import { keyValueStorage } from '@/platform/storage';
-import { CONSUMABLES_LEDGER_STORAGE_KEY } from '@/tasks/offline/consumablesLedger';
-import { TASK_PLANS_STORAGE_KEY, UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
+import { LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY } from '@/tasks/offline/consumablesLedger';
+import {
+  TASK_PLANS_STORAGE_KEY,
+  UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
+  UPDATED_TASK_PLANS_STORAGE_KEY,
+} from '@/tasks/offline/storedDocuments';
 
 export const demoEmployee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
 export const demoManager = { projectAlias: 'demo', login: 'manager@demo.test', password: 'demo1234' };
@@ -38,7 +42,12 @@ export const signedInAuth = (session: DemoSignIn): RootState['auth'] => ({
 /** Empties the keys the task plans keep, so each test starts from a fresh phone. */
 export async function clearTaskPlanStorage(): Promise<void> {
   await Promise.all(
-    [TASK_PLANS_STORAGE_KEY, UPDATED_TASK_PLANS_STORAGE_KEY, CONSUMABLES_LEDGER_STORAGE_KEY].map((key) =>
+    [
+      TASK_PLANS_STORAGE_KEY,
+      UPDATED_TASK_PLANS_STORAGE_KEY,
+      UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
+      LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY,
+    ].map((key) =>
       keyValueStorage.removeItem(key),
     ),
   );

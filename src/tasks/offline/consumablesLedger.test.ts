@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyToLedger,
+  BOOKED_ENTRY_LIFETIME_MS,
+  emptyLedger,
+  mergeLedgers,
+  parseLegacyLedger,
+  reportOfAcceptedPlan,
+  type ConsumablesLedger,
+  type UnsentConsumablesReport,
+} from './consumablesLedger';
+
+const now = Date.UTC(2026, 5, 1);
+const report = (
+  taskPlanID: string,
+  items = { c1: 1 },
+  date = '2026-06-01T08:00:00.000Z',
+): UnsentConsumablesReport => ({
+  owner: 'p/u',
+  projectID: 'p',
+  taskPlanID,
+  items,
+  date,
+});
+
+describe('the consumables ledger', () => {
+  it.each<
+    [
+      string,
+      ConsumablesLedger,
+      UnsentConsumablesReport[],
+      Array<[string, { bookedAt: number } | { dropped: true }]>,
+      ConsumablesLedger,
+    ]
+  >([
+    [
+      'adds a report to send',
+      emptyLedger(),
+      [report('a')],
+      [],
+      { booked: {}, unsent: { 'p/a': report('a') } },
+    ],
+    [
+      'adds none for a plan already booked',
+      { booked: { 'p/a': now - 1 }, unsent: {} },
+      [report('a')],
+      [],
+      { booked: { 'p/a': now - 1 }, unsent: {} },
+    ],
+    [
+      'keeps the report already stored, which may have reached the server',
+      { booked: {}, unsent: { 'p/a': report('a', { c1: 1 }, 'first') } },
+      [report('a', { c1: 2 }, 'second')],
+      [],
+      { booked: {}, unsent: { 'p/a': report('a', { c1: 1 }, 'first') } },
+    ],
+    [
+      'books an answered report and adds it no more in the same write',
+      { booked: {}, unsent: { 'p/a': report('a') } },
+      [report('a')],
+      [['p/a', { bookedAt: now }]],
+      { booked: { 'p/a': now }, unsent: {} },
+    ],
+    [
+      'drops a refused report without booking it',
+      { booked: {}, unsent: { 'p/a': report('a') } },
+      [],
+      [['p/a', { dropped: true }]],
+      { booked: {}, unsent: {} },
+    ],
+    [
+      'lets go of bookings past their lifetime',
+      { booked: { 'p/old': now - BOOKED_ENTRY_LIFETIME_MS, 'p/new': now - 1 }, unsent: {} },
+      [],
+      [],
+      { booked: { 'p/new': now - 1 }, unsent: {} },
+    ],
+  ])('%s', (_case, ledger, added, ended, expected) => {
+    expect(applyToLedger(ledger, added, new Map(ended), now)).toEqual(expected);
+  });
+
+  it('folds the ledger of the earlier release in, its list of unsent reports included', () => {
+    const legacy = parseLegacyLedger(
+      JSON.stringify({ booked: { 'p/a': now }, unsent: [report('a'), report('b'), { owner: 1 }] }),
+    );
+    expect(legacy).toEqual({ booked: { 'p/a': now }, unsent: { 'p/b': report('b') } });
+    const stored: ConsumablesLedger = { booked: {}, unsent: { 'p/a': report('a'), 'p/c': report('c') } };
+    expect(mergeLedgers(stored, legacy)).toEqual({
+      booked: { 'p/a': now },
+      unsent: { 'p/b': report('b'), 'p/c': report('c') },
+    });
+  });
+
+  it('takes the owner, project and date of the acceptance into the report', () => {
+    const plan = { id: 'a', consumablesUsedInTask: {} };
+    expect(reportOfAcceptedPlan({ payload: plan, owner: 'p/u', projectID: 'p' }, new Date(now))).toEqual({
+      owner: 'p/u',
+      projectID: 'p',
+      taskPlanID: 'a',
+      items: {},
+      date: new Date(now).toISOString(),
+    });
+    expect(
+      reportOfAcceptedPlan({ payload: { id: 'a' }, owner: 'p/u', projectID: 'p' }, new Date(now)),
+    ).toBeNull();
+    expect(reportOfAcceptedPlan({ payload: plan }, new Date(now))).toBeNull();
+  });
+});

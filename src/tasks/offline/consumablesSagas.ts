@@ -4,7 +4,7 @@ import { ApiEndpoints, ErrorLogClient, errorMessage, errorStatus, sendRequest } 
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import { isActionOf, type AnyAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { keyValueStorage } from '@/platform/storage';
 import {
@@ -133,8 +133,8 @@ export function* watchUploadUsedTaskPlanConsumables() {
     const action: AnyAction = yield take(requests);
     try {
       if (action.type === UPLOAD_UPDATED_TASK_PLANS) yield call(resendUnsentConsumablesWorker, answered);
-      else if (action.type === USED_CONSUMABLES_REPORT_STORED)
-        yield call(sendStoredReportWorker, answered, action as unknown as UsedConsumablesReportStoredAction);
+      else if (isActionOf(action, USED_CONSUMABLES_REPORT_STORED))
+        yield call(sendStoredReportWorker, answered, action);
       else yield call(uploadUsedTaskPlanConsumablesWorker, action);
     } catch (error) {
       reportWorkflowFailure('uploadUsedTaskPlanConsumablesWorker', error);

@@ -7,7 +7,7 @@ import { LOGIN, LOGOUT, SET_LOGINED, STOP_SYNC_TASK_PLANS } from '@/core/auth/ac
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import { isActionOf, type AnyAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { appState } from '@/platform/appState';
 import { keyValueStorage } from '@/platform/storage';
@@ -24,11 +24,7 @@ import {
 } from '@/tasks/actionTypes';
 import { selectTaskPlanOwner } from '@/tasks/selectors';
 import type { PendingTaskPlanUpdates, TaskPlanMap } from '@/tasks/types';
-import {
-  USED_CONSUMABLES_REPORT_ENDED,
-  usedConsumablesReportStored,
-  type UsedConsumablesReportEndedAction,
-} from './actionTypes';
+import { USED_CONSUMABLES_REPORT_ENDED, usedConsumablesReportStored } from './actionTypes';
 import {
   applyToLedger,
   LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY,
@@ -332,8 +328,8 @@ export function* watchSaveUpdatedTaskPlansToLocalStorage() {
         if (accepted) due.reports.set(reportKey(accepted), accepted);
         return;
       }
-      if (action.type === USED_CONSUMABLES_REPORT_ENDED) {
-        const { key, end } = (action as UsedConsumablesReportEndedAction).payload;
+      if (isActionOf(action, USED_CONSUMABLES_REPORT_ENDED)) {
+        const { key, end } = action.payload;
         due.ended.set(key, end);
         return;
       }

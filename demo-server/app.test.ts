@@ -240,11 +240,11 @@ describe('seed', () => {
     expect(second.tokens).toEqual({});
   });
 
-  it('holds a user for each printed demo login, with a field employee and a manager', () => {
+  it('holds a user for each printed demo login: a field employee, a manager and a shift worker', () => {
     const { users } = demoSeed();
     for (const login of demoLogins) {
       expect(users.find((user) => user.login === login.login)?.password).toBe(login.password);
     }
-    expect(demoLogins.map((login) => login.role).sort()).toEqual(['employee', 'manager']);
+    expect(demoLogins.map((login) => login.role).sort()).toEqual(['employee', 'manager', 'shift']);
   });
 });

@@ -78,7 +78,7 @@ describe('project reference data', () => {
     [
       '/api/v2/user',
       { filter: `${project} AND level eq 'ProjectEmployee'` },
-      2,
+      3,
       (row) => row.level === 'ProjectEmployee',
     ],
     ['/api/v2/document', { filter: `${project} AND deleted eq false` }, 3, (row) => row.deleted === false],

@@ -13,6 +13,10 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
+const EMPLOYEE = 0;
+const MANAGER = 1;
+const SHIFT_WORKER = 2;
+
 async function tokenOf(index: number): Promise<string> {
   const login = demoLogins[index];
   const answer = await app.inject({
@@ -26,14 +30,22 @@ async function tokenOf(index: number): Promise<string> {
 const currentShift = (token?: string) =>
   app.inject({ method: 'GET', url: '/api/v2/shift/currentShift', headers: token ? { token } : {} });
 
+const post = (path: 'start' | 'end', token: string | undefined, payload: Record<string, unknown>) =>
+  app.inject({
+    method: 'POST',
+    url: `/api/v2/shift/${path}`,
+    headers: token ? { token } : {},
+    payload,
+  });
+
 describe('current shift route', () => {
   it('answers the open shift of the signed-in user, null when none is open', async () => {
-    const manager = await currentShift(await tokenOf(1));
+    const manager = await currentShift(await tokenOf(MANAGER));
     expect(manager.statusCode).toBe(200);
     expect(manager.json().result).toMatchObject({ id: 'shift-002', objectID: 'object-2' });
     expect(manager.json().result).not.toHaveProperty('userId');
 
-    const employee = await currentShift(await tokenOf(0));
+    const employee = await currentShift(await tokenOf(EMPLOYEE));
     expect(employee.json()).toEqual({ result: null });
   });
 
@@ -41,5 +53,82 @@ describe('current shift route', () => {
     expect((await currentShift()).statusCode).toBe(401);
     expect((await currentShift('forged')).statusCode).toBe(401);
     expect(ctx.state.shifts).toHaveLength(2);
+  });
+});
+
+describe('beginning a shift', () => {
+  it('opens a shift on the object of the start zone scanned, with the end rules of the user', async () => {
+    const token = await tokenOf(SHIFT_WORKER);
+    const begun = await post('start', token, { qr: 'qr-object-1-2', photoID: 'p1IMG_1.jpg' });
+    expect(begun.statusCode).toBe(200);
+
+    const current = (await currentShift(token)).json().result;
+    expect(current).toMatchObject({
+      objectID: 'object-1',
+      plannedEndZones: ['zone-object-1-2'],
+      plannedEndWithPhoto: false,
+    });
+    expect(typeof current.id).toBe('string');
+    expect(Date.now() - Date.parse(current.startDate)).toBeLessThan(5000);
+  });
+
+  it.each<[string, number, Record<string, unknown>, number, string]>([
+    ['no QR code where start zones are set', SHIFT_WORKER, { photoID: 'p' }, 400, 'QR code'],
+    ['the QR code of another zone', SHIFT_WORKER, { qr: 'qr-object-1-5', photoID: 'p' }, 400, 'not a shift'],
+    ['an object instead of the start zone', SHIFT_WORKER, { objectID: 'object-1', photoID: 'p' }, 400, 'QR'],
+    ['no photo where one is asked', SHIFT_WORKER, { qr: 'qr-object-1-2' }, 400, 'photo'],
+    ['an empty photo id', SHIFT_WORKER, { qr: 'qr-object-1-2', photoID: '' }, 400, 'photo'],
+    ['an object not among the user’s', EMPLOYEE, { objectID: 'object-3' }, 400, 'your objects'],
+    ['no object without start zones', EMPLOYEE, {}, 400, 'your objects'],
+    ['a shift already open', MANAGER, { objectID: 'object-1' }, 409, 'already open'],
+    ['a qr that is no text', EMPLOYEE, { qr: 7 }, 400, 'qr'],
+  ])('refuses %s', async (_name, who, body, status, message) => {
+    const before = structuredClone(ctx.state.shifts);
+    const answer = await post('start', await tokenOf(who), body);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().error.message).toContain(message);
+    expect(ctx.state.shifts).toEqual(before);
+  });
+
+  it('begins by object for a user without start zones, and refuses a second begin with 409', async () => {
+    const token = await tokenOf(EMPLOYEE);
+    expect((await post('start', token, { objectID: 'object-2' })).statusCode).toBe(200);
+    expect((await currentShift(token)).json().result).toMatchObject({ objectID: 'object-2' });
+    expect((await post('start', token, { objectID: 'object-1' })).statusCode).toBe(409);
+  });
+
+  it('refuses without a valid token', async () => {
+    expect((await post('start', undefined, { objectID: 'object-1' })).statusCode).toBe(401);
+  });
+});
+
+describe('ending a shift', () => {
+  it('closes the open shift with an empty body when it has no end zone', async () => {
+    const token = await tokenOf(MANAGER);
+    const ended = await post('end', token, {});
+    expect(ended.statusCode).toBe(200);
+    expect((await currentShift(token)).json()).toEqual({ result: null });
+    expect(ctx.state.shifts.find((shift) => shift.id === 'shift-002')?.endDate).toBeDefined();
+    expect((await post('end', token, {})).statusCode).toBe(409);
+  });
+
+  it('checks the QR code against the shift’s end zones', async () => {
+    const token = await tokenOf(SHIFT_WORKER);
+    await post('start', token, { qr: 'qr-object-1-2', photoID: 'p' });
+
+    for (const body of [{}, { qr: 'qr-object-2-2' }]) {
+      const refused = await post('end', token, body);
+      expect(refused.statusCode).toBe(400);
+      expect((await currentShift(token)).json().result?.id).toBeDefined();
+    }
+    expect((await post('end', token, { qr: 'qr-object-1-2' })).statusCode).toBe(200);
+    expect((await currentShift(token)).json()).toEqual({ result: null });
+  });
+
+  it('asks for a photo when the shift says so', async () => {
+    const token = await tokenOf(MANAGER);
+    ctx.state.shifts.find((shift) => shift.id === 'shift-002')!.plannedEndWithPhoto = true;
+    expect((await post('end', token, {})).statusCode).toBe(400);
+    expect((await post('end', token, { photoID: 'p2' })).statusCode).toBe(200);
   });
 });

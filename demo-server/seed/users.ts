@@ -1,4 +1,4 @@
-export type DemoRole = 'employee' | 'manager';
+export type DemoRole = 'employee' | 'manager' | 'shift';
 
 /** A sign-in printed at start-up so that a person trying the demo knows what to type. */
 export interface DemoLogin {
@@ -11,6 +11,7 @@ export interface DemoLogin {
 export const demoLogins: DemoLogin[] = [
   { alias: 'demo', login: 'employee@demo.test', password: 'demo1234', role: 'employee' },
   { alias: 'demo', login: 'manager@demo.test', password: 'demo1234', role: 'manager' },
+  { alias: 'demo', login: 'shift@demo.test', password: 'demo1234', role: 'shift' },
 ];
 
 /** The demo project every demo user belongs to, and the objects the users work on. */
@@ -102,7 +103,17 @@ export interface DemoUser {
   name: string;
   record: DemoUserRecord;
   claims: DemoClaims;
+  /** How a shift begun by this user is to end; the server's own plan, never part of the user record. */
+  shiftPlan: DemoShiftPlan;
 }
+
+/** The end rules a new shift of the user gets: zones where it ends (QR needed) and whether a photo is asked. */
+export interface DemoShiftPlan {
+  plannedEndZones: string[];
+  plannedEndWithPhoto: boolean;
+}
+
+const noShiftPlan = (): DemoShiftPlan => ({ plannedEndZones: [], plannedEndWithPhoto: false });
 
 /** A signed-in session, keyed by its bare token in `tokens`. */
 export interface DemoSession {
@@ -129,6 +140,26 @@ export interface UsersSeed {
 
 const employeeId = 'user-employee';
 const managerId = 'user-manager';
+const shiftWorkerId = 'user-shift';
+
+// Works the plans of their objects, like the field employee.
+const fieldEmployeeClaims = (userID: string) =>
+  claimsFor(userID, {
+    taskPlans: access('allowed', 'own', 'denied'),
+    tasks: access('allowed'),
+    objects: access('allowed'),
+    zones: access('allowed'),
+    actions: access('allowed'),
+    results: access('allowed'),
+    inventory: access('allowed'),
+    consumables: access('allowed'),
+    documents: access('allowed'),
+    taskProcessElements: access('allowed'),
+    employees: access('allowed'),
+    teams: access('allowed'),
+    warehouse: access('allowed'),
+    warehouseTransaction: access('allowed', 'allowed', 'denied'),
+  });
 
 export const usersSeed: UsersSeed = {
   users: [
@@ -157,22 +188,8 @@ export const usersSeed: UsersSeed = {
         metricsEnabled: false,
       },
       // Works on the plans of their objects and books goods; no dashboard, no feedbacks.
-      claims: claimsFor(employeeId, {
-        taskPlans: access('allowed', 'own', 'denied'),
-        tasks: access('allowed'),
-        objects: access('allowed'),
-        zones: access('allowed'),
-        actions: access('allowed'),
-        results: access('allowed'),
-        inventory: access('allowed'),
-        consumables: access('allowed'),
-        documents: access('allowed'),
-        taskProcessElements: access('allowed'),
-        employees: access('allowed'),
-        teams: access('allowed'),
-        warehouse: access('allowed'),
-        warehouseTransaction: access('allowed', 'allowed', 'denied'),
-      }),
+      claims: fieldEmployeeClaims(employeeId),
+      shiftPlan: noShiftPlan(),
     },
     {
       id: managerId,
@@ -206,6 +223,36 @@ export const usersSeed: UsersSeed = {
           ClaimAccess
         >,
       ),
+      shiftPlan: noShiftPlan(),
+    },
+    {
+      id: shiftWorkerId,
+      alias: demoLogins[2].alias,
+      login: demoLogins[2].login,
+      password: demoLogins[2].password,
+      role: 'shift',
+      name: 'Sam Rota',
+      record: {
+        id: shiftWorkerId,
+        login: demoLogins[2].login,
+        firstname: 'Sam',
+        lastname: 'Rota',
+        email: demoLogins[2].login,
+        phone: '+10000000003',
+        level: 'ProjectEmployee',
+        projectID: demoProjectId,
+        active: true,
+        objects: [demoObjectIds[0], demoObjectIds[1]],
+        roleID: 'role-field-employee',
+        // Begins a shift at the lobby of the first object with a confirming photo.
+        shiftsMode: true,
+        shiftStartWithPhoto: true,
+        shiftStartZones: ['zone-object-1-2'],
+        metricsEnabled: false,
+      },
+      claims: fieldEmployeeClaims(shiftWorkerId),
+      // Ends at the same lobby, without a photo.
+      shiftPlan: { plannedEndZones: ['zone-object-1-2'], plannedEndWithPhoto: false },
     },
   ],
   tokens: {},

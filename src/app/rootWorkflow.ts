@@ -12,7 +12,7 @@ import { notificationsWatchers } from '@/core/notifications/sagas';
 import { telemetryWatchers } from '@/core/telemetry/sagas';
 import { translateWatchers } from '@/core/translate/sagas';
 import { watchSyncFeedbacks } from '@/operations/feedbacks/sagas';
-import { watchLoadCurrentShift } from '@/operations/shifts/shiftWorkflows';
+import { shiftWatchers } from '@/operations/shifts/shiftWorkflows';
 import { completionWatchers } from '@/tasks/completion/sagas';
 import { editingWatchers } from '@/tasks/editing/sagas';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
@@ -41,7 +41,7 @@ export const watchers: Watcher[] = [
   ...notificationsWatchers,
   ...telemetryWatchers,
   ...translateWatchers,
-  watchLoadCurrentShift,
+  ...shiftWatchers,
   watchSyncFeedbacks,
   ...completionWatchers,
   ...editingWatchers,

@@ -7,5 +7,9 @@ export {
   shiftsReducer,
 } from './reducer';
 export { isShiftOpen, selectCurrentShift, selectOpenShiftId } from './selectors';
-export { watchLoadCurrentShift } from './shiftWorkflows';
-export type { Shift, ShiftsControlState, ShiftsState } from './types';
+export { shiftWatchers, watchLoadCurrentShift } from './shiftWorkflows';
+export { ShiftControlOverlay } from './ShiftControlOverlay';
+export { ShiftSwipeBar } from './ShiftSwipeBar';
+export { ShiftSwipeButton } from './ShiftSwipeButton';
+export { PhotoCameraModal } from './camera/PhotoCameraModal';
+export type { Shift, ShiftControlData, ShiftsControlState, ShiftsState } from './types';

@@ -8,6 +8,8 @@ import { switchDisableNotifications } from '@/core/notifications/actions';
 import type { RootState } from '@/core/store/types';
 import { loadCurrentShift } from '@/operations/shifts/actions';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
+import { ShiftControlOverlay } from '@/operations/shifts/ShiftControlOverlay';
+import { ShiftSwipeBar } from '@/operations/shifts/ShiftSwipeBar';
 import { rfidBridge } from '@/platform/rfidPresence';
 import { useBooleanClaim, useRoleAccess } from '@/shell/access';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
@@ -79,6 +81,7 @@ export function SettingsScreen() {
             </UITextBold>
           }
         />
+        <ShiftSwipeBar />
         <NotificationsSwitchRow
           isNotificationsEnabled={!notificationsDisabled}
           toggleSwitch={() => dispatch(switchDisableNotifications(!notificationsDisabled))}
@@ -112,6 +115,7 @@ export function SettingsScreen() {
       </ScrollView>
       <MainTabBar />
       <LoadingOverlay isLoading={isLoginOut} />
+      <ShiftControlOverlay />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { demoLogins, type DemoLogin } from '../../demo-server/seed/users';
 import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './harness';
 
-export const [employee, manager] = demoLogins;
+export const [employee, manager, shiftWorker] = demoLogins;
 
 /**
  * A fresh demo server and browser for every test of the file. `demo` is null once a test has stopped

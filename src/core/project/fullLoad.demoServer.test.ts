@@ -47,7 +47,7 @@ describe('full project load against the demo server', () => {
     expect(Object.keys(project.objects).sort()).toEqual(['object-1', 'object-2', 'object-3']);
     expect(Object.keys(project.actions)).toHaveLength(130);
     expect(Object.keys(project.results)).toHaveLength(4);
-    expect(Object.keys(project.employees).sort()).toEqual(['user-employee', 'user-manager']);
+    expect(Object.keys(project.employees).sort()).toEqual(['user-employee', 'user-manager', 'user-shift']);
     expect(Object.keys(project.teams)).toHaveLength(3);
 
     expect(await zoneCollection().all().count()).toBe(270);

@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { showDangerAlert } from '@/core/alert';
+import type { Zone } from '@/core/project/zone';
+import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
+import { parseZoneCode } from '@/tasks/preIdentification/zoneCode';
+
+/** Whether a scanned text is the zone's own code: its last "/" segment equals the zone's `qr`. */
+export const isZoneCode = (zone: Pick<Zone, 'qr'> | null | undefined, text: string): boolean =>
+  Boolean(zone?.qr) && parseZoneCode(text).qr === zone?.qr;
+
+/**
+ * The QR scanner's reader: begins on the zone's own code, else warns; either way the scanner closes.
+ * The camera reports a code held in view at every frame: only the first read until the screen has
+ * redrawn without the scanner is answered.
+ */
+export function useZoneQRHandler(
+  zone: Zone | null | undefined,
+  setQRScanVisible: (visible: boolean) => void,
+): (text: string) => void {
+  const dispatch = useDispatch();
+  const answered = useRef(false);
+
+  // Once the screen has redrawn, the scanner that was answered is gone; a new one may be answered.
+  useEffect(() => {
+    answered.current = false;
+  });
+
+  return useCallback(
+    (text: string) => {
+      if (answered.current) return;
+      answered.current = true;
+      if (isZoneCode(zone, text)) {
+        dispatch({ type: BEGIN_TASK_COMPLETION });
+        setQRScanVisible(false);
+      } else {
+        setQRScanVisible(false);
+        dispatch(showDangerAlert('InvalidQR'));
+      }
+    },
+    [dispatch, setQRScanVisible, zone],
+  );
+}
+
+export const zoneQRHandler = useZoneQRHandler;

@@ -171,6 +171,9 @@ const specs: PlanSpec[] = [
   // Plans with long windows, so the active list also has days other than today.
   { status: 'WAITING', name: 'Weekly storeroom audit', day: -1, hour: 9, openHours: 72 },
   { status: 'NEW', name: 'Facade lamp check', day: 1, hour: 8, zone: 2, openHours: 48 },
+  // Begun by proving the zone with its beacon, and with its NFC tag.
+  { status: 'WAITING', name: 'Meeting room airing', day: 0, hour: 0.25, zone: 4 },
+  { status: 'WAITING', name: 'Boiler pressure reading', day: 0, hour: 0.25, zone: 3 },
 ];
 
 /** The demo plans for a server started at `now`. */

@@ -5,5 +5,7 @@ import { linking } from '@/platform/linking';
  * phone. A failure is only logged; the user can still go there by hand.
  */
 export function openAppSettings(): void {
-  linking.openSettings().catch((error: unknown) => console.warn('[identification] settings did not open', error));
+  linking
+    .openSettings()
+    .catch((error: unknown) => console.warn('[identification] settings did not open', error));
 }

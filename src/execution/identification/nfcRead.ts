@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { nfc, NfcReadCancelled } from '@/platform/nfc';
 
-const ignoreFailure = (what: string) => (error: unknown) => console.warn(`[identification] NFC ${what}`, error);
+const ignoreFailure = (what: string) => (error: unknown) =>
+  console.warn(`[identification] NFC ${what}`, error);
 
 /**
  * Readies the NFC reader while the zone asks for its tag, and stops it (with any read still pending)
@@ -13,14 +14,11 @@ export function useNfcReader(zoneAsksForTag: boolean): boolean {
   useEffect(() => {
     if (!zoneAsksForTag) return undefined;
     let current = true;
-    nfc.isSupported().then(
-      (has) => {
-        if (!current) return;
-        setSupported(has);
-        if (has) nfc.start().catch(ignoreFailure('start failed'));
-      },
-      ignoreFailure('support check failed'),
-    );
+    nfc.isSupported().then((has) => {
+      if (!current) return;
+      setSupported(has);
+      if (has) nfc.start().catch(ignoreFailure('start failed'));
+    }, ignoreFailure('support check failed'));
     return () => {
       current = false;
       nfc.stop().catch(ignoreFailure('stop failed'));

@@ -17,6 +17,7 @@ import { BEACON_HOLD_MS, useBeaconInRange } from './beaconInRange';
 import { BeginTaskArea, type BeginTaskAreaProps } from './BeginTaskArea';
 import { POSITION_WATCH_OPTIONS } from './geolocationWatch';
 import { useGpsInRange } from './gpsInRange';
+import { useOpenedZone } from './openedZone';
 import { useStartWithZoneIdentification, type ZoneIdentificationInputs } from './startWithZoneIdentification';
 import { useZoneQRHandler } from './zoneQRHandler';
 
@@ -169,20 +170,17 @@ describe('the beacon check', () => {
   it.each([
     ['PoweredOff', 'To start task you have to turn bluetooth on', ['Ok'], 0],
     ['Unauthorized', 'To start task you have to allow access to bluetooth', ['Ok', 'Later'], 1],
-  ] as const)(
-    'Bluetooth %s raises its alert',
-    async (state, text, buttons, opened) => {
-      permissionsControl.setStatus(PERMISSIONS.ACCESS_FINE_LOCATION, 'granted');
-      const { wrapper } = storeWithPlan();
-      renderHook(() => useBeaconInRange(zones.beacon, true), { wrapper });
-      act(() => bluetoothStateControl.setState(state));
-      await waitFor(() =>
-        expect(alertDialogControl.openDialog()).toMatchObject({ title: 'Bluetooth', message: text, buttons }),
-      );
-      act(() => alertDialogControl.press('Ok'));
-      expect(linkingControl.settingsOpenCount()).toBe(opened);
-    },
-  );
+  ] as const)('Bluetooth %s raises its alert', async (state, text, buttons, opened) => {
+    permissionsControl.setStatus(PERMISSIONS.ACCESS_FINE_LOCATION, 'granted');
+    const { wrapper } = storeWithPlan();
+    renderHook(() => useBeaconInRange(zones.beacon, true), { wrapper });
+    act(() => bluetoothStateControl.setState(state));
+    await waitFor(() =>
+      expect(alertDialogControl.openDialog()).toMatchObject({ title: 'Bluetooth', message: text, buttons }),
+    );
+    act(() => alertDialogControl.press('Ok'));
+    expect(linkingControl.settingsOpenCount()).toBe(opened);
+  });
 
   it.each([
     ['granted: no alert', 'granted', undefined, [], 0],
@@ -222,8 +220,9 @@ describe('the Begin handler', () => {
     const setQRScanVisible = vi.fn();
     const setNfcScanVisible = vi.fn();
     const hook = renderHook(
-      () =>
-        useStartWithZoneIdentification({
+      () => ({
+        zone: useOpenedZone(),
+        begin: useStartWithZoneIdentification({
           setQRScanVisible,
           setNfcScanVisible,
           beaconInRange: false,
@@ -231,14 +230,15 @@ describe('the Begin handler', () => {
           canStartWithoutIdentification: false,
           ...inputs,
         }),
+      }),
       { wrapper },
     );
     return { store, hook, setQRScanVisible, setNfcScanVisible };
   }
 
   async function pressBegin(run: ReturnType<typeof startWith>) {
-    await act(async () => undefined);
-    act(() => run.hook.result.current());
+    await waitFor(() => expect(run.hook.result.current.zone).not.toBeNull());
+    act(() => run.hook.result.current.begin());
     await act(async () => undefined);
   }
 
@@ -339,6 +339,11 @@ describe('the QR answer', () => {
   });
 });
 
+/** Shows once the opened plan's zone has been read, so a test can tell "nothing drawn" from "not yet". */
+function ZoneLoaded() {
+  return useOpenedZone() ? <span data-testid="zone-loaded" /> : null;
+}
+
 describe('the Begin area', () => {
   const props: BeginTaskAreaProps = {
     taskStatus: 'WAITING',
@@ -355,8 +360,14 @@ describe('the Begin area', () => {
   async function drawArea(plan: Record<string, unknown>, changes: Partial<BeginTaskAreaProps> = {}) {
     const { wrapper } = storeWithPlan(plan);
     const onBeginTask = vi.fn();
-    render(<BeginTaskArea {...props} onBeginTask={onBeginTask} {...changes} />, { wrapper });
-    await act(async () => undefined);
+    render(
+      <>
+        <ZoneLoaded />
+        <BeginTaskArea {...props} onBeginTask={onBeginTask} {...changes} />
+      </>,
+      { wrapper },
+    );
+    if (plan.zoneID) await screen.findByTestId('zone-loaded');
     return onBeginTask;
   }
 

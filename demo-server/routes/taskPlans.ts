@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { answerList } from '../lib/listQuery.ts';
 import { pageOf } from '../lib/paging.ts';
 import { sortRows } from '../lib/sorting.ts';
-import type { DemoTaskPlan, DemoTaskPlanStatus } from '../seed/taskPlans.ts';
+import type { DemoItemTransaction, DemoTaskPlan, DemoTaskPlanStatus } from '../seed/taskPlans.ts';
 import type { DemoUser } from '../seed/users.ts';
 
 const STATUSES: readonly DemoTaskPlanStatus[] = [
@@ -193,4 +194,28 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
     ctx.state.usedConsumablesReports.push(report);
     return { result: structuredClone(report) };
   });
+
+  app.get<{ Querystring: Record<string, unknown> }>('/api/v2/itemTransaction', async (request) => {
+    const user = requireUser(ctx, request);
+    return answerList(
+      itemTransactionsOf(ctx).filter((booking) => booking.projectID === user.record.projectID),
+      request.query,
+    );
+  });
+}
+
+/** The seeded bookings, then one booking per item of every used-consumables report received. */
+function itemTransactionsOf(ctx: DemoContext): DemoItemTransaction[] {
+  const booked = ctx.state.usedConsumablesReports.flatMap((report, reportIndex) =>
+    Object.entries(report.items).map(([itemID, amount], itemIndex) => ({
+      id: `itemtransaction-report-${reportIndex + 1}-${itemIndex + 1}`,
+      projectID: report.projectID,
+      itemType: 'consumables' as const,
+      itemID,
+      amount,
+      causeID: report.taskPlanID,
+      date: report.date,
+    })),
+  );
+  return [...ctx.state.itemTransactions, ...booked];
 }

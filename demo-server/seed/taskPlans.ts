@@ -34,9 +34,22 @@ export interface DemoConsumablesReport {
   userId: string;
 }
 
+/** A warehouse movement of one item caused by a task plan, as the server books it. */
+export interface DemoItemTransaction {
+  id: string;
+  projectID: string;
+  itemType: 'consumables';
+  itemID: string;
+  amount: number;
+  causeID: string;
+  date: string;
+}
+
 export interface TaskPlansSeed {
   taskPlans: DemoTaskPlan[];
   usedConsumablesReports: DemoConsumablesReport[];
+  /** Bookings made before the server started; those of reports received come on top. */
+  itemTransactions: DemoItemTransaction[];
   /** The next number of a plan created through the API. */
   nextTaskPlanNumber: number;
 }
@@ -159,7 +172,7 @@ const specs: PlanSpec[] = [
     hour: -0.5,
     object: 1,
     zone: 2,
-    extra: { employeeID: employeeId },
+    extra: { employeeID: employeeId, photoRequired: true },
   },
   { status: 'MISSED', name: 'Bin emptying', day: 0, hour: -3, zone: 3 },
   { status: 'NEW', name: 'Meeting room tidy', day: 0, hour: 3 },
@@ -181,6 +194,17 @@ export function buildTaskPlansSeed(now: number = Date.now()): TaskPlansSeed {
   return {
     taskPlans: specs.map((spec, index) => buildPlan(spec, index, now)),
     usedConsumablesReports: [],
+    itemTransactions: [
+      {
+        id: 'itemtransaction-001',
+        projectID: demoProjectId,
+        itemType: 'consumables',
+        itemID: 'consumable-1',
+        amount: 3,
+        causeID: 'taskplan-001',
+        date: new Date(Math.floor(now / DAY) * DAY - DAY + 9 * HOUR).toISOString(),
+      },
+    ],
     nextTaskPlanNumber: specs.length + 1,
   };
 }

@@ -23,6 +23,8 @@ import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
 import { feedbacksReducer } from '@/operations/feedbacks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
 import { warehouseReducer } from '@/warehouse/reducer';
+import { itemTransactionReducer } from '@/execution/itemTransaction/reducer';
+import { surveysReducer } from '@/execution/surveys/reducer';
 
 /**
  * Every slice of the app, combined in this order:
@@ -52,10 +54,12 @@ export const sliceReducers = {
   config: configReducer,
   loading: loadingReducer,
   files: filesReducer,
+  itemTransaction: itemTransactionReducer,
   shifts: shiftsReducer,
   shiftsControl: shiftsControlReducer,
   offlineMode: offlineModeReducer,
   warehouse: warehouseReducer,
+  surveys: surveysReducer,
   zones: zonesReducer,
 } satisfies { [K in keyof RootState]: Reducer<RootState[K], AppAction> };
 

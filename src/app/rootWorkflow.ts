@@ -19,6 +19,8 @@ import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { watchReloadShownTaskPlans } from '@/tasks/screen/reloadShownPages';
 import { warehouseWatchers } from '@/warehouse/sagas';
+import { watchLoadItemTransactionConsumablesForTask } from '@/execution/itemTransaction/sagas';
+import { loadSurveysForTaskPlan } from '@/execution/surveys/sagas';
 
 /**
  * Every watcher of the app. A feature adds its watchers here; they all start together, before the
@@ -43,6 +45,8 @@ export const watchers: Watcher[] = [
   ...translateWatchers,
   ...shiftWatchers,
   watchSyncFeedbacks,
+  watchLoadItemTransactionConsumablesForTask,
+  loadSurveysForTaskPlan,
   ...completionWatchers,
   ...editingWatchers,
   ...taskPlanListWatchers,

@@ -1,0 +1,58 @@
+import { call, put, select } from 'redux-saga/effects';
+import { showDangerAlert } from '@/core/alert/actions';
+import { allOf, ApiEndpoints, ErrorLogClient, errorMessage, filterTerm, GET } from '@/core/api';
+import { ErrorTypes } from '@/core/config/errorTypes';
+import { takeLatestGuarded } from '@/core/store/effects';
+import type { RootState } from '@/core/store/types';
+import { LOAD_ITEM_TRANSACTION_CONSUMABLES } from './actionTypes';
+import {
+  loadItemTransactionConsumablesFailed,
+  loadItemTransactionConsumablesSuccess,
+  setItemTransactionConsumablesUsedInTaskPlan,
+} from './actions';
+import type { ItemTransaction } from './types';
+
+/** The filter of one plan's consumable bookings in the project. */
+export const consumablesOfTaskPlanFilter = (projectID: string, taskPlanID: string): string =>
+  allOf(
+    filterTerm('projectID', 'eq', projectID),
+    filterTerm('itemType', 'eq', 'consumables'),
+    filterTerm('causeID', 'eq', taskPlanID),
+  );
+
+const isBooking = (value: unknown): value is ItemTransaction =>
+  typeof value === 'object' && value !== null && typeof (value as { itemID?: unknown }).itemID === 'string';
+
+/** The bookings of a reply; records without an item id are not bookings the screen can show. */
+export function bookingsOfAnswer(answer: unknown): ItemTransaction[] {
+  const result = (answer as { result?: unknown } | null)?.result;
+  return Array.isArray(result) ? result.filter(isBooking) : [];
+}
+
+const selectLoadTarget = (state: RootState) => ({
+  projectID: typeof state.project.id === 'string' ? state.project.id : '',
+  taskPlanID: typeof state.taskPlans.openedTaskPlan.id === 'string' ? state.taskPlans.openedTaskPlan.id : '',
+});
+
+/** Loads the consumables booked for the opened plan; an empty reply keeps what was loaded before. */
+export function* loadItemTransactionConsumablesWorker() {
+  try {
+    const { projectID, taskPlanID }: ReturnType<typeof selectLoadTarget> = yield select(selectLoadTarget);
+    const answer: unknown = yield call(GET, ApiEndpoints.itemTransaction, {
+      filter: consumablesOfTaskPlanFilter(projectID, taskPlanID),
+    });
+    const bookings = bookingsOfAnswer(answer);
+    if (bookings.length > 0) yield put(setItemTransactionConsumablesUsedInTaskPlan(taskPlanID, bookings));
+    yield put(loadItemTransactionConsumablesSuccess());
+  } catch (error) {
+    const message = errorMessage(error);
+    ErrorLogClient.POST('Load item transaction', message, ErrorTypes.saga);
+    yield put(showDangerAlert(message));
+    yield put(loadItemTransactionConsumablesFailed());
+  }
+}
+
+/** Only the latest load runs: the reply of an abandoned one is ignored. */
+export function* watchLoadItemTransactionConsumablesForTask() {
+  yield takeLatestGuarded(LOAD_ITEM_TRANSACTION_CONSUMABLES, loadItemTransactionConsumablesWorker);
+}

@@ -1,3 +1,4 @@
+import { TaskInfoScreen } from '@/execution/screen/TaskInfoScreen';
 import { DocumentScreen } from '@/media/document/DocumentScreen';
 import { UploadingFilesInfoScreen } from '@/media/files/UploadingFilesInfoScreen';
 import { GaleryScreen } from '@/media/galery/GaleryScreen';
@@ -15,7 +16,7 @@ export const sceneTable = {
   tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
   warehouse: { screen: placeholderFor('WarehouseScreen', true), boundaryID: 'WarehouseScreen' },
   uploadingFilesInfo: { screen: UploadingFilesInfoScreen, boundaryID: null },
-  task: { screen: placeholderFor('TaskInfoScreen'), boundaryID: 'TaskInfoScreen' },
+  task: { screen: TaskInfoScreen, boundaryID: 'TaskInfoScreen' },
   filter: { screen: FilterScreen, boundaryID: 'FilterScreen' },
   document: { screen: DocumentScreen, boundaryID: 'DocumentScreen' },
   galery: { screen: GaleryScreen, boundaryID: 'GaleryScreen' },

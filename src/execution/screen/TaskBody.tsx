@@ -1,0 +1,40 @@
+import type { Dispatch, SetStateAction } from 'react';
+import type { ProjectDocument, ProjectState } from '@/core/project/types';
+import type { FileRecordViews } from '@/media/views/useFileRecords';
+import type { TaskPlan } from '@/tasks/types';
+import type { ConsumablesModalData } from '@/execution/controls/endChecks';
+import type { ItemTransactionsByItem } from '@/execution/itemTransaction/types';
+import type { Survey } from '@/execution/surveys/types';
+
+export type { ProjectDocument };
+
+/** What the task screen hands to the body it shows. */
+export interface TaskBodyProps {
+  openedTaskPlan: TaskPlan;
+  project: ProjectState;
+  projectDocuments: ProjectState['documents'];
+  translations: Record<string, string | undefined>;
+  comment: string | undefined;
+  photosObject: FileRecordViews;
+  taskProcessElementsIconsObject: FileRecordViews;
+  consumablesModalData: ConsumablesModalData;
+  setConsumablesModalData: Dispatch<SetStateAction<ConsumablesModalData>>;
+  consumablesUsedInTask: ItemTransactionsByItem | undefined;
+  warehouseEnabled: boolean;
+  warehouseProductsByID: Record<string, unknown> | undefined;
+  surveys: Survey[];
+  explanationsMode: boolean;
+  completingByMe: boolean;
+  onPhotoOpen: (photo: string, index: number) => void;
+  onVideoOpen: (id: string) => void;
+  onEmptyCardPress: () => void;
+  onAddMediaPress: () => void;
+  onAddCommentPress: () => void;
+  onDocumentPress: (document: ProjectDocument) => void;
+  onCompleteActionPress: (index: number) => void;
+}
+
+/** The body of the task screen: the completing body, the explanations body or the read-only details. */
+export function TaskBody(_props: TaskBodyProps) {
+  return null;
+}

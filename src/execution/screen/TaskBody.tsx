@@ -5,6 +5,7 @@ import type { TaskPlan } from '@/tasks/types';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import type { ItemTransactionsByItem } from '@/execution/itemTransaction/types';
 import type { Survey } from '@/execution/surveys/types';
+import type { StockByProductId } from '@/warehouse';
 
 export type { ProjectDocument };
 
@@ -21,7 +22,7 @@ export interface TaskBodyProps {
   setConsumablesModalData: Dispatch<SetStateAction<ConsumablesModalData>>;
   consumablesUsedInTask: ItemTransactionsByItem | undefined;
   warehouseEnabled: boolean;
-  warehouseProductsByID: Record<string, unknown> | undefined;
+  warehouseProductsByID: StockByProductId;
   surveys: Survey[];
   explanationsMode: boolean;
   completingByMe: boolean;

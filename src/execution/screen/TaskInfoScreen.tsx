@@ -42,6 +42,7 @@ import {
   selectUserID,
   useTaskMedia,
 } from '@/execution/taskOperations';
+import { loadWarehouse, selectTaskStockByProductId } from '@/warehouse';
 import { beginRuleOutcome } from './beginRules';
 import { documentFileIds, documentOpening, processElementIconIds } from './taskDocuments';
 import { TaskBody, type ProjectDocument } from './TaskBody';
@@ -51,8 +52,6 @@ import { BeginAreaSlot, ZoneQRScannerSlot } from './zoneIdentificationSlot';
 
 /** How long the task-ended notice shows before the screen closes. */
 export const TASK_ENDED_NOTICE_MS = 2000;
-
-const LOAD_WAREHOUSE = 'LOAD_WAREHOUSE';
 
 const selectOpened = (state: RootState) => state.taskPlans.openedTaskPlan as TaskPlan;
 const selectProject = (state: RootState) => state.project;
@@ -76,7 +75,7 @@ export function TaskInfoScreen() {
   const shiftsMode = useSelector((state: RootState) => state.auth.shiftsMode === true);
   const currentShift = useSelector((state: RootState) => state.shifts.currentShift);
   const completingPlan = useSelector(selectCompletingTaskPlan);
-  const warehouseProductsByID = useSelector(selectWarehouseProducts);
+  const warehouseProductsByID = useSelector(selectTaskStockByProductId);
   const warehouseEnabled = useProjectSetting('warehouseEnabled') === true;
   const { addTaskMedia, removeTaskMedia } = useTaskMedia();
 
@@ -118,7 +117,7 @@ export function TaskInfoScreen() {
 
   // Run again after every replacement of the plan: a photo, a ticked action, a reload after an upload.
   useEffect(() => {
-    if (warehouseEnabled && (plan.consumables ?? []).length > 0) dispatch({ type: LOAD_WAREHOUSE });
+    if (warehouseEnabled && (plan.consumables ?? []).length > 0) dispatch(loadWarehouse());
   }, [dispatch, plan, warehouseEnabled]);
   useEffect(() => {
     if (plan.status === 'COMPLETED' || plan.status === 'WARNINGS') dispatch(loadItemTransactionConsumables());

@@ -56,9 +56,6 @@ export const TASK_ENDED_NOTICE_MS = 2000;
 const selectOpened = (state: RootState) => state.taskPlans.openedTaskPlan as TaskPlan;
 const selectProject = (state: RootState) => state.project;
 const selectTranslations = (state: RootState) => state.translate;
-const selectWarehouseProducts = (state: RootState) =>
-  (state as { warehouse?: { warehouseProductsByID?: Record<string, unknown> } }).warehouse
-    ?.warehouseProductsByID;
 
 /** The screen of one task plan: what the opened plan holds, and the controls to work on it. */
 export function TaskInfoScreen() {

@@ -13,6 +13,18 @@ describe('start-up in the browser', () => {
     expect(app.session.errors).toEqual([]);
   });
 
+  it("shows the edition's splash until the first scene has drawn", async () => {
+    const { page } = app;
+    const served = await (await fetch(app.demo.baseUrl)).text();
+    expect(served).toMatch(
+      /<div id="splash" aria-hidden="true" style="background-color: #[0-9A-F]{6}"><img alt="" src="data:image\/png;base64,/,
+    );
+
+    await page.goto(app.demo.baseUrl);
+    await page.getByTestId('scene-main').waitFor();
+    await expect(page.locator('#splash').count()).resolves.toBe(0);
+  });
+
   it('opens again with the server stopped once it has been loaded', async () => {
     const { page } = app;
     await page.goto(app.demo.baseUrl);

@@ -46,6 +46,22 @@ describe('signing in through the app shell', () => {
     expect(app.session.errors).toEqual([]);
   });
 
+  it('keeps a sign-out over a reload right after it', async () => {
+    const { page } = app;
+    await page.goto(app.demo.baseUrl);
+    await signIn(page, employee, { typing: true });
+    await page.getByTestId('screen-TasksScreen').waitFor();
+    await expect.poll(() => storedRoot(page), { timeout: 10_000 }).toMatch(/logined\\?":true/);
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.reload();
+
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.getByTestId('screen-TasksScreen').count()).resolves.toBe(0);
+  });
+
   it('takes the manager to the dashboard, with the summary and task tabs', async () => {
     const { page } = app;
     await page.goto(app.demo.baseUrl);

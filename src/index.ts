@@ -2,13 +2,16 @@ import { AppRegistry } from 'react-native';
 import { APP_REGISTRY_NAME, startApp } from '@/app/startApp';
 import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';
 import { isMediaDevRequested } from '@/media/dev/mediaDevRoute';
+import { splash } from '@/platform/splash';
 
 const rootTag = document.getElementById('root');
 
 if (isKitGalleryRequested()) {
+  splash.hide();
   // The development page of the kit, drawn in place of the app; never part of the app's start-up.
   void import('@/ui_kit/dev/runKitGallery').then(({ runKitGallery }) => runKitGallery(rootTag));
 } else if (isMediaDevRequested()) {
+  splash.hide();
   // The media page of the browser test build: camera, thumbnails and scanner over the real store.
   void import('@/media/dev/runMediaDev').then(({ runMediaDev }) => runMediaDev(rootTag));
 } else {

@@ -27,12 +27,7 @@ function makeRootEntry(megabytes: number): string {
 }
 
 function restore(): Promise<void> {
-  const bundle = createAppStore({ watchers: [] });
-  return new Promise((resolve) => {
-    const check = () => bundle.persistor.getState().bootstrapped && resolve();
-    bundle.persistor.subscribe(check);
-    check();
-  });
+  return createAppStore({ watchers: [] }).persistence.whenRestored();
 }
 
 export const restoreRoot: Benchmark = {

@@ -1,12 +1,12 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { AlertDialogHost } from '@/platform/alertDialog';
 import { AppRouter } from '@/shell/AppRouter';
 import { ErrorBoundary } from '@/shell/errorBoundary/ErrorBoundary';
 import { LifecycleDriver } from '@/shell/LifecycleDriver';
 import { AlertStack } from '@/shell/overlays/AlertStack';
 import { PushNotificationBanner } from '@/shell/overlays/PushNotificationBanner';
+import { RestoreGate } from '@/shell/RestoreGate';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { themeVariables } from '@/theme/universeTheme';
 import type { AppStoreBundle } from '@/core/store/store';
@@ -17,7 +17,7 @@ export function App({ bundle }: { bundle: AppStoreBundle }) {
   return (
     <ErrorBoundary boundaryID="App">
       <Provider store={bundle.store}>
-        <PersistGate persistor={bundle.persistor} loading={null}>
+        <RestoreGate persistence={bundle.persistence}>
           <StatusBar barStyle="dark-content" />
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>
@@ -27,7 +27,7 @@ export function App({ bundle }: { bundle: AppStoreBundle }) {
             </View>
             <AlertStack />
           </ThemeProvider>
-        </PersistGate>
+        </RestoreGate>
         <AlertDialogHost />
       </Provider>
     </ErrorBoundary>

@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { appState } from '@/platform/appState';
 import { requestPersistentStorage } from '@/platform/storage';
 import { updateService } from '@/platform/updates';
 import { zoneDatabase } from '@/core/project';
 import { App } from './App';
-import { flushPersistedState } from '@/core/store/store';
 import { createAppStore } from './store';
 
 export const APP_REGISTRY_NAME = 'zidizivudadade';
@@ -17,7 +15,6 @@ export function startApp() {
     .open()
     .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
   const bundle = createAppStore();
-  appState.addSuspendListener(() => void flushPersistedState(bundle.persistor, bundle.rootEntry));
   void requestPersistentStorage().catch((error: unknown) =>
     console.warn('[storage] persistent storage was not granted', error),
   );

@@ -1,10 +1,12 @@
 import { createStoreOf, type AppStoreOptions } from '@/core/store/store';
 import { rootReducer, sliceReducers } from './rootReducer';
 import { rootWorkflow, watchers } from './rootWorkflow';
+import { sliceShapeChecks } from './sliceShapes';
 
 const appComposition = {
   rootReducer,
   sliceKeys: Object.keys(sliceReducers),
+  shapeChecks: sliceShapeChecks,
   rootWorkflow,
   watchers,
 };

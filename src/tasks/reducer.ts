@@ -15,6 +15,7 @@ import {
   TASK_PLAN_DELETED,
 } from './actionTypes';
 import type { TaskComments, TaskPlan, TaskPlanMap, TaskPlansState } from './types';
+import { isRecord, isRecordOf, isString } from '@/core/shape';
 
 export const initialTaskPlansState = (): TaskPlansState => ({
   taskPlans: {},
@@ -23,9 +24,6 @@ export const initialTaskPlansState = (): TaskPlansState => ({
   preidentifiedInZoneId: null,
   updatedTaskPlansReadFor: null,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasId = (value: unknown): value is { id: string } & Record<string, unknown> =>
   isRecord(value) && typeof value.id === 'string' && value.id !== '';
@@ -160,3 +158,6 @@ declare module '@/core/store/types' {
     taskComment: TaskComments;
   }
 }
+
+export const fitsTaskCommentsState = (value: unknown): boolean =>
+  isRecord(value) && isRecordOf(isString)(value.taskComments);

@@ -14,6 +14,7 @@ import {
 } from './actionTypes';
 import { recordsByKey, stockByProductId } from './stockLines';
 import type { MainWarehouse, Warehouse, WarehouseState } from './types';
+import { isArrayOf, isRecord, isRecordOf } from '@/core/shape';
 
 declare module '@/core/store/types' {
   interface RootState {
@@ -81,3 +82,17 @@ export function warehouseReducer(
       return state;
   }
 }
+
+/** The stored slice as its readers take it: records where records are read, lists where lists are. */
+export const fitsWarehouseState = (value: unknown): boolean =>
+  isRecord(value) &&
+  (value.warehouse === null || isRecord(value.warehouse)) &&
+  (value.warehouseOwner === null || isRecord(value.warehouseOwner)) &&
+  (value.mainWarehouse === null || isRecord(value.mainWarehouse)) &&
+  isRecord(value.warehouseProductsByID) &&
+  isArrayOf(isRecord)(value.warehouses) &&
+  isRecordOf(isRecord)(value.warehousesByID) &&
+  isArrayOf(isRecord)(value.warehouseDocumentsList) &&
+  isRecord(value.warehouseDocumentsPeriodFilter) &&
+  Array.isArray(value.warehouseDocumentsEmployeesFilter) &&
+  isRecord(value.validatedRFIDs);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootEntryStore, setPersistenceFailureListener } from '@/core/store/persistence';
+import { setPersistenceFailureListener } from '@/core/store/persistence';
+import { createAppStore } from '@/app/store';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { makeTestStore } from '@/test/makeTestStore';
@@ -164,15 +165,17 @@ describe('a failing write of the stored state', () => {
     const store = makeTestStore({ watchers: [watchPersistenceFailures] });
     const memory = makeMemoryStorage();
     memory.failReads();
-    const read = new RootEntryStore(memory.storage, ['config']).read();
+    const unread = createAppStore({ storage: memory.storage, watchers: [] }).persistence;
     await vi.advanceTimersByTimeAsync(1000);
-    await read;
+    await unread.whenRestored();
     expect(shown(store)).toEqual([{ type: 'danger', text: 'Error', description: undefined }]);
 
-    const entry = new RootEntryStore(memory.storage, ['config']);
+    memory.failReads(null);
     memory.failWrites();
-    await entry.persistStorage.setItem('root', { config: {} });
-    await entry.flush();
+    const stored = createAppStore({ storage: memory.storage, watchers: [] });
+    await vi.advanceTimersByTimeAsync(0);
+    stored.store.dispatch({ type: 'SET_APP_UNIVERSE', payload: 'tillmor' });
+    await stored.persistence.flush();
     expect(shown(store)).toContainEqual({ type: 'danger', text: 'Error', description: 'Little space' });
   });
 });

@@ -1,6 +1,7 @@
 import type { AnyAction } from '@/core/store/types';
 import { SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS, SET_USER_INFO } from './actionTypes';
 import type { AuthState, UserClaims, UserInfo } from './types';
+import { isRecord, isString } from '@/core/shape';
 
 export const initialAuthState = (): AuthState => ({
   logined: false,
@@ -10,9 +11,6 @@ export const initialAuthState = (): AuthState => ({
   lastname: '',
   authToken: null,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function authReducer(state: AuthState = initialAuthState(), action: AnyAction): AuthState {
   switch (action.type) {
@@ -38,3 +36,9 @@ declare module '@/core/store/types' {
     auth: AuthState;
   }
 }
+
+/** A stored slice readers can take: the claims a record when present, the token text when present. */
+export const fitsAuthState = (value: unknown): boolean =>
+  isRecord(value) &&
+  (value.claims === null || value.claims === undefined || isRecord(value.claims)) &&
+  (value.authToken === null || value.authToken === undefined || isString(value.authToken));

@@ -1,6 +1,7 @@
 import type { AnyAction } from '@/core/store/types';
 import { LOAD_LANGUAGE, OVERRIDE_LANGUAGE } from './actionTypes';
 import { isLanguageCode, type LanguageCode } from './stringTable';
+import { isRecord } from '@/core/shape';
 
 /** Screens subscribe to this slice so that they draw again in a newly chosen language. */
 export interface LanguageState {
@@ -25,3 +26,6 @@ declare module '@/core/store/types' {
     language: LanguageState;
   }
 }
+
+export const fitsLanguageState = (value: unknown): boolean =>
+  isRecord(value) && (value.languageOverride === null || isLanguageCode(value.languageOverride));

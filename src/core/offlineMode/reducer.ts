@@ -1,5 +1,6 @@
 import type { AnyAction } from '@/core/store/types';
 import { SET_OFFLINE_MODE } from './actionTypes';
+import { isBoolean, isRecord } from '@/core/shape';
 
 export interface OfflineModeState {
   isOffline: boolean;
@@ -53,3 +54,6 @@ declare module '@/core/store/types' {
     offlineMode: OfflineModeState;
   }
 }
+
+export const fitsOfflineModeState = (value: unknown): boolean =>
+  isRecord(value) && isBoolean(value.isOffline);

@@ -11,6 +11,7 @@ import {
   SET_PROJECT_TEAMS,
 } from './actionTypes';
 import { isCatalogElementType, type ProjectState } from './types';
+import { isRecord, isRecordOf } from '@/core/shape';
 
 export const initialProjectState = (): ProjectState => ({
   id: null,
@@ -52,9 +53,6 @@ const projectRecordMembers: ReadonlySet<string> = new Set([
   'timezone',
   'oneCompletingTaskAtSameTime',
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const mapSetters: Readonly<Record<string, keyof ProjectState>> = {
   [SET_PROJECT_OBJECTS]: 'objects',
@@ -128,3 +126,13 @@ declare module '@/core/store/types' {
     project: ProjectState;
   }
 }
+
+const isRecordMap = isRecordOf(isRecord);
+
+/** Each reference-data map holds records by id; the settings, when present, are a record. */
+export const fitsProjectState = (value: unknown): boolean =>
+  isRecord(value) &&
+  (value.projectSettings === undefined || isRecord(value.projectSettings)) &&
+  [...mapMembers]
+    .filter((member) => member !== 'projectSettings')
+    .every((member) => isRecordMap(value[member]));

@@ -1,9 +1,9 @@
-import type { PersistConfig, PersistedState } from 'redux-persist';
-import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
-import type { RootState } from './types';
+import type { Action, Reducer } from 'redux';
+import { keyValueStorage, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
+import { isRecord } from '@/core/shape';
 
 export const ROOT_STORAGE_KEY = 'root';
-/** Where an entry that could not be parsed is set aside, so a restore failure never destroys it. */
+/** Where an entry that could not be read whole is set aside, so a restore failure never destroys it. */
 export const UNREADABLE_ROOT_STORAGE_KEY = 'root.unreadable';
 
 /** Slices that are never written and always start from their initial value; all others are persisted. */
@@ -25,8 +25,16 @@ export const excludedSlices = [
   'chainwayScanner',
 ] as const;
 
+export type ExcludedSliceKey = (typeof excludedSlices)[number];
+
 /** How long state changes gather before "root" is written: it holds the reference data, megabytes of it. */
 export const ROOT_WRITE_THROTTLE_MS = 1000;
+
+/** Slices whose every change is written at once: a sign-in or sign-out must survive a reload right after it. */
+export const immediatelyWrittenSlices: readonly string[] = ['auth'];
+
+/** Marks the layout of the entry, so a later build can tell how to read it. */
+const ENTRY_LAYOUT = { version: 1 } as const;
 
 const READ_ATTEMPTS = 3;
 const READ_RETRY_DELAY_MS = 100;
@@ -54,107 +62,77 @@ function reportFailure(failure: PersistenceFailure) {
   if (failureListener !== logFailure) failureListener(failure);
 }
 
-type StagedState = Record<string, unknown>;
+/** The one action of the restore: its payload, the stored slices that fit, replaces those slices whole. */
+export const ROOT_RESTORED = 'ROOT_RESTORED';
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type RootRestoredAction = {
+  type: typeof ROOT_RESTORED;
+  payload: Record<string, unknown>;
+};
+
+/** Tells whether a stored slice can be taken as it is; one per persisted slice, declared with the slice. */
+export type SliceShapeCheck = (value: unknown) => boolean;
+
+type Slices = Record<string, unknown>;
+
+/** Differs from every slice value, so a slice marked with it counts as changed. */
+const NOT_STORED: unique symbol = Symbol('not stored');
+
+interface MinimalStore {
+  getState(): unknown;
+  dispatch(action: RootRestoredAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Lays the restored slices over the state before the slice reducers see the restore action. */
+export function restoring<S, A extends Action, P>(reducer: Reducer<S, A, P>): Reducer<S, A, P> {
+  return (state, action) => {
+    if (state === undefined || action.type !== ROOT_RESTORED) return reducer(state, action);
+    return reducer({ ...state, ...(action as unknown as RootRestoredAction).payload } as S, action);
+  };
+}
 
 /**
- * The "root" entry as one JSON text of the persisted slices. redux-persist hands us its staged
- * record unserialised; we write it at most once per throttle window, always the latest version,
- * and never while the stored entry could not be read this run (writing then would overwrite it).
+ * Writes "root" as one JSON text of the persisted slices: at most once per throttle window, always
+ * the latest slices, and never while the stored entry could not be read this run (writing then would
+ * overwrite it). The text is made only when a write begins.
  */
-export class RootEntryStore {
-  private pending: StagedState | null = null;
+class RootEntryWriter {
+  private pending: Slices | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
-  private writesBlocked = false;
   private lastWriteAt = Number.NEGATIVE_INFINITY;
+  blocked = false;
 
   constructor(
     private readonly storage: KeyValueStorage,
-    private readonly persistedKeys: readonly string[],
-    private readonly throttleMs = ROOT_WRITE_THROTTLE_MS,
+    private readonly throttleMs: number,
   ) {}
 
-  /** redux-persist's read: whatever fails, the restore completes with what could be read. */
-  readonly read = async (): Promise<PersistedState | undefined> => {
-    let text: string | null;
-    try {
-      text = await this.readWithRetries();
-    } catch (error) {
-      this.writesBlocked = true;
-      reportFailure({ kind: 'read', error });
-      return undefined;
-    }
-    if (text === null) return undefined;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-      if (!isPlainRecord(parsed)) throw new TypeError('The stored entry is not a record of slices');
-    } catch (error) {
-      reportFailure({ kind: 'unreadable', error });
-      await this.setAside(text);
-      return undefined;
-    }
-    const restored: Record<string, unknown> = {};
-    for (const key of this.persistedKeys) {
-      if (key in parsed && parsed[key] !== undefined) restored[key] = parsed[key];
-    }
-    if (isPlainRecord(parsed._persist)) restored._persist = parsed._persist;
-    return restored as PersistedState;
-  };
-
-  /** A storage that is busy at start-up often answers a moment later. */
-  private async readWithRetries(): Promise<string | null> {
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        return await this.storage.getItem(ROOT_STORAGE_KEY);
-      } catch (error) {
-        if (attempt >= READ_ATTEMPTS) throw error;
-        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_DELAY_MS * attempt));
-      }
-    }
-  }
-
-  private async setAside(text: string) {
-    try {
-      await this.storage.setItem(UNREADABLE_ROOT_STORAGE_KEY, text);
-    } catch (error) {
-      this.writesBlocked = true;
-      reportFailure({ kind: 'write', error });
-    }
-  }
-
-  /** The storage redux-persist writes through. */
-  readonly persistStorage = {
-    getItem: async () => null,
-    removeItem: async () => undefined,
-    setItem: async (_key: string, staged: unknown) => {
-      this.stage(staged as StagedState);
-    },
-  };
-
   /**
-   * The first change after a quiet spell is written at once (a sign-in must survive a reload right
-   * after it); later ones gather until a throttle window has passed since the last write.
+   * The first change after a quiet spell is written at once, as is an urgent one; later ones gather
+   * until a throttle window has passed since the last write.
    */
-  private stage(staged: StagedState) {
-    if (this.writesBlocked) return;
-    this.pending = staged;
+  stage(slices: Slices, urgent: boolean) {
+    if (this.blocked) return;
+    this.pending = slices;
+    if (urgent) {
+      void this.flush();
+      return;
+    }
     if (this.timer) return;
     const wait = Math.max(0, this.lastWriteAt + this.throttleMs - Date.now());
     this.timer = setTimeout(() => void this.flush(), wait);
   }
 
-  /** Writes what is waiting now; called on the throttle and when the page is hidden or closed. */
+  /** Writes what is waiting now; writes go one after the other, so the last one started wins. */
   flush(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    const staged = this.pending;
+    const slices = this.pending;
     this.pending = null;
-    if (!staged || this.writesBlocked) return this.writing;
-    const text = JSON.stringify(staged);
+    if (!slices || this.blocked) return this.writing;
+    const text = JSON.stringify({ ...slices, _persist: ENTRY_LAYOUT });
     this.lastWriteAt = Date.now();
     this.writing = this.writing
       .then(() => this.storage.setItem(ROOT_STORAGE_KEY, text))
@@ -163,26 +141,162 @@ export class RootEntryStore {
   }
 }
 
-export function persistedSliceKeys(allKeys: readonly string[]): string[] {
-  return allKeys.filter((key) => !(excludedSlices as readonly string[]).includes(key));
+export interface RootPersistenceOptions {
+  /** Every slice key of the root state, in its order; the persisted ones are those not excluded. */
+  sliceKeys: readonly string[];
+  /** The shape check of every persisted slice; a stored slice that fails it starts from its initial value. */
+  shapeChecks: Readonly<Record<string, SliceShapeCheck>>;
+  storage?: KeyValueStorage;
+  throttleMs?: number;
 }
 
-export function createPersistenceSettings(
-  allKeys: readonly string[],
-  storage: KeyValueStorage = keyValueStorage,
-): { entry: RootEntryStore; config: PersistConfig<RootState> } {
-  const entry = new RootEntryStore(storage, persistedSliceKeys(allKeys));
-  const config: PersistConfig<RootState> = {
-    key: ROOT_STORAGE_KEY,
-    keyPrefix: '',
-    version: 1,
-    storage: entry.persistStorage,
-    blacklist: [...excludedSlices] as string[],
-    serialize: false,
-    // Our own read: never falls back to the initial state on a slow read, never throws.
-    getStoredState: entry.read,
-    // No time-out: a slow read must not open the gate with initial values that then overwrite the entry.
-    timeout: 0,
-  } as PersistConfig<RootState>;
-  return { entry, config };
+/**
+ * Keeps the persisted slices in the "root" entry. It restores them once, then watches the store:
+ * after each dispatch it compares the persisted slices by reference with those last handed to the
+ * writer, so an action that changes none of them costs a few comparisons and writes nothing.
+ */
+export class RootPersistence {
+  readonly persistedKeys: readonly string[];
+  private readonly storage: KeyValueStorage;
+  private readonly shapeChecks: Readonly<Record<string, SliceShapeCheck>>;
+  private readonly writer: RootEntryWriter;
+  private readonly restoreListeners = new Set<() => void>();
+  private restored = false;
+  private last: Slices = {};
+
+  constructor(options: RootPersistenceOptions) {
+    this.persistedKeys = persistedSliceKeys(options.sliceKeys);
+    this.storage = options.storage ?? keyValueStorage;
+    this.shapeChecks = options.shapeChecks;
+    this.writer = new RootEntryWriter(this.storage, options.throttleMs ?? ROOT_WRITE_THROTTLE_MS);
+  }
+
+  /** Begins the restore and, once it is done, the writing of the store's persisted slices. */
+  attach(store: MinimalStore): void {
+    const initial = store.getState() as Slices;
+    store.subscribe(() => {
+      if (this.restored) this.stageChanges(store.getState() as Slices);
+    });
+    void this.read().then(({ stored, setAside }) => {
+      // What was just restored is already stored: the baseline is the entry itself (and the initial
+      // value of a slice it lacks), so only changes made from here on are written. An entry that was
+      // set aside is replaced at once, so the next start does not meet it again.
+      for (const key of this.persistedKeys) {
+        this.last[key] = setAside ? NOT_STORED : key in stored ? stored[key] : initial[key];
+      }
+      this.restored = true;
+      store.dispatch({ type: ROOT_RESTORED, payload: stored });
+      for (const listener of [...this.restoreListeners]) listener();
+    });
+  }
+
+  isRestored = (): boolean => this.restored;
+
+  /** Called once when the restore is done (the restore gate redraws on it). */
+  subscribeRestored = (listener: () => void): (() => void) => {
+    this.restoreListeners.add(listener);
+    return () => this.restoreListeners.delete(listener);
+  };
+
+  whenRestored(): Promise<void> {
+    if (this.restored) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = this.subscribeRestored(() => {
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
+  /** Writes what waits now; for the moment the app is hidden or closed. */
+  flush(): Promise<void> {
+    return this.writer.flush();
+  }
+
+  private stageChanges(state: Slices) {
+    let changed = false;
+    let urgent = false;
+    for (const key of this.persistedKeys) {
+      if (state[key] === this.last[key]) continue;
+      changed = true;
+      if (immediatelyWrittenSlices.includes(key)) urgent = true;
+    }
+    if (!changed) return;
+    const slices: Slices = {};
+    for (const key of this.persistedKeys) slices[key] = state[key];
+    this.last = slices;
+    this.writer.stage(slices, urgent);
+  }
+
+  /** Whatever fails, the restore completes with what could be read whole. */
+  private async read(): Promise<{ stored: Slices; setAside: boolean }> {
+    let text: string | null;
+    try {
+      text = await this.readWithRetries();
+    } catch (error) {
+      if (error instanceof StoredValueNotTextError) {
+        await this.setAside(error, describeValue(error.value));
+        return { stored: {}, setAside: true };
+      }
+      this.writer.blocked = true;
+      reportFailure({ kind: 'read', error });
+      return { stored: {}, setAside: false };
+    }
+    if (text === null) return { stored: {}, setAside: false };
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+      if (!isRecord(parsed)) throw new TypeError('The stored entry is not a record of slices');
+    } catch (error) {
+      await this.setAside(error, text);
+      return { stored: {}, setAside: true };
+    }
+    const restored: Slices = {};
+    const misfits: string[] = [];
+    for (const key of this.persistedKeys) {
+      if (!(key in parsed) || parsed[key] === undefined) continue;
+      const check = this.shapeChecks[key];
+      if (check && !check(parsed[key])) misfits.push(key);
+      else restored[key] = parsed[key];
+    }
+    // The whole entry is kept before any of it is replaced: a slice that does not fit may still be mended by hand.
+    if (misfits.length === 0) return { stored: restored, setAside: false };
+    await this.setAside(new TypeError(`Stored slices of the wrong shape: ${misfits.join(', ')}`), text);
+    return { stored: restored, setAside: true };
+  }
+
+  /** A storage that is busy at start-up often answers a moment later; a value that is not text stays so. */
+  private async readWithRetries(): Promise<string | null> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.storage.getItem(ROOT_STORAGE_KEY);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS || error instanceof StoredValueNotTextError) throw error;
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_DELAY_MS * attempt));
+      }
+    }
+  }
+
+  private async setAside(error: unknown, text: string) {
+    reportFailure({ kind: 'unreadable', error });
+    try {
+      await this.storage.setItem(UNREADABLE_ROOT_STORAGE_KEY, text);
+    } catch (writeError) {
+      // Without its copy the entry must not be overwritten either.
+      this.writer.blocked = true;
+      reportFailure({ kind: 'write', error: writeError });
+    }
+  }
+}
+
+function describeValue(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function persistedSliceKeys(allKeys: readonly string[]): string[] {
+  return allKeys.filter((key) => !(excludedSlices as readonly string[]).includes(key));
 }

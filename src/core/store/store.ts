@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import type { KeyValueStorage } from '@/platform/storage';
-import { createPersistenceSettings, type RootEntryStore } from './persistence';
 import type { Reducer } from 'redux';
+import { appState, type AppStateSource } from '@/platform/appState';
+import type { KeyValueStorage } from '@/platform/storage';
+import { restoring, RootPersistence, type SliceShapeCheck } from './persistence';
 import type { Watcher } from './supervise';
 import type { AnyAction, RootState } from './types';
 import { reportWorkflowFailure } from './workflowFailures';
@@ -12,6 +12,8 @@ import { reportWorkflowFailure } from './workflowFailures';
 export interface StoreComposition {
   rootReducer: Reducer<RootState, AnyAction>;
   sliceKeys: readonly string[];
+  /** The shape check of every persisted slice, which the restore applies to what it reads. */
+  shapeChecks: Readonly<Record<string, SliceShapeCheck>>;
   rootWorkflow: (watchers: readonly Watcher[]) => Generator;
   watchers: readonly Watcher[];
 }
@@ -20,31 +22,32 @@ export interface AppStoreOptions {
   storage?: KeyValueStorage;
   /** The watchers to run; all of the app's by default. */
   watchers?: readonly Watcher[];
+  /** Tells when the app may be killed; what waits to be written is written then. */
+  lifecycle?: Pick<AppStateSource, 'addSuspendListener'>;
 }
 
 export function createStoreOf(composition: StoreComposition, options: AppStoreOptions = {}) {
   const { rootReducer, rootWorkflow } = composition;
-  const { entry, config } = createPersistenceSettings([...composition.sliceKeys], options.storage);
+  const persistence = new RootPersistence({
+    sliceKeys: composition.sliceKeys,
+    shapeChecks: composition.shapeChecks,
+    storage: options.storage,
+  });
   const workflowRunner = createSagaMiddleware({
     onError: (error) => reportWorkflowFailure('rootWorkflow', error),
   });
   const store = configureStore({
-    reducer: persistReducer(config, rootReducer),
+    reducer: restoring(rootReducer),
     middleware: (getDefaultMiddleware) =>
       // Payloads may carry callbacks and navigation handles; the immutability check stays on in development.
       getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(workflowRunner),
   });
-  const persistor: Persistor = persistStore(store);
+  persistence.attach(store);
+  (options.lifecycle ?? appState).addSuspendListener(() => void persistence.flush());
   workflowRunner.run(rootWorkflow, options.watchers ?? composition.watchers);
-  return { store, persistor, rootEntry: entry };
+  return { store, persistence };
 }
 
 export type AppStoreBundle = ReturnType<typeof createStoreOf>;
 export type AppStore = AppStoreBundle['store'];
 export type AppDispatch = AppStore['dispatch'];
-
-/** Writes what the persistor and the "root" entry still hold; for the moment the app is hidden or closed. */
-export async function flushPersistedState(persistor: Persistor, rootEntry: RootEntryStore): Promise<void> {
-  await persistor.flush();
-  await rootEntry.flush();
-}

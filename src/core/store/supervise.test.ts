@@ -80,10 +80,10 @@ describe('the root workflow', () => {
     }
     const bundle = createAppStore({ storage: memory.storage, watchers: [watchEarly] });
     bundle.store.dispatch({ type: 'SET_APP_UNIVERSE', payload: 'quillomar' });
-    expect(bundle.persistor.getState().bootstrapped).toBe(false);
+    expect(bundle.persistence.isRestored()).toBe(false);
 
     memory.releaseReads();
-    await vi.waitFor(() => expect(bundle.persistor.getState().bootstrapped).toBe(true));
+    await vi.waitFor(() => expect(bundle.persistence.isRestored()).toBe(true));
     expect(seen).toEqual(['quillomar']);
   });
 });

@@ -1,13 +1,11 @@
 import type { AnyAction } from '@/core/store/types';
 import { CLEAR_TASK_PLAN_TRANSLATIONS, SET_TASK_PLAN_KEY_TRANSLATION } from './actionTypes';
+import { isRecord, isRecordOf, isString } from '@/core/shape';
 
 /** Translated texts by the key of the text they replace; a key without text shows the original. */
 export type TranslateState = Record<string, string | undefined>;
 
 export const initialTranslateState = (): TranslateState => ({});
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function translateReducer(
   state: TranslateState = initialTranslateState(),
@@ -31,3 +29,6 @@ declare module '@/core/store/types' {
     translate: TranslateState;
   }
 }
+
+export const fitsTranslateState = (value: unknown): boolean =>
+  isRecordOf((text): text is string | null => text === null || isString(text))(value);

@@ -12,9 +12,7 @@ import {
 } from './actionTypes';
 import { keepLocalNotUploaded } from './rules';
 import type { FileRecord, FilesState } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, isRecordOf } from '@/core/shape';
 
 const idOf = (payload: unknown): string | undefined => {
   const id = isRecord(payload) ? payload.id : undefined;
@@ -88,3 +86,6 @@ declare module '@/core/store/types' {
     files: FilesState;
   }
 }
+
+/** Every file record is a record: the file views read their members without further checks. */
+export const fitsFilesState = (value: unknown): boolean => isRecordOf(isRecord)(value);

@@ -2,6 +2,7 @@ import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { AppAction } from '@/core/store/types';
 import { SET_FEEDBACKS } from './actionTypes';
 import type { FeedbacksState } from './types';
+import { isArrayOf, isRecord } from '@/core/shape';
 
 declare module '@/core/store/types' {
   interface RootState {
@@ -25,3 +26,6 @@ export function feedbacksReducer(
       return state;
   }
 }
+
+export const fitsFeedbacksState = (value: unknown): boolean =>
+  isRecord(value) && isArrayOf(isRecord)(value.feedbacks);

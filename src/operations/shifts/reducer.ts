@@ -7,6 +7,7 @@ import {
   UPDATE_SHIFT_CONTROL_STATE,
 } from './actionTypes';
 import type { ShiftsControlState, ShiftsState } from './types';
+import { isRecord } from '@/core/shape';
 
 export const initialShiftsState = (): ShiftsState => ({ currentShift: null });
 
@@ -66,3 +67,6 @@ declare module '@/core/store/types' {
     shiftsControl: ShiftsControlState;
   }
 }
+
+export const fitsShiftsState = (value: unknown): boolean =>
+  isRecord(value) && (value.currentShift === null || isRecord(value.currentShift));

@@ -2,6 +2,7 @@ import { createIndexedDbStorage } from './indexedDbStorage';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
+export { StoredValueNotTextError } from './notText';
 
 /** The real IndexedDB storage with faults that tests can switch on. */
 const inner = createIndexedDbStorage();

@@ -2,6 +2,7 @@ import { createIndexedDbStorage } from './indexedDbStorage';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
+export { StoredValueNotTextError } from './notText';
 
 export const keyValueStorage = createIndexedDbStorage() satisfies KeyValueStorage;
 

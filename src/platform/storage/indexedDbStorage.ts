@@ -1,4 +1,5 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { StoredValueNotTextError } from './notText';
 import type { KeyValueStorage } from './types';
 
 const DATABASE_NAME = 'field-staff';
@@ -12,7 +13,7 @@ export function createIndexedDbStorage(databaseName = DATABASE_NAME): KeyValueSt
     async getItem(key) {
       const value = await get<unknown>(key, db());
       if (value === undefined || value === null) return null;
-      if (typeof value !== 'string') throw new TypeError(`Stored value of "${key}" is not text`);
+      if (typeof value !== 'string') throw new StoredValueNotTextError(key, value);
       return value;
     },
     setItem: (key, value) => set(key, value, db()),

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import { ErrorTypes } from '@/core/config/errorTypes';
+import { splash } from '@/platform/splash';
 import { ErrorScreen } from './ErrorScreen';
 
 interface Props {
@@ -37,6 +38,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
+    // A failure before the first screen drew must not stay hidden under the splash.
+    splash.hide();
     const stack = serialised(info);
     this.setState({ stack });
     ErrorLogClient.POST(messageOf(error), stack, `${ErrorTypes.boundary}: ${this.props.boundaryID}`);

@@ -1,0 +1,39 @@
+// Run-time checks for values that come from outside the program: server answers, stored entries,
+// push payloads, scanned codes. Values made inside the program are typed and need none of these.
+
+export type Check<T> = (value: unknown) => value is T;
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isString = (value: unknown): value is string => typeof value === 'string';
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export const orNull =
+  <T>(check: Check<T>): Check<T | null> =>
+  (value): value is T | null =>
+    value === null || check(value);
+
+export const optional =
+  <T>(check: Check<T>): Check<T | undefined> =>
+  (value): value is T | undefined =>
+    value === undefined || check(value);
+
+export const isArrayOf =
+  <T>(check: Check<T>): Check<T[]> =>
+  (value): value is T[] =>
+    Array.isArray(value) && value.every(check);
+
+/** A record whose every member passes `check` (a map by id). */
+export const isRecordOf =
+  <T>(check: Check<T>): Check<Record<string, T>> =>
+  (value): value is Record<string, T> =>
+    isRecord(value) && Object.values(value).every(check);
+
+/** A record with at least the named members, each passing its check; other members are left alone. */
+export function hasMembers<T extends object>(checks: { [K in keyof T]-?: Check<T[K]> }): Check<T> {
+  const entries = Object.entries(checks) as Array<[string, Check<unknown>]>;
+  return (value): value is T => isRecord(value) && entries.every(([key, check]) => check(value[key]));
+}

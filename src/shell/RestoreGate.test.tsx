@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
+import { createAppStore } from '@/app/store';
+import { makeMemoryStorage } from '@/test/memoryStorage';
+import { RestoreGate } from './RestoreGate';
+
+afterEach(() => document.getElementById('splash')?.remove());
+
+describe('the restore gate', () => {
+  it('draws nothing and keeps the splash until the stored state is back, then draws in its place', async () => {
+    const splashElement = document.body.appendChild(
+      Object.assign(document.createElement('div'), { id: 'splash' }),
+    );
+    const memory = makeMemoryStorage({
+      [ROOT_STORAGE_KEY]: JSON.stringify({ config: { appUniverse: 'tillmor' } }),
+    });
+    memory.holdReads();
+    const { persistence, store } = createAppStore({ storage: memory.storage, watchers: [] });
+    const Universe = () => <span data-testid="universe">{store.getState().config.appUniverse}</span>;
+    render(
+      <RestoreGate persistence={persistence}>
+        <Universe />
+      </RestoreGate>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('universe')).toBeNull();
+    expect(splashElement.isConnected).toBe(true);
+
+    memory.releaseReads();
+
+    expect((await screen.findByTestId('universe')).textContent).toBe('tillmor');
+    expect(document.getElementById('splash')).toBeNull();
+  });
+});

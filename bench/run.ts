@@ -57,7 +57,10 @@ try {
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${address.port}/`);
   await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
-  const names = await page.evaluate(() => (window as BenchWindow).__bench!.names);
+  const all = await page.evaluate(() => (window as BenchWindow).__bench!.names);
+  // `npm run bench -- name ...` runs only the named benchmarks.
+  const wanted = process.argv.slice(2);
+  const names = wanted.length > 0 ? all.filter((name) => wanted.includes(name)) : all;
   const cdp = await page.context().newCDPSession(page);
   for (const name of names) {
     const info = await page.evaluate((key) => (window as BenchWindow).__bench!.info(key), name);

@@ -1,3 +1,4 @@
+import { dispatchThroughStore } from './dispatch';
 import { restoreRoot } from './restoreRoot';
 import { zoneSync } from './zoneSync';
 import { taskPlanMerge } from './taskPlanMerge';
@@ -6,6 +7,7 @@ import type { Benchmark } from './types';
 
 /** Every benchmark `npm run bench` runs, in order. */
 export const benchmarks: Record<string, Benchmark> = {
+  dispatchThroughStore,
   restoreRoot,
   zoneSync,
   taskPlanMerge,

@@ -6,6 +6,8 @@ import { fitsProjectState } from '@/core/project/reducer';
 import type { ExcludedSliceKey, SliceShapeCheck } from '@/core/store/persistence';
 import type { RootState } from '@/core/store/types';
 import { fitsTranslateState } from '@/core/translate/reducer';
+import { fitsItemTransactionState } from '@/execution/itemTransaction/reducer';
+import { fitsSurveysState } from '@/execution/surveys/reducer';
 import { fitsFilesState } from '@/media/files/reducer';
 import { fitsFeedbacksState } from '@/operations/feedbacks/reducer';
 import { fitsShiftsState } from '@/operations/shifts/reducer';
@@ -24,7 +26,9 @@ export const sliceShapeChecks = {
   translate: fitsTranslateState,
   config: fitsConfigState,
   files: fitsFilesState,
+  itemTransaction: fitsItemTransactionState,
   shifts: fitsShiftsState,
   offlineMode: fitsOfflineModeState,
   warehouse: fitsWarehouseState,
+  surveys: fitsSurveysState,
 } satisfies Record<PersistedSliceKey, SliceShapeCheck>;

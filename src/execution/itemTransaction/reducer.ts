@@ -2,6 +2,7 @@ import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { AppAction } from '@/core/store/types';
 import { SET_ITEM_TRANSACTION_CONSUMABLES_USED_IN_TASK_PLAN } from './actionTypes';
 import type { ItemTransaction, ItemTransactionState, ItemTransactionsByItem } from './types';
+import { isRecord, isRecordOf } from '@/core/shape';
 
 declare module '@/core/store/types' {
   interface RootState {
@@ -40,3 +41,7 @@ export function itemTransactionReducer(
       return state;
   }
 }
+
+/** Bookings by plan, then by item: records all the way down. */
+export const fitsItemTransactionState = (value: unknown): boolean =>
+  isRecord(value) && isRecordOf(isRecordOf(isRecord))(value.consumablesUsedInTaskPlans);

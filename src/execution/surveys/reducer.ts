@@ -8,6 +8,7 @@ import {
   SET_SURVEYS_FOR_TASK_PLAN,
 } from './actionTypes';
 import type { SurveysAnswersData, SurveysState } from './types';
+import { isRecord, isRecordOf } from '@/core/shape';
 
 export const initialSurveysState = (): SurveysState => ({
   surveysByTaskPlanID: {},
@@ -92,3 +93,10 @@ export function surveysReducer(state: SurveysState = initialSurveysState(), acti
       return state;
   }
 }
+
+/** The survey lists are lists, and the answers are records by plan, also those kept for another user. */
+export const fitsSurveysState = (value: unknown): boolean =>
+  isRecord(value) &&
+  isRecordOf(Array.isArray)(value.surveysByTaskPlanID) &&
+  isRecordOf(isRecord)(value.surveysAnswersData) &&
+  isRecordOf(isRecordOf(isRecord))(value.keptAnswersByOwner);

@@ -10,6 +10,7 @@ import {
   stubNativeSvgSound,
 } from './tools/bundlerSettings.ts';
 import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
+import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
   const extensions = resolveExtensions(platformVariantFor(mode === 'bench' ? 'test' : mode));
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       stubNativeSvgSound(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
+      !bench && precompress(),
       !bench &&
         VitePWA({
           registerType: 'autoUpdate',
@@ -28,7 +30,15 @@ export default defineConfig(({ mode }) => {
           workbox: {
             clientsClaim: true,
             skipWaiting: true,
-            globPatterns: ['**/*.{js,css,html,png,svg,wasm,mp3,wav,webmanifest}'],
+            // The code reader's wasm is large and only the scanner needs it: cached when first used.
+            globPatterns: ['**/*.{js,css,html,png,svg,mp3,wav,webmanifest}'],
+            runtimeCaching: [
+              {
+                urlPattern: ({ url }) => url.pathname.endsWith('.wasm'),
+                handler: 'CacheFirst',
+                options: { cacheName: 'code-reader' },
+              },
+            ],
             maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
             navigateFallback: 'index.html',
             navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//],
@@ -46,6 +56,7 @@ export default defineConfig(({ mode }) => {
     },
     build: bench
       ? { outDir: 'dist-bench', rollupOptions: { input: 'bench/index.html' } }
-      : { sourcemap: true, chunkSizeWarningLimit: 4000 },
+      : // Source maps only for the test build: the production build publishes none.
+        { sourcemap: mode === 'test', chunkSizeWarningLimit: 4000 },
   };
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer } from './app.ts';
@@ -18,6 +19,10 @@ beforeAll(() => {
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(staticDir, 'assets', 'main-abc.js'), 'console.log(1);');
   writeFileSync(path.join(staticDir, 'assets', 'reader.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+  const bundle = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+  writeFileSync(path.join(staticDir, 'assets', 'big-abc.js'), bundle);
+  writeFileSync(path.join(staticDir, 'assets', 'big-abc.js.br'), brotliCompressSync(bundle));
+  writeFileSync(path.join(staticDir, 'assets', 'big-abc.js.gz'), gzipSync(bundle));
 });
 
 afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
@@ -73,6 +78,21 @@ describe('static app and SPA fallback', () => {
     for (const url of ['/', '/tasks/42']) {
       expect((await app.inject({ url })).headers['cache-control']).toBe('no-cache');
     }
+  });
+
+  it('sends the compressed copy the browser accepts, and lets hashed assets be cached for a year', async () => {
+    ({ app } = await buildDemoServer({ staticDir }));
+    const url = '/assets/big-abc.js';
+    const brotli = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toContain('console.log("xxx');
+    expect(brotli.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const gzipOnly = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(gzipOnly.headers['content-encoding']).toBe('gzip');
+    const plain = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toContain('console.log("xxx');
   });
 
   it('does not fall back to the page for other methods or without a static folder', async () => {

@@ -76,11 +76,9 @@ export async function buildDemoServer(
   if (staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,
-      // The page itself must never be stale; hashed assets may be cached.
-      setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html') || filePath.endsWith('sw.js'))
-          reply.header('cache-control', 'no-cache');
-      },
+      // The build writes .br and .gz copies; the one the browser accepts is sent.
+      preCompressed: true,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(staticDir, filePath)),
     });
   }
 
@@ -95,4 +93,14 @@ export async function buildDemoServer(
   });
 
   return { app, ctx };
+}
+
+/**
+ * The page and the service worker must never be stale; files whose names carry the hash of their
+ * content (the bundler's assets folder) never change, so the browser may keep them for a year.
+ */
+export function cacheControlFor(root: string, filePath: string): string {
+  const relative = path.relative(root, filePath).split(path.sep).join('/');
+  if (relative.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
 }

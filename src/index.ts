@@ -5,12 +5,14 @@ import { isMediaDevRequested } from '@/media/dev/mediaDevRoute';
 import { splash } from '@/platform/splash';
 
 const rootTag = document.getElementById('root');
+// The development pages are left out of the production build.
+const withDevPages = import.meta.env.MODE !== 'production';
 
-if (isKitGalleryRequested()) {
+if (withDevPages && isKitGalleryRequested()) {
   splash.hide();
   // The development page of the kit, drawn in place of the app; never part of the app's start-up.
   void import('@/ui_kit/dev/runKitGallery').then(({ runKitGallery }) => runKitGallery(rootTag));
-} else if (isMediaDevRequested()) {
+} else if (withDevPages && isMediaDevRequested()) {
   splash.hide();
   // The media page of the browser test build: camera, thumbnails and scanner over the real store.
   void import('@/media/dev/runMediaDev').then(({ runMediaDev }) => runMediaDev(rootTag));

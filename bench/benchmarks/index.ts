@@ -1,6 +1,6 @@
 import { dispatchThroughStore } from './dispatch';
 import { restoreRoot } from './restoreRoot';
-import { zoneSync } from './zoneSync';
+import { zoneResyncAllChanged, zoneResyncUnchanged, zoneSync } from './zoneSync';
 import { taskPlanMerge } from './taskPlanMerge';
 import { tasksScreenFirstRows, tasksScreenScrolling } from './tasksScreen';
 import type { Benchmark } from './types';
@@ -10,6 +10,8 @@ export const benchmarks: Record<string, Benchmark> = {
   dispatchThroughStore,
   restoreRoot,
   zoneSync,
+  zoneResyncAllChanged,
+  zoneResyncUnchanged,
   taskPlanMerge,
   tasksScreenFirstRows,
   tasksScreenScrolling,

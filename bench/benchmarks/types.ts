@@ -34,7 +34,7 @@ export async function framesPerSecond(drive: () => Promise<void>): Promise<numbe
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Times `subject` and `baseline` in turns, each after its own fresh `prepare`. */
+/** Times `subject` and `baseline` in turns, each after its own fresh `prepare`; a first warm-up round is not counted. */
 export async function interleave(
   rounds: number,
   subject: () => Promise<unknown>,
@@ -43,15 +43,18 @@ export async function interleave(
 ): Promise<Pick<BenchmarkResult, 'subjectMs' | 'baselineMs'>> {
   const subjectTimes: number[] = [];
   const baselineTimes: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = -1; round < rounds; round += 1) {
     await prepare();
     let started = performance.now();
     await baseline();
-    baselineTimes.push(performance.now() - started);
+    const baselineMs = performance.now() - started;
     await prepare();
     started = performance.now();
     await subject();
-    subjectTimes.push(performance.now() - started);
+    const subjectMs = performance.now() - started;
+    if (round < 0) continue;
+    baselineTimes.push(baselineMs);
+    subjectTimes.push(subjectMs);
   }
   return { subjectMs: median(subjectTimes), baselineMs: median(baselineTimes) };
 }

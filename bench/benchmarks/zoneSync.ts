@@ -2,7 +2,8 @@ import Dexie from 'dexie';
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import type { Zone } from '@/core/project/zone';
+import { zoneSchema, type Zone } from '@/core/project/zone';
+import { storeDeclaration } from '@/platform/objectDatabase/schema';
 import { upsertZones, ZONE_DATABASE_NAME, ZONE_SCHEMA_VERSION } from '@/core/project/zoneDatabase';
 import { fetchChangedZones } from '@/core/project/zoneSync';
 import { interleave, type Benchmark } from './types';
@@ -68,33 +69,66 @@ function syncOnce(): Promise<void> {
   return task.toPromise();
 }
 
+/** Runs the sync against the zones in `served`, into a zone table emptied or filled by `fill` before each round. */
+async function timeSync(
+  rounds: number,
+  served: readonly Partial<Zone>[],
+  fill: (app: Dexie) => Promise<unknown>,
+) {
+  const restoreFetch = servePages(served);
+  const raw = new Dexie(RAW_DATABASE);
+  raw.version(1).stores({ Zone: 'id' });
+  // The zone database's own store, reached beside the app to empty it between rounds.
+  const app = new Dexie(ZONE_DATABASE_NAME);
+  app.version(ZONE_SCHEMA_VERSION).stores({ Zone: storeDeclaration(zoneSchema) });
+  try {
+    return await interleave(
+      rounds,
+      syncOnce,
+      () => raw.table('Zone').bulkPut(served as object[]),
+      async () => {
+        await app.table('Zone').clear();
+        await raw.table('Zone').clear();
+        await fill(app);
+      },
+    );
+  } finally {
+    restoreFetch();
+    raw.close();
+    app.close();
+    await Dexie.delete(RAW_DATABASE);
+  }
+}
+
+const input = `${ZONE_COUNT} zones, ${Math.ceil(ZONE_COUNT / PAGE_SIZE)} pages`;
+
 export const zoneSync: Benchmark = {
   name: `sync ${ZONE_COUNT.toLocaleString('en')} zones in pages of ${PAGE_SIZE} into the zone database`,
   baselineName: 'one raw bulk write of the same rows',
   async run(rounds) {
+    return { ...(await timeSync(rounds, makeZones(ZONE_COUNT), async () => undefined)), input };
+  },
+};
+
+export const zoneResyncAllChanged: Benchmark = {
+  name: `sync ${ZONE_COUNT.toLocaleString('en')} zones into a zone database holding older copies of each`,
+  baselineName: 'one raw bulk write of the same rows into an empty table',
+  async run(rounds) {
     const zones = makeZones(ZONE_COUNT);
-    const restoreFetch = servePages(zones);
-    const raw = new Dexie(RAW_DATABASE);
-    raw.version(1).stores({ Zone: 'id' });
-    // The zone database's own store, reached beside the app to empty it between rounds.
-    const app = new Dexie(ZONE_DATABASE_NAME);
-    app.version(ZONE_SCHEMA_VERSION).stores({ Zone: 'id' });
-    try {
-      const times = await interleave(
-        rounds,
-        syncOnce,
-        () => raw.table('Zone').bulkPut(zones as object[]),
-        async () => {
-          await app.table('Zone').clear();
-          await raw.table('Zone').clear();
-        },
-      );
-      return { ...times, input: `${ZONE_COUNT} zones, ${Math.ceil(ZONE_COUNT / PAGE_SIZE)} pages` };
-    } finally {
-      restoreFetch();
-      raw.close();
-      app.close();
-      await Dexie.delete(RAW_DATABASE);
-    }
+    const older = zones.map((zone) => ({
+      ...zone,
+      name: `${zone.name} (old)`,
+      version: (zone.version ?? 1) - 1,
+    }));
+    return { ...(await timeSync(rounds, zones, () => upsertZones(older))), input };
+  },
+};
+
+export const zoneResyncUnchanged: Benchmark = {
+  name: `sync ${ZONE_COUNT.toLocaleString('en')} zones into a zone database already holding them unchanged`,
+  baselineName: 'one raw bulk write of the same rows into an empty table',
+  async run(rounds) {
+    const zones = makeZones(ZONE_COUNT);
+    return { ...(await timeSync(rounds, zones, () => upsertZones(zones))), input };
   },
 };

@@ -19,6 +19,10 @@ describe('darken', () => {
     ['#fff', 0.2, '#CCCCCC'],
     ['#4E81AD', 0.5, '#274157'],
     ['#000', 0.2, '#000000'],
+    // Halves that rounding on the binary value and on the decimal text settle apart.
+    ['#0110fa', 0.01, '#0110F7'],
+    ['#192015', 0.54, '#0B0F0A'],
+    ['rgb(30, 154, 214)', 0.2, '#187BAB'],
   ])('%s by %s of its lightness is %s', (color, fraction, expected) => {
     expect(darken(color, fraction)).toBe(expected);
   });

@@ -36,6 +36,9 @@ export const ZONE_OBJECT_TYPE = 'Zone';
 
 export const zoneSchema = defineObjectType<Zone>({
   primaryKey: 'id',
+  // A sync asks for the highest stored version of its project: one read of the compound index.
+  indexed: ['projectID'],
+  compoundIndexed: [['projectID', 'version']],
   members: {
     id: { type: 'string' },
     name: { type: 'string', optional: true },

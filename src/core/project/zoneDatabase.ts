@@ -2,7 +2,8 @@ import { openObjectDatabase, type ObjectDatabase } from '@/platform/objectDataba
 import { ZONE_OBJECT_TYPE, zoneSchema, type Zone } from './zone';
 
 export const ZONE_DATABASE_NAME = 'zoneDatabase';
-export const ZONE_SCHEMA_VERSION = 1;
+/** 2: indexes on the project and on the project with the version. */
+export const ZONE_SCHEMA_VERSION = 2;
 
 const zoneTypes = { [ZONE_OBJECT_TYPE]: zoneSchema } as { Zone: typeof zoneSchema };
 

@@ -2,6 +2,8 @@ import Dexie, { liveQuery, type Collection, type Table } from 'dexie';
 import { checkCondition, chooseIndexLookup, matchesCondition } from './conditions';
 import {
   applyRow,
+  compoundIndexName,
+  isKeyValue,
   ObjectShapeError,
   pickMembers,
   storeDeclaration,
@@ -74,6 +76,18 @@ class DexieObjectQuery<T> implements ObjectQuery<T> {
   }
 
   async max(member: string): Promise<number | undefined> {
+    const viaIndex = this.compoundMaxLookup(member);
+    if (viaIndex) {
+      const [first, value] = viaIndex;
+      const last = await this.table()
+        .where(compoundIndexName(first, member))
+        .between([value, Dexie.minKey], [value, Dexie.maxKey])
+        .last();
+      const highest = last?.[member];
+      // Texts sort after numbers in an index; only a stray text at the top needs the full look.
+      if (typeof highest === 'number' || last === undefined)
+        return typeof highest === 'number' ? highest : undefined;
+    }
     let highest: number | undefined;
     await this.collection().each((object) => {
       const value = object[member];
@@ -84,10 +98,39 @@ class DexieObjectQuery<T> implements ObjectQuery<T> {
     return highest;
   }
 
+  /**
+   * The member and value whose compound index with `member` answers max() alone: the condition is one
+   * equality on the index's first member and nothing else narrows the result. Objects whose member is
+   * not a number never enter that index, as they never count for max().
+   */
+  private compoundMaxLookup(member: string): readonly [string, KeyValue] | undefined {
+    if (this.predicates.length > 0) return undefined;
+    const terms = Object.entries(this.condition);
+    if (terms.length !== 1) return undefined;
+    const [first, value] = terms[0];
+    if (!isKeyValue(value)) return undefined;
+    const indexed = this.schema.compoundIndexed.some(([a, b]) => a === first && b === member);
+    return indexed ? [first, value] : undefined;
+  }
+
   observe(listener: (objects: T[]) => void, onError: (error: unknown) => void) {
     const subscription = liveQuery(() => this.toArray()).subscribe({ next: listener, error: onError });
     return () => subscription.unsubscribe();
   }
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, i) => item === b[i]);
+  return a === b;
+}
+
+/** Whether an object to write equals the stored one, member by member (lists item by item). */
+function sameObject(stored: StoredObject | undefined, next: StoredObject | undefined): boolean {
+  if (!stored || !next) return false;
+  const members = Object.keys(next);
+  if (members.length !== Object.keys(stored).length) return false;
+  return members.every((member) => Object.hasOwn(stored, member) && sameValue(stored[member], next[member]));
 }
 
 /** Above this many stored objects per written key, the stored ones are read key by key. */
@@ -203,10 +246,13 @@ export function createDexieObjectDatabase<Types extends ObjectTypes>(
         const schema = schemaOf(type);
         const table = dexie.table<StoredObject, KeyValue>(type);
         const keys = [...new Set(rows.map((row) => row.key))];
-        const next = await storedObjects(table, keys);
+        const stored = await storedObjects(table, keys);
+        const next = new Map(stored);
         // Rows apply in the order given, so a key that comes twice ends as its last row made it.
         for (const row of rows) next.set(row.key, applyRow(type, schema, next.get(row.key), row));
-        await table.bulkPut([...next.values()] as StoredObject[]);
+        // An object the rows leave as it was is not written again (a re-sync mostly brings no change).
+        const changed = [...next].filter(([key, object]) => !sameObject(stored.get(key), object));
+        if (changed.length > 0) await table.bulkPut(changed.map(([, object]) => object) as StoredObject[]);
         faults.afterPut?.(type);
       }
     });

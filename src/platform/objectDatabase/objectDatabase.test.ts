@@ -16,6 +16,7 @@ interface Room {
 const roomType = defineObjectType<Room>({
   primaryKey: 'id',
   indexed: ['siteID', 'code'],
+  compoundIndexed: [['siteID', 'version']],
   members: {
     id: { type: 'string' },
     name: { type: 'string', optional: true },
@@ -160,6 +161,8 @@ describe('queries', () => {
 
   it.each([
     ['over a subset', { siteID: 's1' }, 7],
+    ['over a subset through the index of site and version', { siteID: 's2' }, 5],
+    ['over a subset the index does not answer alone', { siteID: 's1', archived: false }, 3],
     ['over every object', {}, 7],
     ['over an empty result', { siteID: 'none' }, undefined],
   ])('takes the highest value %s', async (_case, condition, expected) => {
@@ -194,6 +197,35 @@ describe('queries', () => {
 });
 
 describe('write transactions', () => {
+  it('writes nothing for rows that leave every object as it was', async () => {
+    const db = openRooms();
+    await db.write((tx) =>
+      tx.objects('Room').upsert([makeRoom({ id: 'r1', tags: ['a'] }), makeRoom({ id: 'r2' })]),
+    );
+    const seen: string[][] = [];
+    const stop = db
+      .objects('Room')
+      .all()
+      .observe(
+        (found) => seen.push(found.map((room) => `${room.id}:${room.name}`)),
+        (error) => seen.push([String(error)]),
+      );
+    await expect.poll(() => seen.length).toBe(1);
+
+    await db.write((tx) =>
+      tx.objects('Room').upsert([makeRoom({ id: 'r1', tags: ['a'] }), { id: 'r2', name: 'Hall' }]),
+    );
+    await db.write((tx) => tx.objects('Room').upsert({ id: 'r2', name: 'Lobby' }));
+    await expect.poll(() => seen.at(-1)).toEqual(['r1:Hall', 'r2:Lobby']);
+    stop();
+
+    // One drawing for the start and one for the write that changed a room; the unchanged write made none.
+    expect(seen).toEqual([
+      ['r1:Hall', 'r2:Hall'],
+      ['r1:Hall', 'r2:Lobby'],
+    ]);
+  });
+
   it.each<[string, Record<string, unknown>, Partial<Room>]>([
     ['a text member given a number', { name: 5 }, { name: '5' }],
     ['a whole-number member given a fraction', { version: 1.5 }, { version: 2 }],

@@ -12,6 +12,7 @@ import type {
 export function defineObjectType<T extends object>(schema: {
   primaryKey: KeyMember<T>;
   indexed?: readonly KeyMember<T>[];
+  compoundIndexed?: readonly (readonly [KeyMember<T>, KeyMember<T>])[];
   members: MemberSpecs<T>;
 }): ObjectTypeSchema<T> {
   const members = schema.members as unknown as Record<string, StoredMemberSpec>;
@@ -22,6 +23,7 @@ export function defineObjectType<T extends object>(schema: {
   return {
     primaryKey: schema.primaryKey,
     indexed: schema.indexed ?? [],
+    compoundIndexed: schema.compoundIndexed ?? [],
     members: schema.members as MemberSpecs<T> & Record<string, StoredMemberSpec>,
   };
 }
@@ -150,5 +152,11 @@ export function withDefaults(
 
 /** The store declaration of one type in the form the underlying database takes: primary key first. */
 export function storeDeclaration(schema: StoredTypeSchema): string {
-  return [schema.primaryKey, ...schema.indexed.filter((member) => member !== schema.primaryKey)].join(', ');
+  return [
+    schema.primaryKey,
+    ...schema.indexed.filter((member) => member !== schema.primaryKey),
+    ...schema.compoundIndexed.map(([first, second]) => compoundIndexName(first, second)),
+  ].join(', ');
 }
+
+export const compoundIndexName = (first: string, second: string) => `[${first}+${second}]`;

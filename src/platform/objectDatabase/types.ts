@@ -66,6 +66,11 @@ export interface StoredTypeSchema {
   readonly primaryKey: string;
   /** Members kept in an index, so that conditions on them do not scan every object. */
   readonly indexed: readonly string[];
+  /**
+   * Pairs of members kept in one index, ordered by the first and then the second: the highest second
+   * member among objects with one value of the first is a single index read.
+   */
+  readonly compoundIndexed: readonly (readonly [string, string])[];
   readonly members: Readonly<Record<string, StoredMemberSpec>>;
 }
 
@@ -73,6 +78,7 @@ export interface StoredTypeSchema {
 export interface ObjectTypeSchema<T extends object> extends StoredTypeSchema {
   readonly primaryKey: KeyMember<T>;
   readonly indexed: readonly KeyMember<T>[];
+  readonly compoundIndexed: readonly (readonly [KeyMember<T>, KeyMember<T>])[];
   readonly members: MemberSpecs<T> & Readonly<Record<string, StoredMemberSpec>>;
   /** Never set; ties the schema to its object type. */
   readonly __object?: T;

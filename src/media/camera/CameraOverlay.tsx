@@ -96,7 +96,11 @@ export function CameraOverlay({
   if (!asModal) {
     return (
       <>
-        <BackToCaller onBack={onBack} onUseBackHandler={onUseBackHandler} consumeBackPress={consumeBackPress} />
+        <BackToCaller
+          onBack={onBack}
+          onUseBackHandler={onUseBackHandler}
+          consumeBackPress={consumeBackPress}
+        />
         {screen}
       </>
     );

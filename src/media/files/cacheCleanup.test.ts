@@ -37,11 +37,22 @@ async function remaining(): Promise<string[]> {
 const records: FilesState = filesOf(
   makeFileRecord('queued'),
   makeFileRecord('refused', { queuedForUpload: false, refused: true, error: 'Too large' }),
+  makeFileRecord('shown', { queuedForUpload: false, refused: true, error: 'Too large' }),
   makeFileRecord('uploaded', { uploaded: true }),
 );
 
+/** A store whose pending changes still name the refused photo "shown". */
+function storeWithRecords(currentScreen?: string) {
+  const store = makeMediaStore({ files: records, currentScreen, watchers: filesWatchers });
+  store.dispatch({
+    type: 'ADD_UPDATED_TASK_PLAN',
+    payload: { id: 'plan', surveyAnswers: [{ photos: ['shown'] }] },
+  });
+  return store;
+}
+
 async function putCameraFiles() {
-  for (const name of ['queued.jpg', 'refused.jpg', 'uploaded.jpg', 'stray.jpg']) {
+  for (const name of ['queued.jpg', 'refused.jpg', 'shown.jpg', 'uploaded.jpg', 'stray.jpg']) {
     await fileSystemControl.putFile(camera(name));
   }
   await fileSystemControl.putFile(camera('thumbs/x.jpg'));
@@ -49,32 +60,41 @@ async function putCameraFiles() {
 }
 
 describe('camera cache cleanup', () => {
-  it('deletes the files of uploaded records, keeps pending and refused ones and sub-directories', async () => {
+  it('deletes the files of uploaded records and of refused ones no pending change shows', async () => {
     await putCameraFiles();
-    const store = makeMediaStore({ files: records, watchers: filesWatchers });
+    const store = storeWithRecords();
     await cleanUp(store);
-    expect(await remaining()).toEqual(['queued.jpg', 'refused.jpg', 'stray.jpg', 'thumbs']);
+    expect(await remaining()).toEqual(['queued.jpg', 'shown.jpg', 'stray.jpg', 'thumbs']);
+    // The refused record without its file is a stub, let go at the next start.
+    expect(store.getState().files.refused).toMatchObject({ refused: true, localURI: undefined });
+    expect(store.getState().files.shown.localURI).toBe(camera('shown.jpg'));
+    expect(store.getState().files.uploaded.localURI).toBe(camera('uploaded.jpg'));
+
+    // Once the change that showed it is accepted, its file goes too.
+    store.dispatch({ type: 'REMOVE_UPDATED_TASK_PLAN', payload: 'plan' });
+    await cleanUp(store);
+    expect(await remaining()).toEqual(['queued.jpg', 'stray.jpg', 'thumbs']);
     // A picked picture lies outside the camera cache and is never touched.
     expect(await localFiles.exists(`${localFiles.pickedDirectory}/uploaded.jpg`)).toBe(true);
   });
 
   it('deletes a file no record names only once it has outlived a fresh write', async () => {
     await putCameraFiles();
-    const store = makeMediaStore({ files: records, watchers: filesWatchers });
+    const store = storeWithRecords();
     await cleanUp(store);
     expect(await remaining()).toContain('stray.jpg');
     await vi.advanceTimersByTimeAsync(FRESH_FILE_GRACE_MS);
     await cleanUp(store);
-    expect(await remaining()).toEqual(['queued.jpg', 'refused.jpg', 'thumbs']);
+    expect(await remaining()).toEqual(['queued.jpg', 'shown.jpg', 'thumbs']);
   });
 
   it('deletes nothing while the task screen is open', async () => {
     await putCameraFiles();
-    const store = makeMediaStore({ files: records, currentScreen: 'task', watchers: filesWatchers });
+    const store = storeWithRecords('task');
     const list = vi.spyOn(localFiles, 'listDirectory');
     await cleanUp(store);
     expect(list).not.toHaveBeenCalled();
-    expect(await remaining()).toHaveLength(5);
+    expect(await remaining()).toHaveLength(6);
   });
 
   it('matches by file name, the later record of one name winning', async () => {

@@ -5,7 +5,8 @@ import { ErrorTypes } from '@/core/config/errorTypes';
 import { files as localFiles, type DirectoryEntry } from '@/platform/fileSystem';
 import { CACHE_CLEANUP_FINISHED } from './actionTypes';
 import { fileNameOfUri } from './rules';
-import { selectCurrentScreen, selectFiles } from './selectors';
+import { setCloudFileData } from './actions';
+import { selectCurrentScreen, selectFiles, selectTextsOfPendingChanges } from './selectors';
 import type { FileRecord, FilesState } from './types';
 
 export const PAUSE_AFTER_DELETE_MS = 100;
@@ -26,16 +27,20 @@ export function recordsByFileName(files: FilesState): Map<string, FileRecord> {
   return byName;
 }
 
-/** A file goes once its record is uploaded, or when no record names it and it is not fresh. */
+/**
+ * A file goes once its record is uploaded; once the server refused it and no pending change still
+ * shows it (`shown`: the ids the pending changes name); or when no record names it and it is not fresh.
+ */
 export function shouldDeleteCacheFile(
   entry: DirectoryEntry,
   byName: Map<string, FileRecord>,
   writtenAt: number | undefined,
   now: number,
+  shown: ReadonlySet<string> = new Set(),
 ): boolean {
   if (entry.isDirectory) return false;
   const record = byName.get(entry.name);
-  if (record) return !!record.uploaded;
+  if (record) return !!record.uploaded || (!!record.refused && !shown.has(record.id ?? ''));
   return writtenAt === undefined || now - writtenAt >= FRESH_FILE_GRACE_MS;
 }
 
@@ -47,6 +52,7 @@ export function* cacheCleanupWorker() {
     const screen: string = yield select(selectCurrentScreen);
     if (screen === CLEANUP_PAUSED_ON_SCENE) return;
     const byName = recordsByFileName((yield select(selectFiles)) as FilesState);
+    const shown: Set<string> = yield select(selectTextsOfPendingChanges);
     const directory = localFiles.cameraDirectory;
     if (!((yield call(localFiles.exists, directory)) as boolean)) return;
     const entries: DirectoryEntry[] = yield call(localFiles.listDirectory, directory);
@@ -55,9 +61,13 @@ export function* cacheCleanupWorker() {
       if (!entry.isDirectory && !byName.has(entry.name) && !firstSeen.has(entry.path)) {
         firstSeen.set(entry.path, now);
       }
-      if (!shouldDeleteCacheFile(entry, byName, firstSeen.get(entry.path), now)) continue;
+      if (!shouldDeleteCacheFile(entry, byName, firstSeen.get(entry.path), now, shown)) continue;
       yield call(localFiles.deleteFile, entry.path);
       firstSeen.delete(entry.path);
+      // A refused record without its file is a stub, let go at the next start.
+      const record = byName.get(entry.name);
+      if (record?.refused && record.id && !record.uploaded)
+        yield put(setCloudFileData(record.id, { localURI: undefined }));
       yield delay(PAUSE_AFTER_DELETE_MS);
     }
   } catch (error) {

@@ -5,12 +5,18 @@ import {
   DIRECT_UPLOAD_FILE,
   LOAD_CLOUD_FILE_DIRECT_URL,
   LOAD_CLOUD_FILES_DIRECT_URLS,
+  QUEUE_FILE_UPLOAD,
   RUN_CACHE_CLEANUP,
   RUN_FILES_UPLOAD_CYCLE,
   UPLOAD_FILE,
 } from './actionTypes';
 import { cacheCleanupWorker } from './cacheCleanup';
-import { directUploadFileWorker, uploadCycleWorker, uploadFileWorker } from './uploadSagas';
+import {
+  directUploadFileWorker,
+  noteFileOwnerWorker,
+  uploadCycleWorker,
+  uploadFileWorker,
+} from './uploadSagas';
 
 export function* watchLoadCloudFileDirectUrl() {
   yield takeEveryGuarded(LOAD_CLOUD_FILE_DIRECT_URL, loadCloudFileDirectUrlWorker);
@@ -29,8 +35,13 @@ export function* watchDirectUploadFile() {
   yield takeEveryGuarded(DIRECT_UPLOAD_FILE, directUploadFileWorker);
 }
 
+export function* watchQueueFileUpload() {
+  yield takeEveryGuarded(QUEUE_FILE_UPLOAD, noteFileOwnerWorker);
+}
+
 export function* watchfilesActions() {
   yield all([
+    watchQueueFileUpload(),
     watchLoadCloudFileDirectUrl(),
     watchLoadCloudFilesDirectUrls(),
     watchUploadFile(),

@@ -14,6 +14,11 @@ export interface FileRecord {
   uploading?: boolean;
   /** The sign-in token when the file was queued; sent with its upload. */
   apiToken?: string;
+  /**
+   * The user who took the file ("<project>/<user>" of the sign-in when it was queued). Once its own
+   * token is spent, only a token of this user may send it.
+   */
+  owner?: string;
   projectID?: string | number | null;
   /** A download-address request for the file is running. */
   loadingDirectURL?: boolean;

@@ -13,6 +13,7 @@ import { filesWatchers } from './sagas';
 
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7]);
 const employee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
+const manager = { projectAlias: 'demo', login: 'manager@demo.test', password: 'demo1234' };
 
 const server = withDemoServer();
 
@@ -62,11 +63,12 @@ describe('uploads against the demo server', () => {
   }, 15_000);
 
   it.each([
-    ['a dropped connection', { drop: true }, { refused: false, uploaded: true }, 2],
-    ['a 413 refusal', { status: 413 }, { refused: true, uploaded: false }, 1],
+    ['a dropped connection', { drop: true }, { refused: false, uploaded: true }, 2, false],
+    // Refused for good: no pending change shows it, so its local copy goes with the cleanup.
+    ['a 413 refusal', { status: 413 }, { refused: true, uploaded: false }, 1, false],
   ])(
-    'after %s the photo is kept, and sent again only when the fault was passing',
-    async (_name, fault, after, posts) => {
+    'after %s the photo is sent again only when the fault was passing',
+    async (_name, fault, after, posts, fileKept) => {
       const store = await signedInStore();
       const localURI = await queuePhoto(store, 'photo-2');
       server.ctx.faults.add({ path: '/api/v2/file', method: 'POST', count: 1, ...fault });
@@ -80,8 +82,34 @@ describe('uploads against the demo server', () => {
         (request) => request.method === 'POST' && request.path === '/api/v2/file',
       );
       expect(uploads).toHaveLength(posts);
-      expect(await localFiles.exists(localURI)).toBe(!after.uploaded);
+      expect(await localFiles.exists(localURI)).toBe(fileKept);
     },
     20_000,
   );
+
+  it('sends a photo whose own token is spent only with a token of the user who took it', async () => {
+    const store = await signedInStore();
+    await queuePhoto(store, 'photo-3');
+    server.ctx.faults.add({ path: '/api/v2/file', method: 'POST', count: 1, status: 401 });
+    await pass(store);
+    expect(store.getState().files['photo-3']).toMatchObject({ apiToken: '', uploaded: false });
+
+    // Another user signs in on the phone: the photo waits.
+    const managerSignedIn = store.waitFor('SET_TOKEN');
+    store.dispatch(login(manager));
+    await managerSignedIn;
+    await pass(store);
+    const uploads = () =>
+      server.ctx.received.filter((request) => request.method === 'POST' && request.path === '/api/v2/file');
+    expect(uploads()).toHaveLength(1);
+
+    const employeeBack = store.waitFor('SET_TOKEN');
+    store.dispatch(login(employee));
+    await employeeBack;
+    await pass(store);
+    expect(uploads()).toHaveLength(2);
+    const stored = (server.ctx.state.files as Record<string, { uploadedBy: string }>)['photo-3'];
+    expect(stored.uploadedBy).toBe('user-employee');
+    expect(store.getState().files['photo-3'].uploaded).toBe(true);
+  }, 20_000);
 });

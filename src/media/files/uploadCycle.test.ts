@@ -7,6 +7,7 @@ import {
   filesOf,
   makeFileRecord,
   makeMediaStore,
+  OWNER,
   PROJECT_ID,
 } from '@/media/testing/mediaTestStore';
 import { files as localFiles } from '@/platform/fileSystem';
@@ -17,7 +18,7 @@ import {
   type FakeTransport,
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
-import { runFilesUploadCycle } from './actions';
+import { queueFileUpload, runFilesUploadCycle } from './actions';
 import { CACHE_CLEANUP_FINISHED, RUN_CACHE_CLEANUP, UPLOAD_FILE } from './actionTypes';
 import { resetCacheCleanupMemory } from './cacheCleanup';
 import { filesWatchers } from './sagas';
@@ -103,9 +104,10 @@ describe('one upload attempt', () => {
     {
       name: '413, refused for good',
       reply: { status: 413, body: { error: { message: 'Too large' } } },
-      record: { uploaded: false, error: 'Too large', refused: true },
+      // No pending change shows it: the pass's cleanup lets its local copy go.
+      record: { uploaded: false, error: 'Too large', refused: true, localURI: undefined },
       sentAgain: false,
-      fileKept: true,
+      fileKept: false,
     },
     {
       name: 'no answer',
@@ -126,7 +128,7 @@ describe('one upload attempt', () => {
     await runPass(store);
 
     const after = store.getState().files.a;
-    expect(after).toMatchObject({ ...record, localURI: photo.localURI, uploading: false });
+    expect(after).toMatchObject({ localURI: photo.localURI, ...record, uploading: false });
     expect(await localFiles.exists(photo.localURI as string)).toBe(fileKept);
 
     await runPass(store);
@@ -157,7 +159,7 @@ describe('one upload attempt', () => {
     expect(Object.keys(upload.headers).map((name) => name.toLowerCase())).not.toContain('content-type');
   });
 
-  it('goes with the current sign-in after its own token was refused', async () => {
+  it('goes with the current sign-in of the same user after its own token was refused', async () => {
     const store = await storeWithPhoto(makeFileRecord('a', { projectID: undefined }));
     transport.on('POST', ApiEndpoints.file, { body: { fileID: 'srv-1' } });
     transport.once('POST', ApiEndpoints.file, { status: 401, body: { error: { message: 'Unauthorized' } } });
@@ -169,6 +171,53 @@ describe('one upload attempt', () => {
     expect(second.headers.token).toBe(CURRENT_TOKEN);
     expect((second.body as FormData).get('projectID')).toBe(PROJECT_ID);
     expect(store.getState().files.a.uploaded).toBe(true);
+  });
+
+  it('never goes with another user’s token: it waits for its own user', async () => {
+    const store = await storeWithPhoto(makeFileRecord('a', { owner: undefined }));
+    transport.on('POST', ApiEndpoints.file, { body: { fileID: 'srv-1' } });
+    transport.once('POST', ApiEndpoints.file, { status: 401, body: { error: { message: 'Unauthorized' } } });
+    await runPass(store);
+    // Queued before owners were noted, refused with a token that is not the current one: whose it
+    // was is not known, so no current token may stand in for it.
+    await runPass(store);
+    expect(uploadsOf()).toHaveLength(1);
+
+    store.dispatch({ type: 'SET_CLOUD_FILE_DATA', payload: { id: 'a', data: { owner: 'p1/someone-else' } } });
+    await runPass(store);
+    expect(uploadsOf()).toHaveLength(1);
+    expect(store.getState().files.a).toMatchObject({ uploaded: false, apiToken: '' });
+
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: 'someone-else', projectID: 'p1' } });
+    store.dispatch({ type: 'SET_TOKEN', payload: 'token-of-someone-else' });
+    await runPass(store);
+    expect(uploadsOf().map((upload) => upload.headers.token)).toEqual([
+      'token-then',
+      'token-of-someone-else',
+    ]);
+    expect(store.getState().files.a.uploaded).toBe(true);
+  });
+
+  it('learns its owner at queueing, and at a 401 of the token that is still the current one', async () => {
+    const store = makeMediaStore({ watchers: filesWatchers });
+    await fileSystemControl.putFile(`${localFiles.cameraDirectory}/q.jpg`);
+    store.dispatch(queueFileUpload('q', `${localFiles.cameraDirectory}/q.jpg`, CURRENT_TOKEN, PROJECT_ID));
+    await flush(0);
+    expect(store.getState().files.q.owner).toBe(OWNER);
+
+    const legacy = await storeWithPhoto(makeFileRecord('a', { owner: undefined, apiToken: CURRENT_TOKEN }));
+    transport.once('POST', ApiEndpoints.file, { status: 401, body: { error: { message: 'Unauthorized' } } });
+    await runPass(legacy);
+    expect(legacy.getState().files.a).toMatchObject({ apiToken: '', owner: OWNER });
+  });
+
+  it('reports a refused file to the error log, without an alert', async () => {
+    const report = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
+    const store = await storeWithPhoto(makeFileRecord('a'));
+    transport.once('POST', ApiEndpoints.file, { status: 409, body: { error: { message: 'Duplicate' } } });
+    await runPass(store);
+    expect(report).toHaveBeenCalledWith('File a upload refused: ', 'Duplicate', 'saga');
+    expect(store.getState().alert).toEqual({});
   });
 
   it('waits for a sign-in when neither the file nor the app has a token', async () => {

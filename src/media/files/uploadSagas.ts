@@ -19,7 +19,7 @@ import {
   UPLOAD_FILE_SUCCESS,
 } from './actionTypes';
 import { pendingUploads, uploadFailureKind } from './rules';
-import { selectCurrentProjectId, selectFileRecord, selectFiles } from './selectors';
+import { selectCurrentProjectId, selectFileRecord, selectFiles, selectSignedInOwner } from './selectors';
 import type { FileRecord, FilesState } from './types';
 import { acceptedFileId, buildUploadForm } from './uploadForm';
 
@@ -40,10 +40,20 @@ const uploadFailed = (id: string, error: string) => ({ type: UPLOAD_FILE_FAILED,
 
 type UploadFileAction = { type: string; payload: { id: string } };
 
-/** The ids a pass sends: pending files that have a token to go with, their own or the current one. */
-export function idsToSend(files: FilesState, authToken: string | null): string[] {
+/**
+ * Whether a token goes with the file now: its own from queueing, or, once that is spent, the current
+ * one when it is of the user who took the file. Another user's token never sends it.
+ */
+export function tokenFor(record: FileRecord, authToken: string | null, owner: string | null): string | null {
+  if (record.apiToken) return record.apiToken;
+  if (authToken && owner && record.owner === owner) return authToken;
+  return null;
+}
+
+/** The ids a pass sends: pending files that have a token to go with. */
+export function idsToSend(files: FilesState, authToken: string | null, owner: string | null): string[] {
   return pendingUploads(files)
-    .filter((record) => !!record.apiToken || !!authToken)
+    .filter((record) => tokenFor(record, authToken, owner) !== null)
     .map((record) => record.id as string);
 }
 
@@ -74,7 +84,8 @@ export function* uploadCycleWorker() {
   try {
     const files: FilesState = yield select(selectFiles);
     const authToken: string | null = yield select(selectAuthToken);
-    for (const id of idsToSend(files, authToken)) {
+    const owner: string | null = yield select(selectSignedInOwner);
+    for (const id of idsToSend(files, authToken, owner)) {
       try {
         yield call(sendOne, id);
       } catch (error) {
@@ -95,21 +106,36 @@ export function* uploadCycleWorker() {
   }
 }
 
-/** The token and project a file goes up with: its own from queueing, else the current ones. */
+/** The token and project a file goes up with: its own from queueing, else those of its user now. */
 function* uploadCredentials(record: FileRecord) {
   const authToken: string | null = yield select(selectAuthToken);
+  const owner: string | null = yield select(selectSignedInOwner);
   const projectId: string | number | null = yield select(selectCurrentProjectId);
   return {
-    token: record.apiToken || authToken || '',
+    token: tokenFor(record, authToken, owner),
     projectID: record.projectID || projectId,
   };
 }
 
+/** Notes who took a queued file, while the sign-in it was queued under is still the current one. */
+export function* noteFileOwnerWorker(action: { type: string; payload?: { id?: unknown } }) {
+  const id = typeof action.payload?.id === 'string' ? action.payload.id : undefined;
+  if (!id) return;
+  const record: FileRecord | undefined = yield select(selectFileRecord(id));
+  const authToken: string | null = yield select(selectAuthToken);
+  const owner: string | null = yield select(selectSignedInOwner);
+  if (record?.apiToken && record.apiToken === authToken && owner && record.owner !== owner)
+    yield put(setCloudFileData(id, { owner }));
+}
+
+export const NO_TOKEN_OF_OWNER = 'the user who took the file is not signed in';
+
 export function* uploadFileWorker(action: UploadFileAction) {
   const id = String(action.payload?.id ?? '');
   let outcomePut = false;
+  let record: FileRecord = {};
   try {
-    const record: FileRecord = ((yield select(selectFileRecord(id))) as FileRecord | undefined) ?? {};
+    record = ((yield select(selectFileRecord(id))) as FileRecord | undefined) ?? {};
     yield put(setCloudFileData(id, { uploading: true }));
     const { token, projectID } = yield* uploadCredentials(record);
     const exists: boolean = record.localURI ? yield call(localFiles.exists, record.localURI) : false;
@@ -117,6 +143,12 @@ export function* uploadFileWorker(action: UploadFileAction) {
       outcomePut = true;
       yield put(uploadFailed(id, LOCAL_FILE_MISSING));
       yield put(removeCloudFileData(id));
+      return;
+    }
+    if (!token) {
+      // Kept for a sign-in of its own user.
+      outcomePut = true;
+      yield put(uploadFailed(id, NO_TOKEN_OF_OWNER));
       return;
     }
     const bytes: Blob = yield call(localFiles.readAsBlob, record.localURI);
@@ -131,10 +163,16 @@ export function* uploadFileWorker(action: UploadFileAction) {
   } catch (error) {
     const status = errorStatus(error);
     if (uploadFailureKind(status) === 'refused') {
+      // Never offered again; its local copy goes once no pending change shows it.
+      ErrorLogClient.POST(`File ${id} upload refused: `, errorMessage(error), ErrorTypes.saga);
       yield put(setCloudFileData(id, { refused: true }));
     } else if (status === 401) {
-      // The token of the queueing is spent: the next pass goes with the one of the current sign-in.
-      yield put(setCloudFileData(id, { apiToken: '' }));
+      // The token of the queueing is spent: only a token of the same user may take its place. A
+      // record queued before owners were noted learns its owner when the spent token is the current one.
+      const authToken: string | null = yield select(selectAuthToken);
+      const current: string | null = yield select(selectSignedInOwner);
+      const owner = record.owner ?? (record.apiToken && record.apiToken === authToken ? current : null);
+      yield put(setCloudFileData(id, owner ? { apiToken: '', owner } : { apiToken: '' }));
     }
     outcomePut = true;
     yield put(uploadFailed(id, errorMessage(error)));

@@ -9,6 +9,9 @@ import { makeTestStore } from '@/test/makeTestStore';
 
 export const CURRENT_TOKEN = 'token-now';
 export const PROJECT_ID = 'p1';
+export const USER_ID = 'u1';
+/** The signed-in user as file records name their owner. */
+export const OWNER = `${PROJECT_ID}/${USER_ID}`;
 
 /** A record of a photo taken on this phone and queued, with its fields overridden. */
 export function makeFileRecord(id: string, overrides: Partial<FileRecord> = {}): FileRecord {
@@ -20,6 +23,7 @@ export function makeFileRecord(id: string, overrides: Partial<FileRecord> = {}):
     uploading: false,
     apiToken: 'token-then',
     projectID: 'p-then',
+    owner: OWNER,
     ...overrides,
   };
 }
@@ -45,7 +49,12 @@ export function makeMediaStore({
   const preloadedState: Partial<RootState> = {
     ...initial,
     app: { ...initial.app, currentScreen },
-    auth: { ...initial.auth, authToken, logined: authToken !== null },
+    auth: {
+      ...initial.auth,
+      authToken,
+      logined: authToken !== null,
+      claims: authToken !== null ? { userID: USER_ID, projectID: PROJECT_ID } : null,
+    },
     project: { ...initial.project, id: PROJECT_ID },
     files,
   };

@@ -1,16 +1,33 @@
+import { createIndexedDbBackend } from './indexedDbFiles';
 import type { FileSystem, SpaceInfo } from './types';
+import type { EntryBackend } from './virtualFileTypes';
 import { createMemoryBackend, createVirtualFiles } from './virtualFiles';
 
 export type { DirectoryEntry, FileSystem, SpaceInfo, VirtualFiles } from './types';
 export { fileNameOf } from './virtualFiles';
 
-const backend = createMemoryBackend();
+type ClearableBackend = EntryBackend & { clear(): void | Promise<void> };
+
+// The test build keeps the files in IndexedDB like the web build, so that photos survive a kill of
+// the browser. Unit tests keep them in memory: fake timers would stall the database under them.
+let store: ClearableBackend = createIndexedDbBackend();
+const backend: ClearableBackend = {
+  get: (path) => store.get(path),
+  set: (path, entry) => store.set(path, entry),
+  remove: (path) => store.remove(path),
+  paths: () => store.paths(),
+  clear: () => store.clear(),
+};
 const inner = createVirtualFiles(backend);
 const faults = { failingReads: 0 };
 let space: SpaceInfo = { freeBytes: 8 * 1024 ** 3, totalBytes: 32 * 1024 ** 3 };
 
-/** The simulated phone's files, kept in memory: tests put, remove and list files and fail reads. */
+/** The simulated phone's files: tests put, remove and list files and fail reads. */
 export const fileSystemControl = {
+  /** Keeps the files in memory from now on (unit tests). */
+  keepInMemory() {
+    store = createMemoryBackend();
+  },
   /** Puts a file as if the camera or the picker had written it. */
   putFile: (path: string, blob: Blob = new Blob(['simulated'], { type: 'image/jpeg' })) =>
     inner.writeFile(path, blob),
@@ -25,9 +42,10 @@ export const fileSystemControl = {
   setSpace(next: SpaceInfo) {
     space = next;
   },
+  /** Removes every file; later operations of the file space wait behind the removal. */
   reset() {
-    backend.clear();
     faults.failingReads = 0;
+    return backend.clear();
   },
 };
 

@@ -7,6 +7,13 @@ import path from 'node:path';
 import { createDemoContext, type DemoContext } from './context.ts';
 import { DemoHttpError, sendRefusal } from './lib/errors.ts';
 import { FilterSyntaxError } from './lib/filter.ts';
+import {
+  DEFAULT_BODY_LIMIT,
+  jsonNestsDeeperThan,
+  MAX_JSON_DEPTH,
+  MULTIPART_LIMITS,
+  ROUTE_BODY_LIMITS,
+} from './lib/limits.ts';
 import { registerRoutes } from './routes/index.ts';
 import { demoSeed, type DemoSeed } from './seed/index.ts';
 import { installRequestHooks, registerTestControlRoutes } from './testControls.ts';
@@ -40,7 +47,12 @@ export async function buildDemoServer(
   options: DemoServerOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: DemoContext }> {
   const ctx = createDemoContext(options.seed ?? demoSeed);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: DEFAULT_BODY_LIMIT });
+  // Registered before every route, so each takes its own body limit.
+  app.addHook('onRoute', (route) => {
+    const limit = Object.hasOwn(ROUTE_BODY_LIMITS, route.url) ? ROUTE_BODY_LIMITS[route.url] : undefined;
+    if (limit !== undefined && route.bodyLimit === undefined) route.bodyLimit = limit;
+  });
 
   await app.register(cors, {
     origin: true,
@@ -53,9 +65,11 @@ export async function buildDemoServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') done(null, undefined);
+    else if (jsonNestsDeeperThan(text, MAX_JSON_DEPTH))
+      done(new DemoHttpError(400, `JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
     else parseJson(request, text, done);
   });
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 10 } });
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof DemoHttpError) return sendRefusal(reply, error.status, error.message, error.data);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext, Fault, ReceivedRequest } from './context.ts';
 import { DemoHttpError, sendRefusal } from './lib/errors.ts';
+import { jsonBytes, MAX_RECORDED_BODY_BYTES, trimToBytes } from './lib/limits.ts';
 
 /** Oldest received requests are let go beyond this, so a long demo run does not grow without end. */
 const MAX_RECEIVED = 5000;
@@ -24,6 +25,17 @@ function withoutPasswords(body: unknown): unknown {
   );
 }
 
+// The body sizes of the recorded requests, beside the record (a reset empties it in place).
+const recordedSizes = new WeakMap<object, number[]>();
+function sizesOf(received: ReceivedRequest[]): number[] {
+  let sizes = recordedSizes.get(received);
+  if (!sizes || sizes.length !== received.length) {
+    sizes = received.map((entry) => jsonBytes(entry.body));
+    recordedSizes.set(received, sizes);
+  }
+  return sizes;
+}
+
 function record(ctx: DemoContext, request: FastifyRequest, path: string): void {
   const entry: ReceivedRequest = {
     method: request.method,
@@ -33,8 +45,15 @@ function record(ctx: DemoContext, request: FastifyRequest, path: string): void {
     body: withoutPasswords(request.body),
     receivedAt: new Date().toISOString(),
   };
+  const sizes = sizesOf(ctx.received);
   ctx.received.push(entry);
-  if (ctx.received.length > MAX_RECEIVED) ctx.received.splice(0, ctx.received.length - MAX_RECEIVED);
+  sizes.push(jsonBytes(entry.body));
+  if (ctx.received.length > MAX_RECEIVED) {
+    const drop = ctx.received.length - MAX_RECEIVED;
+    ctx.received.splice(0, drop);
+    sizes.splice(0, drop);
+  }
+  trimToBytes(ctx.received, sizes, MAX_RECORDED_BODY_BYTES);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

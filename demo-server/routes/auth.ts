@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser, tokenOf } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { jsonBytes, MAX_ERROR_REPORT_BYTES, trimToBytes } from '../lib/limits.ts';
 import type { DemoPushRecord, DemoUser } from '../seed/users.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -10,6 +11,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Oldest reports are let go beyond this, so a long demo run does not grow without end. */
 const MAX_ERROR_REPORTS = 1000;
+
+// The sizes of the kept reports, beside the list (a reset of the state replaces the list; a test may
+// change it).
+const sizesOfReports = new WeakMap<object, number[]>();
+function sizesOf(reports: object[]): number[] {
+  let sizes = sizesOfReports.get(reports);
+  if (!sizes || sizes.length !== reports.length) {
+    sizes = reports.map(jsonBytes);
+    sizesOfReports.set(reports, sizes);
+  }
+  return sizes;
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -97,8 +110,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DemoContext): void
   app.post('/api/v2/errorLog', async (request) => {
     const report = isRecord(request.body) ? request.body : {};
     const reports = ctx.state.errorReports;
-    reports.push({ ...report, reporter: reporterOf(ctx, request), receivedAt: new Date().toISOString() });
-    if (reports.length > MAX_ERROR_REPORTS) reports.splice(0, reports.length - MAX_ERROR_REPORTS);
+    const kept = { ...report, reporter: reporterOf(ctx, request), receivedAt: new Date().toISOString() };
+    const sizes = sizesOf(reports);
+    reports.push(kept);
+    sizes.push(jsonBytes(kept));
+    if (reports.length > MAX_ERROR_REPORTS) {
+      const drop = reports.length - MAX_ERROR_REPORTS;
+      reports.splice(0, drop);
+      sizes.splice(0, drop);
+    }
+    trimToBytes(reports, sizes, MAX_ERROR_REPORT_BYTES);
     return { result: true };
   });
 }

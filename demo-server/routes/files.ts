@@ -39,21 +39,50 @@ export function servedType(file: Pick<StoredFile, 'type' | 'bytes'>): string {
   return file.type || 'application/octet-stream';
 }
 
+/** The limits' refusals (413 and the like) stand; any other failure to read the form is a broken body. */
+function brokenBody(error: unknown): Error {
+  const status = (error as { statusCode?: number }).statusCode;
+  if (error instanceof DemoHttpError || (status !== undefined && status >= 400 && status < 500))
+    return error as Error;
+  return new DemoHttpError(
+    400,
+    `The multipart body is broken: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
 async function readUpload(request: FastifyRequest) {
   if (!request.isMultipart()) throw new DemoHttpError(400, 'A multipart form body is required');
   const fields: Record<string, string> = {};
   let file: { name: string; type: string; bytes: Uint8Array } | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const upload = part as MultipartFile;
-      const bytes = new Uint8Array(await upload.toBuffer());
-      if (upload.fieldname === 'file') file = { name: upload.filename, type: upload.mimetype, bytes };
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const upload = part as MultipartFile;
+        const bytes = new Uint8Array(await upload.toBuffer());
+        if (upload.fieldname === 'file') file = { name: upload.filename, type: upload.mimetype, bytes };
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    throw brokenBody(error);
   }
   if (!file) throw new DemoHttpError(400, 'The form holds no "file" part');
   return { fields, file };
+}
+
+/**
+ * A file id the app may choose: never a name of the object machinery ("__proto__", "constructor"),
+ * which would reach into the file table itself, nor control characters or a text without end.
+ */
+export function checkedFileId(value: string | undefined): string | undefined {
+  const id = value?.trim();
+  if (!id) return undefined;
+  const reserved = id === '__proto__' || id === 'prototype' || id in Object.prototype;
+  // eslint-disable-next-line no-control-regex
+  if (reserved || id.length > 256 || /[\u0000-\u001f\u007f]/.test(id))
+    throw new DemoHttpError(400, 'fileID is not a usable file id');
+  return id;
 }
 
 /** Uploads, download addresses (one, or a list under `files`) and the files behind the addresses. */
@@ -61,7 +90,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: DemoContext): void
   app.post('/api/v2/file', async (request) => {
     const user = requireUser(ctx, request);
     const { fields, file } = await readUpload(request);
-    const id = fields.fileID?.trim() || randomUUID();
+    const id = checkedFileId(fields.fileID) ?? randomUUID();
     ctx.state.files[id] = {
       id,
       projectID: fields.projectID ?? '',

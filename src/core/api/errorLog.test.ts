@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/appConfig';
 import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
 import { ApiEndpoints } from './endpoints';
+import { osVersionFromUserAgent } from './userAgentVersion';
 import { ErrorLogClient } from './errorLog';
 
 let transport: FakeTransport;
@@ -61,6 +62,9 @@ describe('the error log', () => {
       appVersion: AppConfig.version,
       memberId: ' project: ',
     });
+    // The browser's user agent, never the web platform's fixed "0.0.0".
+    expect((sent.json as { osVersion: string }).osVersion).toBe(osVersionFromUserAgent(navigator.userAgent));
+    expect((sent.json as { osVersion: string }).osVersion).not.toBe('0.0.0');
   });
 
   it('carries its own fields, and "catch" by default', async () => {

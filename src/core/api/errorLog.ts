@@ -4,6 +4,7 @@ import { ErrorTypes } from '@/core/config/errorTypes';
 import { ApiEndpoints } from './endpoints';
 import { fetchWithTimeout, NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './fetchWithTimeout';
 import { apiUrl } from './request';
+import { osVersionFromUserAgent } from './userAgentVersion';
 
 /** The body of one report, members in the order the server's log shows them. */
 export interface ErrorReport {
@@ -20,10 +21,13 @@ export interface ErrorReport {
 export const isDroppedReport = (title: string, message: string): boolean =>
   [NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE].some((text) => title.includes(text) || message.includes(text));
 
+/** On the web the platform's own version is a fixed "0.0.0"; the browser's user agent tells the truth. */
 function osVersion(): string {
+  if (Platform.OS === 'web') {
+    return typeof navigator !== 'undefined' ? osVersionFromUserAgent(navigator.userAgent) : '';
+  }
   const version = (Platform as { Version?: unknown }).Version;
-  if (version !== undefined && version !== null && version !== '') return String(version);
-  return typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return version === undefined || version === null ? '' : String(version);
 }
 
 /** The remote error log: one instance for the app; its fields live as long as the process. */

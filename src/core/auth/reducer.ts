@@ -16,9 +16,16 @@ export function authReducer(state: AuthState = initialAuthState(), action: AnyAc
   switch (action.type) {
     case SET_LOGINED: {
       // A change of sign-in drops the previous user's record (active flag, names, objects, role), so
-      // the next user is never judged by it before their own record has loaded.
-      const { claims, authToken } = state;
-      return { ...initialAuthState(), claims, authToken, logined: action.payload === true };
+      // the next user is never judged by it before their own record has loaded. The telemetry switch
+      // lives on, so that the next sign-in is recorded when the last user had telemetry on.
+      const { claims, authToken, metricsEnabled } = state;
+      return {
+        ...initialAuthState(),
+        claims,
+        authToken,
+        logined: action.payload === true,
+        ...(metricsEnabled !== undefined && { metricsEnabled }),
+      };
     }
     case SET_USER_CLAIMS:
       return { ...state, claims: (action.payload as UserClaims | null | undefined) ?? null };

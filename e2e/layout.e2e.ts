@@ -74,8 +74,8 @@ describe('the screens keep their layout on a phone', () => {
     expect(await boxOf(search)).toEqual(before);
     const ring = await tasks(page)
       .getByTestId('search-input')
-      .evaluate((input) => getComputedStyle(input).outlineStyle + ' ' + getComputedStyle(input).outlineWidth);
-    expect(ring).toMatch(/none|0px/);
+      .evaluate((input) => getComputedStyle(input).outlineStyle);
+    expect(ring).toBe('none');
 
     // The band just above the tab bar is a light shade over the white list, not a grey bar.
     const tabBar = await boxOf(page.locator('[data-testid="tab-bar"]:visible'));

@@ -56,6 +56,21 @@ describe('chooseUniverseTheme', () => {
     expect('brandPrimaryLight' in UIConfig.colors).toBe(false);
   });
 
+  it.each([
+    ['morwenstad', '#4E81AD'],
+    ['corvane', undefined],
+    ['tillmor', undefined],
+    ['quillomar', undefined],
+  ])(
+    'in %s lets texts fall back to the default edition where its palette leaves colours out',
+    (edition, primary) => {
+      setBridge({ answer: edition });
+      chooseUniverseTheme();
+      expect(UIConfig.fallbackColors?.brandPrimary).toBe(primary);
+      expect(UIConfig.fallbackColors?.brandPrimaryLight).toBe(primary && '#F1F5F8');
+    },
+  );
+
   it('gives Tillmor its login background and translucent inputs', () => {
     expect(universeProfiles.tillmor.MAIN_BG).toBeDefined();
     expect(universeProfiles.tillmor.colors.loginInputBackground).toBe('#00000055');

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
-import { UIConfig } from '@/ui_kit/config';
-import { getAppUniverse } from './appUniverse';
+import { editionColorKeys, UIConfig } from '@/ui_kit/config';
+import { defaultAppUniverse, getAppUniverse } from './appUniverse';
 import { buildThemeVariables, type DeviceFacts, type ThemeVariables } from './themeVariables';
 import { universeProfiles, type UniverseProfile } from './universeProfiles';
 
@@ -8,6 +8,9 @@ import { universeProfiles, type UniverseProfile } from './universeProfiles';
 export function chooseUniverseTheme(): UniverseProfile {
   const profile = universeProfiles[getAppUniverse()];
   UIConfig.setColors(profile.colors);
+  // A palette that leaves colours out gets texts that read, from the default edition's colours.
+  const leavesColoursOut = editionColorKeys.some((key) => !(key in profile.colors));
+  UIConfig.setFallbackColors(leavesColoursOut ? universeProfiles[defaultAppUniverse].colors : undefined);
   return profile;
 }
 

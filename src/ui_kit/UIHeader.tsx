@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   SafeAreaView,
   StatusBar,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { UIConfig, type UIKitConfig } from './config';
 import type { UIIconName } from './icons/iconSet';
+import { groundOver, UIGroundContext } from './readableColor';
 import { UIIcon } from './UIIcon';
 import { UITextBold, UITextRegular } from './UIText';
 
@@ -86,6 +87,7 @@ export function UIHeader({
   const right = hideRight ? 0 : sideWidths.right;
   const balance = { paddingLeft: Math.max(0, right - left), paddingRight: Math.max(0, left - right) };
   const corners = rounded ? styles.rounded : undefined;
+  const surface = groundOver(ground, useContext(UIGroundContext));
 
   const centre = bodyContent ?? [
     title !== undefined && (
@@ -114,62 +116,64 @@ export function UIHeader({
   ];
 
   return (
-    <SafeAreaView testID="header" style={[{ backgroundColor: ground, overflow: 'visible' }, corners]}>
-      <StatusBar backgroundColor={ground} barStyle={statusBarStyle} />
-      <View style={[{ backgroundColor: ground }, corners]}>
-        <View testID="header-main" style={[styles.main, mainContentStyle]}>
-          {!hideLeft && (
-            <TouchableOpacity testID="header-left" onPress={onLeftPress} onLayout={measure('left')}>
-              <View style={[styles.side, styles.left, leftStyle]}>
-                {leftText !== undefined && (
-                  <UITextRegular config={config} style={{ color }}>
-                    {leftText}
-                  </UITextRegular>
-                )}
-                {leftIconName !== undefined && (
-                  <UIIcon config={config} name={leftIconName} size="medium" color={color} />
-                )}
+    <UIGroundContext.Provider value={surface}>
+      <SafeAreaView testID="header" style={[{ backgroundColor: ground, overflow: 'visible' }, corners]}>
+        <StatusBar backgroundColor={ground} barStyle={statusBarStyle} />
+        <View style={[{ backgroundColor: ground }, corners]}>
+          <View testID="header-main" style={[styles.main, mainContentStyle]}>
+            {!hideLeft && (
+              <TouchableOpacity testID="header-left" onPress={onLeftPress} onLayout={measure('left')}>
+                <View style={[styles.side, styles.left, leftStyle]}>
+                  {leftText !== undefined && (
+                    <UITextRegular config={config} style={{ color }}>
+                      {leftText}
+                    </UITextRegular>
+                  )}
+                  {leftIconName !== undefined && (
+                    <UIIcon config={config} name={leftIconName} size="medium" color={color} />
+                  )}
+                </View>
+              </TouchableOpacity>
+            )}
+            {onBodyPress ? (
+              <TouchableOpacity testID="header-body" style={[styles.body, balance]} onPress={onBodyPress}>
+                {centre}
+              </TouchableOpacity>
+            ) : (
+              <View testID="header-body" style={[styles.body, balance]}>
+                {centre}
               </View>
-            </TouchableOpacity>
-          )}
-          {onBodyPress ? (
-            <TouchableOpacity testID="header-body" style={[styles.body, balance]} onPress={onBodyPress}>
-              {centre}
-            </TouchableOpacity>
-          ) : (
-            <View testID="header-body" style={[styles.body, balance]}>
-              {centre}
-            </View>
-          )}
-          {!hideRight && (
-            <TouchableOpacity testID="header-right" onPress={onRightPress} onLayout={measure('right')}>
-              <View style={[styles.side, styles.right, rightStyle]}>
-                {rightIconName != null && (
-                  <View>
-                    <UIIcon config={config} name={rightIconName} size="medium" color={color} />
-                    {showRightBadge && (
-                      <View
-                        testID="header-badge"
-                        style={[
-                          styles.badge,
-                          { backgroundColor: config.colors.brandDanger, borderColor: ground },
-                        ]}
-                      />
-                    )}
-                  </View>
-                )}
-                {rightText !== undefined && (
-                  <UITextRegular config={config} style={{ color }}>
-                    {rightText}
-                  </UITextRegular>
-                )}
-              </View>
-            </TouchableOpacity>
-          )}
+            )}
+            {!hideRight && (
+              <TouchableOpacity testID="header-right" onPress={onRightPress} onLayout={measure('right')}>
+                <View style={[styles.side, styles.right, rightStyle]}>
+                  {rightIconName != null && (
+                    <View>
+                      <UIIcon config={config} name={rightIconName} size="medium" color={color} />
+                      {showRightBadge && (
+                        <View
+                          testID="header-badge"
+                          style={[
+                            styles.badge,
+                            { backgroundColor: config.colors.brandDanger, borderColor: ground },
+                          ]}
+                        />
+                      )}
+                    </View>
+                  )}
+                  {rightText !== undefined && (
+                    <UITextRegular config={config} style={{ color }}>
+                      {rightText}
+                    </UITextRegular>
+                  )}
+                </View>
+              </TouchableOpacity>
+            )}
+          </View>
+          {bottomContent}
         </View>
-        {bottomContent}
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </UIGroundContext.Provider>
   );
 }
 

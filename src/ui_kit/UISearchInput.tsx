@@ -1,5 +1,15 @@
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { UIConfig, type UIKitConfig } from './config';
+import { groundOver, readableTextColor, UIGroundContext } from './readableColor';
 import { UIIcon } from './UIIcon';
 
 export interface UISearchInputProps {
@@ -21,6 +31,9 @@ export interface UISearchInputProps {
 
 const doNothing = () => undefined;
 
+/** The browser draws its own ring around a focused field; the style types know no "none" for it. */
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 /**
  * A search field with a magnifier. A touch beginning anywhere on it calls `onClear`, so a tap into the
  * field starts an empty search; the responder's capture phase sees mouse presses as well as touches.
@@ -38,7 +51,15 @@ export function UISearchInput({
   color = 'white',
   inputColor,
 }: UISearchInputProps) {
-  const textColor = inputColor ?? color ?? 'white';
+  // Where the palette leaves colours out (`brandPrimaryLighter` among them, so the field shows the
+  // surface's ground), its texts and icons keep to a colour that reads there.
+  const surface = useContext(UIGroundContext);
+  const ground =
+    (StyleSheet.flatten(style)?.backgroundColor as string | undefined) ?? config.colors.brandPrimaryLighter;
+  const shown = groundOver(ground, surface);
+  const readable = (wanted: string) => (config.fallbackColors ? readableTextColor(wanted, shown) : wanted);
+  const tint = readable(color);
+  const textColor = readable(inputColor ?? color ?? 'white');
   const clearOnTouch = () => {
     onClear?.();
     return false;
@@ -47,16 +68,16 @@ export function UISearchInput({
     <View
       testID="search-box"
       onStartShouldSetResponderCapture={clearOnTouch}
-      style={[styles.box, { backgroundColor: config.colors.brandPrimaryLighter }, style]}
+      style={[styles.box, { backgroundColor: ground }, style]}
     >
-      <UIIcon config={config} name="magnifyingGlass" size="medium" color={color} />
+      <UIIcon config={config} name="magnifyingGlass" size="medium" color={tint} />
       <TextInput
         testID="search-input"
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={color}
-        selectionColor={color}
-        cursorColor={color}
+        placeholderTextColor={tint}
+        selectionColor={tint}
+        cursorColor={tint}
         onChangeText={onChangeText}
         onFocus={onFocus}
         onBlur={onBlur}
@@ -64,7 +85,7 @@ export function UISearchInput({
       />
       {clearVisible && Boolean(value) && (
         <TouchableOpacity testID="search-clear" onPress={onClear}>
-          <UIIcon config={config} name="close" size="large" color={color} />
+          <UIIcon config={config} name="close" size="large" color={tint} />
         </TouchableOpacity>
       )}
     </View>
@@ -81,5 +102,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   // The field's own ground shows where it is; the browser's focus ring would only shift it.
-  input: { flex: 1, minWidth: 0, height: 44, paddingLeft: 10, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, height: 44, paddingLeft: 10, ...noFocusRing },
 });

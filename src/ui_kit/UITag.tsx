@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { UIConfig, type UIKitConfig } from './config';
+import { UIConfig, type UIColors, type UIKitConfig } from './config';
 import { UIIcon } from './UIIcon';
 import { UITextRegular } from './UIText';
 import type { UIIconName } from './icons/iconSet';
+import { groundOver, readableTextColor, UIGroundContext } from './readableColor';
 import { tagColors, type UITagType } from './typeColors';
 
 export interface UITagProps {
@@ -30,7 +31,18 @@ export function UITag({
   children,
   testID,
 }: UITagProps) {
-  const { ground, text, border } = tagColors(config.colors, type, fill, contrast);
+  const { ground, text: given, border } = tagColors(config.colors, type, fill, contrast);
+  // Where the palette leaves colours out, the text keeps to a colour that reads on the tag's ground
+  // (its own, or the surface's where it has none).
+  const surface = useContext(UIGroundContext);
+  const fallbacks = config.fallbackColors;
+  const text = fallbacks
+    ? readableTextColor(
+        given,
+        groundOver(ground, surface),
+        tagColors({ ...config.colors, ...fallbacks } as UIColors, type, fill, contrast).text,
+      )
+    : given;
   return (
     <View
       testID={testID}

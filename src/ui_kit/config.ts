@@ -1,4 +1,15 @@
 /** Colours of the kit: its own defaults, and the keys only an edition's palette brings. */
+/** The keys that only an edition's palette brings; a palette without one of them leaves colours out. */
+export const editionColorKeys = [
+  'brandPrimaryLight',
+  'brandPrimaryLighter',
+  'brandSuccessLight',
+  'brandDangerLight',
+  'brandWarningLight',
+  'brandLight',
+  'brandDark',
+] as const;
+
 export interface UIColors {
   dark: string;
   header: string;
@@ -77,6 +88,11 @@ export interface UIKitConfig {
   colors: UIColors;
   textSizes: TextSizes;
   iconSizes: IconSizes;
+  /**
+   * Set only for an edition whose palette leaves colours out: its texts then keep to 4.5:1 against
+   * their ground, falling back to these colours (the default edition's) or to black or white.
+   */
+  fallbackColors?: Readonly<Partial<Record<keyof UIColors, string>>>;
 }
 
 /** The kit's configuration; a holder of static tables, never instantiated. */
@@ -84,10 +100,20 @@ export class UIConfig {
   static colors: UIColors = { ...defaultColors };
   static textSizes: TextSizes = textSizes;
   static iconSizes: IconSizes = iconSizes;
+  static fallbackColors: Readonly<Partial<Record<keyof UIColors, string>>> | undefined = undefined;
 
   /** Lays the given keys over the current colours (shallow); nothing redraws by itself. */
   static setColors(colors: ColorTable = {}): void {
     UIConfig.colors = { ...UIConfig.colors, ...colors } as UIColors;
+  }
+
+  /** The colours texts fall back to; none (a full palette) draws every colour as the palette gives it. */
+  static setFallbackColors(colors: ColorTable | undefined): void {
+    UIConfig.fallbackColors =
+      colors &&
+      Object.fromEntries(
+        Object.entries(colors).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      );
   }
 
   private constructor() {}
@@ -126,4 +152,5 @@ export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string | un
 /** Restores the kit's default colours; for tests and the development gallery. */
 export function resetColors(): void {
   UIConfig.colors = { ...defaultColors };
+  UIConfig.fallbackColors = undefined;
 }

@@ -2,8 +2,13 @@ import type { WhiteLabelConfigBridge } from './types';
 
 type Mode = { kind: 'answer'; value: string } | { kind: 'missing' } | { kind: 'throws' };
 
+declare global {
+  // A browser test may name the edition before the app's scripts load.
+  var __appUniverse: string | undefined;
+}
+
 const fromBuild = (): Mode => {
-  const value = import.meta.env.VITE_APP_UNIVERSE as string | undefined;
+  const value = globalThis.__appUniverse ?? (import.meta.env.VITE_APP_UNIVERSE as string | undefined);
   return value ? { kind: 'answer', value } : { kind: 'missing' };
 };
 

@@ -4,7 +4,6 @@ import { createAppStore } from '@/app/store';
 import { SET_APP_UNIVERSE } from '@/core/config/actionTypes';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { excludedSlices, ROOT_STORAGE_KEY } from './persistence';
-import { flushPersistedState } from './store';
 
 /** The slices that never reach "root" and always start from their initial value. */
 const neverStored = [
@@ -51,13 +50,9 @@ describe('the slices kept in "root"', () => {
   it('writes every kept slice the store has, and none of the excluded ones', async () => {
     const memory = makeMemoryStorage();
     const bundle = createAppStore({ storage: memory.storage, watchers: [] });
-    await new Promise<void>((resolve) => {
-      const check = () => bundle.persistor.getState().bootstrapped && resolve();
-      bundle.persistor.subscribe(check);
-      check();
-    });
+    await bundle.persistence.whenRestored();
     bundle.store.dispatch({ type: SET_APP_UNIVERSE, payload: 'tillmor' });
-    await flushPersistedState(bundle.persistor, bundle.rootEntry);
+    await bundle.persistence.flush();
 
     const entry = Object.keys(JSON.parse(memory.data.get(ROOT_STORAGE_KEY)!) as object);
     const present = Object.keys(sliceReducers);

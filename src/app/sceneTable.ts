@@ -9,12 +9,13 @@ import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
 import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
 import { FilterScreen } from '@/tasks/filterScene/FilterScreen';
 import { PreIdentificationScreen } from '@/tasks/preIdentification/PreIdentificationScreen';
+import { WarehouseScreen } from '@/warehouse/WarehouseScreen';
 
 /** Every scene of the app by key. The first scene is `main`. */
 export const sceneTable = {
   main: { screen: MainScreen, boundaryID: 'MainScreen' },
   tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
-  warehouse: { screen: placeholderFor('WarehouseScreen', true), boundaryID: 'WarehouseScreen' },
+  warehouse: { screen: WarehouseScreen, boundaryID: 'WarehouseScreen' },
   uploadingFilesInfo: { screen: UploadingFilesInfoScreen, boundaryID: null },
   task: { screen: TaskInfoScreen, boundaryID: 'TaskInfoScreen' },
   filter: { screen: FilterScreen, boundaryID: 'FilterScreen' },

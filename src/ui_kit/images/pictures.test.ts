@@ -23,7 +23,16 @@ describe('kit pictures', () => {
     expect(pngSize(pictures[name])).toEqual(size);
   });
 
-  it('offers screens the scan frame and the two shadow strips', () => {
-    expect(Object.keys(uiImages).sort()).toEqual(['scanFrame', 'shadowDown', 'shadowUp']);
+  it('offers screens the scan frame, the two shadow strips and the empty-state drawings', () => {
+    expect(Object.keys(uiImages).sort()).toEqual([
+      'documentsImage',
+      'phoneInCirlce',
+      'scanFrame',
+      'shadowDown',
+      'shadowUp',
+    ]);
+    for (const drawing of [uiImages.documentsImage, uiImages.phoneInCirlce]) {
+      expect(decodeURIComponent(drawing.replace('data:image/svg+xml;utf8,', ''))).toMatch(/^<svg [^>]*>.*<\/svg>$/);
+    }
   });
 });

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { employee, signIn, withDemoInBrowser } from './support/app';
+import { screenshot } from './support/screenshot';
+
+const screenOf = (page: Page) => page.locator('[data-testid="screen-WarehouseScreen"]:visible');
+
+const cardIds = (page: Page) =>
+  screenOf(page)
+    .locator('[data-testid^="document-card-"]')
+    .evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')!.replace('document-card-', '')),
+    );
+
+interface Received {
+  path: string;
+  query: Record<string, string>;
+}
+
+const documentQueries = async (page: Page, baseUrl: string): Promise<Received[]> =>
+  (await (
+    await page.request.get(`${baseUrl}/__test/requests?path=/api/v2/warehouse/transaction&method=GET`)
+  ).json()) as Received[];
+
+/** A seeded document's date as the card writes it: the project's patterns in the object's zone. */
+function zonedText(iso: string, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(iso))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.day}.${parts.month}.${parts.year} ${parts.hour}:${parts.minute}`;
+}
+
+const DAY = 86_400_000;
+
+/** The seeded documents' dates by id, as the server holds them. */
+async function storedDocuments(baseUrl: string): Promise<Record<string, string>> {
+  const login = await fetch(`${baseUrl}/api/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      projectAlias: employee.alias,
+      login: employee.login,
+      password: employee.password,
+    }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${baseUrl}/api/v2/warehouse/transaction?projectID=project-demo`, {
+    headers: { token },
+  });
+  const { result } = (await answer.json()) as { result: Array<{ id: string; date: string }> };
+  return Object.fromEntries(result.map((document) => [document.id, document.date]));
+}
+
+describe('the employee browses the warehouse documents', () => {
+  const app = withDemoInBrowser();
+
+  it('lists, narrows by type, period and search, and starts unfiltered on coming back', async () => {
+    const { page } = app;
+    const { baseUrl } = app.demo;
+    await page.goto(baseUrl);
+    await signIn(page);
+    await page.getByTestId('tab-warehouse').click();
+
+    await expect
+      .poll(() => cardIds(page), { timeout: 15_000 })
+      .toEqual(['wdoc-1', 'wdoc-2', 'wdoc-3', 'wdoc-4', 'wdoc-5', 'wdoc-6']);
+    // Each card is dated in its object's zone: the mall in New York, the tower in Helsinki.
+    const stored = await storedDocuments(baseUrl);
+    for (const [id, zone] of [
+      ['wdoc-2', 'America/New_York'],
+      ['wdoc-1', 'Europe/Helsinki'],
+    ] as const) {
+      const text = await screenOf(page).getByTestId(`document-card-${id}`).innerText();
+      expect(text).toContain(zonedText(stored[id], zone));
+    }
+    await screenshot(page, 'warehouse-documents');
+
+    // The type tag reloads with the type.
+    await screenOf(page).getByTestId('type-tag-deduction').click();
+    await expect.poll(() => cardIds(page)).toEqual(['wdoc-2', 'wdoc-6']);
+    const byType = (await documentQueries(page, baseUrl)).at(-1)!;
+    expect(byType.query).toMatchObject({
+      operationTypes: 'deduction',
+      sort: 'date desc',
+      from: '0',
+      limit: '500',
+    });
+
+    // A week in the project's zone (UTC) lights the dot.
+    await screenOf(page).getByTestId('documents-filter-button').click();
+    await page.getByTestId('period-Week').click();
+    await page.getByText('Apply', { exact: true }).click();
+    await screenOf(page).getByTestId('documents-filter-dot').waitFor();
+    const today = new Date();
+    const weekAgo = new Date(today.getTime() - 7 * DAY);
+    const withPeriod = (await documentQueries(page, baseUrl)).at(-1)!;
+    expect(withPeriod.query).toMatchObject({
+      operationTypes: 'deduction',
+      dateFrom: `${weekAgo.toISOString().slice(0, 10)}T00:00:00.000Z`,
+      dateTo: `${today.toISOString().slice(0, 10)}T23:59:59.999Z`,
+    });
+    await expect.poll(() => cardIds(page)).toEqual(['wdoc-2']);
+
+    // The search works on what is loaded: no new query.
+    const queriesBefore = (await documentQueries(page, baseUrl)).length;
+    await screenOf(page).getByTestId('search-input').fill('mall');
+    await expect.poll(() => cardIds(page)).toEqual(['wdoc-2']);
+    await screenOf(page).getByTestId('search-input').fill('harbour');
+    await expect.poll(() => cardIds(page)).toEqual([]);
+    expect((await documentQueries(page, baseUrl)).length).toBe(queriesBefore);
+
+    // Away and back: every filter is gone.
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('tab-warehouse').click();
+    await expect.poll(() => cardIds(page), { timeout: 10_000 }).toHaveLength(6);
+    expect(await screenOf(page).getByTestId('documents-filter-dot').count()).toBe(0);
+    const fresh = (await documentQueries(page, baseUrl)).at(-1)!;
+    expect(Object.keys(fresh.query)).toEqual(['projectID', 'sort', 'from', 'limit']);
+  });
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { WarehouseDocumentOperationType } from '@/core/config/constants';
+import { strings } from '@/core/i18n';
+import { universeTheme } from '@/theme/universeTheme';
+import { UIBottomModal, UITextBold } from '@/ui_kit';
+import { operationTypeLabel, operationTypesInOrder } from './operationTypes';
+
+/** The chooser closes first and hands the choice over this much later, once its sheet has gone down. */
+export const CHOOSER_HAND_OVER_MS = 100;
+
+export interface OperationTypeChooserModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (type: WarehouseDocumentOperationType) => void;
+}
+
+export function OperationTypeChooserModal({ visible, onClose, onSelect }: OperationTypeChooserModalProps) {
+  const { brandPrimary, brandPrimaryLight, brandLight } = universeTheme.colors;
+  return (
+    <UIBottomModal visible={visible} onClose={onClose} title={strings.SelectAction} sizeRatio={0.5}>
+      <View style={styles.boxes}>
+        {operationTypesInOrder.map((type) => (
+          <TouchableOpacity
+            key={type}
+            testID={`operation-type-${type}`}
+            style={[styles.box, { backgroundColor: brandPrimaryLight ?? brandLight }]}
+            onPress={() => {
+              onClose();
+              setTimeout(() => onSelect(type), CHOOSER_HAND_OVER_MS);
+            }}
+          >
+            <UITextBold size="large" style={{ color: brandPrimary }}>
+              {operationTypeLabel(type)}
+            </UITextBold>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </UIBottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 16 },
+  box: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    height: 72,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

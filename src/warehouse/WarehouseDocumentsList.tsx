@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { defaultDateFormat, type WarehouseDocumentOperationType } from '@/core/config/constants';
+import { strings } from '@/core/i18n';
+import type { RootState } from '@/core/store/types';
+import { useRoleAccess } from '@/shell/access';
+import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
+import { NO_PERIOD, type PeriodDates } from '@/tasks/period/periodDates';
+import { FloatingIconButton } from '@/tasks/row/FloatingIconButton';
+import { uiImages } from '@/ui_kit';
+import {
+  loadWarehouseDocuments,
+  setWarehouseDocumentsEmployeesFilter,
+  setWarehouseDocumentsOperationTypeFilter,
+  setWarehouseDocumentsPeriodFilter,
+  setWarehouseDocumentsPeriodFilterKey,
+} from './actions';
+import { documentCardValues, type DocumentReferences } from './documentCard';
+import { useFilteredWarehouseDocuments } from './documentFilters';
+import { EmptyStatePanel } from './EmptyStatePanel';
+import { OperationTypeChooserModal } from './OperationTypeChooserModal';
+import { OperationTypeFilterTags } from './OperationTypeFilterTags';
+import type { WarehouseDocument } from './types';
+import { WarehouseDocumentCard } from './WarehouseDocumentCard';
+import { WarehouseDocumentsFilterModal } from './WarehouseDocumentsFilterModal';
+
+/** What the list hands the document sheet: a stored document to show, or a type to create. */
+export interface DocumentModalSlotProps {
+  visible: boolean;
+  documentType: WarehouseDocumentOperationType | '';
+  documentDefaultData: WarehouseDocument | null;
+  onClose: () => void;
+  onScannerButtonPress: () => void;
+}
+
+export interface WarehouseDocumentsListProps {
+  filterModalVisible: boolean;
+  setFilterModalVisible: (visible: boolean) => void;
+  searchString: string;
+  /** The document sheet; none draws nothing when a card or a type is chosen. */
+  renderDocumentModal?: (props: DocumentModalSlotProps) => ReactNode;
+  /** The reader setup over the document sheet. */
+  renderScannerSetup?: (props: { visible: boolean; onClose: () => void }) => ReactNode;
+}
+
+const selectPeriodFilter = (state: RootState): PeriodDates =>
+  state.warehouse.warehouseDocumentsPeriodFilter ?? NO_PERIOD;
+const selectPeriodFilterKey = (state: RootState): string =>
+  state.warehouse.warehouseDocumentsPeriodFilterKey ?? '';
+const selectEmployeesFilter = (state: RootState): string[] =>
+  state.warehouse.warehouseDocumentsEmployeesFilter ?? [];
+const selectWarehousesByID = (state: RootState) => state.warehouse.warehousesByID;
+const selectObjects = (state: RootState) => state.project.objects;
+const selectEmployees = (state: RootState) => state.project.employees;
+
+const keyOf = (document: WarehouseDocument) => document.id;
+
+/** The stored documents with their type tags, the add button, the type chooser and the filters. */
+export function WarehouseDocumentsList({
+  filterModalVisible,
+  setFilterModalVisible,
+  searchString,
+  renderDocumentModal,
+  renderScannerSetup,
+}: WarehouseDocumentsListProps) {
+  const dispatch = useDispatch();
+  const periodFilter = useSelector(selectPeriodFilter);
+  const periodFilterKey = useSelector(selectPeriodFilterKey);
+  const employeesFilter = useSelector(selectEmployeesFilter);
+  const warehousesByID = useSelector(selectWarehousesByID);
+  const objects = useSelector(selectObjects);
+  const employees = useSelector(selectEmployees);
+  const datePattern = useProjectDateFormat() ?? defaultDateFormat;
+  const timePattern = useProjectTimeFormat();
+  const { createAccess } = useRoleAccess('warehouseTransaction');
+  const documents = useFilteredWarehouseDocuments(employeesFilter, searchString);
+
+  const [chooserVisible, setChooserVisible] = useState(false);
+  const [documentModalVisible, setDocumentModalVisible] = useState(false);
+  const [scannerSetupVisible, setScannerSetupVisible] = useState(false);
+  const [documentType, setDocumentType] = useState<WarehouseDocumentOperationType | ''>('');
+  const [openedDocument, setOpenedDocument] = useState<WarehouseDocument | null>(null);
+
+  useEffect(() => {
+    dispatch(loadWarehouseDocuments());
+    // Every visit to the tab starts unfiltered.
+    return () => {
+      dispatch(setWarehouseDocumentsPeriodFilter({ start: null, end: null }));
+      dispatch(setWarehouseDocumentsEmployeesFilter([]));
+      dispatch(setWarehouseDocumentsPeriodFilterKey(''));
+      dispatch(setWarehouseDocumentsOperationTypeFilter(''));
+    };
+  }, [dispatch]);
+
+  const references: DocumentReferences = useMemo(
+    () => ({ warehousesByID, objects, employees }),
+    [warehousesByID, objects, employees],
+  );
+  const openDocument = useCallback((document: WarehouseDocument) => {
+    setDocumentType(document.operationType);
+    setOpenedDocument(document);
+    setDocumentModalVisible(true);
+  }, []);
+  const renderItem: ListRenderItem<WarehouseDocument> = useCallback(
+    ({ item }) => (
+      <WarehouseDocumentCard
+        testID={`document-card-${item.id}`}
+        {...documentCardValues(item, references, datePattern, timePattern)}
+        onPress={() => openDocument(item)}
+      />
+    ),
+    [references, datePattern, timePattern, openDocument],
+  );
+
+  const closeDocumentModal = useCallback(() => {
+    setDocumentModalVisible(false);
+    setOpenedDocument(null);
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      <OperationTypeFilterTags />
+      <FlatList
+        testID="documents-list"
+        data={documents}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={5}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={100}
+        windowSize={10}
+        contentContainerStyle={documents.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={
+          <EmptyStatePanel
+            imageSrc={uiImages.documentsImage}
+            title={strings.WarehouseDocumentsEmpty}
+            description={strings.WarehouseDocumentsEmptyDesc}
+          />
+        }
+      />
+      {createAccess && (
+        <FloatingIconButton
+          testID="add-document"
+          icon="add"
+          size="xlarge"
+          style={styles.add}
+          onPress={() => setChooserVisible(true)}
+        />
+      )}
+      {chooserVisible && (
+        <OperationTypeChooserModal
+          visible
+          onClose={() => setChooserVisible(false)}
+          onSelect={(type) => {
+            setDocumentType(type);
+            setDocumentModalVisible(true);
+          }}
+        />
+      )}
+      {documentModalVisible &&
+        renderDocumentModal?.({
+          visible: true,
+          documentType,
+          documentDefaultData: openedDocument,
+          onClose: closeDocumentModal,
+          onScannerButtonPress: () => setScannerSetupVisible(true),
+        })}
+      {scannerSetupVisible &&
+        renderScannerSetup?.({ visible: true, onClose: () => setScannerSetupVisible(false) })}
+      <WarehouseDocumentsFilterModal
+        visible={filterModalVisible}
+        onClose={() => setFilterModalVisible(false)}
+        periodFilter={periodFilter}
+        periodFilterKey={periodFilterKey}
+        employeesFilter={employeesFilter}
+        onSave={({ dates, employees: ids, periodKey }) => {
+          dispatch(setWarehouseDocumentsPeriodFilter(dates));
+          dispatch(setWarehouseDocumentsEmployeesFilter(ids));
+          dispatch(setWarehouseDocumentsPeriodFilterKey(periodKey));
+          dispatch(loadWarehouseDocuments());
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  // Room under the last card for the floating add button.
+  content: { paddingBottom: 55 },
+  emptyContent: { flexGrow: 1, paddingBottom: 55 },
+  add: { position: 'absolute', right: 16, bottom: 16 },
+});

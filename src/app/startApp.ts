@@ -10,15 +10,27 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
-  // Opened before the first screen, so the first zone query does not wait for the schema.
-  void zoneDatabase
-    .open()
-    .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
   const bundle = createAppStore();
+  // Opened once the first screen has had its turn: a screen that reads zones earlier opens it itself.
+  void bundle.persistence
+    .whenRestored()
+    .then(afterFirstDraw)
+    .then(() => zoneDatabase.open())
+    .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
   void requestPersistentStorage().catch((error: unknown) =>
     console.warn('[storage] persistent storage was not granted', error),
   );
   updateService.start();
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => () => createElement(App, { bundle }));
   return bundle;
+}
+
+/** Resolves when the browser is idle after drawing the frame in hand (at most a second later). */
+function afterFirstDraw(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 0);
+    });
+  });
 }

@@ -2,7 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 import type { AnyAction, AppAction, RootState } from '@/core/store/types';
 import { configReducer } from '@/core/config/reducer';
 import { appReducer } from '@/core/app/reducer';
-import { filterReducer } from '@/core/filter/reducer';
+import { filterReducerResettingOn } from '@/core/filter/reducer';
 import { drawerReducer } from '@/core/drawer/reducer';
 import { lastActionReducer } from '@/core/action/reducer';
 import { formsReducer } from '@/core/forms/reducer';
@@ -20,6 +20,7 @@ import { projectReducer } from '@/core/project/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { translateReducer } from '@/core/translate/reducer';
 import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
+import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
 import { feedbacksReducer } from '@/operations/feedbacks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
 import { warehouseReducer } from '@/warehouse/reducer';
@@ -42,7 +43,8 @@ export const sliceReducers = {
   notifications: notificationsReducer,
   takePhoto: takePhotoReducer,
   galery: galeryReducer,
-  filter: filterReducer,
+  // Beginning a task empties the list filters.
+  filter: filterReducerResettingOn([BEGIN_TASK_COMPLETION]),
   taskComment: taskCommentReducer,
   drawer: drawerReducer,
   feedbacks: feedbacksReducer,

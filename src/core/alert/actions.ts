@@ -1,8 +1,17 @@
+import { actionOf, type ActionOf } from '@/core/store/types';
 import { HIDE_ALERT, SHOW_ALERT } from './actionTypes';
 import type { AlertRecord, AlertType } from './types';
 
-export type ShowAlertAction = { type: typeof SHOW_ALERT; payload: AlertRecord };
-export type HideAlertAction = { type: typeof HIDE_ALERT; payload: number };
+declare module '@/core/store/types' {
+  interface AppActions {
+    [SHOW_ALERT]: { payload: AlertRecord };
+    /** The id of the alert to take away. */
+    [HIDE_ALERT]: { payload: number };
+  }
+}
+
+export type ShowAlertAction = ActionOf<typeof SHOW_ALERT>;
+export type HideAlertAction = ActionOf<typeof HIDE_ALERT>;
 
 /** The current time plus a fraction below 100, so alerts made in the same millisecond differ. */
 export const newAlertId = (): number => Date.now() + Math.random() * 100;
@@ -16,7 +25,7 @@ export function showAlert(
   const payload: AlertRecord = { type, text, id: newAlertId() };
   if (description !== undefined) payload.description = description;
   if (timeout !== undefined) payload.timeout = timeout;
-  return { type: SHOW_ALERT, payload };
+  return actionOf(SHOW_ALERT, { payload });
 }
 
 export const showSuccessAlert = (text: string, description?: string, timeout?: number) =>
@@ -25,4 +34,4 @@ export const showSuccessAlert = (text: string, description?: string, timeout?: n
 export const showDangerAlert = (text: string, description?: string, timeout?: number) =>
   showAlert('danger', text, description, timeout);
 
-export const hideAlert = (id: number): HideAlertAction => ({ type: HIDE_ALERT, payload: id });
+export const hideAlert = (id: number): HideAlertAction => actionOf(HIDE_ALERT, { payload: id });

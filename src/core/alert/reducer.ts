@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { HIDE_ALERT, SHOW_ALERT } from './actionTypes';
 import { isDroppedAlertText, translateAlertText } from './alertTexts';
 import type { AlertRecord, AlertState } from './types';
@@ -8,11 +8,11 @@ export const initialAlertState = (): AlertState => ({});
 const sameShownTexts = (a: AlertRecord, text: string, description: string | undefined) =>
   a.text === text && (a.description ?? '') === (description ?? '');
 
-export function alertReducer(state: AlertState = initialAlertState(), action: AnyAction): AlertState {
+export function alertReducer(state: AlertState = initialAlertState(), action: AppAction): AlertState {
   switch (action.type) {
     case SHOW_ALERT: {
-      const alert = action.payload as AlertRecord | undefined;
-      if (!alert || typeof alert.text !== 'string' || isDroppedAlertText(alert.text)) return state;
+      const alert = action.payload;
+      if (isDroppedAlertText(alert.text)) return state;
       const text = translateAlertText(alert.text);
       const description = translateAlertText(alert.description);
       if (Object.values(state).some((shown) => sameShownTexts(shown, text, description))) return state;

@@ -12,8 +12,18 @@ describe('the edition of the build', () => {
   it.each([
     ['corvane', (c: typeof whiteLabelControl) => c.answer('corvane'), 'com.halvernsystem.corvane', 'Halvern'],
     ['tillmor', (c: typeof whiteLabelControl) => c.answer('tillmor'), 'com.halvernsystem.tillmor', 'Tillmor'],
-    ['morwenstad', (c: typeof whiteLabelControl) => c.answer('morwenstad'), 'com.halvernsystem.morwenstad', 'Morwenstad'],
-    ['quillomar', (c: typeof whiteLabelControl) => c.answer('quillomar'), 'com.quillomar.corvane', 'Quillomar'],
+    [
+      'morwenstad',
+      (c: typeof whiteLabelControl) => c.answer('morwenstad'),
+      'com.halvernsystem.morwenstad',
+      'Morwenstad',
+    ],
+    [
+      'quillomar',
+      (c: typeof whiteLabelControl) => c.answer('quillomar'),
+      'com.quillomar.corvane',
+      'Quillomar',
+    ],
     ['missing', (c: typeof whiteLabelControl) => c.missing(), 'com.halvernsystem.corvane', 'Halvern'],
     ['empty', (c: typeof whiteLabelControl) => c.answer(''), 'com.halvernsystem.corvane', 'Halvern'],
     ['throwing', (c: typeof whiteLabelControl) => c.throws(), 'com.halvernsystem.corvane', 'Halvern'],

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '@/core/store/types';
+import { sliceReducers } from '@/app/rootReducer';
+import type { AnyAction, AppAction } from '@/core/store/types';
 import { RESET_ALL_FILTERS } from './actionTypes';
 import {
   chosenFilterIds,
-  filterReducer,
   isFilterChosen,
   resetFilter,
   setFilter,
@@ -11,7 +11,9 @@ import {
   type FilterState,
 } from './reducer';
 
-const run = (given: FilterState, actions: AnyAction[]) => actions.reduce(filterReducer, given);
+// The app's filter reducer, with the other features' actions that empty it.
+const run = (given: FilterState, actions: AnyAction[]) =>
+  actions.reduce((state, action) => sliceReducers.filter(state, action as AppAction), given);
 
 const threeObjects: FilterState = { objects: { a: true, b: true, c: true } };
 const everyGroup: FilterState = {

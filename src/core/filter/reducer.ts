@@ -1,6 +1,5 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
-import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
+import { actionOf, type AppAction } from '@/core/store/types';
 import { RESET_ALL_FILTERS, RESET_FILTER, SET_FILER, TOGGLE_FILTER } from './actionTypes';
 
 /** The groups in use: the task list and its filter scene, and the feedback list. */
@@ -27,16 +26,26 @@ export interface ResetFilterPayload {
   group: FilterGroup;
 }
 
+declare module '@/core/store/types' {
+  interface AppActions {
+    [TOGGLE_FILTER]: { payload: ToggleFilterPayload };
+    [SET_FILER]: { payload: SetFilterPayload };
+    [RESET_FILTER]: { payload: ResetFilterPayload };
+    [RESET_ALL_FILTERS]: object;
+  }
+}
+
 export const initialFilterState = (): FilterState => ({});
 
 export const toggleFilter = (group: FilterGroup, id: FilterId, replace = false) =>
-  ({ type: TOGGLE_FILTER, payload: { group, id, replace } satisfies ToggleFilterPayload }) as const;
+  actionOf(TOGGLE_FILTER, { payload: { group, id, replace } });
 
 export const setFilter = (group: FilterGroup, id: FilterId, on: boolean) =>
-  ({ type: SET_FILER, payload: { group, id, on } satisfies SetFilterPayload }) as const;
+  actionOf(SET_FILER, { payload: { group, id, on } });
 
-export const resetFilter = (group: FilterGroup) =>
-  ({ type: RESET_FILTER, payload: { group } satisfies ResetFilterPayload }) as const;
+export const resetFilter = (group: FilterGroup) => actionOf(RESET_FILTER, { payload: { group } });
+
+export const resetAllFilters = () => actionOf(RESET_ALL_FILTERS);
 
 // Ids arrive from server data and scanned codes: read only own members, so an id such as
 // "constructor" never finds something inherited.
@@ -66,27 +75,32 @@ function toggle(state: FilterState, { group, id, replace }: ToggleFilterPayload)
   return { ...state, [group]: replace ? { [key]: true } : { ...flags, [key]: true } };
 }
 
-export function filterReducer(state: FilterState = initialFilterState(), action: AnyAction): FilterState {
-  switch (action.type) {
-    case LOGIN:
-    case LOGOUT:
-    case RESET_ALL_FILTERS:
-    case BEGIN_TASK_COMPLETION:
-      return initialFilterState();
-    case TOGGLE_FILTER:
-      return toggle(state, action.payload as ToggleFilterPayload);
-    case SET_FILER: {
-      const { group, id, on } = action.payload as SetFilterPayload;
-      return { ...state, [group]: { ...groupFlags(state, group), [String(id)]: Boolean(on) } };
+/**
+ * The filter slice's reducer; besides sign-in, sign-out and the reset, it empties every group on the
+ * given actions of other features (the composition root names them, so this slice imports no feature).
+ */
+export function filterReducerResettingOn(resetTypes: readonly string[]) {
+  const resets: ReadonlySet<string> = new Set([LOGIN, LOGOUT, RESET_ALL_FILTERS, ...resetTypes]);
+  return function filterReducer(state: FilterState = initialFilterState(), action: AppAction): FilterState {
+    if (resets.has(action.type)) return initialFilterState();
+    switch (action.type) {
+      case TOGGLE_FILTER:
+        return toggle(state, action.payload);
+      case SET_FILER: {
+        const { group, id, on } = action.payload;
+        return { ...state, [group]: { ...groupFlags(state, group), [String(id)]: Boolean(on) } };
+      }
+      case RESET_FILTER: {
+        const { group } = action.payload;
+        return { ...state, [group]: {} };
+      }
+      default:
+        return state;
     }
-    case RESET_FILTER: {
-      const { group } = action.payload as ResetFilterPayload;
-      return { ...state, [group]: {} };
-    }
-    default:
-      return state;
-  }
+  };
 }
+
+export const filterReducer = filterReducerResettingOn([]);
 
 declare module '@/core/store/types' {
   interface RootState {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { formsReducer, initialFormsState, resetFormData, setFormValue, type FormsState } from './reducer';
 
-const run = (given: FormsState, actions: AnyAction[]) => actions.reduce(formsReducer, given);
+const run = (given: FormsState, actions: AppAction[]) => actions.reduce(formsReducer, given);
 
 describe('forms slice', () => {
-  it.each<{ name: string; given: FormsState; actions: AnyAction[]; expected: FormsState }>([
+  it.each<{ name: string; given: FormsState; actions: AppAction[]; expected: FormsState }>([
     {
       name: 'setting a value makes the form record when it is missing',
       given: initialFormsState(),

@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type AppAction } from '@/core/store/types';
 import { RESET_FORM_DATA, SET_FORM_VALUE } from './actionTypes';
 
 export type FormValues = Record<string, unknown>;
@@ -16,23 +16,30 @@ export interface SetFormValuePayload {
   value: unknown;
 }
 
+declare module '@/core/store/types' {
+  interface AppActions {
+    [RESET_FORM_DATA]: { payload: ResetFormDataPayload };
+    [SET_FORM_VALUE]: { payload: SetFormValuePayload };
+  }
+}
+
 export const initialFormsState = (): FormsState => ({});
 
 export const resetFormData = (formID: string, data?: FormValues) =>
-  ({ type: RESET_FORM_DATA, payload: { formID, data } satisfies ResetFormDataPayload }) as const;
+  actionOf(RESET_FORM_DATA, { payload: { formID, data } });
 
 export const setFormValue = (formID: string, key: string, value: unknown) =>
-  ({ type: SET_FORM_VALUE, payload: { formID, key, value } satisfies SetFormValuePayload }) as const;
+  actionOf(SET_FORM_VALUE, { payload: { formID, key, value } });
 
-export function formsReducer(state: FormsState = initialFormsState(), action: AnyAction): FormsState {
+export function formsReducer(state: FormsState = initialFormsState(), action: AppAction): FormsState {
   switch (action.type) {
     case SET_FORM_VALUE: {
-      const { formID, key, value } = action.payload as SetFormValuePayload;
+      const { formID, key, value } = action.payload;
       const form = Object.hasOwn(state, formID) ? state[formID] : {};
       return { ...state, [formID]: { ...form, [key]: value } };
     }
     case RESET_FORM_DATA: {
-      const { formID, data } = action.payload as ResetFormDataPayload;
+      const { formID, data } = action.payload;
       return { ...state, [formID]: { ...(data ?? {}) } };
     }
     default:

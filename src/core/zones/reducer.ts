@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 
 /** The zones themselves live in the zone database; this slice stays an empty map. */
 export interface ZonesState {
@@ -7,7 +7,7 @@ export interface ZonesState {
 
 export const initialZonesState = (): ZonesState => ({ zones: {} });
 
-export function zonesReducer(state: ZonesState = initialZonesState(), _action: AnyAction): ZonesState {
+export function zonesReducer(state: ZonesState = initialZonesState(), _action: AppAction): ZonesState {
   return state;
 }
 

@@ -6,7 +6,7 @@ import {
   toggleFilter,
   type FilterState,
 } from '@/core/filter/reducer';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import type { TaskPlanListRequest, TaskPlanStatus } from '@/tasks/types';
 import type { PeriodDates } from '@/tasks/period/periodDates';
 
@@ -99,7 +99,7 @@ export function isStatusTagFilled(tag: StatusTagKey, filter: FilterState): boole
 }
 
 /** What a press on a status tag dispatches, in order. */
-export function statusTagPressActions(tag: StatusTagKey): AnyAction[] {
+export function statusTagPressActions(tag: StatusTagKey): AppAction[] {
   switch (tag) {
     case 'ACTIVE':
       return [resetFilter('statuses')];

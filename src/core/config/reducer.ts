@@ -1,5 +1,5 @@
 import { getAppUniverse, type AppUniverse } from '@/theme/appUniverse';
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type AppAction } from '@/core/store/types';
 import { SET_APP_CONFIG, SET_APP_UNIVERSE } from './actionTypes';
 import { isRecord } from '@/core/shape';
 
@@ -9,18 +9,23 @@ export interface ConfigState {
 
 export const initialConfigState = (): ConfigState => ({ appUniverse: getAppUniverse() });
 
-export const setAppUniverse = (payload: AppUniverse) => ({ type: SET_APP_UNIVERSE, payload }) as const;
-export const setAppConfig = (payload: Partial<ConfigState>) => ({ type: SET_APP_CONFIG, payload }) as const;
+declare module '@/core/store/types' {
+  interface AppActions {
+    [SET_APP_UNIVERSE]: { payload: AppUniverse };
+    [SET_APP_CONFIG]: { payload: Partial<ConfigState> };
+  }
+}
 
-export function configReducer(state: ConfigState = initialConfigState(), action: AnyAction): ConfigState {
+export const setAppUniverse = (payload: AppUniverse) => actionOf(SET_APP_UNIVERSE, { payload });
+export const setAppConfig = (payload: Partial<ConfigState>) => actionOf(SET_APP_CONFIG, { payload });
+
+export function configReducer(state: ConfigState = initialConfigState(), action: AppAction): ConfigState {
   switch (action.type) {
     case SET_APP_UNIVERSE:
       // Set again at every start: an unchanged edition keeps the slice, so "root" is not rewritten for it.
-      return action.payload === state.appUniverse
-        ? state
-        : { ...state, appUniverse: action.payload as AppUniverse };
+      return action.payload === state.appUniverse ? state : { ...state, appUniverse: action.payload };
     case SET_APP_CONFIG:
-      return { ...state, ...(action.payload as Partial<ConfigState>) };
+      return { ...state, ...action.payload };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type AppAction } from '@/core/store/types';
 import { LOAD_LANGUAGE, OVERRIDE_LANGUAGE } from './actionTypes';
 import { isLanguageCode, type LanguageCode } from './stringTable';
 import { isRecord } from '@/core/shape';
@@ -10,15 +10,23 @@ export interface LanguageState {
 
 export const initialLanguageState = (): LanguageState => ({ languageOverride: null });
 
-export const loadLanguage = () => ({ type: LOAD_LANGUAGE }) as const;
-export const overrideLanguage = (payload: LanguageCode) => ({ type: OVERRIDE_LANGUAGE, payload }) as const;
+declare module '@/core/store/types' {
+  interface AppActions {
+    [LOAD_LANGUAGE]: object;
+    [OVERRIDE_LANGUAGE]: { payload: LanguageCode };
+  }
+}
+
+export const loadLanguage = () => actionOf(LOAD_LANGUAGE);
+export const overrideLanguage = (payload: LanguageCode) => actionOf(OVERRIDE_LANGUAGE, { payload });
 
 export function languageReducer(
   state: LanguageState = initialLanguageState(),
-  action: AnyAction,
+  action: AppAction,
 ): LanguageState {
+  // Kept: the slice never holds a language the string table lacks, whoever sent it.
   if (action.type !== OVERRIDE_LANGUAGE || !isLanguageCode(action.payload)) return state;
-  return { languageOverride: action.payload };
+  return action.payload === state.languageOverride ? state : { languageOverride: action.payload };
 }
 
 declare module '@/core/store/types' {

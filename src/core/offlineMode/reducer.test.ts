@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppAction } from '@/core/store/types';
 import { offlineClearingActionTypes, offlineModeReducer, setOfflineMode } from './reducer';
 
 const offline = () => offlineModeReducer(undefined, setOfflineMode(true));
@@ -35,7 +36,7 @@ describe('offline mode', () => {
   });
 
   it.each([...clearingActions, activeTasksCount])('is switched off by %s', (type) => {
-    expect(offlineModeReducer(offline(), { type })).toEqual({ isOffline: false });
+    expect(offlineModeReducer(offline(), { type } as AppAction)).toEqual({ isOffline: false });
   });
 
   it('is switched off by those answers and no others', () => {
@@ -45,7 +46,7 @@ describe('offline mode', () => {
   it.each(['LOAD_STATS_BY_EMPLOYEES_SUCCESS', 'LOAD_TASK_PLANS_FAILED', 'SHOW_ALERT', 'LOGOUT'])(
     'stays on after %s',
     (type) => {
-      expect(offlineModeReducer(offline(), { type })).toEqual({ isOffline: true });
+      expect(offlineModeReducer(offline(), { type } as AppAction)).toEqual({ isOffline: true });
     },
   );
 });

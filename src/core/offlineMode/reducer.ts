@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type AppAction } from '@/core/store/types';
 import { SET_OFFLINE_MODE } from './actionTypes';
 import { isBoolean, isRecord } from '@/core/shape';
 
@@ -35,14 +35,20 @@ export const offlineClearingActionTypes: readonly string[] = [
   'LOAD_ACTIVE_TASKS_COUNT_SUCCESS',
 ];
 
-export const setOfflineMode = (payload: boolean) => ({ type: SET_OFFLINE_MODE, payload }) as const;
+declare module '@/core/store/types' {
+  interface AppActions {
+    [SET_OFFLINE_MODE]: { payload: boolean };
+  }
+}
+
+export const setOfflineMode = (payload: boolean) => actionOf(SET_OFFLINE_MODE, { payload });
 
 export function offlineModeReducer(
   state: OfflineModeState = initialOfflineModeState(),
-  action: AnyAction,
+  action: AppAction,
 ): OfflineModeState {
   if (action.type === SET_OFFLINE_MODE) {
-    const isOffline = action.payload === true;
+    const isOffline = action.payload;
     return isOffline === state.isOffline ? state : { isOffline };
   }
   if (offlineClearingActionTypes.includes(action.type)) return state.isOffline ? { isOffline: false } : state;

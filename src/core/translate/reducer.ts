@@ -1,6 +1,6 @@
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { CLEAR_TASK_PLAN_TRANSLATIONS, SET_TASK_PLAN_KEY_TRANSLATION } from './actionTypes';
-import { isRecord, isRecordOf, isString } from '@/core/shape';
+import { isRecordOf, isString } from '@/core/shape';
 
 /** Translated texts by the key of the text they replace; a key without text shows the original. */
 export type TranslateState = Record<string, string | undefined>;
@@ -9,13 +9,12 @@ export const initialTranslateState = (): TranslateState => ({});
 
 export function translateReducer(
   state: TranslateState = initialTranslateState(),
-  action: AnyAction,
+  action: AppAction,
 ): TranslateState {
   switch (action.type) {
     case SET_TASK_PLAN_KEY_TRANSLATION: {
-      if (!isRecord(action.payload) || typeof action.payload.key !== 'string') return state;
       const { key, data } = action.payload;
-      return { ...state, [key]: typeof data === 'string' ? data : undefined };
+      return { ...state, [key]: data };
     }
     case CLEAR_TASK_PLAN_TRANSLATIONS:
       return Object.keys(state).length === 0 ? state : {};

@@ -6,10 +6,9 @@ import { isLanguageCode, languagesKeys, strings } from '@/core/i18n';
 import { zoneById } from '@/core/project/zoneQueries';
 import type { Zone } from '@/core/project/zone';
 import type { ProjectState } from '@/core/project/types';
+import { isRecord } from '@/core/shape';
 import { takeEveryGuarded, takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
-import type { TaskPlan } from '@/tasks/types';
+import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
 import { setTaskPlanKeyTranslation, translateFail, translateString, translateSuccess } from './actions';
 import {
   TRANSLATE_FAIL,
@@ -23,8 +22,15 @@ import { isTranslationConfigured, requestTranslation } from './translationServic
 export const TRANSLATE_ERROR_TITLE = 'Translate';
 export const TRANSLATE_OPENED_ERROR_TITLE = 'Translate opened taskplan';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** What translation reads of a task plan: its texts, its place and the catalogue entries it names. */
+export interface TranslatablePlan {
+  name?: unknown;
+  description?: unknown;
+  feedback?: unknown;
+  zoneID?: string;
+  objectID?: string;
+  [catalogueKind: string]: unknown;
+}
 
 /** The service's code of an interface language (Kazakh is "kk" there); other codes go as given. */
 export const targetCodeOf = (lang: string): string => (isLanguageCode(lang) ? languagesKeys[lang] : lang);
@@ -35,11 +41,9 @@ const nextRequestId = () => {
   return lastRequestId;
 };
 
-export function* translateStringWorker(action: AnyAction) {
-  const payload = isRecord(action.payload) ? action.payload : {};
-  const requestId = typeof action.requestId === 'number' ? action.requestId : undefined;
-  const text = typeof payload.string === 'string' ? payload.string : '';
-  const lang = typeof payload.lang === 'string' ? payload.lang : '';
+export function* translateStringWorker(action: ActionOf<typeof TRANSLATE_STRING>) {
+  const { requestId } = action;
+  const { string: text, lang } = action.payload;
   try {
     const translated: string | undefined = yield call(requestTranslation, text, targetCodeOf(lang));
     yield put(translateSuccess(translated, requestId));
@@ -72,15 +76,9 @@ export function* translateAndStore(text: string, lang: string, key: string) {
   }
 }
 
-export function* translateWithKeyWorker(action: AnyAction) {
-  const payload = isRecord(action.payload) ? action.payload : {};
-  if (typeof payload.string !== 'string' || typeof payload.key !== 'string') return;
-  yield call(
-    translateAndStore,
-    payload.string,
-    typeof payload.lang === 'string' ? payload.lang : '',
-    payload.key,
-  );
+export function* translateWithKeyWorker(action: ActionOf<typeof TRANSLATE_WITH_KEY>) {
+  const { string: text, lang, key } = action.payload;
+  yield call(translateAndStore, text, lang, key);
 }
 
 /** A catalogue kind of the plan and the member of its elements that is translated. */
@@ -102,14 +100,14 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The plan's texts held in the store, as key and text, in the order they are translated. */
-export function storedTextsOf(plan: Partial<TaskPlan>, project: ProjectState): Array<[string, string]> {
+export function storedTextsOf(plan: TranslatablePlan, project: ProjectState): Array<[string, string]> {
   const texts: Array<[string, string | undefined]> = [
     ['description', textOf(plan.description)],
     ['name', textOf(plan.name)],
     ['feedbackText', isRecord(plan.feedback) ? textOf(plan.feedback.text) : undefined],
   ];
   for (const [kind, member] of catalogueKinds) {
-    const ids: unknown = (plan as Record<string, unknown>)[kind];
+    const ids: unknown = plan[kind];
     if (!Array.isArray(ids)) continue;
     const elements = (project[kind] ?? {}) as Record<string, Record<string, unknown> | undefined>;
     for (const entry of ids) {
@@ -120,19 +118,18 @@ export function storedTextsOf(plan: Partial<TaskPlan>, project: ProjectState): A
   return texts.filter((entry): entry is [string, string] => entry[1] !== undefined);
 }
 
-const selectOpenedPlan = (state: RootState): Partial<TaskPlan> =>
-  (state.taskPlans as { openedTaskPlan?: Partial<TaskPlan> }).openedTaskPlan ?? {};
+const selectOpenedPlan = (state: RootState): TranslatablePlan =>
+  (state.taskPlans as { openedTaskPlan?: TranslatablePlan }).openedTaskPlan ?? {};
 const selectProjectState = (state: RootState): ProjectState => state.project;
 
-export function* translateOpenedTaskPlanWorker(action: AnyAction) {
+export function* translateOpenedTaskPlanWorker(action: ActionOf<typeof TRANSLATE_OPENED_TASK_PLAN>) {
   if (!isTranslationConfigured()) {
     console.warn('[translate] machine translation is off in this build');
     return;
   }
-  const lang =
-    typeof action.payload === 'string' && action.payload !== '' ? action.payload : strings.getLanguage();
+  const lang = action.payload || strings.getLanguage();
   try {
-    const plan: Partial<TaskPlan> = yield select(selectOpenedPlan);
+    const plan: TranslatablePlan = yield select(selectOpenedPlan);
     const project: ProjectState = yield select(selectProjectState);
     for (const [key, text] of storedTextsOf(plan, project)) {
       yield call(translateAndStore, text, lang, key);

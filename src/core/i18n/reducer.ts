@@ -26,7 +26,8 @@ export function languageReducer(
 ): LanguageState {
   // Kept: the slice never holds a language the string table lacks, whoever sent it.
   if (action.type !== OVERRIDE_LANGUAGE || !isLanguageCode(action.payload)) return state;
-  return action.payload === state.languageOverride ? state : { languageOverride: action.payload };
+  // A new slice also for the same code: screens draw again once the code is applied at start-up.
+  return { languageOverride: action.payload };
 }
 
 declare module '@/core/store/types' {

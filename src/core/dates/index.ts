@@ -16,3 +16,4 @@ export {
 export { joinDate, setMomentHours, type TimeOfDayParts } from './joinDate';
 export { addMinutes, dateTimeToNumber, secondsHHMMSSFormat } from './dateNumbers';
 export { isValidDate } from './isValidDate';
+export { toDateFnsPattern } from './datePattern';

@@ -6,8 +6,7 @@ import { isValidDate } from '@/core/dates';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { PhotoGaleryModal } from '@/media';
-import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
-import { Actions } from '@/core/navigation/navigationHandle';
+import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { selectObjectTimezone, useDatabaseObjectByKey } from '@/shell/hooks';
 import { isTaskPlanStatus } from '@/tasks/types';
 import { UIConfig, UICardView, UIIcon, UITag, UITextRegular } from '@/ui_kit';
@@ -37,6 +36,8 @@ export interface FeedbackCardProps {
   hideZone?: boolean;
   hideTasks?: boolean;
   textNumberOfLines?: number;
+  /** The plan shown on the task screen around the card: its own tag does nothing. */
+  currentTaskPlanID?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Other fields of the feedback record pass through unread. */
@@ -58,6 +59,7 @@ export function FeedbackCard({
   hideZone = false,
   hideTasks = false,
   textNumberOfLines,
+  currentTaskPlanID,
   style,
   testID,
 }: FeedbackCardProps) {
@@ -80,9 +82,10 @@ export function FeedbackCard({
   const shownText = translations?.feedbackText || text || '';
   const plans = hideTasks ? [] : linkedTaskPlans(taskPlans);
 
+  // The feedback holds a few fields of each plan only: the plan itself is loaded before it opens.
   const openPlan = (plan: LinkedTaskPlan) => {
-    dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan });
-    Actions.push('task', { taskId: plan.id });
+    if (plan.id === currentTaskPlanID) return;
+    dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: plan.id } });
   };
 
   return (

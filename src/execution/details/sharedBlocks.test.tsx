@@ -102,10 +102,11 @@ describe('feedback card', () => {
     expect(screen.queryByTestId('feedback-task-tp-1')).toBeNull();
   });
 
-  it('labels linked plans date first with their status and opens the tapped one', async () => {
+  it('labels linked plans date first with their status and loads the tapped one to open it', async () => {
     const linked = { id: 'tp-2', date: '2026-05-01T09:30:00Z', status: 'WARNINGS' as const };
-    const { test, navigation } = renderCard({
+    const { test } = renderCard({
       zoneID: 'fb-hall',
+      currentTaskPlanID: 'tp-3',
       timeFormat: 'hh:mm a',
       dateFormat: 'MM/DD/YYYY',
       taskPlans: { b: linked, c: { id: 'tp-3', date: '2026-05-02T00:00:00Z', status: 'ODD' as never } },
@@ -116,7 +117,15 @@ describe('feedback card', () => {
     act(() => {
       fireEvent.click(screen.getByText('05/01/2026 06:30 pm Partially'));
     });
-    expect(test.getState().taskPlans.openedTaskPlan).toEqual(linked);
-    expect(navigation.pushed()).toEqual([['task', { taskId: 'tp-2' }]]);
+    // The three fields the feedback holds never stand in for the plan.
+    expect(test.getState().taskPlans.openedTaskPlan).toEqual({});
+    expect(test.actions.filter((action) => action.type === 'LOAD_AND_OPEN_TASK_PLAN_BY_ID')).toEqual([
+      { type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID', payload: { id: 'tp-2' } },
+    ]);
+    // The plan already shown around the card stays as it is.
+    act(() => {
+      fireEvent.click(screen.getByText('05/02/2026 09:00 am'));
+    });
+    expect(test.types().filter((type) => type === 'LOAD_AND_OPEN_TASK_PLAN_BY_ID')).toHaveLength(1);
   });
 });

@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import { inZone } from '@/core/dates/timeZone';
-import { isValidDate } from '@/core/dates';
+import { isValidDate, toDateFnsPattern } from '@/core/dates';
 import { getDateLocale } from '@/core/i18n';
-import { toDateFnsPattern } from '@/tasks/row/taskRowRules';
 
 /**
  * A server date shown with a moment-style pattern ("HH:mm", "D MMM YYYY, hh:mm a") in the zone, with

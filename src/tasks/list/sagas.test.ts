@@ -29,6 +29,7 @@ import { taskPlanListWatchers } from './sagas';
 let transport: FakeTransport;
 let uninstall: () => void;
 const pushed: Array<[string, unknown]> = [];
+const replaced: Array<[string, unknown]> = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-10T12:00:00.000Z') });
@@ -37,10 +38,11 @@ beforeEach(() => {
   uninstall = transport.install();
   setApiBaseUrl('http://server.test');
   pushed.length = 0;
+  replaced.length = 0;
   unbindNavigation = bindNavigationHandle({
     push: (scene, props) => void pushed.push([scene, props]),
     pop() {},
-    replace() {},
+    replace: (scene, props) => void replaced.push([scene, props]),
     jump() {},
   });
 });
@@ -260,6 +262,18 @@ describe('loading, opening and reloading one plan', () => {
     expect(store.getState().taskPlans.updatedTaskPlans.p1).toBe(pending);
     expect(pushed).toEqual([['task', { taskId: 'p1' }]]);
     expect(store.getState().loading.isLoadingTaskPlanByID).toBe(false);
+    store.stop();
+  });
+
+  it('load-and-open from the task screen replaces it instead of stacking a second one', async () => {
+    answerPlan(serverCopy);
+    const store = startStore({ openedTaskPlan: makeTaskPlan({ id: 'p0' }) });
+    store.dispatch({ type: 'Navigation/FOCUS', routeName: 'task' });
+    store.dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: 'p1' } });
+    await advance(0);
+    expect(store.getState().taskPlans.openedTaskPlan.id).toBe('p1');
+    expect(pushed).toEqual([]);
+    expect(replaced).toEqual([['task', { taskId: 'p1' }]]);
     store.stop();
   });
 

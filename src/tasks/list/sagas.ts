@@ -192,6 +192,8 @@ function* withPendingCopy(plan: TaskPlan) {
   return pending ? { ...plan, ...pending } : plan;
 }
 
+const selectOnTaskScreen = (state: RootState): boolean => state.app.currentScreen === 'task';
+
 export function* loadAndOpenTaskPlanWorker(action: AnyAction) {
   try {
     const id = isRecord(action.payload) ? action.payload.id : undefined;
@@ -200,7 +202,9 @@ export function* loadAndOpenTaskPlanWorker(action: AnyAction) {
     if (!('plan' in result)) return;
     const shown: TaskPlan = yield* withPendingCopy(result.plan);
     yield put({ type: SET_OPENED_TASK_PLAN, payload: shown });
-    yield call(Actions.push, 'task', { taskId: id });
+    // One task screen over the one opened plan: a plan opened from the task screen takes its place.
+    const onTaskScreen: boolean = yield select(selectOnTaskScreen);
+    yield call(onTaskScreen ? Actions.replace : Actions.push, 'task', { taskId: id });
   } catch (error) {
     report('Load and open', errorMessage(error));
   }

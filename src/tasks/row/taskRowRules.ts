@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format, type Locale } from 'date-fns';
 import { AppConfig } from '@/core/config/appConfig';
-import { resolveZone } from '@/core/dates';
+import { resolveZone, toDateFnsPattern } from '@/core/dates';
 import type { TaskPlan, TaskPlanStatus } from '@/tasks/types';
 
 /** A plan in chrono mode waits from the start: it is shown as WAITING while still NEW. */
@@ -70,25 +70,7 @@ export function deadlineBadge({
   };
 }
 
-/** A moment-style pattern ("hh:mm a", "DD.MM.YYYY") in the date library's tokens. */
-export function toDateFnsPattern(pattern: string): string {
-  return pattern.replace(/YYYY|YY|DD|D|A|a/g, (token) => {
-    switch (token) {
-      case 'YYYY':
-        return 'yyyy';
-      case 'YY':
-        return 'yy';
-      case 'DD':
-        return 'dd';
-      case 'D':
-        return 'd';
-      case 'A':
-        return 'a';
-      default:
-        return 'aaa';
-    }
-  });
-}
+export { toDateFnsPattern } from '@/core/dates';
 
 export type DateColumn = { kind: 'day'; month: string; day: string } | { kind: 'time'; text: string };
 

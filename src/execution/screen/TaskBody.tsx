@@ -6,6 +6,8 @@ import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import type { ItemTransactionsByItem } from '@/execution/itemTransaction/types';
 import type { Survey } from '@/execution/surveys/types';
 import type { StockByProductId } from '@/warehouse';
+import { CompletingTaskBody, ExplanationsBody } from '@/execution/bodies/bodies';
+import { TaskDetailsView } from '@/execution/details/TaskDetailsView';
 
 export type { ProjectDocument };
 
@@ -35,7 +37,19 @@ export interface TaskBodyProps {
   onCompleteActionPress: (index: number) => void;
 }
 
+const thumbStyle = { width: 70, height: 70 };
+
 /** The body of the task screen: the completing body, the explanations body or the read-only details. */
-export function TaskBody(_props: TaskBodyProps) {
-  return null;
+export function TaskBody(props: TaskBodyProps) {
+  if (props.completingByMe) {
+    return (
+      <CompletingTaskBody
+        {...props}
+        projectTaskProcessElements={props.project.taskProcessElements}
+        thumbStyle={thumbStyle}
+      />
+    );
+  }
+  if (props.explanationsMode) return <ExplanationsBody {...props} thumbStyle={thumbStyle} />;
+  return <TaskDetailsView {...props} thumbStyle={thumbStyle} />;
 }

@@ -78,9 +78,14 @@ interface PlanSpec {
   /** Hours the plan stays open after its time; one by default. */
   openHours?: number;
   extra?: Record<string, unknown>;
+  /** Fields that depend on the plan's time. */
+  extraAt?: (at: Date) => Record<string, unknown>;
 }
 
 const employeeId = 'user-employee';
+
+/** The finished plan whose every block is filled in. */
+export const SHOWCASE_TASK_PLAN_ID = 'taskplan-atrium';
 const managerId = 'user-manager';
 
 const FIVE_MINUTES = 5 * MINUTE;
@@ -133,6 +138,7 @@ function buildPlan(spec: PlanSpec, index: number, now: number): DemoTaskPlan {
     videos: [],
     surveys: [],
     ...spec.extra,
+    ...spec.extraAt?.(at),
   };
 }
 
@@ -184,6 +190,52 @@ const specs: PlanSpec[] = [
   // Plans with long windows, so the active list also has days other than today.
   { status: 'WAITING', name: 'Weekly storeroom audit', day: -1, hour: 9, openHours: 72 },
   { status: 'NEW', name: 'Facade lamp check', day: 1, hour: 8, zone: 2, openHours: 48 },
+  // A finished plan with every block of the task screen filled in.
+  {
+    status: 'COMPLETED',
+    name: 'Atrium deep clean',
+    day: -1,
+    hour: 11,
+    zone: 2,
+    extra: {
+      id: SHOWCASE_TASK_PLAN_ID,
+      employeeID: employeeId,
+      description: 'Deep clean of the atrium floor and the glass railings.',
+      descriptionPhotos: ['file-photo-1'],
+      comment: 'Railings on the second floor still need a polish.',
+      documents: ['document-1', 'document-2', 'document-3'],
+      taskProcessElements: ['process-1', 'process-2'],
+      taskProcessElementsDisplayType: 'textAndImages',
+      teamName: 'Morning crew',
+      photos: ['file-photo-2', 'file-photo-3'],
+      consumables: ['consumable-1', 'consumable-2'],
+      results: ['result-1'],
+      actions: [
+        { id: 'action-1', done: true },
+        { id: 'action-2', done: false },
+      ],
+    },
+    extraAt: (at) => ({
+      date_begin: new Date(at.getTime() + 5 * MINUTE).toISOString(),
+      date_complete: new Date(at.getTime() + 50 * MINUTE).toISOString(),
+      feedback: {
+        id: 'feedback-atrium',
+        date: new Date(at.getTime() - 2 * HOUR).toISOString(),
+        name: 'Dana Visitor',
+        phone: '+10000000099',
+        zoneID: `zone-${demoObjectIds[0]}-2`,
+        text: 'Sticky floor near the atrium stairs.',
+        taskPlans: {
+          [SHOWCASE_TASK_PLAN_ID]: { id: SHOWCASE_TASK_PLAN_ID, date: at.toISOString(), status: 'COMPLETED' },
+          'taskplan-001': {
+            id: 'taskplan-001',
+            date: new Date(at.getTime() - 3 * HOUR).toISOString(),
+            status: 'COMPLETED',
+          },
+        },
+      },
+    }),
+  },
   // Begun by proving the zone with its beacon, and with its NFC tag.
   { status: 'WAITING', name: 'Meeting room airing', day: 0, hour: 0.25, zone: 4 },
   { status: 'WAITING', name: 'Boiler pressure reading', day: 0, hour: 0.25, zone: 3 },
@@ -204,6 +256,18 @@ export function buildTaskPlansSeed(now: number = Date.now()): TaskPlansSeed {
         causeID: 'taskplan-001',
         date: new Date(Math.floor(now / DAY) * DAY - DAY + 9 * HOUR).toISOString(),
       },
+      ...[
+        ['consumable-1', 2],
+        ['consumable-2', 4],
+      ].map(([itemID, amount], index) => ({
+        id: `itemtransaction-atrium-${index + 1}`,
+        projectID: demoProjectId,
+        itemType: 'consumables' as const,
+        itemID: itemID as string,
+        amount: amount as number,
+        causeID: SHOWCASE_TASK_PLAN_ID,
+        date: new Date(Math.floor(now / DAY) * DAY - DAY + 12 * HOUR).toISOString(),
+      })),
     ],
     nextTaskPlanNumber: specs.length + 1,
   };

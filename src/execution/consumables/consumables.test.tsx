@@ -28,7 +28,7 @@ describe('the count cap', () => {
     ['no stock at all', undefined, true, 0],
     ['the warehouse off', undefined, false, 999],
     ['the warehouse off with a stock below zero', line(-3), false, 999],
-  ])('%s caps at %#', (_, stock, warehouseEnabled, cap) => {
+  ])('%s, warehouse on %s: cap %i', (_, stock, warehouseEnabled, cap) => {
     expect(countCap(usableStock(stock, 'con-1'), warehouseEnabled)).toBe(cap);
   });
 

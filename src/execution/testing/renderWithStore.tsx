@@ -48,5 +48,9 @@ export function renderWithStore(element: ReactElement, state: Partial<RootState>
     } as Partial<RootState>,
   });
   const view = render(<Provider store={test.store}>{element}</Provider>);
-  return { ...view, test };
+  return {
+    ...view,
+    test,
+    rerender: (next: ReactElement) => view.rerender(<Provider store={test.store}>{next}</Provider>),
+  };
 }

@@ -67,12 +67,11 @@ describe('the task screen', () => {
     await page.goto(demo.baseUrl);
     await signIn(page, manager);
     await page.getByTestId('tab-bar').first().waitFor();
-    await page.evaluate(
-      () =>
-        (window as unknown as TestWindow).__device?.store.dispatch({
-          type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
-          payload: { id: 'taskplan-010' },
-        }),
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__device?.store.dispatch({
+        type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
+        payload: { id: 'taskplan-010' },
+      }),
     );
     await taskScreen(page).waitFor();
     await taskScreen(page).getByTestId('edit-task').waitFor();
@@ -85,7 +84,58 @@ describe('the task screen', () => {
       data: { projectAlias: manager.alias, login: manager.login, password: manager.password },
     });
     const { token } = (await login.json()) as { token: string };
-    const gone = await page.request.get(`${demo.baseUrl}/api/v2/taskPlan/taskplan-010`, { headers: { token } });
+    const gone = await page.request.get(`${demo.baseUrl}/api/v2/taskPlan/taskplan-010`, {
+      headers: { token },
+    });
     expect(gone.status()).toBe(404);
+  });
+
+  it('shows every block of a finished plan with its booked amounts, opens a linked plan in its place, and goes back to the list', async () => {
+    const { page, demo } = app;
+    await page.goto(demo.baseUrl);
+    await signIn(page);
+    const list = page.locator('[data-testid="screen-TasksScreen"]:visible');
+    await list.waitFor();
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__device?.store.dispatch({
+        type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
+        payload: { id: 'taskplan-atrium' },
+      }),
+    );
+    const shown = taskScreen(page);
+    await shown.getByText('Deep clean of the atrium floor and the glass railings.').waitFor();
+    for (const section of [
+      'section-description',
+      'section-feedback',
+      'section-period',
+      'section-actions',
+      'section-team',
+      'section-executor',
+      'section-consumables',
+      'section-results',
+      'section-taskProcessElements',
+      'section-documents',
+      'section-media',
+      'section-comment',
+      'section-deadline',
+    ])
+      await shown.getByTestId(section).waitFor();
+    await expect
+      .poll(() => shown.getByTestId('consumable-count-consumable-1').textContent(), { timeout: 10_000 })
+      .toBe('2');
+    await expect(shown.getByTestId('consumable-count-consumable-2').textContent()).resolves.toBe('4');
+    await shown.getByTestId('process-element-picture-process-2').locator('img').waitFor();
+    await screenshot(page, 'task-details-top');
+    await shown.getByTestId('section-documents').scrollIntoViewIfNeeded();
+    await screenshot(page, 'task-details-bottom');
+
+    // The plan's own tag does nothing; the other linked plan is loaded and takes the screen's place.
+    await shown.getByTestId('feedback-task-taskplan-atrium').click();
+    await shown.getByTestId('feedback-task-taskplan-001').click();
+    await shown.getByText('Lobby floor cleaning', { exact: true }).waitFor();
+    await expect(page.locator('[data-testid="screen-TaskInfoScreen"]').count()).resolves.toBe(1);
+    await shown.getByTestId('header-left').first().click();
+    await list.waitFor();
+    await expect(taskScreen(page).count()).resolves.toBe(0);
   });
 });

@@ -23,7 +23,7 @@ export function findChromium(): string {
 }
 
 /** Flags that keep the browser off the network and give it a fake camera. */
-const args = [
+export const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -35,5 +35,5 @@ const args = [
 ];
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags });
 }

@@ -47,9 +47,7 @@ export async function clearTaskPlanStorage(): Promise<void> {
       UPDATED_TASK_PLANS_STORAGE_KEY,
       UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
       LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY,
-    ].map((key) =>
-      keyValueStorage.removeItem(key),
-    ),
+    ].map((key) => keyValueStorage.removeItem(key)),
   );
 }
 

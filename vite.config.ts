@@ -57,6 +57,6 @@ export default defineConfig(({ mode }) => {
     build: bench
       ? { outDir: 'dist-bench', rollupOptions: { input: 'bench/index.html' } }
       : // Source maps only for the test build: the production build publishes none.
-        { sourcemap: mode === 'test', chunkSizeWarningLimit: 4000 },
+        { sourcemap: mode === 'test' || process.env.SOURCEMAP === '1', chunkSizeWarningLimit: 4000 },
   };
 });

@@ -1,33 +1,57 @@
-import { TaskInfoScreen } from '@/execution/screen/TaskInfoScreen';
-import { DocumentScreen } from '@/media/document/DocumentScreen';
-import { UploadingFilesInfoScreen } from '@/media/files/UploadingFilesInfoScreen';
-import { GaleryScreen } from '@/media/galery/GaleryScreen';
 import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import { AboutAppScreen, LanguageScreen, SettingsScreen } from '@/shell/settings';
+import { lazyScreen } from '@/shell/scenes/lazyScreen';
 import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
 import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
-import { FilterScreen } from '@/tasks/filterScene/FilterScreen';
-import { PreIdentificationScreen } from '@/tasks/preIdentification/PreIdentificationScreen';
-import { WarehouseScreen } from '@/warehouse/WarehouseScreen';
 
 /** Every scene of the app by key. The first scene is `main`. */
 export const sceneTable = {
   main: { screen: MainScreen, boundaryID: 'MainScreen' },
   tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
-  warehouse: { screen: WarehouseScreen, boundaryID: 'WarehouseScreen' },
-  uploadingFilesInfo: { screen: UploadingFilesInfoScreen, boundaryID: null },
-  task: { screen: TaskInfoScreen, boundaryID: 'TaskInfoScreen' },
-  filter: { screen: FilterScreen, boundaryID: 'FilterScreen' },
-  document: { screen: DocumentScreen, boundaryID: 'DocumentScreen' },
-  galery: { screen: GaleryScreen, boundaryID: 'GaleryScreen' },
+  warehouse: {
+    screen: lazyScreen('warehouse', () =>
+      import('@/warehouse/WarehouseScreen').then((m) => m.WarehouseScreen),
+    ),
+    boundaryID: 'WarehouseScreen',
+  },
+  uploadingFilesInfo: {
+    screen: lazyScreen('uploadingFilesInfo', () =>
+      import('@/media/files/UploadingFilesInfoScreen').then((m) => m.UploadingFilesInfoScreen),
+    ),
+    boundaryID: null,
+  },
+  task: {
+    screen: lazyScreen('task', () =>
+      import('@/execution/screen/TaskInfoScreen').then((m) => m.TaskInfoScreen),
+    ),
+    boundaryID: 'TaskInfoScreen',
+  },
+  filter: {
+    screen: lazyScreen('filter', () =>
+      import('@/tasks/filterScene/FilterScreen').then((m) => m.FilterScreen),
+    ),
+    boundaryID: 'FilterScreen',
+  },
+  document: {
+    screen: lazyScreen('document', () =>
+      import('@/media/document/DocumentScreen').then((m) => m.DocumentScreen),
+    ),
+    boundaryID: 'DocumentScreen',
+  },
+  galery: {
+    screen: lazyScreen('galery', () => import('@/media/galery/GaleryScreen').then((m) => m.GaleryScreen)),
+    boundaryID: 'GaleryScreen',
+  },
   settings: { screen: SettingsScreen, boundaryID: 'SettingsScreen' },
   map: { screen: placeholderFor('MapScreen'), boundaryID: 'MapScreen' },
   editTask: { screen: placeholderFor('EditTaskScreen'), boundaryID: 'EditTaskScreen' },
   feedbacksFilter: { screen: placeholderFor('FeedbacksFilterScreen'), boundaryID: 'FeedbacksFilterScreen' },
   feedbacks: { screen: placeholderFor('FeedbacksScreen', true), boundaryID: 'FeedbacksScreen' },
   preIdentification: {
-    screen: PreIdentificationScreen,
+    screen: lazyScreen('preIdentification', () =>
+      import('@/tasks/preIdentification/PreIdentificationScreen').then((m) => m.PreIdentificationScreen),
+    ),
     boundaryID: null,
     addedProps: { screenName: 'preIdentification' },
   },

@@ -1,6 +1,10 @@
 import { readFrames } from './frameLoop';
 import type { CodeReader } from './types';
-import { detectCodes } from './zxingReader';
+
+// The reader and its wasm are loaded when a scanner first reads, not with the app.
+let reader: Promise<typeof import('./zxingReader')> | null = null;
+const detectCodes = async (image: HTMLVideoElement) =>
+  (await (reader ??= import('./zxingReader'))).detectCodes(image);
 
 export type { CodeReader, StopReading } from './types';
 

@@ -1,9 +1,10 @@
-import Color from 'color';
+import { parseColor } from '@/ui_kit/colorMath';
 
 /** A colour as the drawn inline style holds it (rgb/rgba), so expectations compare like with like. */
 export function cssColor(color: string): string {
   const probe = document.createElement('div');
-  probe.style.color = Color(color).rgb().string();
+  const { r, g, b, a } = parseColor(color);
+  probe.style.color = a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a})`;
   return probe.style.color;
 }
 

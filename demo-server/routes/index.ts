@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerFileRoutes } from './files.ts';
 import { registerProjectRoutes } from './project.ts';
 import { registerShiftRoutes } from './shifts.ts';
+import { registerStatsRoutes } from './stats.ts';
 import { registerTaskPlanRoutes } from './taskPlans.ts';
 import { registerTelemetryRoutes } from './telemetry.ts';
 import { registerTranslationRoutes } from './translation.ts';
@@ -20,5 +21,6 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerTelemetryRoutes(app, ctx);
   registerTranslationRoutes(app, ctx);
   registerShiftRoutes(app, ctx);
+  registerStatsRoutes(app, ctx);
   registerWarehouseRoutes(app, ctx);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { matchesFilter, parseFilterParam } from '../lib/filter.ts';
 import { answerList } from '../lib/listQuery.ts';
 import { pageOf } from '../lib/paging.ts';
 import { sortRows } from '../lib/sorting.ts';
@@ -92,7 +93,9 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
     const zones = idList(query, 'zones');
     const employees = idList(query, 'employees');
     const name = single(query, 'name')?.toLowerCase();
+    const filter = parseFilterParam(query.filter);
     const rows = visiblePlans(ctx, user).filter((plan) => {
+      if (filter && !matchesFilter(filter, plan)) return false;
       const time = Date.parse(plan.date);
       if (statuses.length > 0 && !statuses.includes(plan.status)) return false;
       if (from !== undefined && !(time >= from)) return false;

@@ -4,6 +4,7 @@ import { filesSeed } from './files.ts';
 import { projectSeed } from './project.ts';
 import { zonesSeed } from './zones.ts';
 import { shiftsSeed } from './shifts.ts';
+import { statsSeed } from './stats.ts';
 import { taskPlansSeed } from './taskPlans.ts';
 import { telemetrySeed } from './telemetry.ts';
 import { usersSeed } from './users.ts';
@@ -18,6 +19,10 @@ const seedData = {
   ...cataloguesSeed,
   ...filesSeed,
   ...taskPlansSeed,
+  // The dashboard's plans are task plans like any other.
+  taskPlans: [...taskPlansSeed.taskPlans, ...statsSeed.statsTaskPlans],
+  statsByZone: statsSeed.statsByZone,
+  statsByEmployee: statsSeed.statsByEmployee,
   ...telemetrySeed,
   ...shiftsSeed,
   ...warehouseSeed,

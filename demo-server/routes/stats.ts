@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context.ts';
+import { requireUser } from '../lib/auth.ts';
+import { DemoHttpError } from '../lib/errors.ts';
+import { answerList, type ListQuery } from '../lib/listQuery.ts';
+import type { DemoTaskPlan } from '../seed/taskPlans.ts';
+import type { DemoUser } from '../seed/users.ts';
+
+type Row = { projectID: string; objectID: string };
+
+/** Rows of the user's project on the user's objects: a filter of the app can only narrow them further. */
+const visibleRows = <T extends Row>(user: DemoUser, rows: readonly T[]): T[] => {
+  const objects = new Set(user.record.objects);
+  return rows.filter((row) => row.projectID === user.record.projectID && objects.has(row.objectID));
+};
+
+/** A query parameter given at most once, as text; absent and empty are both undefined. */
+function single(query: Record<string, unknown>, name: string): string | undefined {
+  const value = query[name];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string') throw new DemoHttpError(400, `${name} must be given once`);
+  return value;
+}
+
+function instant(query: Record<string, unknown>, name: string): number | undefined {
+  const value = single(query, name);
+  if (value === undefined) return undefined;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) throw new DemoHttpError(400, `${name} must be an ISO 8601 date`);
+  return time;
+}
+
+const VIOLATIONS = new Set(['MISSED', 'WARNINGS']);
+const REPORT_LIMIT_MAX = 100;
+
+/** The tasks report: an object's plans in a period, violations only when asked, newest first when asked. */
+function tasksReport(ctx: DemoContext, user: DemoUser, query: Record<string, unknown>): DemoTaskPlan[] {
+  const objectID = single(query, 'objectID');
+  if (objectID === undefined) throw new DemoHttpError(400, 'objectID is required');
+  if (!user.record.objects.includes(objectID)) throw new DemoHttpError(403, 'Not one of your objects');
+  const from = instant(query, 'date_begin');
+  const to = instant(query, 'date_end');
+  const violations = single(query, 'violations') === 'true';
+  const limitText = single(query, 'limit');
+  const limit = limitText === undefined ? REPORT_LIMIT_MAX : Number(limitText);
+  if (!Number.isInteger(limit) || limit < 0) throw new DemoHttpError(400, 'limit must be a whole number');
+  const rows = visibleRows(user, ctx.state.taskPlans).filter((plan) => {
+    const time = Date.parse(plan.date);
+    if (plan.objectID !== objectID) return false;
+    if (violations && !VIOLATIONS.has(plan.status)) return false;
+    if (from !== undefined && !(time >= from)) return false;
+    if (to !== undefined && !(time <= to)) return false;
+    return true;
+  });
+  rows.sort((a, b) => Date.parse(a.date) - Date.parse(b.date));
+  if (single(query, 'reverse') === 'true') rows.reverse();
+  return structuredClone(rows.slice(0, Math.min(limit, REPORT_LIMIT_MAX)));
+}
+
+const listQuery = (request: FastifyRequest) => (request.query ?? {}) as ListQuery;
+
+/** The dashboard's statistics by zone and by employee, and the tasks report. */
+export function registerStatsRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.get('/api/v2/statByZone', async (request) => {
+    const user = requireUser(ctx, request);
+    return answerList(structuredClone(visibleRows(user, ctx.state.statsByZone)), listQuery(request));
+  });
+
+  app.get('/api/v2/statByEmployee', async (request) => {
+    const user = requireUser(ctx, request);
+    return answerList(structuredClone(visibleRows(user, ctx.state.statsByEmployee)), listQuery(request));
+  });
+
+  // The report answers a bare list; a refusal is the usual `{ error: { message } }` with its status.
+  app.get('/reports/tasks', async (request) => {
+    const user = requireUser(ctx, request);
+    return tasksReport(ctx, user, (request.query ?? {}) as Record<string, unknown>);
+  });
+}

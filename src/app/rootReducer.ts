@@ -23,6 +23,7 @@ import { taskCommentReducer, taskPlansReducer } from '@/tasks/reducer';
 import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
 import { feedbacksReducer } from '@/operations/feedbacks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
+import { statsReducer } from '@/operations/stats/reducer';
 import { warehouseReducer } from '@/warehouse/reducer';
 import { itemTransactionReducer } from '@/execution/itemTransaction/reducer';
 import { surveysReducer } from '@/execution/surveys/reducer';
@@ -52,6 +53,7 @@ export const sliceReducers = {
   forms: formsReducer,
   language: languageReducer,
   translate: translateReducer,
+  stats: statsReducer,
   tabBar: tabBarReducer,
   config: configReducer,
   loading: loadingReducer,

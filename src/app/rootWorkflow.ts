@@ -13,6 +13,7 @@ import { telemetryWatchers } from '@/core/telemetry/sagas';
 import { translateWatchers } from '@/core/translate/sagas';
 import { watchSyncFeedbacks } from '@/operations/feedbacks/sagas';
 import { shiftWatchers } from '@/operations/shifts/shiftWorkflows';
+import { statsWatchers } from '@/operations/stats/sagas';
 import { completionWatchers } from '@/tasks/completion/sagas';
 import { editingWatchers } from '@/tasks/editing/sagas';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
@@ -44,6 +45,7 @@ export const watchers: Watcher[] = [
   ...telemetryWatchers,
   ...translateWatchers,
   ...shiftWatchers,
+  ...statsWatchers,
   watchSyncFeedbacks,
   watchLoadItemTransactionConsumablesForTask,
   loadSurveysForTaskPlan,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
-import type { RootState } from '@/core/store/types';
+import type { AppAction, RootState } from '@/core/store/types';
 import {
   advanceAndSettle,
   makeFakeTransport,
@@ -57,7 +57,7 @@ const errorLogTitles = () =>
     .map((request) => String((request.json as { error?: string }).error).replace(/ \(.*\)$/, ''));
 
 describe('the queries of the four loads', () => {
-  it.each<[string, () => ReturnType<typeof loadStatsByZones | typeof loadActiveTasksCount>, string, string]>([
+  it.each<[string, () => AppAction, string, string]>([
     [
       'by zones',
       () => loadStatsByZones(BEGIN, END, 'o1'),
@@ -175,9 +175,9 @@ describe('the answers', () => {
 
   it('keeps only the latest request’s answer', async () => {
     transport.once('GET', ApiEndpoints.statByZone, {
-      ...page([{ zoneID: 'old' }]),
+      body: { result: [{ zoneID: 'old' }], from: 0, count: 1, overall: 1 },
       headDelayMs: 1000,
-    } as FakeReply);
+    });
     const store = startStore();
     store.dispatch(loadStatsByZones(BEGIN, END, 'o1'));
     await advanceAndSettle(10);

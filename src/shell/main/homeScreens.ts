@@ -1,5 +1,3 @@
-import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
-
 // The dashboard and the task list are the homes the main gate chooses between.
 export { TasksScreen } from '@/tasks/screen/TasksScreen';
-export const StatsScreen = placeholderFor('StatsScreen', true);
+export { StatsScreen } from '@/operations/stats/StatsScreen';

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+import { strings } from '@/core/i18n';
+import { UITextRegular } from '@/ui_kit';
+
+/** The widgets' empty state. */
+export function NoDataText() {
+  return (
+    <UITextRegular testID="stats-no-data" style={styles.text}>
+      {strings.NoData}
+    </UITextRegular>
+  );
+}
+
+const styles = StyleSheet.create({ text: { color: '#9E9E9E', textAlign: 'center', paddingVertical: 12 } });

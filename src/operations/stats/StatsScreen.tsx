@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useForm, type FieldValues } from 'react-hook-form';
+import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
@@ -45,9 +45,11 @@ export function StatsScreen() {
   const readsTaskPlans = useRoleAccess('taskPlans').readAccess;
   const readsFeedbacks = useRoleAccess('feedbacks').readAccess;
 
-  const { register, watch, setValue } = useForm<FieldValues>({ defaultValues: { object: objectId } });
+  const { register, watch, setValue, control } = useForm<FieldValues>({
+    defaultValues: { object: objectId },
+  });
   // The picker's Apply writes the form; the form's value is the dashboard's object.
-  const picked: unknown = watch('object');
+  const picked: unknown = useWatch({ control, name: 'object' });
   useEffect(() => {
     if (typeof picked === 'string' && picked !== '' && picked !== objectId) setObjectId(picked);
   }, [picked, objectId, setObjectId]);

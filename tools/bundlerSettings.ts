@@ -52,4 +52,7 @@ export function stubNativeSvgSound(): Plugin {
 
 export const defines = {
   __DEV__: JSON.stringify(false),
+  // react-native-web's animations stop through `global.cancelAnimationFrame`: a sheet closed while it
+  // still fades in would otherwise throw.
+  global: 'globalThis',
 };

@@ -20,7 +20,7 @@ import { useSelectedStatsObject } from './useSelectedStatsObject';
 import { ZonesStatsWidget } from './ZonesStatsWidget';
 
 // The active count has no loading flag of its own, so it does not hold the indicator.
-const selectRefreshing = (state: RootState) =>
+export const selectRefreshing = (state: RootState): boolean =>
   state.loading.isLoadingStatsByZones ||
   state.loading.isLoadingStatsByEmployees ||
   state.loading.isLoadingStatsViolations;

@@ -11,6 +11,7 @@ import { fitsSurveysState } from '@/execution/surveys/reducer';
 import { fitsFilesState } from '@/media/files/reducer';
 import { fitsFeedbacksState } from '@/operations/feedbacks/reducer';
 import { fitsShiftsState } from '@/operations/shifts/reducer';
+import { fitsStatsState } from '@/operations/stats/reducer';
 import { fitsTaskCommentsState } from '@/tasks/reducer';
 import { fitsWarehouseState } from '@/warehouse/reducer';
 
@@ -24,6 +25,7 @@ export const sliceShapeChecks = {
   feedbacks: fitsFeedbacksState,
   language: fitsLanguageState,
   translate: fitsTranslateState,
+  stats: fitsStatsState,
   config: fitsConfigState,
   files: fitsFilesState,
   itemTransaction: fitsItemTransactionState,

@@ -22,6 +22,17 @@ export const initialStatsState = (): StatsState => ({
   activeTasksCountByObject: {},
 });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored slice is taken when its lists are lists and its counts a record. */
+export const fitsStatsState = (value: unknown): boolean =>
+  isRecord(value) &&
+  Array.isArray(value.statsByZones) &&
+  Array.isArray(value.statsByEmployees) &&
+  Array.isArray(value.statsViolations) &&
+  isRecord(value.activeTasksCountByObject);
+
 /** Each answer replaces its list whole; the violations empty as soon as their load starts. */
 export function statsReducer(state: StatsState = initialStatsState(), action: AppAction): StatsState {
   switch (action.type) {

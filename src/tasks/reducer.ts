@@ -1,5 +1,5 @@
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import {
   ADD_UPDATED_TASK_PLAN,
   BEGIN_TASK_COMPLETION,
@@ -25,6 +25,8 @@ export const initialTaskPlansState = (): TaskPlansState => ({
   updatedTaskPlansReadFor: null,
 });
 
+// Plans and plan maps come from server answers and the phone's storage: a plan without an id or a
+// map that is not one is dropped here, the one place every such answer passes.
 const hasId = (value: unknown): value is { id: string } & Record<string, unknown> =>
   isRecord(value) && typeof value.id === 'string' && value.id !== '';
 
@@ -38,7 +40,7 @@ function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
 
 export function taskPlansReducer(
   state: TaskPlansState = initialTaskPlansState(),
-  action: AnyAction,
+  action: AppAction,
 ): TaskPlansState {
   switch (action.type) {
     case LOGIN:
@@ -52,14 +54,11 @@ export function taskPlansReducer(
     case SET_TASK_PLAN_BY_ID: {
       const plan = action.payload;
       if (!hasId(plan)) return state;
-      return { ...state, taskPlans: { ...state.taskPlans, [plan.id]: plan as TaskPlan } };
+      return { ...state, taskPlans: { ...state.taskPlans, [plan.id]: plan } };
     }
 
     case SET_OPENED_TASK_PLAN:
-      return {
-        ...state,
-        openedTaskPlan: isRecord(action.payload) ? (action.payload as Partial<TaskPlan>) : {},
-      };
+      return { ...state, openedTaskPlan: action.payload };
 
     case ADD_UPDATED_TASK_PLAN: {
       const change = action.payload;
@@ -78,7 +77,7 @@ export function taskPlansReducer(
     case SET_UPDATED_TASK_PLANS: {
       const map = action.payload;
       if (!isPlanMap(map)) return state;
-      const readFor = typeof action.owner === 'string' ? action.owner : state.updatedTaskPlansReadFor;
+      const readFor = action.owner ?? state.updatedTaskPlansReadFor;
       return {
         ...state,
         updatedTaskPlans: { ...state.updatedTaskPlans, ...map },
@@ -89,7 +88,7 @@ export function taskPlansReducer(
 
     case REMOVE_UPDATED_TASK_PLAN: {
       const id = action.payload;
-      if (typeof id !== 'string' || !(id in state.updatedTaskPlans)) return state;
+      if (!(id in state.updatedTaskPlans)) return state;
       const removed = state.updatedTaskPlans[id];
       const updatedTaskPlans = withoutKey(state.updatedTaskPlans, id);
       // An accepted completion stays visible until the next list load brings the server's copy.
@@ -103,7 +102,6 @@ export function taskPlansReducer(
 
     case TASK_PLAN_DELETED: {
       const id = action.payload;
-      if (typeof id !== 'string') return state;
       return {
         ...state,
         taskPlans: withoutKey(state.taskPlans, id),
@@ -112,7 +110,7 @@ export function taskPlansReducer(
     }
 
     case SET_PREIDENTIFIED_ZONE_ID: {
-      const zoneId = typeof action.payload === 'string' && action.payload !== '' ? action.payload : null;
+      const zoneId = action.payload || null;
       return state.preidentifiedInZoneId === zoneId ? state : { ...state, preidentifiedInZoneId: zoneId };
     }
 
@@ -132,21 +130,18 @@ export const initialTaskCommentsState = (): TaskComments => ({ taskComments: {} 
  */
 export function taskCommentReducer(
   state: TaskComments = initialTaskCommentsState(),
-  action: AnyAction,
+  action: AppAction,
 ): TaskComments {
-  const key = action.groupKey;
-  if (typeof key !== 'string' || key === '') return state;
   switch (action.type) {
     case CREATE_TASK_COMMENT:
-      if (key in state.taskComments) return state;
-      return { taskComments: { ...state.taskComments, [key]: '' } };
+      if (!action.groupKey || action.groupKey in state.taskComments) return state;
+      return { taskComments: { ...state.taskComments, [action.groupKey]: '' } };
     case EDIT_TASK_COMMENT:
-      return {
-        taskComments: { ...state.taskComments, [key]: typeof action.value === 'string' ? action.value : '' },
-      };
+      if (!action.groupKey) return state;
+      return { taskComments: { ...state.taskComments, [action.groupKey]: action.value } };
     case DELETE_TASK_COMMENT:
-      if (!(key in state.taskComments)) return state;
-      return { taskComments: withoutKey(state.taskComments, key) };
+      if (!(action.groupKey in state.taskComments)) return state;
+      return { taskComments: withoutKey(state.taskComments, action.groupKey) };
     default:
       return state;
   }

@@ -24,4 +24,5 @@ export {
 export { GETMultipage } from './multipage';
 export { allOf, anyOf, filterTerm, type FilterExpression, type FilterOperator } from './filterExpression';
 export { ErrorLogClient, type ErrorReport } from './errorLog';
+export { reportFailure, type FailureOrigin } from './reportFailure';
 export type { ListPage, ApiRefusal, ApiResult } from './types';

@@ -10,9 +10,11 @@ import {
   SET_TOKEN,
   SET_USER_CLAIMS,
   SET_USER_INFO,
+  STOP_SYNC_TASK_PLANS,
   STOP_SYNC_USER_INFO,
   SYNC_USER_INFO,
 } from './actionTypes';
+import { actionOf, type ActionOf } from '@/core/store/types';
 import type { LoginRequest, UserClaims, UserInfo } from './types';
 
 declare module '@/core/store/types' {
@@ -31,21 +33,24 @@ declare module '@/core/store/types' {
     /** The failure's message. */
     [LOAD_USER_INFO_FAILED]: { payload: string };
     [STOP_SYNC_USER_INFO]: object;
+    /** A sign-in change stops the task-plan syncs of the previous user. */
+    [STOP_SYNC_TASK_PLANS]: object;
   }
 }
 
-export type LoginAction = { type: typeof LOGIN; payload: LoginRequest };
+export type LoginAction = ActionOf<typeof LOGIN>;
 
-export const login = (payload: LoginRequest): LoginAction => ({ type: LOGIN, payload });
-export const logout = () => ({ type: LOGOUT }) as const;
-export const setIsLoginIn = (payload: boolean) => ({ type: SET_IS_LOGIN_IN, payload }) as const;
-export const setIsLoginOut = (payload: boolean) => ({ type: SET_IS_LOGIN_OUT, payload }) as const;
-export const setLogined = (payload: boolean) => ({ type: SET_LOGINED, payload }) as const;
-export const setUserClaims = (payload: UserClaims | null) => ({ type: SET_USER_CLAIMS, payload }) as const;
-export const setToken = (payload: string | null) => ({ type: SET_TOKEN, payload }) as const;
-export const renewAuthToken = () => ({ type: RENEW_AUTH_TOKEN }) as const;
-export const syncUserInfo = () => ({ type: SYNC_USER_INFO }) as const;
-export const setUserInfo = (payload: UserInfo) => ({ type: SET_USER_INFO, payload }) as const;
-export const loadUserInfoSuccess = () => ({ type: LOAD_USER_INFO_SUCCESS }) as const;
-export const loadUserInfoFailed = (payload: string) => ({ type: LOAD_USER_INFO_FAILED, payload }) as const;
-export const stopSyncUserInfo = () => ({ type: STOP_SYNC_USER_INFO }) as const;
+export const login = (payload: LoginRequest): LoginAction => actionOf(LOGIN, { payload });
+export const logout = () => actionOf(LOGOUT);
+export const setIsLoginIn = (payload: boolean) => actionOf(SET_IS_LOGIN_IN, { payload });
+export const setIsLoginOut = (payload: boolean) => actionOf(SET_IS_LOGIN_OUT, { payload });
+export const setLogined = (payload: boolean) => actionOf(SET_LOGINED, { payload });
+export const setUserClaims = (payload: UserClaims | null) => actionOf(SET_USER_CLAIMS, { payload });
+export const setToken = (payload: string | null) => actionOf(SET_TOKEN, { payload });
+export const renewAuthToken = () => actionOf(RENEW_AUTH_TOKEN);
+export const syncUserInfo = () => actionOf(SYNC_USER_INFO);
+export const setUserInfo = (payload: UserInfo) => actionOf(SET_USER_INFO, { payload });
+export const loadUserInfoSuccess = () => actionOf(LOAD_USER_INFO_SUCCESS);
+export const loadUserInfoFailed = (payload: string) => actionOf(LOAD_USER_INFO_FAILED, { payload });
+export const stopSyncUserInfo = () => actionOf(STOP_SYNC_USER_INFO);
+export const stopSyncTaskPlans = () => actionOf(STOP_SYNC_TASK_PLANS);

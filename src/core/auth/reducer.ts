@@ -1,6 +1,6 @@
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS, SET_USER_INFO } from './actionTypes';
-import type { AuthState, UserClaims, UserInfo } from './types';
+import type { AuthState } from './types';
 import { isRecord, isString } from '@/core/shape';
 
 export const initialAuthState = (): AuthState => ({
@@ -12,7 +12,7 @@ export const initialAuthState = (): AuthState => ({
   authToken: null,
 });
 
-export function authReducer(state: AuthState = initialAuthState(), action: AnyAction): AuthState {
+export function authReducer(state: AuthState = initialAuthState(), action: AppAction): AuthState {
   switch (action.type) {
     case SET_LOGINED: {
       // A change of sign-in drops the previous user's record (active flag, names, objects, role), so
@@ -23,16 +23,17 @@ export function authReducer(state: AuthState = initialAuthState(), action: AnyAc
         ...initialAuthState(),
         claims,
         authToken,
-        logined: action.payload === true,
+        logined: action.payload,
         ...(metricsEnabled !== undefined && { metricsEnabled }),
       };
     }
     case SET_USER_CLAIMS:
-      return { ...state, claims: (action.payload as UserClaims | null | undefined) ?? null };
+      return { ...state, claims: action.payload };
     case SET_TOKEN:
-      return { ...state, authToken: (action.payload as string | null | undefined) ?? null };
+      return { ...state, authToken: action.payload };
     case SET_USER_INFO:
-      return isRecord(action.payload) ? { ...state, ...(action.payload as UserInfo) } : state;
+      // The user's record as the server sent it.
+      return isRecord(action.payload) ? { ...state, ...action.payload } : state;
     default:
       return state;
   }

@@ -294,8 +294,8 @@ describe('failures inside a run', () => {
     { type: BEGIN_TASK_COMPLETION, title: 'Begin completion', alerted: true },
     { type: COMPLETE_ACTION, payload: 0, title: 'Complete action', alerted: true },
     { type: END_TASK_COMPLETION, title: 'End completion', alerted: true },
-    { type: END_TASK_COMPLETION_WITH_EXPLANATION, title: 'End completion with explanations', alerted: false },
-    { type: CANT_COMPLETE_TASK, title: 'Cant complete task error', alerted: false },
+    { type: END_TASK_COMPLETION_WITH_EXPLANATION, title: 'End completion with explanations', alerted: true },
+    { type: CANT_COMPLETE_TASK, title: 'Cant complete task error', alerted: true },
   ])(
     '$type without an opened plan reports "$title" and queues nothing',
     async ({ type, payload, title, alerted }) => {

@@ -1,21 +1,17 @@
 import { put, race, select, take } from 'redux-saga/effects';
-import { showDangerAlert, showSuccessAlert } from '@/core/alert/actions';
-import { ErrorLogClient, errorMessage } from '@/core/api';
-import { ErrorTypes } from '@/core/config/errorTypes';
+import { showSuccessAlert } from '@/core/alert/actions';
+import { reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
+import { addUpdatedTaskPlan, reloadOpenedTaskPlan, uploadUpdatedTaskPlans } from '@/tasks/actions';
 import {
-  ADD_UPDATED_TASK_PLAN,
   BEGIN_TASK_COMPLETION,
   CANT_COMPLETE_TASK,
   COMPLETE_ACTION,
   END_TASK_COMPLETION,
   END_TASK_COMPLETION_WITH_EXPLANATION,
-  RELOAD_OPENED_TASK_PLAN,
   REMOVE_UPDATED_TASK_PLAN,
-  UPLOAD_UPDATED_TASK_PLANS,
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
@@ -33,9 +29,6 @@ import {
 
 /** String-table key of the notice that a task has begun. */
 export const TASK_STARTED_TEXT = 'TaskStarted';
-
-const report = (title: string, error: unknown) =>
-  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
 interface CompletionContext {
   opened: OpenedPlan;
@@ -75,18 +68,18 @@ const refusalOf =
  * opened plan is loaded again when it is this one.
  */
 export function* queueUploadAndReload(change: TaskPlanChange) {
-  yield put({ type: ADD_UPDATED_TASK_PLAN, payload: change });
-  yield put({ type: UPLOAD_UPDATED_TASK_PLANS });
+  yield put(addUpdatedTaskPlan(change));
+  yield put(uploadUpdatedTaskPlans());
   const outcome: { uploaded?: AnyAction; refused?: AnyAction } = yield race({
     uploaded: take(uploadedTypeOf(change.id)),
     refused: take(refusalOf(change.id)),
   });
   if (outcome.uploaded) {
-    yield put({ type: RELOAD_OPENED_TASK_PLAN });
+    yield put(reloadOpenedTaskPlan());
     return;
   }
   const opened: OpenedPlan = yield select(selectOpenedTaskPlanRecord);
-  if (opened.id === change.id) yield put({ type: RELOAD_OPENED_TASK_PLAN });
+  if (opened.id === change.id) yield put(reloadOpenedTaskPlan());
 }
 
 export function* beginTaskCompletionWorker() {
@@ -96,19 +89,17 @@ export function* beginTaskCompletionWorker() {
     yield put(showSuccessAlert(TASK_STARTED_TEXT));
     yield* queueUploadAndReload(change);
   } catch (error) {
-    report('Begin completion', error);
-    yield put(showDangerAlert(errorMessage(error)));
+    yield* reportFailure('Begin completion', error, 'user');
   }
 }
 
 /** A tick travels with the next upload pass; nothing is sent for it alone. */
-export function* completeActionWorker(action: AnyAction) {
+export function* completeActionWorker(action: ActionOf<typeof COMPLETE_ACTION>) {
   try {
     const opened: OpenedPlan = yield select(selectOpenedTaskPlanRecord);
-    yield put({ type: ADD_UPDATED_TASK_PLAN, payload: toggleActionChange(opened, action.payload) });
+    yield put(addUpdatedTaskPlan(toggleActionChange(opened, action.payload)));
   } catch (error) {
-    report('Complete action', error);
-    yield put(showDangerAlert(errorMessage(error)));
+    yield* reportFailure('Complete action', error, 'user');
   }
 }
 
@@ -118,8 +109,7 @@ export function* endTaskCompletionWorker() {
     const change = endChange(opened, commentFor(comments, opened.id ?? ''), new Date());
     yield* queueUploadAndReload(change);
   } catch (error) {
-    report('End completion', error);
-    yield put(showDangerAlert(errorMessage(error)));
+    yield* reportFailure('End completion', error, 'user');
   }
 }
 
@@ -128,7 +118,7 @@ export function* endTaskCompletionWithExplanationWorker() {
     const { opened, comments }: CompletionContext = yield select(selectCompletionContext);
     yield* queueUploadAndReload(endWithExplanationChange(opened, commentFor(comments, opened.id ?? '')));
   } catch (error) {
-    report('End completion with explanations', error);
+    yield* reportFailure('End completion with explanations', error, 'user');
   }
 }
 
@@ -137,7 +127,7 @@ export function* cantCompleteTaskWorker() {
     const { opened, userID }: CompletionContext = yield select(selectCompletionContext);
     yield* queueUploadAndReload(cantCompleteChange(opened, userID));
   } catch (error) {
-    report('Cant complete task error', error);
+    yield* reportFailure('Cant complete task error', error, 'user');
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorLogClient } from '@/core/api';
 import { sceneFocused } from '@/core/app/reducer';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
@@ -91,14 +92,21 @@ describe('opening a plan of the list', () => {
     expect(store.getState().taskPlans.openedTaskPlan).toEqual({});
   });
 
-  it('an id not on the phone opens nothing and is logged', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('an id not on the phone opens nothing, is reported and tells the user', async () => {
+    const reported = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
     const store = startStore();
     open(store, 'missing');
     await vi.advanceTimersByTimeAsync(0);
     expect(pushed).toEqual([]);
     expect(store.getState().taskPlans.openedTaskPlan).toEqual({});
-    expect(logged).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
+    expect(reported).toHaveBeenCalledWith(
+      'Open task plan error',
+      'Task plan missing is not on this device',
+      'saga',
+    );
+    expect(Object.values(store.getState().alert)).toEqual([
+      expect.objectContaining({ type: 'danger', text: 'Task plan missing is not on this device' }),
+    ]);
+    reported.mockRestore();
   });
 });

@@ -292,6 +292,18 @@ describe('loading, opening and reloading one plan', () => {
     store.stop();
   });
 
+  it('an open that fails before its load is reported and tells the user', async () => {
+    const store = startStore();
+    store.dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: '' } });
+    await advance(0);
+    expect(alertTexts(store.getState())).toEqual(['No task plan id to open']);
+    expect(transport.requestsTo(ApiEndpoints.errorLog).map((request) => request.json)).toEqual([
+      expect.objectContaining({ stack: 'No task plan id to open' }),
+    ]);
+    expect(pushed).toEqual([]);
+    store.stop();
+  });
+
   it('a plan set for another id does not end the wait', async () => {
     transport.on('GET', `${ApiEndpoints.taskPlan}/p1`, { body: { result: serverCopy }, headDelayMs: 500 });
     const store = startStore();

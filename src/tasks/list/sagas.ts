@@ -9,30 +9,38 @@ import {
   GET,
   GET_TIMEOUT_MS,
   pathWithId,
+  reportFailure,
 } from '@/core/api';
 import { selectClaims } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
+import { isRecord } from '@/core/shape';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
+import {
+  loadTaskPlanById,
+  loadTaskPlanByIdFailed,
+  loadTaskPlanByIdSuccess,
+  loadTaskPlans,
+  loadTaskPlansFailed,
+  loadTaskPlansSuccess,
+  setIsSyncingTaskPlans,
+  setOpenedTaskPlan,
+  setTaskPlanById,
+  setTaskPlans,
+  setTaskPlansStatusOffline,
+} from '@/tasks/actions';
 import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,
   LOAD_TASK_PLAN_BY_ID,
   LOAD_TASK_PLAN_BY_ID_FAILED,
-  LOAD_TASK_PLAN_BY_ID_SUCCESS,
   LOAD_TASK_PLANS,
-  LOAD_TASK_PLANS_FAILED,
-  LOAD_TASK_PLANS_SUCCESS,
   RELOAD_OPENED_TASK_PLAN,
-  SET_IS_SYNCING_TASK_PLANS,
-  SET_OPENED_TASK_PLAN,
   SET_TASK_PLAN_BY_ID,
-  SET_TASK_PLANS,
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
 import { Actions } from '@/core/navigation/navigationHandle';
 import { selectOpenedTaskPlanRecord, selectTaskListTimezone, selectTaskPlanOwner } from '@/tasks/selectors';
-import type { TaskPlan, TaskPlanListRequest, TaskPlanMap } from '@/tasks/types';
+import type { TaskPlan, TaskPlanMap } from '@/tasks/types';
 import { AppConfig } from '@/core/config/appConfig';
 import { buildTaskPlanListQuery, modeStatuses, normalizeListRequest } from './listQuery';
 import { mergeTaskPlanPage } from './mergeTaskPlans';
@@ -49,19 +57,16 @@ const { FUTURE } = AppConfig.tasksScreenModes;
 
 const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function* offlineTimer() {
   yield delay(OFFLINE_STATUS_DELAY_MS);
-  yield put({ type: SET_TASK_PLANS_STATUS_OFFLINE });
+  yield put(setTaskPlansStatusOffline());
 }
 
 /** One page of the screen's mode, merged with what the phone holds, then the pass for future plans. */
-export function* loadTaskPlansWorker(action: AnyAction) {
-  yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: true });
+export function* loadTaskPlansWorker(action: ActionOf<typeof LOAD_TASK_PLANS>) {
+  yield put(setIsSyncingTaskPlans(true));
   yield delay(LIST_LOAD_PAUSE_MS);
-  const request = normalizeListRequest(action.payload as TaskPlanListRequest | undefined);
+  const request = normalizeListRequest(action.payload);
   try {
     const state: RootState = yield select();
     const owner = selectTaskPlanOwner(state);
@@ -80,7 +85,7 @@ export function* loadTaskPlansWorker(action: AnyAction) {
     const current: RootState = yield select();
     // Plans loaded for a user who has signed out meanwhile are not shown to the next one.
     if (selectTaskPlanOwner(current) !== owner) {
-      yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: false });
+      yield put(setIsSyncingTaskPlans(false));
       return;
     }
     const merged: TaskPlanMap = mergeTaskPlanPage({
@@ -90,21 +95,21 @@ export function* loadTaskPlansWorker(action: AnyAction) {
       page: request.page,
       modeStatuses: modeStatuses[request.mode],
     });
-    yield put({ type: SET_TASK_PLANS, payload: merged });
+    yield put(setTaskPlans(merged));
   } catch (error) {
     const message = errorMessage(error);
     // A 401 has already signed the user out.
     if (errorStatus(error) !== 401) report('Load task plan error', message);
-    yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: false });
-    yield put({ type: LOAD_TASK_PLANS_FAILED });
+    yield put(setIsSyncingTaskPlans(false));
+    yield put(loadTaskPlansFailed());
     return;
   }
   if (request.mode !== FUTURE) {
-    yield put({ type: LOAD_TASK_PLANS, payload: { mode: FUTURE, page: 0 } });
+    yield put(loadTaskPlans({ mode: FUTURE, page: 0 }));
     return;
   }
-  yield put({ type: LOAD_TASK_PLANS_SUCCESS });
-  yield put({ type: SET_IS_SYNCING_TASK_PLANS, payload: false });
+  yield put(loadTaskPlansSuccess());
+  yield put(setIsSyncingTaskPlans(false));
 }
 
 export function* watchSyncTaskPlans() {
@@ -117,7 +122,7 @@ export function* setTaskPlansStatusOfflineWorker() {
     const plans: TaskPlanMap = yield select((state: RootState) => state.taskPlans.taskPlans);
     const now = Date.now();
     for (const plan of Object.values(plans)) {
-      for (const step of advancedStatuses(plan, now)) yield put({ type: SET_TASK_PLAN_BY_ID, payload: step });
+      for (const step of advancedStatuses(plan, now)) yield put(setTaskPlanById(step));
     }
   } catch (error) {
     report('Set task plan status offline', errorMessage(error));
@@ -129,27 +134,27 @@ export function* watchSetTaskPlanStatusOffline() {
 }
 
 /** Replaces the cached plan with the server's; its pending copy is left alone. */
-export function* loadTaskPlanByIdWorker(action: AnyAction) {
+export function* loadTaskPlanByIdWorker(action: ActionOf<typeof LOAD_TASK_PLAN_BY_ID>) {
   const id = action.payload;
   try {
-    if (typeof id !== 'string' || id === '') throw new Error('No task plan id to load');
+    if (id === '') throw new Error('No task plan id to load');
     const owner: string = yield select(selectTaskPlanOwner);
     const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.taskPlan, id));
     const signedIn: string = yield select(selectTaskPlanOwner);
     if (signedIn !== owner) {
       // Loaded for a user who has signed out meanwhile: the next user is not shown it, nor an alert.
-      yield put({ type: LOAD_TASK_PLAN_BY_ID_FAILED, payload: 'The sign-in changed' });
+      yield put(loadTaskPlanByIdFailed('The sign-in changed'));
       return;
     }
     const plan = isRecord(answer) ? answer.result : undefined;
     if (!isRecord(plan) || plan.id !== id) throw new Error(`The answer holds no task plan ${id}`);
-    yield put({ type: SET_TASK_PLAN_BY_ID, payload: { ...plan } });
-    yield put({ type: LOAD_TASK_PLAN_BY_ID_SUCCESS });
+    yield put(setTaskPlanById({ ...plan } as TaskPlan));
+    yield put(loadTaskPlanByIdSuccess());
   } catch (error) {
     const message = errorMessage(error);
     report(`Load task plan by id: ${String(id)}`, message);
     yield put(showDangerAlert(message));
-    yield put({ type: LOAD_TASK_PLAN_BY_ID_FAILED, payload: message });
+    yield put(loadTaskPlanByIdFailed(message));
   }
 }
 
@@ -170,7 +175,7 @@ const isOtherLoad = (id: string) => (action: { type: string }) =>
  * would never come), and so does the request's own time-out.
  */
 function* loadAndWait(id: string) {
-  yield put({ type: LOAD_TASK_PLAN_BY_ID, payload: id });
+  yield put(loadTaskPlanById(id));
   const outcome: Record<string, AnyAction | true | undefined> = yield race({
     loaded: take(isLoadedPlan(id)),
     failed: take(LOAD_TASK_PLAN_BY_ID_FAILED),
@@ -194,19 +199,20 @@ function* withPendingCopy(plan: TaskPlan) {
 
 const selectOnTaskScreen = (state: RootState): boolean => state.app.currentScreen === 'task';
 
-export function* loadAndOpenTaskPlanWorker(action: AnyAction) {
+export function* loadAndOpenTaskPlanWorker(action: ActionOf<typeof LOAD_AND_OPEN_TASK_PLAN_BY_ID>) {
   try {
-    const id = isRecord(action.payload) ? action.payload.id : undefined;
+    // The id came with a push message.
+    const { id } = action.payload;
     if (typeof id !== 'string' || id === '') throw new Error('No task plan id to open');
     const result: LoadByIdResult = yield* loadAndWait(id);
     if (!('plan' in result)) return;
     const shown: TaskPlan = yield* withPendingCopy(result.plan);
-    yield put({ type: SET_OPENED_TASK_PLAN, payload: shown });
+    yield put(setOpenedTaskPlan(shown));
     // One task screen over the one opened plan: a plan opened from the task screen takes its place.
     const onTaskScreen: boolean = yield select(selectOnTaskScreen);
     yield call(onTaskScreen ? Actions.replace : Actions.push, 'task', { taskId: id });
   } catch (error) {
-    report('Load and open', errorMessage(error));
+    yield* reportFailure('Load and open', error, 'user');
   }
 }
 
@@ -224,15 +230,13 @@ export function* reloadOpenedTaskPlanWorker() {
       const shown: TaskPlan = yield* withPendingCopy(result.plan);
       // The screen may have moved to another plan while the request ran.
       const still: Partial<TaskPlan> = yield select(selectOpenedTaskPlanRecord);
-      if (still.id === id) yield put({ type: SET_OPENED_TASK_PLAN, payload: shown });
+      if (still.id === id) yield put(setOpenedTaskPlan(shown));
     } else if ('failed' in result) {
       yield put(showDangerAlert(result.failed));
     }
-    yield put({ type: LOAD_TASK_PLANS });
+    yield put(loadTaskPlans());
   } catch (error) {
-    const message = errorMessage(error);
-    report('Reload opened taskplan', message);
-    yield put(showDangerAlert(message));
+    yield* reportFailure('Reload opened taskplan', error, 'user');
   }
 }
 

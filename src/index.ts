@@ -22,6 +22,9 @@ if (withDevPages && isKitGalleryRequested()) {
 
   // The browser test build lets the test runner reach the store and the simulated device.
   if (import.meta.env.MODE === 'test') {
-    void import('@/platform/device').then(({ exposeDevice }) => exposeDevice(bundle.store));
+    void Promise.all([import('@/platform/device'), import('@/core/navigation/navigationHandle')]).then(
+      ([{ exposeDevice }, { Actions }]) =>
+        exposeDevice(bundle.store, { navigate: (scene, props) => Actions.push(scene, props) }),
+    );
   }
 }

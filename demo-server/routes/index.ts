@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { registerAppInfoRoutes } from './appInfo.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerFeedbackRoutes } from './feedbacks.ts';
 import { registerFileRoutes } from './files.ts';
+import { registerIndoorMapRoutes } from './indoorMap.ts';
 import { registerProjectRoutes } from './project.ts';
 import { registerShiftRoutes } from './shifts.ts';
 import { registerStatsRoutes } from './stats.ts';
@@ -23,4 +25,6 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerShiftRoutes(app, ctx);
   registerStatsRoutes(app, ctx);
   registerWarehouseRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
+  registerIndoorMapRoutes(app);
 }

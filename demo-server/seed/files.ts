@@ -1,3 +1,4 @@
+import { FEEDBACK_PHOTO_ID } from './feedbacks.ts';
 import { demoProjectId } from './users.ts';
 import { bandedPng, onePagePdf } from './pictures.ts';
 
@@ -50,6 +51,8 @@ const files: StoredFile[] = [
     'image/png',
     bandedPng(96, 64, [230, 230, 230], [150, 150, 150]),
   ),
+  // The photo a client attached to a feedback.
+  seeded(FEEDBACK_PHOTO_ID, 'feedback.png', 'image/png', bandedPng(64, 64, [240, 220, 200], [170, 120, 90])),
 ];
 
 export const filesSeed = {

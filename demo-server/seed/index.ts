@@ -1,5 +1,6 @@
 import { appInfoSeed } from './appInfo.ts';
 import { cataloguesSeed } from './catalogues.ts';
+import { feedbacksSeed } from './feedbacks.ts';
 import { filesSeed } from './files.ts';
 import { projectSeed } from './project.ts';
 import { zonesSeed } from './zones.ts';
@@ -26,6 +27,7 @@ const seedData = {
   ...telemetrySeed,
   ...shiftsSeed,
   ...warehouseSeed,
+  ...feedbacksSeed,
 };
 
 /** Everything the demo server holds in memory. */

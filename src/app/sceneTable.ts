@@ -44,10 +44,23 @@ export const sceneTable = {
     boundaryID: 'GaleryScreen',
   },
   settings: { screen: SettingsScreen, boundaryID: 'SettingsScreen' },
-  map: { screen: placeholderFor('MapScreen'), boundaryID: 'MapScreen' },
+  map: {
+    screen: lazyScreen('map', () => import('@/operations/map/MapScreen').then((m) => m.MapScreen)),
+    boundaryID: 'MapScreen',
+  },
   editTask: { screen: placeholderFor('EditTaskScreen'), boundaryID: 'EditTaskScreen' },
-  feedbacksFilter: { screen: placeholderFor('FeedbacksFilterScreen'), boundaryID: 'FeedbacksFilterScreen' },
-  feedbacks: { screen: placeholderFor('FeedbacksScreen', true), boundaryID: 'FeedbacksScreen' },
+  feedbacksFilter: {
+    screen: lazyScreen('feedbacksFilter', () =>
+      import('@/operations/feedbacks/FeedbacksFilterScreen').then((m) => m.FeedbacksFilterScreen),
+    ),
+    boundaryID: 'FeedbacksFilterScreen',
+  },
+  feedbacks: {
+    screen: lazyScreen('feedbacks', () =>
+      import('@/operations/feedbacks/FeedbacksScreen').then((m) => m.FeedbacksScreen),
+    ),
+    boundaryID: 'FeedbacksScreen',
+  },
   preIdentification: {
     screen: lazyScreen('preIdentification', () =>
       import('@/tasks/preIdentification/PreIdentificationScreen').then((m) => m.PreIdentificationScreen),

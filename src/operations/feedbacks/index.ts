@@ -5,3 +5,6 @@ export { feedbacksReducer, initialFeedbacksState } from './reducer';
 export { watchSyncFeedbacks } from './sagas';
 export { selectFeedbacks } from './selectors';
 export type { Feedback, FeedbackTaskPlanLink, FeedbacksState } from './types';
+export { FeedbacksFilterScreen } from './FeedbacksFilterScreen';
+export { FeedbacksScreen, type FeedbacksScreenProps } from './FeedbacksScreen';
+export { checkedFilterCount, resetFilterGroups, useCheckedFilterCount } from './filterCount';

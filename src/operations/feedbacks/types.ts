@@ -5,6 +5,7 @@ export interface FeedbackTaskPlanLink {
   id: string;
   date: string;
   status: TaskPlanStatus;
+  [member: string]: unknown;
 }
 
 /** One client feedback about a zone, stored whole as the server sends it. */

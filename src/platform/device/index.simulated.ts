@@ -22,7 +22,7 @@ import { storageControl } from '@/platform/storage/index.simulated';
 import { updatesControl } from '@/platform/updates/index.simulated';
 import { whiteLabelControl } from '@/platform/whiteLabelConfig/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
-import type { DeviceExposure } from './types';
+import type { DeviceAppHooks, DeviceExposure } from './types';
 
 /** Every control of the simulated device, by module. Each platform module adds its own here. */
 export const deviceControls = {
@@ -54,10 +54,10 @@ export const deviceControls = {
 
 declare global {
   interface Window {
-    __device?: { controls: typeof deviceControls; store: unknown };
+    __device?: { controls: typeof deviceControls; store: unknown; navigate?: DeviceAppHooks['navigate'] };
   }
 }
 
-export const exposeDevice: DeviceExposure['exposeDevice'] = (store) => {
-  window.__device = { controls: deviceControls, store };
+export const exposeDevice: DeviceExposure['exposeDevice'] = (store, app) => {
+  window.__device = { controls: deviceControls, store, navigate: app?.navigate };
 };

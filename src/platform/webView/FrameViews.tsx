@@ -1,20 +1,42 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import { isOpenableAddress } from './addresses';
-import type { PdfViewProps, WebViewProps } from './types';
+import type { PdfViewProps, WebViewHandle, WebViewProps } from './types';
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-function withScript(html: string, script: string | undefined): string {
+const attributeText = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function withScript(html: string, script: string | undefined, nonce: string | undefined): string {
   if (!script) return html;
   // The script text is the app's own; closing tags inside it are broken so it stays one script.
   const safe = script.replace(/<\/script/gi, '<\\/script');
-  return `${html}<script>${safe}</script>`;
+  const nonceAttribute = nonce ? ` nonce="${attributeText(nonce)}"` : '';
+  return `${html}<script${nonceAttribute}>${safe}</script>`;
 }
 
 /** An iframe: an outside page by its address, or a generated page kept in a sandbox of its own. */
-export function FrameWebView({ source, injectedJavaScript, onMessage, style }: WebViewProps) {
+export function FrameWebView({
+  source,
+  injectedJavaScript,
+  injectedScriptNonce,
+  onMessage,
+  style,
+  ref,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      postMessage(data) {
+        // A generated page runs in an opaque origin, so no narrower target can be named; the message
+        // still reaches only this frame's window.
+        frame.current?.contentWindow?.postMessage(data, '*');
+      },
+    }),
+    [],
+  );
   const uri = 'uri' in source ? source.uri : null;
   const openable = uri === null || isOpenableAddress(uri);
 
@@ -40,7 +62,7 @@ export function FrameWebView({ source, injectedJavaScript, onMessage, style }: W
           title="page"
           style={frameStyle}
           sandbox="allow-scripts"
-          srcDoc={withScript(source.html, injectedJavaScript)}
+          srcDoc={withScript(source.html, injectedJavaScript, injectedScriptNonce)}
         />
       ) : openable && uri ? (
         <iframe ref={frame} data-testid="web-view" title="page" style={frameStyle} src={uri} />

@@ -1,7 +1,7 @@
 import { FramePdfView, FrameWebView } from './FrameViews';
 import type { WebViewModule } from './types';
 
-export type { PdfViewProps, WebViewProps, WebViewSource } from './types';
+export type { PdfViewProps, WebViewHandle, WebViewProps, WebViewSource } from './types';
 export { isOpenableAddress } from './addresses';
 
 export const { WebView, PdfView } = { WebView: FrameWebView, PdfView: FramePdfView } satisfies WebViewModule;

@@ -1,16 +1,28 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page from an outside address, or one the app generates. */
 export type WebViewSource = { uri: string } | { html: string };
 
+/** What the app can do with a loaded page. */
+export interface WebViewHandle {
+  /**
+   * Hands the data to the page as a message (a structured copy, never code to run); the page's own
+   * script decides what it does with it. Nothing happens before the page exists.
+   */
+  postMessage(data: unknown): void;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
   /** Script run inside a generated page once it has loaded. */
   injectedJavaScript?: string;
+  /** The nonce the generated page's content security policy allows the injected script with. */
+  injectedScriptNonce?: string;
   /** Messages the page posts to the app. */
   onMessage?: (data: unknown) => void;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<WebViewHandle>;
 }
 
 export interface PdfViewProps {

@@ -1,0 +1,2 @@
+export { MapHeader } from './MapHeader';
+export { MapScreen, type MapScreenProps } from './MapScreen';

@@ -8,7 +8,7 @@ import { SET_IS_FOREGROUND } from '@/core/project/actionTypes';
 import { CLEAR_NON_UPLOADED_FILE_LINKS } from '@/media/files/actionTypes';
 import { LOAD_TASK_PLANS_FROM_STORAGE } from '@/tasks/actionTypes';
 import { getAppUniverse } from '@/theme/appUniverse';
-import { useDocumentLanguage } from './hooks/documentLanguage';
+import { nameKitButtons, useDocumentLanguage } from './hooks/documentLanguage';
 import { useFilesUploadTimer } from './lifecycle/filesUploadTimer';
 import { registerPushHandlers } from './lifecycle/pushHandlers';
 import { signInSetActions, type SignInSnapshot } from './lifecycle/signInSet';
@@ -28,6 +28,7 @@ export function AppLifecycle() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    nameKitButtons();
     dispatch({ type: SET_APP_UNIVERSE, payload: getAppUniverse() });
     dispatch({ type: GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN });
     dispatch({ type: LOAD_LANGUAGE });

@@ -128,7 +128,12 @@ export function UIBottomModal({
                   {title}
                 </UITextBold>
                 {customTopRightButton ?? (
-                  <Pressable testID="sheet-close" onPress={close}>
+                  <Pressable
+                    testID="sheet-close"
+                    accessibilityRole="button"
+                    accessibilityLabel={UIConfig.labels().close}
+                    onPress={close}
+                  >
                     <UIIcon config={config} name="close" size="large" />
                   </Pressable>
                 )}

@@ -55,6 +55,7 @@ export function UIButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       onPress={disabled ? undefined : (onPress ?? undefined)}
       style={[
         {

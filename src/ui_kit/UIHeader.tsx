@@ -36,7 +36,11 @@ export interface UIHeaderProps {
   /** Drawn in the centre in place of title and subtitle. */
   bodyContent?: ReactNode;
   onBodyPress?: () => void;
+  /** What screen readers call the left button; its text when not given. */
+  leftAccessibilityLabel?: string;
   rightIconName?: UIIconName | null;
+  /** What screen readers call the right button; its text when not given. */
+  rightAccessibilityLabel?: string;
   rightText?: string;
   onRightPress?: () => void;
   hideRight?: boolean;
@@ -58,6 +62,7 @@ export function UIHeader({
   leftIconName,
   leftText,
   onLeftPress,
+  leftAccessibilityLabel,
   hideLeft = false,
   title,
   subtitle,
@@ -68,6 +73,7 @@ export function UIHeader({
   rightIconName,
   rightText,
   onRightPress,
+  rightAccessibilityLabel,
   hideRight = false,
   showRightBadge = false,
   bottomContent,
@@ -122,7 +128,13 @@ export function UIHeader({
         <View style={[{ backgroundColor: ground }, corners]}>
           <View testID="header-main" style={[styles.main, mainContentStyle]}>
             {!hideLeft && (
-              <TouchableOpacity testID="header-left" onPress={onLeftPress} onLayout={measure('left')}>
+              <TouchableOpacity
+                testID="header-left"
+                accessibilityRole="button"
+                accessibilityLabel={leftAccessibilityLabel ?? leftText}
+                onPress={onLeftPress}
+                onLayout={measure('left')}
+              >
                 <View style={[styles.side, styles.left, leftStyle]}>
                   {leftText !== undefined && (
                     <UITextRegular config={config} style={{ color }}>
@@ -136,7 +148,12 @@ export function UIHeader({
               </TouchableOpacity>
             )}
             {onBodyPress ? (
-              <TouchableOpacity testID="header-body" style={[styles.body, balance]} onPress={onBodyPress}>
+              <TouchableOpacity
+                testID="header-body"
+                accessibilityRole="button"
+                style={[styles.body, balance]}
+                onPress={onBodyPress}
+              >
                 {centre}
               </TouchableOpacity>
             ) : (
@@ -145,7 +162,13 @@ export function UIHeader({
               </View>
             )}
             {!hideRight && (
-              <TouchableOpacity testID="header-right" onPress={onRightPress} onLayout={measure('right')}>
+              <TouchableOpacity
+                testID="header-right"
+                accessibilityRole="button"
+                accessibilityLabel={rightAccessibilityLabel ?? rightText}
+                onPress={onRightPress}
+                onLayout={measure('right')}
+              >
                 <View style={[styles.side, styles.right, rightStyle]}>
                   {rightIconName != null && (
                     <View>

@@ -46,6 +46,7 @@ export function UIIcon({
     return (
       <Image
         testID="icon-custom"
+        aria-hidden
         source={customIconImage}
         style={[{ width: side, height: side, tintColor: color }, style as StyleProp<ImageStyle>]}
       />
@@ -55,6 +56,8 @@ export function UIIcon({
   return (
     <View
       testID={`icon-${String(name)}`}
+      // Icons only picture what their control's own name says; screen readers pass them by.
+      aria-hidden
       style={[{ width: side, height: side }, style as StyleProp<ViewStyle>]}
     >
       {known && (

@@ -39,7 +39,7 @@ export function UIInput({
     >
       <TextInput placeholderTextColor="rgba(200, 200, 200, 1)" {...rest} style={[inputText, style]} />
       {hasValue && (
-        <TouchableOpacity testID="input-clear" onPress={onClear}>
+        <TouchableOpacity testID="input-clear" accessibilityRole="button" onPress={onClear}>
           <UIIcon config={config} name="close" size="medium" color="gray" />
         </TouchableOpacity>
       )}

@@ -65,7 +65,7 @@ export function UIListItem({
   const { colors } = config;
   const tint = iconColor ?? colors.secondaryDark;
   return (
-    <TouchableOpacity testID="list-item" onPress={onPress}>
+    <TouchableOpacity testID="list-item" accessibilityRole={onPress ? 'button' : undefined} onPress={onPress}>
       <UICardView config={config} shadow={shadow} dark={dark} style={[styles.row, style]}>
         {iconName !== undefined && (
           <View
@@ -96,7 +96,12 @@ export function UIListItem({
           )}
         </View>
         {rightIconName !== undefined && (
-          <TouchableOpacity testID="list-item-right-icon" onPress={onRightIconPress ?? onPress}>
+          <TouchableOpacity
+            testID="list-item-right-icon"
+            accessibilityRole="button"
+            accessibilityLabel={typeof title === 'string' ? title : undefined}
+            onPress={onRightIconPress ?? onPress}
+          >
             <UIIcon config={config} name={rightIconName} size="medium" color={tint} {...rightIconProps} />
           </TouchableOpacity>
         )}

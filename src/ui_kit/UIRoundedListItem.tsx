@@ -32,7 +32,12 @@ export function UIRoundedListItem({
 }: UIRoundedListItemProps) {
   const { colors } = config;
   return (
-    <TouchableOpacity testID="rounded-list-item" onPress={onPress}>
+    <TouchableOpacity
+      testID="rounded-list-item"
+      accessibilityRole={onPress ? 'button' : undefined}
+      focusable={onPress !== undefined}
+      onPress={onPress}
+    >
       <UICardView config={config} style={[styles.row, style]}>
         {(leftIconName !== undefined || left !== undefined) && (
           <View testID="rounded-list-item-left" style={styles.left}>

@@ -73,6 +73,7 @@ export function UISearchInput({
       <UIIcon config={config} name="magnifyingGlass" size="medium" color={tint} />
       <TextInput
         testID="search-input"
+        accessibilityLabel={placeholder}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={tint}
@@ -84,7 +85,12 @@ export function UISearchInput({
         style={[styles.input, { color: textColor }]}
       />
       {clearVisible && Boolean(value) && (
-        <TouchableOpacity testID="search-clear" onPress={onClear}>
+        <TouchableOpacity
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel={UIConfig.labels().clear}
+          onPress={onClear}
+        >
           <UIIcon config={config} name="close" size="large" color={tint} />
         </TouchableOpacity>
       )}

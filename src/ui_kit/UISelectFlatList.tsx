@@ -52,6 +52,8 @@ export function UISelectFlatList({
         renderItem={({ item }) => (
           <TouchableOpacity
             testID={`select-row-${item.id}`}
+            accessibilityRole="button"
+            aria-pressed={item.id === selectedID}
             style={[styles.row, { borderBottomColor: colors.borderColor }]}
             onPress={() => onSelect?.(item.id)}
           >

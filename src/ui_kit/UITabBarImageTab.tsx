@@ -10,7 +10,13 @@ export interface UITabBarImageTabProps {
 /** A raised round tab on a notched ground. */
 export function UITabBarImageTab({ path, onPress, imageSource }: UITabBarImageTabProps) {
   return (
-    <TouchableOpacity testID={`tab-${path}`} activeOpacity={1} onPress={() => onPress?.(path)}>
+    <TouchableOpacity
+      testID={`tab-${path}`}
+      accessibilityRole="tab"
+      accessibilityLabel={path}
+      activeOpacity={1}
+      onPress={() => onPress?.(path)}
+    >
       <Image source={imageSource} style={styles.picture} />
       <Image source={{ uri: tabBarSubtractImage }} resizeMode="stretch" style={styles.ground} />
     </TouchableOpacity>

@@ -35,6 +35,8 @@ export function UITabBarTab({
   return (
     <TouchableOpacity
       testID={`tab-${path}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
       activeOpacity={1}
       style={styles.tab}
       onPress={() => onPress?.(path)}

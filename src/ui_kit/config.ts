@@ -95,11 +95,21 @@ export interface UIKitConfig {
   fallbackColors?: Readonly<Partial<Record<keyof UIColors, string>>>;
 }
 
+/** What the kit's own buttons are called for screen readers; the app hands them in its language. */
+export interface UILabels {
+  close: string;
+  clear: string;
+}
+
+const englishLabels = (): UILabels => ({ close: 'Close', clear: 'Clear' });
+
 /** The kit's configuration; a holder of static tables, never instantiated. */
 export class UIConfig {
   static colors: UIColors = { ...defaultColors };
   static textSizes: TextSizes = textSizes;
   static iconSizes: IconSizes = iconSizes;
+  /** Asked at each drawing, so the labels follow the interface language. */
+  static labels: () => UILabels = englishLabels;
   static fallbackColors: Readonly<Partial<Record<keyof UIColors, string>>> | undefined = undefined;
 
   /** Lays the given keys over the current colours (shallow); nothing redraws by itself. */
@@ -114,6 +124,10 @@ export class UIConfig {
       Object.fromEntries(
         Object.entries(colors).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
       );
+  }
+
+  static setLabels(labels: () => UILabels): void {
+    UIConfig.labels = labels;
   }
 
   private constructor() {}

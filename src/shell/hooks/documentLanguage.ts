@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { languagesKeys } from '@/core/i18n';
+import { languagesKeys, strings } from '@/core/i18n';
+import { UIConfig } from '@/ui_kit/config';
 import { useInterfaceLanguage } from './interfaceLanguage';
 
 /**
@@ -12,4 +13,9 @@ export function useDocumentLanguage(): void {
     if (typeof document === 'undefined') return;
     document.documentElement.lang = languagesKeys[language] ?? language;
   }, [language]);
+}
+
+/** The kit's own buttons (a sheet's close, a search field's clear) are named in the interface language. */
+export function nameKitButtons(): void {
+  UIConfig.setLabels(() => ({ close: strings.Cancel, clear: strings.Reset }));
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { languagesNames } from '@/core/i18n';
+import { languagesNames, strings } from '@/core/i18n';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { Actions } from '@/shell/navigation';
 import { UIIcon, UITextRegular } from '@/ui_kit';
@@ -8,7 +8,13 @@ import { UIIcon, UITextRegular } from '@/ui_kit';
 export function LanguageButton() {
   const language = useInterfaceLanguage();
   return (
-    <TouchableOpacity testID="language-button" style={styles.button} onPress={() => Actions.push('language')}>
+    <TouchableOpacity
+      testID="language-button"
+      accessibilityRole="button"
+      accessibilityLabel={`${strings.Language}: ${languagesNames[language]}`}
+      style={styles.button}
+      onPress={() => Actions.push('language')}
+    >
       <UITextRegular style={styles.text}>{languagesNames[language]}</UITextRegular>
       <UIIcon name="chevronDown" size="small" color="white" />
     </TouchableOpacity>

@@ -5,6 +5,7 @@ import {
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -63,6 +64,12 @@ function LoginRow({ name, right, ...input }: LoginRowProps) {
         rules={required}
         placeholderTextColor={PLACEHOLDER_COLOR}
         style={styles.input}
+        // What is typed reaches the server as typed: no capitals, corrections or spelling marks.
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        accessibilityLabel={input.placeholder}
+        aria-invalid={invalid}
         {...input}
       />
       {right}
@@ -90,63 +97,93 @@ export function LoginScreen() {
   const { MAIN_LOGO, MAIN_BG, colors } = universeTheme;
   const logoHeight = Math.min(height * 0.3, 200);
 
+  // The page scrolls when it is short (landscape, a large text zoom), and the language button
+  // follows the form instead of lying over it.
   const content = (
     <DismissKeyboardView>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles.logoArea}>
-          {MAIN_LOGO !== undefined && (
-            <Image
-              testID="login-logo"
-              source={MAIN_LOGO}
-              resizeMode="contain"
-              style={{ width: width * 0.55, height: logoHeight }}
-            />
-          )}
-        </View>
-        <FormProvider {...form}>
-          <View style={styles.form}>
-            <LoginRow name="projectAlias" placeholder={strings.Project} autoCapitalize="none" />
-            <LoginRow name="login" placeholder={strings.Username} autoCapitalize="none" />
-            <LoginRow
-              name="password"
-              placeholder={strings.Password}
-              autoCapitalize="none"
-              secureTextEntry={!passwordShown}
-              right={
-                <TouchableOpacity
-                  testID="login-password-eye"
-                  style={styles.eye}
-                  onPress={() => setPasswordShown((shown) => !shown)}
-                >
-                  <UIIcon name={passwordShown ? 'eyeSlash' : 'eye'} size="medium" color="white" />
-                </TouchableOpacity>
-              }
-            />
-            <View
-              style={[styles.submitArea, Platform.OS === 'android' && keyboardShown && styles.keyboardRoom]}
-            >
-              {isLoginIn ? (
-                <ActivityIndicator testID="login-busy" size="large" color="white" />
-              ) : (
-                <TouchableOpacity
-                  testID="login-submit"
-                  accessibilityRole="button"
-                  style={styles.submit}
-                  onPress={() => void submit()}
-                >
-                  <UITextBold size="large" style={{ color: colors.brandPrimary }}>
-                    {strings.Login}
-                  </UITextBold>
-                </TouchableOpacity>
-              )}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.logoArea, { height: Math.max(logoHeight + 32, height * 0.4) }]}>
+            {MAIN_LOGO !== undefined && (
+              <Image
+                testID="login-logo"
+                source={MAIN_LOGO}
+                resizeMode="contain"
+                style={{ width: width * 0.55, height: logoHeight }}
+              />
+            )}
+          </View>
+          <FormProvider {...form}>
+            <View style={styles.form}>
+              <LoginRow
+                name="projectAlias"
+                placeholder={strings.Project}
+                autoComplete="off"
+                returnKeyType="next"
+                onSubmitEditing={() => form.setFocus('login')}
+              />
+              <LoginRow
+                name="login"
+                placeholder={strings.Username}
+                autoComplete="username"
+                returnKeyType="next"
+                onSubmitEditing={() => form.setFocus('password')}
+              />
+              <LoginRow
+                name="password"
+                placeholder={strings.Password}
+                autoComplete="current-password"
+                returnKeyType="go"
+                onSubmitEditing={() => void submit()}
+                secureTextEntry={!passwordShown}
+                right={
+                  <TouchableOpacity
+                    testID="login-password-eye"
+                    style={styles.eye}
+                    accessibilityRole="button"
+                    accessibilityLabel={strings.Password}
+                    aria-pressed={passwordShown}
+                    onPress={() => setPasswordShown((shown) => !shown)}
+                  >
+                    <UIIcon name={passwordShown ? 'eyeSlash' : 'eye'} size="medium" color="white" />
+                  </TouchableOpacity>
+                }
+              />
+              <View
+                style={[styles.submitArea, Platform.OS === 'android' && keyboardShown && styles.keyboardRoom]}
+              >
+                {isLoginIn ? (
+                  <ActivityIndicator
+                    testID="login-busy"
+                    size="large"
+                    color="white"
+                    accessibilityLabel={strings.Login}
+                  />
+                ) : (
+                  <TouchableOpacity
+                    testID="login-submit"
+                    accessibilityRole="button"
+                    style={styles.submit}
+                    onPress={() => void submit()}
+                  >
+                    <UITextBold size="large" style={{ color: colors.brandPrimary }}>
+                      {strings.Login}
+                    </UITextBold>
+                  </TouchableOpacity>
+                )}
+              </View>
             </View>
-          </View>
-        </FormProvider>
-        {!keyboardShown && (
-          <View style={styles.foot}>
-            <LanguageButton />
-          </View>
-        )}
+          </FormProvider>
+          {!keyboardShown && (
+            <View style={styles.foot}>
+              <LanguageButton />
+            </View>
+          )}
+        </ScrollView>
       </KeyboardAvoidingView>
     </DismissKeyboardView>
   );
@@ -166,7 +203,9 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', maxHeight: '40%' },
+  page: { flexGrow: 1, justifyContent: 'space-between' },
+  logoArea: { alignItems: 'center', justifyContent: 'center' },
+  gap: { flexGrow: 1 },
   form: { paddingHorizontal: 24 },
   row: {
     flexDirection: 'row',
@@ -188,5 +227,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  foot: { alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
 });

@@ -19,6 +19,9 @@ export function AlertBanner({ type = 'danger', text, description, onPress }: Ale
   return (
     <TouchableOpacity
       testID={`alert-${type}`}
+      // Read out as it appears; a failure interrupts, a success waits its turn.
+      accessibilityRole="alert"
+      accessibilityLiveRegion={type === 'danger' ? 'assertive' : 'polite'}
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.card, { width: width * 0.9 }]}

@@ -65,6 +65,7 @@ export function NotificationsSwitchRow({
         <View pointerEvents="none">
           <Switch
             testID="settings-notifications-switch"
+            accessibilityLabel={strings.AllowNotifications}
             value={on}
             thumbColor={isNotificationsEnabled ? universeTheme.colors.brandPrimary : THUMB_OFF}
           />

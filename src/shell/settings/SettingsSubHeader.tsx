@@ -1,4 +1,5 @@
 import { Actions } from '@/core/navigation/navigationHandle';
+import { strings } from '@/core/i18n';
 import { UIHeader } from '@/ui_kit';
 
 /** The white rounded header of the screens opened from the settings, with a back arrow. */
@@ -9,6 +10,7 @@ export function SettingsSubHeader({ title }: { title: string }) {
       backgroundColor="white"
       color="black"
       leftIconName="chevronLeft"
+      leftAccessibilityLabel={strings.Back}
       onLeftPress={() => Actions.pop()}
       title={title}
       hideRight

@@ -19,6 +19,7 @@ export function OfflineStrip() {
     <>
       <TouchableOpacity
         testID="offline-strip"
+        accessibilityRole="button"
         style={[styles.strip, { backgroundColor: universeTheme.colors.brandDanger }]}
         onPress={() => setExplained(true)}
       >

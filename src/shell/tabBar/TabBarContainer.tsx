@@ -25,7 +25,7 @@ export function TabBarContainer({ onPathPress, activePath, children }: TabBarCon
         resizeMode="stretch"
         style={[styles.shadow, { width }]}
       />
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {Children.map(children, (child) =>
           isValidElement(child)
             ? cloneElement(child as ReactElement<TabProps>, { onPress: onPathPress, activePath })

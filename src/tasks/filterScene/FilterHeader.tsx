@@ -15,6 +15,7 @@ export function FilterHeader({ onBackPress, onResetPress }: FilterHeaderProps) {
       backgroundColor={universeTheme.colors.brandPrimary}
       leftIconName="chevronLeft"
       onLeftPress={onBackPress}
+      leftAccessibilityLabel={strings.Back}
       title={strings.FilterTitle}
       rightText={onResetPress ? strings.Reset : undefined}
       onRightPress={onResetPress}

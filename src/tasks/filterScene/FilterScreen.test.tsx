@@ -56,7 +56,7 @@ function renderScene({ userObjects, filter = {}, controlPanelLogin, preidentifie
 const chipsOf = (group: string) =>
   screen.queryByTestId(`filter-group-${group}`)?.querySelectorAll('[data-testid^="chip-"]') ?? [];
 const chipTexts = (group: string) => Array.from(chipsOf(group), (chip) => chip.textContent);
-const isOn = (testId: string) => screen.getByTestId(testId).getAttribute('aria-selected') === 'true';
+const isOn = (testId: string) => screen.getByTestId(testId).getAttribute('aria-pressed') === 'true';
 
 describe('filter scene', () => {
   it('shows the zones of the only object at once, live ones in name order, and no Reset while nothing is chosen', async () => {

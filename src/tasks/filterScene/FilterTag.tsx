@@ -17,7 +17,8 @@ export function FilterTag({ isOn, onToggle, children, style, textStyle, testID }
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected: isOn }}
+      accessibilityRole="button"
+      aria-pressed={isOn}
       onPress={() => onToggle(!isOn)}
       style={[styles.chip, { borderColor: primary, backgroundColor: isOn ? primary : 'transparent' }, style]}
     >

@@ -57,6 +57,7 @@ export function PeriodSelector({
             key={key}
             testID={`period-${key}`}
             {...periodTagLook(selection.key === key, legacyTagColors)}
+            selected={selection.key === key}
             onPress={() => {
               selection.setKey(key);
               setCustomPeriodKey?.(key);
@@ -69,6 +70,7 @@ export function PeriodSelector({
           testID="period-choose"
           iconName="chevronDown"
           {...periodTagLook(chosenInCalendar, legacyTagColors)}
+          selected={chosenInCalendar}
           onPress={() => setModalVisible(true)}
         >
           {chosenInCalendar ? periodLabel(CHOOSE_PERIOD_KEY, selection.dates) : strings.Choose}

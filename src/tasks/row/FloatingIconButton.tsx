@@ -10,6 +10,8 @@ export interface FloatingIconButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  accessibilityLabel?: string;
 }
 
 /** A square button floating over a list. */
@@ -19,10 +21,13 @@ export function FloatingIconButton({
   onPress,
   style,
   testID,
+  accessibilityLabel,
 }: FloatingIconButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.square, { backgroundColor: universeTheme.colors.brandPrimary }, style]}
     >

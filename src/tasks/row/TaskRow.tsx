@@ -90,6 +90,7 @@ function TaskRowView({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.row, !noLinesLimit && styles.fixedHeight, style]}
     >

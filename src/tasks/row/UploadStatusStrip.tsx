@@ -30,6 +30,7 @@ export function UploadStatusStrip() {
   return (
     <TouchableOpacity
       testID="upload-status-strip"
+      accessibilityRole="button"
       onPress={() => Actions.push('uploadingFilesInfo')}
       style={[styles.strip, { backgroundColor: universeTheme.colors.brandInfo }]}
     >

@@ -20,6 +20,7 @@ export function TaskStatusTags() {
           type="light"
           contrast
           fill={isStatusTagFilled(tag, filter)}
+          selected={isStatusTagFilled(tag, filter)}
           onPress={() => statusTagPressActions(tag).forEach((action) => dispatch(action))}
         >
           {strings.textOf(tag)}

@@ -47,6 +47,7 @@ export function TasksScreen() {
           />
         }
         rightIconName="filterLine"
+        rightAccessibilityLabel={strings.FilterTitle}
         onRightPress={() => Actions.push('filter')}
         showRightBadge={filterCount > 0}
         bottomContent={<TaskStatusTags />}
@@ -67,6 +68,7 @@ export function TasksScreen() {
         {createAccess && (
           <FloatingIconButton
             testID="add-task"
+            accessibilityLabel={strings.NewTask}
             icon="add"
             size="xlarge"
             onPress={() => Actions.push('editTask')}

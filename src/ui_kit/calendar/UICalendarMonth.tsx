@@ -76,6 +76,10 @@ export const UICalendarMonth = memo(function UICalendarMonth({
             key={day.dateFormatted}
             testID={`day-${day.dateFormatted}`}
             disabled={day.disabled}
+            accessibilityRole="button"
+            accessibilityLabel={day.dateFormatted}
+            accessibilityState={{ disabled: day.disabled }}
+            aria-pressed={day.selected}
             onPress={() => onPressDay(day.dateFormatted)}
             style={[styles.cell, { width: cellWidth }, look.cell]}
           >

@@ -1,3 +1,4 @@
+import { activeTasksCount } from './activeTasksCount';
 import { dispatchThroughStore } from './dispatch';
 import { restoreRoot } from './restoreRoot';
 import { zoneResyncAllChanged, zoneResyncUnchanged, zoneSync } from './zoneSync';
@@ -15,4 +16,5 @@ export const benchmarks: Record<string, Benchmark> = {
   taskPlanMerge,
   tasksScreenFirstRows,
   tasksScreenScrolling,
+  activeTasksCount,
 };

@@ -17,8 +17,8 @@ const received = async (page: Page, baseUrl: string) =>
   (await (await page.request.get(`${baseUrl}/__test/requests`)).json()) as Received[];
 
 /** Chooses the dashboard's object in its picker sheet. */
-async function pickObject(page: Page, name: string) {
-  await dashboard(page).getByText('Harbour Office Tower').click();
+async function pickObject(page: Page, name: string, shown = 'Harbour Office Tower') {
+  await dashboard(page).getByText(shown, { exact: true }).click();
   await page.getByTestId('form-select-object-apply').waitFor();
   await page.getByText(name, { exact: true }).last().click();
   await page.getByTestId('form-select-object-apply').click();
@@ -143,7 +143,7 @@ describe('the manager’s dashboard', () => {
     expect(scene).toBe('tasks');
   });
 
-  it('opens a violation’s task from the dashboard', async () => {
+  it('opens a violation’s task, and a recent feedback in the feedback list', async () => {
     const { page } = app;
     await page.goto(app.demo.baseUrl);
     await signIn(page, manager);
@@ -165,5 +165,36 @@ describe('the manager’s dashboard', () => {
         }),
       )
       .toEqual(['task', id]);
+
+    // Back on the dashboard, the second recent feedback opens the feedback list at that feedback.
+    await page.keyboard.press('Escape');
+    await dashboard(page).waitFor();
+    await pickObject(page, 'Harbour Office Tower', 'Riverside Hospital');
+    const cards = dashboard(page).locator('[data-testid^="recent-feedback-"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    const tapped = (await cards.nth(1).getAttribute('data-testid'))!.replace('recent-feedback-', '');
+    await cards.nth(1).click();
+    await page.locator('[data-testid="screen-FeedbacksScreen"]:visible').waitFor();
+    const highlightedText = async () =>
+      page.evaluate(() => {
+        const rows = Array.from(document.querySelectorAll('[data-testid^="feedback-row-"]')).filter((row) =>
+          /^feedback-row-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+        );
+        const lit = rows.find((row) =>
+          [row, ...Array.from(row.querySelectorAll('*'))].some(
+            (node) => getComputedStyle(node).backgroundColor === 'rgb(241, 241, 241)',
+          ),
+        );
+        return lit?.textContent ?? null;
+      });
+    const text = await page.evaluate((feedbackId) => {
+      const state = (window as unknown as TestWindow).__device?.store.getState() as {
+        feedbacks: { feedbacks: { id: string; text: string }[] };
+      };
+      return state.feedbacks.feedbacks.find((feedback) => feedback.id === feedbackId)?.text ?? '';
+    }, tapped);
+    expect(text).not.toBe('');
+    await expect.poll(highlightedText).toContain(text);
+    await screenshot(page, 'dashboard-feedback-opened');
   });
 });

@@ -329,12 +329,16 @@ describe('the QR answer', () => {
     expect(setQRScanVisible).toHaveBeenCalledWith(false);
   });
 
-  it('answers again once the screen has redrawn, for a scanner opened anew', () => {
+  it('a scanner shown again answers again', () => {
     const { store, wrapper } = storeWithPlan({ zoneID: zones.qr.id });
-    const { result, rerender } = renderHook(() => useZoneQRHandler(zones.qr, vi.fn()), { wrapper });
-    act(() => result.current('qr-1'));
-    rerender();
-    act(() => result.current('qr-7'));
+    const first = renderHook(() => useZoneQRHandler(zones.qr, vi.fn()), { wrapper });
+    act(() => first.result.current('qr-1'));
+    // Redrawing the same scanner does not reopen it.
+    first.rerender();
+    act(() => first.result.current('qr-7'));
+    first.unmount();
+    const second = renderHook(() => useZoneQRHandler(zones.qr, vi.fn()), { wrapper });
+    act(() => second.result.current('qr-7'));
     expect(begins(store)).toBe(1);
   });
 });

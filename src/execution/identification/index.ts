@@ -12,3 +12,9 @@ export {
   type ZoneIdentificationInputs,
 } from './startWithZoneIdentification';
 export { useZoneQRHandler, zoneQRHandler } from './zoneQRHandler';
+export {
+  TaskBeginArea,
+  TaskZoneQRScanner,
+  type TaskBeginAreaProps,
+  type TaskZoneQRScannerProps,
+} from './TaskZoneIdentification';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { showDangerAlert } from '@/core/alert';
 import type { Zone } from '@/core/project/zone';
@@ -11,8 +11,9 @@ export const isZoneCode = (zone: Pick<Zone, 'qr'> | null | undefined, text: stri
 
 /**
  * The QR scanner's reader: begins on the zone's own code, else warns; either way the scanner closes.
- * The camera reports a code held in view at every frame: only the first read until the screen has
- * redrawn without the scanner is answered.
+ * The camera reports a code held in view at every frame and several codes of one frame one after
+ * another: only the first read is answered. Used by a component that lives as long as its scanner is
+ * shown, so a scanner shown again starts with a fresh reader.
  */
 export function useZoneQRHandler(
   zone: Zone | null | undefined,
@@ -20,11 +21,6 @@ export function useZoneQRHandler(
 ): (text: string) => void {
   const dispatch = useDispatch();
   const answered = useRef(false);
-
-  // Once the screen has redrawn, the scanner that was answered is gone; a new one may be answered.
-  useEffect(() => {
-    answered.current = false;
-  });
 
   return useCallback(
     (text: string) => {

@@ -1,9 +1,9 @@
 import type { Zone } from '@/core/project/zone';
-import { QRScanner } from '@/media';
+import { TaskBeginArea, TaskZoneQRScanner } from '@/execution/identification';
 import type { TaskPlan } from '@/tasks/types';
 
 // The places of zone identification on the task screen: the Begin area in the footer and the zone
-// QR reader that replaces the screen. Both stay empty here until zone identification is mounted.
+// QR reader that replaces the screen.
 
 export interface BeginAreaSlotProps {
   openedTaskPlan: TaskPlan;
@@ -26,9 +26,9 @@ export interface BeginAreaSlotProps {
   passBeginRules: () => boolean;
 }
 
-/** The Begin area; nothing until zone identification takes this place. */
-export function BeginAreaSlot(_props: BeginAreaSlotProps) {
-  return null;
+/** The Begin area with the zone's proofs. */
+export function BeginAreaSlot({ openedTaskPlan: _plan, ...props }: BeginAreaSlotProps) {
+  return <TaskBeginArea {...props} />;
 }
 
 export interface ZoneQRScannerSlotProps {
@@ -36,7 +36,7 @@ export interface ZoneQRScannerSlotProps {
   setQRScanVisible: (visible: boolean) => void;
 }
 
-/** The zone QR reader over the whole screen; until zone identification reads its codes, only Cancel acts. */
-export function ZoneQRScannerSlot({ setQRScanVisible }: ZoneQRScannerSlotProps) {
-  return <QRScanner onQR={() => undefined} onCancel={() => setQRScanVisible(false)} />;
+/** The zone QR reader over the whole screen. */
+export function ZoneQRScannerSlot(props: ZoneQRScannerSlotProps) {
+  return <TaskZoneQRScanner {...props} />;
 }

@@ -40,9 +40,12 @@ describe('tagColors', () => {
     ['primary', true, true, c.brandPrimary, c.brandPrimaryLight, c.brandPrimary],
     ['light', true, true, c.brandLight, c.brandPrimary, c.brandLight],
     ['info', true, true, c.brandPrimary, c.brandPrimaryLight, c.brandPrimary],
-  ] as const)('%s fill=%s contrast=%s -> %s on %s, border %s', (type, fill, contrast, ground, text, border) => {
-    expect(tagColors(corvane, type, fill, contrast)).toEqual({ ground, text, border });
-  });
+  ] as const)(
+    '%s fill=%s contrast=%s -> %s on %s, border %s',
+    (type, fill, contrast, ground, text, border) => {
+      expect(tagColors(corvane, type, fill, contrast)).toEqual({ ground, text, border });
+    },
+  );
 
   it('leaves out a light tone the palette lacks', () => {
     expect(tagColors(morwenstad, 'success', true, false)).toEqual({

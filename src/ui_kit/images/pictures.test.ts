@@ -32,7 +32,9 @@ describe('kit pictures', () => {
       'shadowUp',
     ]);
     for (const drawing of [uiImages.documentsImage, uiImages.phoneInCirlce]) {
-      expect(decodeURIComponent(drawing.replace('data:image/svg+xml;utf8,', ''))).toMatch(/^<svg [^>]*>.*<\/svg>$/);
+      expect(decodeURIComponent(drawing.replace('data:image/svg+xml;utf8,', ''))).toMatch(
+        /^<svg [^>]*>.*<\/svg>$/,
+      );
     }
   });
 });

@@ -11,7 +11,12 @@ import { tabBarReducer } from '@/core/tabBar/reducer';
 import { zonesReducer } from '@/core/zones/reducer';
 import { authReducer } from '@/core/auth/reducer';
 import { alertReducer } from '@/core/alert/reducer';
-import { loadingReducer } from '@/core/loading/reducer';
+import { loadingReducerFollowing } from '@/core/loading/reducer';
+import { fileLoadingFlags } from '@/media/files/loadingFlags';
+import { shiftLoadingFlags } from '@/operations/shifts/loadingFlags';
+import { statsLoadingFlags } from '@/operations/stats/loadingFlags';
+import { taskPlanLoadingFlags } from '@/tasks/loadingFlags';
+import { warehouseLoadingFlags } from '@/warehouse/loadingFlags';
 import { offlineModeReducer } from '@/core/offlineMode/reducer';
 import { filesReducer } from '@/media/files/reducer';
 import { galeryReducer } from '@/media/galery/reducer';
@@ -56,7 +61,14 @@ export const sliceReducers = {
   stats: statsReducer,
   tabBar: tabBarReducer,
   config: configReducer,
-  loading: loadingReducer,
+  // The flows of the features that the loading flags follow.
+  loading: loadingReducerFollowing({
+    ...statsLoadingFlags,
+    ...taskPlanLoadingFlags,
+    ...shiftLoadingFlags,
+    ...fileLoadingFlags,
+    ...warehouseLoadingFlags,
+  }),
   files: filesReducer,
   itemTransaction: itemTransactionReducer,
   shifts: shiftsReducer,

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { AnyAction } from '@/core/store/types';
-import { initialLoadingState, loadingReducer, type LoadingFlag } from './reducer';
+import { sliceReducers } from '@/app/rootReducer';
+import { initialLoadingState, type LoadingFlag } from './reducer';
 
+// The app's loading reducer, with the flows every feature declares.
+const loadingReducer = sliceReducers.loading;
 const after = (...actions: AnyAction[]) => actions.reduce(loadingReducer, initialLoadingState());
 
 describe('loading flags', () => {

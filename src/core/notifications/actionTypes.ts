@@ -6,3 +6,8 @@ export const OPEN_NOTIFICATION_TASK = 'OPEN_NOTIFICATION_TASK';
 export const SWITCH_DISABLE_NOTIFICATIONS = 'SWITCH_DISABLE_NOTIFICATIONS';
 export const SET_NOTIFICATIONS_DISABLED = 'SET_NOTIFICATIONS_DISABLED';
 export const GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN = 'GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN';
+/**
+ * Opens the task plan a push names; put here, handled by the task plans, which re-export it (the push
+ * needs only its type text, so this layer names no feature).
+ */
+export const LOAD_AND_OPEN_TASK_PLAN_BY_ID = 'LOAD_AND_OPEN_TASK_PLAN_BY_ID';

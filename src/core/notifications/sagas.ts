@@ -7,7 +7,6 @@ import { ErrorTypes } from '@/core/config/errorTypes';
 import { strings } from '@/core/i18n/localizedStrings';
 import { takeEveryGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/types';
-import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { pushService } from '@/platform/push';
 import { soundPlayer } from '@/platform/sound';
 import { vibration } from '@/platform/vibration';
@@ -18,6 +17,7 @@ import {
   RECEIVED_NOTIFICATION,
   REGISTER_NOTIFICATIONS,
   SWITCH_DISABLE_NOTIFICATIONS,
+  LOAD_AND_OPEN_TASK_PLAN_BY_ID,
 } from './actionTypes';
 import { requestDeviceToken } from './deviceToken';
 import { selectDeviceToken } from './selectors';

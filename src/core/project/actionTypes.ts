@@ -61,5 +61,5 @@ export const SYNC_PROJECT_ZONES_SUCCESS = 'SYNC_PROJECT_ZONES_SUCCESS';
 export const SYNC_PROJECT_ZONES_FAILED = 'SYNC_PROJECT_ZONES_FAILED';
 
 // Put by the full load for the shifts and feedbacks features, which own these types.
-export { LOAD_CURRENT_SHIFT } from '@/core/loading/followedActionTypes';
+export const LOAD_CURRENT_SHIFT = 'LOAD_CURRENT_SHIFT';
 export const SYNC_FEEDBACKS = 'SYNC_FEEDBACKS';

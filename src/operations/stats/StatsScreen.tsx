@@ -6,7 +6,7 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { MainTabBar } from '@/shell/tabBar/MainTabBar';
-import { FormSelectField } from '@/tasks/form/FormSelectField';
+import { FormSelectField } from '@/shell/form/FormSelectField';
 import { UITextRegular } from '@/ui_kit';
 import { EmployeesStatsWidget } from './EmployeesStatsWidget';
 import { ObjectTasksWidget } from './ObjectTasksWidget';

@@ -20,7 +20,7 @@ import type { RootState } from '@/core/store/types';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { useKeyboardVisible } from '@/shell/hooks/keyboardVisible';
-import { FormTextInput } from '@/tasks/form/FormTextInput';
+import { FormTextInput } from '@/shell/form/FormTextInput';
 import { useThemeVariables } from '@/theme/ThemeProvider';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon, UITextBold } from '@/ui_kit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { showDangerAlert, showSuccessAlert } from '@/core/alert';
-import { LOAD_TASK_PLAN_BY_ID } from '@/core/loading/followedActionTypes';
+import { LOAD_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { HIDE_ALERT } from '@/core/alert/actionTypes';
 import { HIDE_NOTIFICATION_ALERT, OPEN_NOTIFICATION_TASK, receivedNotification } from '@/core/notifications';
 import type { PushNotificationPayload } from '@/core/notifications';

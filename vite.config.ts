@@ -57,6 +57,11 @@ export default defineConfig(({ mode }) => {
     build: bench
       ? { outDir: 'dist-bench', rollupOptions: { input: 'bench/index.html' } }
       : // Source maps only for the test build: the production build publishes none.
-        { sourcemap: mode === 'test' || process.env.SOURCEMAP === '1', chunkSizeWarningLimit: 4000 },
+        {
+          sourcemap: mode === 'test' || process.env.SOURCEMAP === '1',
+          // Read by the checks of what the start of the app loads.
+          manifest: true,
+          chunkSizeWarningLimit: 4000,
+        },
   };
 });

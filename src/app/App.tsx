@@ -13,11 +13,11 @@ import type { AppStoreBundle } from '@/core/store/store';
 import { appScenes } from './sceneTable';
 
 /** The root component: nothing below the restore gate draws, or dispatches, before the stored state is back. */
-export function App({ bundle }: { bundle: AppStoreBundle }) {
+export function App({ bundle, ready }: { bundle: AppStoreBundle; ready?: Promise<unknown> }) {
   return (
     <ErrorBoundary boundaryID="App">
       <Provider store={bundle.store}>
-        <RestoreGate persistence={bundle.persistence}>
+        <RestoreGate persistence={bundle.persistence} ready={ready}>
           <StatusBar barStyle="dark-content" />
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>

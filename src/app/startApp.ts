@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { requestPersistentStorage } from '@/platform/storage';
 import { updateService } from '@/platform/updates';
+import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { zoneDatabase } from '@/core/project';
 import { App } from './App';
 import { createAppStore } from './store';
@@ -21,7 +22,11 @@ export function startApp() {
     console.warn('[storage] persistent storage was not granted', error),
   );
   updateService.start();
-  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => () => createElement(App, { bundle }));
+  // The first screen is drawn in its own language: only that language's texts are loaded first.
+  const ready = prepareStartLanguage().catch((error: unknown) =>
+    console.error('[language] no texts could be loaded', error),
+  );
+  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => () => createElement(App, { bundle, ready }));
   return bundle;
 }
 

@@ -5,7 +5,7 @@ import { makeMemoryStorage } from '@/test/memoryStorage';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { makeTestStore } from '@/test/makeTestStore';
 import { strings } from '@/core/i18n/localizedStrings';
-import { stringTable } from '@/core/i18n/strings';
+import { stringTable } from '@/core/i18n/strings/allLanguages';
 import { hideAlert, showAlert, showDangerAlert, showSuccessAlert } from './actions';
 import { setAlertTextTranslator } from './alertTexts';
 import { alertReducer } from './reducer';

@@ -16,11 +16,11 @@ const namesOfActiveLanguage = (): DateFormatterNames => ({
   timeNames: [...strings.timeNames],
 });
 
-// Taken from the language active when the app loads, before any workflow runs.
-let names: DateFormatterNames = namesOfActiveLanguage();
+// Taken from the language active at start (its texts arrive before the first screen), until one is chosen.
+let names: DateFormatterNames | null = null;
 
 /** The day, month and time-of-day names the date formatter prints. */
-export const getDateFormatterNames = (): Readonly<DateFormatterNames> => names;
+export const getDateFormatterNames = (): Readonly<DateFormatterNames> => (names ??= namesOfActiveLanguage());
 
 export function setDateFormatterNames(next: DateFormatterNames) {
   names = { dayNames: [...next.dayNames], monthNames: [...next.monthNames], timeNames: [...next.timeNames] };

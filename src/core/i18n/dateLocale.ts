@@ -1,26 +1,48 @@
 import { setDefaultOptions, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fi } from 'date-fns/locale/fi';
-import { ru } from 'date-fns/locale/ru';
-import { sr } from 'date-fns/locale/sr';
-import { tr } from 'date-fns/locale/tr';
 
 /** The locales the date library is given; every other interface language formats dates in English. */
-export const dateLocales = { en: enUS, ru, tr, fi, es, sr } satisfies Record<string, Locale>;
+const dateLocaleLoaders = {
+  en: async () => enUS,
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
+  fi: () => import('date-fns/locale/fi').then((m) => m.fi),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  sr: () => import('date-fns/locale/sr').then((m) => m.sr),
+} satisfies Record<string, () => Promise<Locale>>;
 
-export type DateLocaleCode = keyof typeof dateLocales;
+export type DateLocaleCode = keyof typeof dateLocaleLoaders;
+
+// English is always there; the others arrive with their interface language.
+const loadedLocales: Partial<Record<DateLocaleCode, Locale>> = { en: enUS };
 
 let current: DateLocaleCode = 'en';
 
-export const isDateLocaleCode = (code: string): code is DateLocaleCode => Object.hasOwn(dateLocales, code);
+export const isDateLocaleCode = (code: string): code is DateLocaleCode =>
+  Object.hasOwn(dateLocaleLoaders, code);
+
+/** Loads a date locale once. */
+export async function loadDateLocale(code: DateLocaleCode): Promise<void> {
+  loadedLocales[code] ??= await dateLocaleLoaders[code]();
+}
 
 /** The global locale: the one date formatting uses when a caller names none. */
 export const getDateLocaleCode = (): DateLocaleCode => current;
 
-export const getDateLocale = (): Locale => dateLocales[current];
+export const getDateLocale = (): Locale => loadedLocales[current] ?? enUS;
 
+/** Sets the global locale; one not loaded yet is loaded and then applied, unless another was set meanwhile. */
 export function setDateLocale(code: DateLocaleCode) {
   current = code;
-  setDefaultOptions({ locale: dateLocales[code] });
+  const locale = loadedLocales[code];
+  if (locale) {
+    setDefaultOptions({ locale });
+    return;
+  }
+  loadDateLocale(code).then(
+    () => {
+      if (current === code) setDefaultOptions({ locale: getDateLocale() });
+    },
+    (error: unknown) => console.error(`[language] the date locale "${code}" could not be loaded`, error),
+  );
 }

@@ -12,9 +12,10 @@ async function loadAppOnDevice(languages: string[]) {
     import('@/core/api/requestLanguage'),
     import('@/test/makeTestStore'),
     import('@/platform/storage'),
-    import('@/core/i18n/strings'),
+    import('@/core/i18n/strings/allLanguages'),
   ]);
   await storage.keyValueStorage.removeItem(sagas.LANGUAGE_STORAGE_KEY);
+  await sagas.prepareStartLanguage();
   const store = testStore.makeTestStore({ watchers: [sagas.watchLoadLanguage, sagas.watchOverrideLanguage] });
   return {
     ...i18n,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLocalizedStrings } from './localizedStrings';
-import { stringTable } from './strings';
+import { stringTable } from './strings/allLanguages';
 import type { LanguageCode } from './stringTable';
 
 const make = (preferred: string[] = ['en-US']) => createLocalizedStrings(stringTable, preferred);
@@ -47,5 +47,62 @@ describe('strings', () => {
       expect(strings.textOf('Server refused the plan')).toBe('Server refused the plan');
       expect(strings.textOf('WrongQR')).toBe('Wrong QR');
     });
+  });
+});
+
+describe('languages loaded when asked for', () => {
+  function lazyStrings(preferred: string[]) {
+    const asked: LanguageCode[] = [];
+    let failNext = false;
+    const loaderOf = (code: LanguageCode) => async () => {
+      asked.push(code);
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return stringTable[code];
+    };
+    const strings = createLocalizedStrings({}, preferred, {
+      en: loaderOf('en'),
+      ru: loaderOf('ru'),
+      fi: loaderOf('fi'),
+    });
+    return { strings, asked, failNextLoad: () => (failNext = true) };
+  }
+
+  it('loads only the languages asked for, each once, and changes only to a loaded one', async () => {
+    const { strings, asked } = lazyStrings(['ru-RU']);
+    expect(() => strings.Ok).toThrow(/not loaded/);
+    expect(() => strings.setLanguage('fi')).toThrow(/not loaded/);
+
+    await Promise.all([strings.load('ru'), strings.load('ru')]);
+    expect(strings.Ok).toBe(stringTable.ru.Ok);
+    await strings.load('fi');
+    await strings.load('fi');
+    expect(asked).toEqual(['ru', 'fi']);
+    expect(strings.isLoaded('en')).toBe(false);
+  });
+
+  it('tells its listeners when the language in use changes, not when it stays', async () => {
+    const { strings } = lazyStrings(['en']);
+    await strings.load('en');
+    await strings.load('fi');
+    const seen: string[] = [];
+    const stop = strings.subscribe(() => seen.push(strings.getLanguage()));
+    strings.setLanguage('fi');
+    strings.setLanguage('fi');
+    stop();
+    strings.setLanguage('en');
+    expect(seen).toEqual(['fi']);
+  });
+
+  it('tries a failed load again at the next ask', async () => {
+    const { strings, asked, failNextLoad } = lazyStrings(['en']);
+    failNextLoad();
+    await expect(strings.load('fi')).rejects.toThrow('offline');
+    expect(strings.isLoaded('fi')).toBe(false);
+    await strings.load('fi');
+    expect(strings.isLoaded('fi')).toBe(true);
+    expect(asked).toEqual(['fi', 'fi']);
   });
 });

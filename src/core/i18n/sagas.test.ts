@@ -17,7 +17,7 @@ import {
   watchLoadLanguage,
   watchOverrideLanguage,
 } from './sagas';
-import { stringTable } from './strings';
+import { stringTable } from './strings/allLanguages';
 import type { LanguageCode } from './stringTable';
 
 const PUSH_TOKEN = '/api/v2/pushToken';

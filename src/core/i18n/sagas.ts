@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints, ErrorLogClient, errorMessage, POST } from '@/core/api';
 import { selectClaims } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
@@ -45,6 +46,22 @@ function startStoringLanguage(code: LanguageCode) {
   });
 }
 
+/**
+ * Makes the language of the first screen active before it is drawn: the stored choice, else the
+ * device's. Only its texts are loaded; English stands in when they cannot be.
+ */
+export async function prepareStartLanguage(): Promise<void> {
+  const code = (await readStoredLanguage()) ?? strings.getLanguage();
+  try {
+    await strings.load(code);
+    strings.setLanguage(code);
+  } catch (error) {
+    console.error(`[language] the texts of "${code}" could not be loaded; English stands in`, error);
+    await strings.load('en');
+    strings.setLanguage('en');
+  }
+}
+
 export function* loadLanguageWorker() {
   const stored: LanguageCode | null = yield call(readStoredLanguage);
   if (stored) {
@@ -58,6 +75,15 @@ export function* overrideLanguageWorker(action: AnyAction) {
   const code = action.payload;
   if (!isLanguageCode(code)) {
     console.error(`[language] "${String(code)}" is not an interface language; nothing changed`);
+    return;
+  }
+  try {
+    // A language chosen before has its texts: it changes at once, with no wait.
+    if (!strings.isLoaded(code)) yield call([strings, strings.load], code);
+  } catch (error) {
+    // Offline before the language's texts were ever fetched: the language in use stays.
+    console.error(`[language] the texts of "${code}" could not be loaded; the language stays`, error);
+    yield put(showDangerAlert(errorMessage(error)));
     return;
   }
   yield call(startStoringLanguage, code);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { languagesNames } from './languages';
-import { stringTable } from './strings';
+import { stringTable } from './strings/allLanguages';
 import { languageCodes, stringKeys, type LanguageCode, type StringKey } from './stringTable';
 
 const listLengths = { dayNames: 14, monthNames: 24, timeNames: 8 } as const;

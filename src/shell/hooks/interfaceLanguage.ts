@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 import { strings, type LanguageCode } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
@@ -9,5 +10,6 @@ const selectLanguageSlice = (state: RootState) => state.language;
 /** The active interface language; a component that calls it draws again whenever a language is applied. */
 export function useInterfaceLanguage(): LanguageCode {
   useSelector(selectLanguageSlice);
-  return strings.getLanguage();
+  // Also when the language's texts arrive after the choice (the first choice of a language loads them).
+  return useSyncExternalStore(strings.subscribe, strings.getLanguage);
 }

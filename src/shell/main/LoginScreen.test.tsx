@@ -4,7 +4,7 @@ import { LOGIN } from '@/core/auth/actionTypes';
 import { strings } from '@/core/i18n';
 import { loadLanguage } from '@/core/i18n/reducer';
 import { LANGUAGE_STORAGE_KEY, watchLoadLanguage, watchOverrideLanguage } from '@/core/i18n/sagas';
-import { stringTable } from '@/core/i18n/strings';
+import { stringTable } from '@/core/i18n/strings/allLanguages';
 import { keyValueStorage } from '@/platform/storage';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';

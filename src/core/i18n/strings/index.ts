@@ -1,16 +1,20 @@
-import type { StringTable } from '@/core/i18n/stringTable';
-import { az } from './az';
-import { en } from './en';
-import { es } from './es';
-import { fi } from './fi';
-import { fr } from './fr';
-import { ky } from './ky';
-import { kz } from './kz';
-import { ru } from './ru';
-import { sr } from './sr';
-import { tg } from './tg';
-import { tr } from './tr';
-import { uz } from './uz';
+import type { LanguageCode, LanguageStrings } from '@/core/i18n/stringTable';
 
-/** Every language's texts, in the table's order; English is the source of the others. */
-export const stringTable = { en, ru, tg, ky, uz, sr, tr, fi, kz, es, fr, az } satisfies StringTable;
+/**
+ * Each language's texts in a chunk of its own: the app loads the language in use at start and the
+ * others when chosen (the service worker keeps them all for an offline start).
+ */
+export const languageTableLoaders: { readonly [C in LanguageCode]: () => Promise<LanguageStrings> } = {
+  en: () => import('./en').then((m) => m.en),
+  ru: () => import('./ru').then((m) => m.ru),
+  tg: () => import('./tg').then((m) => m.tg),
+  ky: () => import('./ky').then((m) => m.ky),
+  uz: () => import('./uz').then((m) => m.uz),
+  sr: () => import('./sr').then((m) => m.sr),
+  tr: () => import('./tr').then((m) => m.tr),
+  fi: () => import('./fi').then((m) => m.fi),
+  kz: () => import('./kz').then((m) => m.kz),
+  es: () => import('./es').then((m) => m.es),
+  fr: () => import('./fr').then((m) => m.fr),
+  az: () => import('./az').then((m) => m.az),
+};

@@ -128,3 +128,102 @@ describe('the employee browses the warehouse documents', () => {
     expect(Object.keys(fresh.query)).toEqual(['projectID', 'sort', 'from', 'limit']);
   });
 });
+
+const sheet = (page: Page) => page.getByTestId('sheet');
+
+const postedDocuments = async (page: Page, baseUrl: string) =>
+  (
+    (await (
+      await page.request.get(`${baseUrl}/__test/requests?path=/api/v2/warehouse/transaction&method=POST`)
+    ).json()) as Array<{ body: unknown }>
+  ).map((request) => request.body);
+
+describe('the employee enters warehouse documents by hand', () => {
+  const app = withDemoInBrowser();
+
+  it('saves an addition, then a moving from their own warehouse, and opens it read-only', async () => {
+    const { page } = app;
+    const { baseUrl } = app.demo;
+    await page.goto(baseUrl);
+    await signIn(page);
+    await page.getByTestId('tab-warehouse').click();
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(6);
+
+    // An addition of twelve litres of detergent to the tower's store.
+    await page.getByTestId('add-document').click();
+    await page.getByTestId('operation-type-addition').click();
+    await page.getByTestId('card-objectID').click();
+    await page.getByTestId('select-row-object-1').click();
+    await page.getByTestId('card-warehouseID').click();
+    await page.getByTestId('select-row-warehouse-object-1').click();
+    await page.getByTestId('bar-add').click();
+    await page.getByTestId('card-productID').click();
+    await page.getByTestId('catalog-tag-consumables').click();
+    await page.getByTestId('catalog-row-consumable-1').click();
+    await page.getByTestId('quantity-input').fill('1a2');
+    await expect.poll(() => page.getByTestId('quantity-input').inputValue()).toBe('12');
+    await page.getByTestId('line-save').click();
+    await expect.poll(() => page.getByTestId('product-row-consumable-1').innerText()).toContain('Detergent');
+    await screenshot(page, 'warehouse-addition-form');
+    await page.getByTestId('bar-save').click();
+    await expect.poll(() => page.getByTestId('sheet').count(), { timeout: 10_000 }).toBe(0);
+    expect(await postedDocuments(page, baseUrl)).toEqual([
+      {
+        projectID: 'project-demo',
+        operationType: 'addition',
+        objectID: 'object-1',
+        objectToID: '',
+        warehouseID: 'warehouse-object-1',
+        warehouseToID: '',
+        data: [{ productID: 'consumable-1', amount: 12 }],
+      },
+    ]);
+    await expect.poll(() => cardIds(page)).toHaveLength(7);
+
+    // A moving from the employee's own warehouse to the tower's store.
+    await page.getByTestId('add-document').click();
+    await page.getByTestId('operation-type-moving').click();
+    await page.getByTestId('card-sender').click();
+    await page.getByTestId('card-warehouseType').click();
+    await page.getByTestId('select-row-employee').click();
+    await page.getByTestId('card-warehouseID').last().click();
+    await page.getByTestId('select-row-warehouse-employee').click();
+    await page.getByTestId('moving-side-save').click();
+    await page.getByTestId('card-recipient').click();
+    await page.getByTestId('card-objectID').last().click();
+    await page.getByTestId('select-row-object-1').click();
+    await page.getByTestId('card-warehouseID').last().click();
+    await page.getByTestId('select-row-warehouse-object-1').click();
+    await page.getByTestId('moving-side-save').click();
+    await page.getByTestId('bar-add').click();
+    await page.getByTestId('card-productID').click();
+    await page.getByTestId('catalog-tag-consumables').click();
+    await page.getByTestId('catalog-row-consumable-1').click();
+    await page.getByTestId('quantity-input').fill('9');
+    // The van holds five.
+    await expect.poll(() => page.getByTestId('quantity-input').inputValue()).toBe('5');
+    await page.getByTestId('line-save').click();
+    await page.getByTestId('bar-save').click();
+    await expect.poll(() => sheet(page).count(), { timeout: 10_000 }).toBe(0);
+    const moving = (await postedDocuments(page, baseUrl)).at(-1);
+    expect(moving).toEqual({
+      projectID: 'project-demo',
+      operationType: 'moving',
+      objectID: '',
+      objectToID: 'object-1',
+      warehouseID: 'warehouse-employee',
+      warehouseToID: 'warehouse-object-1',
+      data: [{ productID: 'consumable-1', amount: 5 }],
+    });
+
+    await expect.poll(() => cardIds(page)).toHaveLength(8);
+    const newest = (await cardIds(page))[0];
+    await screenOf(page).getByTestId(`document-card-${newest}`).click();
+    const view = page.getByTestId('document-view');
+    await view.waitFor();
+    await expect.poll(() => view.innerText()).toContain('Write-off warehouse');
+    expect(await view.innerText()).toContain('Detergent');
+    expect(await page.getByTestId('bar-save').count()).toBe(0);
+    await screenshot(page, 'warehouse-moving-view');
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { defaultDateFormat, type WarehouseDocumentOperationType } from '@/core/config/constants';
@@ -23,25 +23,13 @@ import { OperationTypeChooserModal } from './OperationTypeChooserModal';
 import { OperationTypeFilterTags } from './OperationTypeFilterTags';
 import type { WarehouseDocument } from './types';
 import { WarehouseDocumentCard } from './WarehouseDocumentCard';
+import { WarehouseDocumentModal } from './WarehouseDocumentModal';
 import { WarehouseDocumentsFilterModal } from './WarehouseDocumentsFilterModal';
-
-/** What the list hands the document sheet: a stored document to show, or a type to create. */
-export interface DocumentModalSlotProps {
-  visible: boolean;
-  documentType: WarehouseDocumentOperationType | '';
-  documentDefaultData: WarehouseDocument | null;
-  onClose: () => void;
-  onScannerButtonPress: () => void;
-}
 
 export interface WarehouseDocumentsListProps {
   filterModalVisible: boolean;
   setFilterModalVisible: (visible: boolean) => void;
   searchString: string;
-  /** The document sheet; none draws nothing when a card or a type is chosen. */
-  renderDocumentModal?: (props: DocumentModalSlotProps) => ReactNode;
-  /** The reader setup over the document sheet. */
-  renderScannerSetup?: (props: { visible: boolean; onClose: () => void }) => ReactNode;
 }
 
 const selectPeriodFilter = (state: RootState): PeriodDates =>
@@ -61,8 +49,6 @@ export function WarehouseDocumentsList({
   filterModalVisible,
   setFilterModalVisible,
   searchString,
-  renderDocumentModal,
-  renderScannerSetup,
 }: WarehouseDocumentsListProps) {
   const dispatch = useDispatch();
   const periodFilter = useSelector(selectPeriodFilter);
@@ -78,7 +64,8 @@ export function WarehouseDocumentsList({
 
   const [chooserVisible, setChooserVisible] = useState(false);
   const [documentModalVisible, setDocumentModalVisible] = useState(false);
-  const [scannerSetupVisible, setScannerSetupVisible] = useState(false);
+  // The reader setup opens over the document sheet from its reader chip.
+  const [, setScannerSetupVisible] = useState(false);
   const [documentType, setDocumentType] = useState<WarehouseDocumentOperationType | ''>('');
   const [openedDocument, setOpenedDocument] = useState<WarehouseDocument | null>(null);
 
@@ -158,16 +145,15 @@ export function WarehouseDocumentsList({
           }}
         />
       )}
-      {documentModalVisible &&
-        renderDocumentModal?.({
-          visible: true,
-          documentType,
-          documentDefaultData: openedDocument,
-          onClose: closeDocumentModal,
-          onScannerButtonPress: () => setScannerSetupVisible(true),
-        })}
-      {scannerSetupVisible &&
-        renderScannerSetup?.({ visible: true, onClose: () => setScannerSetupVisible(false) })}
+      {documentModalVisible && (
+        <WarehouseDocumentModal
+          visible
+          documentType={documentType}
+          documentDefaultData={openedDocument}
+          onClose={closeDocumentModal}
+          onScannerButtonPress={() => setScannerSetupVisible(true)}
+        />
+      )}
       <WarehouseDocumentsFilterModal
         visible={filterModalVisible}
         onClose={() => setFilterModalVisible(false)}

@@ -8,7 +8,7 @@ import { universeTheme } from '@/theme/universeTheme';
 import { UIHeader, UIIcon, UISearchInput } from '@/ui_kit';
 import { documentsFilterLit } from './documentFilters';
 import { useLoadWarehousesOnMount } from './loadWarehousesOnMount';
-import { WarehouseDocumentsList, type WarehouseDocumentsListProps } from './WarehouseDocumentsList';
+import { WarehouseDocumentsList } from './WarehouseDocumentsList';
 
 /** The screen's one tab; no tab row is drawn for it. */
 const DOCUMENTS_TAB = 'documents';
@@ -19,13 +19,8 @@ const selectFilterLit = (state: RootState) =>
     state.warehouse.warehouseDocumentsEmployeesFilter,
   );
 
-export type WarehouseScreenProps = Pick<
-  WarehouseDocumentsListProps,
-  'renderDocumentModal' | 'renderScannerSetup'
->;
-
 /** The warehouse tab: the project's stored documents, searched and filtered, and new ones. */
-export function WarehouseScreen({ renderDocumentModal, renderScannerSetup }: WarehouseScreenProps) {
+export function WarehouseScreen() {
   useLoadWarehousesOnMount();
   const [selectedTab] = useState(DOCUMENTS_TAB);
   const [search, setSearch] = useState('');
@@ -67,8 +62,6 @@ export function WarehouseScreen({ renderDocumentModal, renderScannerSetup }: War
         filterModalVisible={filterModalVisible}
         setFilterModalVisible={setFilterModalVisible}
         searchString={search}
-        renderDocumentModal={renderDocumentModal}
-        renderScannerSetup={renderScannerSetup}
       />
       <MainTabBar />
     </View>

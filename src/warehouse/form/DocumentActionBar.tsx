@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { universeTheme } from '@/theme/universeTheme';
@@ -62,15 +62,17 @@ export function DocumentActionBar({
   return (
     <>
       <IconAction testID="bar-scan" icon="scan" onPress={onScan} />
-      <UIButton
-        testID="bar-save"
-        type="primary"
-        style={[styles.wide, !onSave && styles.dimmed]}
-        onPress={onSave ?? undefined}
-        disabled={!onSave}
-      >
-        <UITextBold>{strings.Save}</UITextBold>
-      </UIButton>
+      <View testID="bar-save-frame" style={styles.wide} accessibilityState={{ disabled: !onSave }}>
+        <UIButton
+          testID="bar-save"
+          type="primary"
+          style={!onSave && styles.dimmed}
+          onPress={onSave ?? undefined}
+          disabled={!onSave}
+        >
+          <UITextBold>{strings.Save}</UITextBold>
+        </UIButton>
+      </View>
       <IconAction testID="bar-add" icon="add" onPress={onAdd} />
     </>
   );

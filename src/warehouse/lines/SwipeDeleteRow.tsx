@@ -25,13 +25,18 @@ interface SwipeSettings {
 function createSwipe() {
   const offset = new Animated.Value(0);
   let settings: SwipeSettings = { enabled: false, width: 0, onDelete: () => undefined };
+  // The responder measures from where it took the drag over; what came before is added.
+  let beforeGrant = 0;
   const back = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
   const { panHandlers } = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      settings.enabled && gesture.dx < -5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-    onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, gesture.dx)),
+    onMoveShouldSetPanResponder: (_event, gesture) => {
+      const leftward = settings.enabled && gesture.dx < -5 && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+      if (leftward) beforeGrant = gesture.dx;
+      return leftward;
+    },
+    onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, beforeGrant + gesture.dx)),
     onPanResponderRelease: (_event, gesture) => {
-      if (!swipeDeletes(gesture.dx, settings.width)) return back();
+      if (!swipeDeletes(beforeGrant + gesture.dx, settings.width)) return back();
       offset.setValue(0);
       settings.onDelete();
     },

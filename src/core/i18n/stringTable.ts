@@ -96,6 +96,7 @@ export const stringKeys = [
   'UpdateApp',
   'UpdateRequired',
   'SpaceRunningOut',
+  'StoredChangesUnreadable',
   'OfflineMode',
   'OfflineModeMessage',
   // Task statuses and list modes

@@ -353,7 +353,8 @@ describe('the start-up read', () => {
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlansReadFor).toBe(owner(userA)));
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['m']);
     expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
-    expect(Object.values(store.getState().alert).map((alert) => alert.description)).toEqual([
+    const told = store.actions.filter((action) => action.type === SHOW_ALERT);
+    expect(told.map((action) => (action.payload as { description?: string }).description)).toEqual([
       UNREADABLE_PENDING_ALERT.description,
     ]);
 

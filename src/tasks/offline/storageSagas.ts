@@ -231,11 +231,8 @@ export function* setAsideUnreadablePendingText(text: string, error: unknown) {
   return true;
 }
 
-/** Texts of the alert on unreadable stored changes (string-table keys, the raw text as fallback). */
-export const UNREADABLE_PENDING_ALERT = {
-  text: 'Error',
-  description: 'The unsent task changes stored on this phone could not be read. They were set aside.',
-} as const;
+/** Texts of the alert on unreadable stored changes (string-table keys). */
+export const UNREADABLE_PENDING_ALERT = { text: 'Error', description: 'StoredChangesUnreadable' } as const;
 
 /** Reads the stored document for a write; null when nothing may be written now. */
 function* readPendingDocumentForWrite() {

@@ -116,6 +116,8 @@ export const az = {
   UpdateRequired: 'Tətbiqi yeniləmək lazımdır',
   SpaceRunningOut:
     'Cihazınızda az boş yer qalıb. Bu, tətbiqin işinə təsir edə bilər. Zəhmət olmasa, telefonunuzda bir qədər yer boşaldın.',
+  StoredChangesUnreadable:
+    'Bu telefonda saxlanılan göndərilməmiş tapşırıq dəyişiklikləri oxuna bilmədi və ayrıca saxlanıldı. Zəhmət olmasa, dəstəyə müraciət edin.',
   OfflineMode: 'Oflayn rejim',
   OfflineModeMessage:
     'Serverlə əlaqə yoxdur. İşə davam edə bilərsiniz: dəyişiklikləriniz telefonda saxlanılır və əlaqə bərpa olunan kimi yüklənəcək. Yenidən onlayn olmaq üçün internet bağlantınızı yoxlayın.',

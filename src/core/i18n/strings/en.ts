@@ -115,6 +115,8 @@ export const en = {
   UpdateRequired: 'App needs to be updated',
   SpaceRunningOut:
     'There is little free space on your device. This may affect the operation of the application. Please free up some space on your phone.',
+  StoredChangesUnreadable:
+    'Unsent task changes stored on this phone could not be read and were set aside. Please contact support.',
   OfflineMode: 'Offline mode',
   OfflineModeMessage:
     'There is no connection to the server. You can go on working: your changes are kept on the phone and will be uploaded once the connection is back. Check your internet connection to get back online.',

@@ -116,6 +116,8 @@ export const es = {
   UpdateRequired: 'Es necesario actualizar la aplicación',
   SpaceRunningOut:
     'Queda poco espacio libre en su dispositivo. Esto puede afectar al funcionamiento de la aplicación. Libere algo de espacio en su teléfono.',
+  StoredChangesUnreadable:
+    'No se pudieron leer los cambios de tareas sin enviar guardados en este teléfono y se apartaron. Póngase en contacto con el soporte.',
   OfflineMode: 'Modo sin conexión',
   OfflineModeMessage:
     'No hay conexión con el servidor. Puede seguir trabajando: sus cambios se guardan en el teléfono y se subirán en cuanto vuelva la conexión. Compruebe su conexión a internet para volver a estar en línea.',

@@ -115,6 +115,8 @@ export const fi = {
   UpdateRequired: 'Sovellus on päivitettävä',
   SpaceRunningOut:
     'Laitteessasi on vähän vapaata tilaa. Tämä voi vaikuttaa sovelluksen toimintaan. Vapauta tilaa puhelimestasi.',
+  StoredChangesUnreadable:
+    'Tähän puhelimeen tallennettuja lähettämättömiä tehtävämuutoksia ei voitu lukea, ja ne siirrettiin sivuun. Ota yhteyttä tukeen.',
   OfflineMode: 'Offline-tila',
   OfflineModeMessage:
     'Palvelimeen ei ole yhteyttä. Voit jatkaa työskentelyä: muutoksesi säilyvät puhelimessa ja ladataan palvelimelle, kun yhteys palaa. Tarkista internetyhteytesi palataksesi verkkoon.',

@@ -116,6 +116,8 @@ export const fr = {
   UpdateRequired: "L'application doit être mise à jour",
   SpaceRunningOut:
     "Il reste peu d'espace libre sur votre appareil. Cela peut perturber le fonctionnement de l'application. Veuillez libérer de l'espace sur votre téléphone.",
+  StoredChangesUnreadable:
+    "Les modifications de tâches non envoyées enregistrées sur ce téléphone n'ont pas pu être lues et ont été mises de côté. Contactez le support.",
   OfflineMode: 'Mode hors ligne',
   OfflineModeMessage:
     'Aucune connexion au serveur. Vous pouvez continuer à travailler : vos modifications sont conservées sur le téléphone et seront envoyées dès le retour de la connexion. Vérifiez votre connexion Internet pour revenir en ligne.',

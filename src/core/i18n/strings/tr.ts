@@ -115,6 +115,8 @@ export const tr = {
   UpdateRequired: 'Uygulamanın güncellenmesi gerekiyor',
   SpaceRunningOut:
     'Cihazınızda az boş alan kaldı. Bu durum uygulamanın çalışmasını etkileyebilir. Lütfen telefonunuzda biraz yer açın.',
+  StoredChangesUnreadable:
+    'Bu telefonda saklanan gönderilmemiş görev değişiklikleri okunamadı ve ayrı tutuldu. Lütfen destek ile iletişime geçin.',
   OfflineMode: 'Çevrimdışı mod',
   OfflineModeMessage:
     'Sunucuyla bağlantı yok. Çalışmaya devam edebilirsiniz: değişiklikleriniz telefonda saklanır ve bağlantı geri geldiğinde yüklenir. Tekrar çevrimiçi olmak için internet bağlantınızı kontrol edin.',

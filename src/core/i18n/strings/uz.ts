@@ -115,6 +115,8 @@ export const uz = {
   UpdateRequired: 'Ilovani yangilash kerak',
   SpaceRunningOut:
     "Qurilmangizda bo'sh joy kam qoldi. Bu ilova ishiga ta'sir qilishi mumkin. Iltimos, telefoningizda joy bo'shating.",
+  StoredChangesUnreadable:
+    "Ushbu telefonda saqlangan yuborilmagan vazifa o'zgarishlarini o'qib bo'lmadi, ular alohida saqlandi. Iltimos, qo'llab-quvvatlash xizmatiga murojaat qiling.",
   OfflineMode: 'Oflayn rejim',
   OfflineModeMessage:
     "Server bilan aloqa yo'q. Ishni davom ettirishingiz mumkin: o'zgarishlar telefonda saqlanadi va aloqa tiklanganda yuklanadi. Tarmoqqa qaytish uchun internet ulanishini tekshiring.",

@@ -21,6 +21,8 @@ export interface Fault {
   /** How many requests it still applies to; Infinity for every request. */
   count: number;
   drop?: boolean;
+  /** The request is handled, then the connection is dropped before the answer goes out. */
+  dropAnswer?: boolean;
   delayMs?: number;
 }
 

@@ -80,6 +80,19 @@ describe('faults', () => {
     expect(await next.json()).toEqual({ result: 'ok' });
   });
 
+  it('handles a request and then drops its answer, for an answer lost on the way back', async () => {
+    const built = await buildDemoServer({ testControls: true });
+    let handled = 0;
+    built.app.post('/api/v2/count', async () => ({ result: (handled += 1) }));
+    app = built.app;
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    await addFault({ path: '/api/v2/count', method: 'POST', dropAnswer: true });
+    await expect(fetch(`${address}/api/v2/count`, { method: 'POST' })).rejects.toThrow();
+    expect(handled).toBe(1);
+    const next = await fetch(`${address}/api/v2/count`, { method: 'POST' });
+    expect(await next.json()).toEqual({ result: 2 });
+  });
+
   it('holds the answer back for the delay, then answers normally or with the status', async () => {
     const { ctx } = await serverWithProbe();
     await addFault({ path: '/api/v2/probe', delayMs: 30_000 });
@@ -106,7 +119,8 @@ describe('faults', () => {
   it.each([
     [{}, 'path'],
     [{ path: 'api/v2/probe', status: 500 }, 'path'],
-    [{ path: '/api/v2/probe' }, 'status, drop or delayMs'],
+    [{ path: '/api/v2/probe' }, 'status, drop, dropAnswer or delayMs'],
+    [{ path: '/api/v2/probe', dropAnswer: 1 }, 'dropAnswer'],
     [{ path: '/api/v2/probe', status: 99 }, 'status'],
     [{ path: '/api/v2/probe', status: '500' }, 'status'],
     [{ path: '/api/v2/probe', status: 500, count: -1 }, 'count'],

@@ -58,15 +58,26 @@ function record(ctx: DemoContext, request: FastifyRequest, path: string): void {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  // An in-process request (inject) has a stand-in socket without destroy; ending the response drops it.
+  reply.raw.destroy(new Error('connection dropped'));
+  const socket = request.raw.socket as { destroy?: () => void } | undefined;
+  if (typeof socket?.destroy === 'function') socket.destroy();
+}
+
+/** Requests whose answer is to be lost once they have been handled. */
+const answersToDrop = new WeakSet<object>();
+
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await wait(fault.delayMs);
   if (fault.drop) {
-    reply.hijack();
-    // An in-process request (inject) has a stand-in socket without destroy; ending the response drops it.
-    reply.raw.destroy(new Error('connection dropped'));
-    const socket = request.raw.socket as { destroy?: () => void } | undefined;
-    if (typeof socket?.destroy === 'function') socket.destroy();
+    dropConnection(request, reply);
     return true;
+  }
+  if (fault.dropAnswer) {
+    answersToDrop.add(request.raw);
+    return false;
   }
   if (fault.status !== undefined) {
     await sendRefusal(reply, fault.status, `Injected fault ${fault.status}`);
@@ -90,6 +101,12 @@ export function installRequestHooks(app: FastifyInstance, ctx: DemoContext): voi
     if (isRecordedPath(path)) record(ctx, request, path);
     const fault = ctx.faults.take(request.method, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answersToDrop.has(request.raw)) return payload;
+    answersToDrop.delete(request.raw);
+    dropConnection(request, reply);
+    return payload;
   });
 }
 
@@ -118,17 +135,20 @@ export function faultFromBody(raw: unknown): Fault {
     throw new DemoHttpError(400, 'method must be text');
   if (body.drop !== undefined && typeof body.drop !== 'boolean')
     throw new DemoHttpError(400, 'drop must be true or false');
+  if (body.dropAnswer !== undefined && typeof body.dropAnswer !== 'boolean')
+    throw new DemoHttpError(400, 'dropAnswer must be true or false');
   const status = optionalInteger(body, 'status', 100, 599);
   const count = optionalInteger(body, 'count', 0, 1_000_000) ?? 1;
   const delayMs = optionalInteger(body, 'delayMs', 0, MAX_DELAY_MS);
-  if (status === undefined && !body.drop && !delayMs)
-    throw new DemoHttpError(400, 'a fault needs status, drop or delayMs');
+  if (status === undefined && !body.drop && !body.dropAnswer && !delayMs)
+    throw new DemoHttpError(400, 'a fault needs status, drop, dropAnswer or delayMs');
   return {
     path: body.path,
     method: body.method,
     status,
     count: count === 0 ? Infinity : count,
     drop: body.drop === true,
+    dropAnswer: body.dropAnswer === true,
     delayMs,
   };
 }

@@ -16,13 +16,13 @@ import { launchKillableChromium, type KillableBrowser } from './support/killable
 // state once, each booking once and each photo once.
 
 const KILL_ROUNDS = 6;
-const PLANS = ['taskplan-005', 'taskplan-006', 'taskplan-016', 'taskplan-018', 'taskplan-007'];
+const PLAN_COUNT = 5;
 const USED = '/api/v2/itemTransaction/usedInTask';
 
 interface DeviceState {
   auth: { logined: boolean; authToken: string | null };
   project: { id?: string };
-  taskPlans: { updatedTaskPlans: Record<string, unknown> };
+  taskPlans: { updatedTaskPlans: Record<string, unknown>; updatedTaskPlansReadFor: string | null };
   files: Record<string, { uploaded?: boolean; localURI?: string }>;
 }
 type DeviceWindow = Window & {
@@ -125,9 +125,11 @@ function lossyLink(random: () => number) {
     ['/api/v2/file', 'POST'],
     [USED, 'POST'],
   ] as const) {
-    // The request reaches the server and is handled, but its answer never comes back.
+    // A request lost on the way in, or one handled whose answer is lost on the way back.
     if (random() < 0.5)
       ctx.faults.add({ path, method, count: 1, delayMs: Math.round(random() * 800), drop: true });
+    if (random() < 0.5)
+      ctx.faults.add({ path, method, count: 1, delayMs: Math.round(random() * 800), dropAnswer: true });
     ctx.faults.add({ path, method, count: Infinity, delayMs: 100 + Math.round(random() * 900) });
   }
 }
@@ -137,7 +139,12 @@ describe('the offline queue under kills', () => {
     const seed = Number(process.env.OFFLINE_KILL_SEED ?? Date.now() % 1_000_000);
     console.info(`offline kill seed: ${seed}`);
     const random = randomFrom(seed);
-    const plans = PLANS.map((id) => structuredClone(ctx.state.taskPlans.find((plan) => plan.id === id)!));
+    // The employee's plans waiting to be done, as the phone loaded them.
+    const plans = ctx.state.taskPlans
+      .filter((plan) => plan.status === 'WAITING' && plan.employees.includes('user-employee'))
+      .slice(0, PLAN_COUNT)
+      .map((plan) => structuredClone(plan));
+    expect(plans).toHaveLength(PLAN_COUNT);
     const amounts = new Map(plans.map((plan, index) => [plan.id, index + 1]));
 
     // Signed in while online, then offline for the day's work.
@@ -179,19 +186,25 @@ describe('the offline queue under kills', () => {
     await expect
       .poll(
         async () => {
+          // The phone counts only once it has restored its state and read the stored changes back.
           const state = await deviceState(page);
-          const filesLeft = Object.values(state.files).filter(
-            (record) => record.localURI && !record.uploaded,
-          );
+          const read = state.taskPlans.updatedTaskPlansReadFor === 'project-demo/user-employee';
+          const serverPlan = (id: string) => ctx.state.taskPlans.find((candidate) => candidate.id === id);
           return {
-            pending: Object.keys(state.taskPlans.updatedTaskPlans).length,
-            filesLeft: filesLeft.length,
-            booked: ctx.state.usedConsumablesReports.length,
+            pendingOnPhone: read ? Object.keys(state.taskPlans.updatedTaskPlans).length : 'not read yet',
+            completedOnServer: plans.filter((plan) => serverPlan(plan.id)?.status === 'COMPLETED').length,
+            photosOnServer: plans.filter((plan) => Object.hasOwn(ctx.state.files, photoId(plan.id))).length,
+            bookedPlans: new Set(ctx.state.usedConsumablesReports.map((report) => report.taskPlanID)).size,
           };
         },
         { timeout: 60_000, interval: 500 },
       )
-      .toEqual({ pending: 0, filesLeft: 0, booked: plans.length });
+      .toEqual({
+        pendingOnPhone: 0,
+        completedOnServer: PLAN_COUNT,
+        photosOnServer: PLAN_COUNT,
+        bookedPlans: PLAN_COUNT,
+      });
     // Let anything still under way land before counting.
     await page.waitForTimeout(2500);
 

@@ -22,6 +22,7 @@ export interface InProcessDemoServer {
         status?: number;
         count: number;
         drop?: boolean;
+        dropAnswer?: boolean;
         delayMs?: number;
       }): void;
     };

@@ -8,18 +8,33 @@ import {
   SET_NOTIFICATIONS_DISABLED,
   SWITCH_DISABLE_NOTIFICATIONS,
 } from './actionTypes';
+import { actionOf } from '@/core/store/types';
 import type { PushNotificationPayload } from './types';
 
-export const registerNotifications = () => ({ type: REGISTER_NOTIFICATIONS }) as const;
-export const setDeviceToken = (payload: string) => ({ type: SET_DEVICE_TOKEN, payload }) as const;
+declare module '@/core/store/types' {
+  interface AppActions {
+    [REGISTER_NOTIFICATIONS]: object;
+    [SET_DEVICE_TOKEN]: { payload: string };
+    /** The push as the platform handed it over. */
+    [RECEIVED_NOTIFICATION]: { payload: PushNotificationPayload };
+    [HIDE_NOTIFICATION_ALERT]: object;
+    [OPEN_NOTIFICATION_TASK]: { payload: { notification: PushNotificationPayload } };
+    [SWITCH_DISABLE_NOTIFICATIONS]: { payload: boolean };
+    [SET_NOTIFICATIONS_DISABLED]: { payload: boolean };
+    [GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN]: object;
+  }
+}
+
+export const registerNotifications = () => actionOf(REGISTER_NOTIFICATIONS);
+export const setDeviceToken = (payload: string) => actionOf(SET_DEVICE_TOKEN, { payload });
 export const receivedNotification = (payload: PushNotificationPayload) =>
-  ({ type: RECEIVED_NOTIFICATION, payload }) as const;
-export const hideNotificationAlert = () => ({ type: HIDE_NOTIFICATION_ALERT }) as const;
+  actionOf(RECEIVED_NOTIFICATION, { payload });
+export const hideNotificationAlert = () => actionOf(HIDE_NOTIFICATION_ALERT);
 export const openNotificationTask = (notification: PushNotificationPayload) =>
-  ({ type: OPEN_NOTIFICATION_TASK, payload: { notification } }) as const;
+  actionOf(OPEN_NOTIFICATION_TASK, { payload: { notification } });
 export const switchDisableNotifications = (payload: boolean) =>
-  ({ type: SWITCH_DISABLE_NOTIFICATIONS, payload }) as const;
+  actionOf(SWITCH_DISABLE_NOTIFICATIONS, { payload });
 export const setNotificationsDisabled = (payload: boolean) =>
-  ({ type: SET_NOTIFICATIONS_DISABLED, payload }) as const;
+  actionOf(SET_NOTIFICATIONS_DISABLED, { payload });
 export const getNotificationsDisabledFromPushToken = () =>
-  ({ type: GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN }) as const;
+  actionOf(GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppAction } from '@/core/store/types';
 import {
   hideNotificationAlert,
   receivedNotification,
@@ -9,7 +10,7 @@ import { initialNotificationsState, notificationsReducer } from './reducer';
 
 describe('notifications slice', () => {
   it('starts with no token, an empty push, the banner hidden and pushes on', () => {
-    expect(notificationsReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(notificationsReducer(undefined, { type: '@@INIT' } as unknown as AppAction)).toEqual({
       deviceToken: null,
       notification: {},
       notificationVisible: false,

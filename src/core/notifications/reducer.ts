@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import {
   HIDE_NOTIFICATION_ALERT,
   RECEIVED_NOTIFICATION,
@@ -14,16 +14,17 @@ export const initialNotificationsState = (): NotificationsState => ({
   notificationsDisabled: false,
 });
 
+// A push is the platform's: checked where it enters the slice.
 const isRecord = (value: unknown): value is PushNotificationPayload =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState(),
-  action: AnyAction,
+  action: AppAction,
 ): NotificationsState {
   switch (action.type) {
     case SET_DEVICE_TOKEN:
-      return { ...state, deviceToken: typeof action.payload === 'string' ? action.payload : null };
+      return { ...state, deviceToken: action.payload };
     case RECEIVED_NOTIFICATION:
       return {
         ...state,
@@ -33,7 +34,7 @@ export function notificationsReducer(
     case HIDE_NOTIFICATION_ALERT:
       return state.notificationVisible ? { ...state, notificationVisible: false } : state;
     case SET_NOTIFICATIONS_DISABLED:
-      return { ...state, notificationsDisabled: action.payload === true };
+      return { ...state, notificationsDisabled: action.payload };
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
+import type { AppAction } from '@/core/store/types';
 import {
   setProjectCatalogElements,
   setProjectEmployees,
@@ -16,7 +17,10 @@ import { initialProjectState, projectReducer } from './reducer';
 import type { ProjectState } from './types';
 
 const reduce = (...actions: Array<{ type: string; payload?: unknown }>) =>
-  actions.reduce<ProjectState>((state, action) => projectReducer(state, action), initialProjectState());
+  actions.reduce<ProjectState>(
+    (state, action) => projectReducer(state, action as AppAction),
+    initialProjectState(),
+  );
 
 const projectRecord = {
   id: 'p1',
@@ -144,8 +148,11 @@ describe('sign-in changes', () => {
       setProjectObjects({ o1: { id: 'o1' } }),
       setProjectTeams({ t1: { id: 't1' } }),
     );
-    expect(projectReducer(filled, { type })).toEqual({ ...initialProjectState(), alias: 'demo' });
-    expect(projectReducer(initialProjectState(), { type })).toEqual(initialProjectState());
+    expect(projectReducer(filled, { type } as AppAction)).toEqual({
+      ...initialProjectState(),
+      alias: 'demo',
+    });
+    expect(projectReducer(initialProjectState(), { type } as AppAction)).toEqual(initialProjectState());
   });
 });
 

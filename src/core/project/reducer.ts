@@ -1,5 +1,5 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import {
   SET_PROJECT_CATALOG_ELEMENTS,
   SET_PROJECT_DOCUMENTS,
@@ -94,7 +94,7 @@ function mergeSettings(state: ProjectState, payload: Record<string, unknown>): P
   return next;
 }
 
-export function projectReducer(state: ProjectState = initialProjectState(), action: AnyAction): ProjectState {
+export function projectReducer(state: ProjectState = initialProjectState(), action: AppAction): ProjectState {
   switch (action.type) {
     case LOGIN:
     case LOGOUT: {
@@ -102,22 +102,27 @@ export function projectReducer(state: ProjectState = initialProjectState(), acti
       return state.alias === undefined ? reset : { ...reset, alias: state.alias };
     }
     case SET_PROJECT_INFO: {
-      const { payload } = action;
+      // The record is the server's: checked here, where every answer passes.
+      const { payload, meta } = action;
       if (!isRecord(payload)) return state;
       // A record without the settings marker is the project's own, whatever members it has.
-      const { meta } = action as { meta?: { record?: unknown } };
       return meta?.record === 'settings' ? mergeSettings(state, payload) : mergeProjectRecord(state, payload);
     }
     case SET_PROJECT_CATALOG_ELEMENTS: {
-      const payload = action.payload as { type?: unknown; elements?: unknown } | undefined;
+      const { payload } = action;
       if (!isCatalogElementType(payload?.type) || !isRecord(payload.elements)) return state;
       return { ...state, [payload.type]: payload.elements };
     }
-    default: {
-      const member = Object.hasOwn(mapSetters, action.type) ? mapSetters[action.type] : undefined;
-      if (member === undefined || !isRecord(action.payload)) return state;
-      return { ...state, [member]: action.payload };
-    }
+    case SET_PROJECT_OBJECTS:
+    case SET_PROJECT_TASK_TEMPLATES:
+    case SET_PROJECT_DOCUMENTS:
+    case SET_PROJECT_TASK_PROCESS_ELEMENTS:
+    case SET_PROJECT_EMPLOYEES:
+    case SET_PROJECT_TEAMS:
+      // Maps built from server answers.
+      return isRecord(action.payload) ? { ...state, [mapSetters[action.type]]: action.payload } : state;
+    default:
+      return state;
   }
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createAppStore } from '@/app/store';
+import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { exposeDevice } from '@/platform/device';
 import { MediaDevPage } from './MediaDevPage';
 import { exposeWebMedia } from './webMediaProbe';
@@ -8,7 +9,8 @@ import { exposeWebMedia } from './webMediaProbe';
 export const MEDIA_DEV_REGISTRY_NAME = 'mediaDev';
 
 /** Draws the media page into the page's root element instead of the app, with the device exposed. */
-export function runMediaDev(rootTag: HTMLElement | null): void {
+export async function runMediaDev(rootTag: HTMLElement | null): Promise<void> {
+  await prepareStartLanguage();
   const bundle = createAppStore();
   exposeDevice(bundle.store);
   exposeWebMedia();

@@ -7,6 +7,7 @@ import { PICTURE_TIMEOUT_MS, photoWidthFor, shutterDisabled, type CaptureMode } 
 import { ShutterButton } from './ShutterButton';
 import { useOrientation } from './useOrientation';
 import { useVideoRecording } from './useVideoRecording';
+import { renderCameraFailure } from './CameraFailureNotice';
 
 export interface CameraCaptureViewProps {
   onTakePhoto?: (path: string) => void;
@@ -107,6 +108,7 @@ export function CameraCaptureView({
         ref={camera}
         facing={back ? 'back' : 'front'}
         torch={torch}
+        renderFailure={renderCameraFailure}
         style={StyleSheet.absoluteFill}
       />
       {back ? (

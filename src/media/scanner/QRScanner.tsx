@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
+import { renderCameraFailure } from '@/media/camera/CameraFailureNotice';
 import { CameraView } from '@/platform/camera';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { UIButton, UITextBold } from '@/ui_kit';
@@ -28,7 +29,13 @@ export function QRScanner({ onQR, onCancel, title }: QRScannerProps) {
   );
   return (
     <View testID="qr-scanner" style={styles.screen}>
-      <CameraView facing="back" torch={torch} onCodesRead={onCodesRead} style={StyleSheet.absoluteFill} />
+      <CameraView
+        facing="back"
+        torch={torch}
+        onCodesRead={onCodesRead}
+        renderFailure={renderCameraFailure}
+        style={StyleSheet.absoluteFill}
+      />
       <ScanFrameOverlay title={title} />
       <View style={styles.bottom}>
         <TorchButton isOn={torch} onPress={() => setTorch(!torch)} />

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { startReading } from '@/platform/codeReader';
 import { saveCapture } from './cameraFiles';
+import { CameraFailure } from './CameraFailure';
 import { useLatest } from './useLatest';
 import type { CameraFacing, CameraHandle, CameraViewProps } from './types';
 
@@ -24,6 +25,8 @@ interface CameraLog {
   nextPictures: Pending[];
   nextRecordings: Pending[];
   stopRecording: (() => void) | null;
+  /** The name of the failure the camera answers an opening with (a missing camera, a refusal), if any. */
+  openingFailure: string | null;
 }
 
 const log: CameraLog = {
@@ -34,6 +37,7 @@ const log: CameraLog = {
   nextPictures: [],
   nextRecordings: [],
   stopRecording: null,
+  openingFailure: null,
 };
 
 /** A picture drawn by the page where it can (a browser), else fixed bytes; it shows its width. */
@@ -66,6 +70,10 @@ export const cameraControl = {
   failNextRecording() {
     log.nextRecordings.push('fail');
   },
+  /** Camera views opened from now on fail as a browser does: "NotFoundError", "NotAllowedError". */
+  failOpening(name: string | null) {
+    log.openingFailure = name;
+  },
   reset() {
     Object.assign(log, {
       facing: null,
@@ -75,11 +83,33 @@ export const cameraControl = {
       nextPictures: [],
       nextRecordings: [],
       stopRecording: null,
+      openingFailure: null,
     });
   },
 };
 
-export function SimulatedCameraView({ facing, torch, style, onCodesRead, ref }: CameraViewProps) {
+export function SimulatedCameraView({
+  facing,
+  torch,
+  style,
+  onCodesRead,
+  onCameraError,
+  renderFailure,
+  ref,
+}: CameraViewProps) {
+  const [failure] = useState(() => {
+    if (!log.openingFailure) return null;
+    const error = new Error(`Simulated camera failure: ${log.openingFailure}`);
+    error.name = log.openingFailure;
+    return error;
+  });
+  const onError = useLatest(onCameraError);
+  useEffect(() => {
+    if (failure) onError.current?.(failure);
+    // Reported once, as the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
+
   useEffect(() => {
     log.facing = facing;
     return () => {
@@ -130,6 +160,7 @@ export function SimulatedCameraView({ facing, torch, style, onCodesRead, ref }: 
     [],
   );
 
+  if (failure) return <CameraFailure error={failure} renderFailure={renderFailure} style={style} />;
   return (
     <View testID="camera-view" style={[styles.picture, style]}>
       <Text style={styles.label}>{`${facing} camera${torch ? ', torch on' : ''}`}</Text>

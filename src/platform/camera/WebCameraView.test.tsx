@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraHandle } from './types';
@@ -67,6 +67,8 @@ describe('the browser camera view', () => {
     render(<WebCameraView ref={ref} facing="back" torch={false} onCameraError={onCameraError} />);
     await settle();
     expect(onCameraError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Permission denied' }));
+    // Never an empty black picture: the failure shows where the picture would be.
+    expect(screen.getByTestId('camera-failure').textContent).toBe('Permission denied');
     await expect(ref.current!.takePicture({ width: 800 })).rejects.toThrow('no picture');
     await expect(ref.current!.recordVideo({ quality: '480p', mute: true })).rejects.toThrow('not open');
   });

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
-import { View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { startReading } from '@/platform/codeReader';
 import { saveCapture } from './cameraFiles';
+import { CameraFailure } from './CameraFailure';
 import { useLatest } from './useLatest';
 import {
   applyRecordingSize,
@@ -18,7 +19,18 @@ const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'c
 const logged = (what: string) => (error: unknown) => console.error(`[camera] ${what}`, error);
 
 /** The browser's camera through getUserMedia, drawn by a video element. */
-export function WebCameraView({ facing, torch, style, onCodesRead, onCameraError, ref }: CameraViewProps) {
+export function WebCameraView({
+  facing,
+  torch,
+  style,
+  onCodesRead,
+  onCameraError,
+  renderFailure,
+  ref,
+}: CameraViewProps) {
+  // Kept with the camera it belongs to, so switching to the other camera tries again.
+  const [failed, setFailed] = useState<{ facing: string; error: Error } | null>(null);
+  const failure = failed?.facing === facing ? failed.error : null;
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const recording = useRef<{ stop: () => void } | null>(null);
@@ -39,6 +51,7 @@ export function WebCameraView({ facing, torch, style, onCodesRead, onCameraError
       })
       .catch((error: Error) => {
         logged('the camera cannot be opened')(error);
+        if (live) setFailed({ facing, error });
         onError.current?.(error);
       });
     return () => {
@@ -96,6 +109,9 @@ export function WebCameraView({ facing, torch, style, onCodesRead, onCameraError
   return (
     <View style={style}>
       <video ref={video} style={videoStyle} muted playsInline autoPlay data-testid="camera-video" />
+      {failure && (
+        <CameraFailure error={failure} renderFailure={renderFailure} style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraFacing = 'back' | 'front';
@@ -29,6 +29,11 @@ export interface CameraViewProps {
   onCodesRead?: (texts: string[]) => void;
   /** The camera could not be opened (no camera, no permission). */
   onCameraError?: (error: Error) => void;
+  /**
+   * Drawn in place of the picture when the camera cannot be opened; without it the view shows the
+   * failure's own message, never an empty picture.
+   */
+  renderFailure?: (error: Error) => ReactNode;
   ref?: Ref<CameraHandle>;
 }
 

@@ -92,7 +92,10 @@ export async function buildDemoServer(
       root: staticDir,
       // The build writes .br and .gz copies; the one the browser accepts is sent.
       preCompressed: true,
-      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(staticDir, filePath)),
+      // Our own cache rule below, not the plugin's default max-age.
+      cacheControl: false,
+      setHeaders: (response, filePath) =>
+        response.setHeader('cache-control', cacheControlFor(staticDir, filePath)),
     });
   }
 

@@ -1,10 +1,22 @@
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDemoServer } from './app.ts';
 import { demoLogins } from './seed/users.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Only this machine by default; HOST=0.0.0.0 opens the demo to the phones of the same network. */
+const hostFromEnv = (): string => process.env.HOST?.trim() || '127.0.0.1';
+
+/** The addresses a phone on the same network can open when the demo listens on every interface. */
+function networkAddresses(port: number): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => `http://${entry!.address}:${port}`);
+}
 
 function portFromEnv(): number {
   const raw = process.env.PORT ?? '8080';
@@ -21,9 +33,14 @@ async function main(): Promise<void> {
     console.warn(`No built app in ${staticDir}: only the API is served (run "npm run build" first).`);
   }
   const { app } = await buildDemoServer({ staticDir, testControls });
-  const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
+  const host = hostFromEnv();
+  const address = await app.listen({ host, port: portFromEnv() });
 
   console.log(`Demo server listening on ${address} (serving ${staticDir})`);
+  const listening = app.server.address();
+  if ((host === '0.0.0.0' || host === '::') && listening && typeof listening !== 'string') {
+    for (const url of networkAddresses(listening.port)) console.log(`  from a phone on this network: ${url}`);
+  }
   if (testControls) console.log('Test controls are enabled under /__test/');
   console.log('Demo logins:');
   for (const login of demoLogins) {

@@ -4,18 +4,64 @@ import path from 'node:path';
 import { emitEditionIcon, manifestFor, splashMarkup, SPLASH_PLACEHOLDER } from './editionManifest';
 
 describe('the web app manifest', () => {
+  const ownIcons = [
+    { src: 'edition-icon.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'edition-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'edition-icon-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ];
+  const genericIcons = [
+    { src: 'app-icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'app-icon.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ];
+
   it.each([
-    ['corvane', 'Halvern', '#4E81AD', 'edition-icon.png'],
-    ['tillmor', 'Tillmor', '#D70022', 'edition-icon.png'],
-    ['morwenstad', 'Morwenstad', '#CDA232', 'app-icon.png'],
-    ['quillomar', 'Quillomar', '#456177', 'edition-icon.png'],
-    [undefined, 'Halvern', '#4E81AD', 'edition-icon.png'],
-    ['acme', 'Halvern', '#4E81AD', 'edition-icon.png'],
-  ])('for the edition %s installs as %s', (universe, name, themeColor, icon) => {
+    ['corvane', 'Halvern', '#4E81AD', 'com.halvernsystem.corvane', ownIcons],
+    ['tillmor', 'Tillmor', '#D70022', 'com.halvernsystem.tillmor', ownIcons],
+    ['morwenstad', 'Morwenstad', '#CDA232', 'com.halvernsystem.morwenstad', genericIcons],
+    ['quillomar', 'Quillomar', '#456177', 'com.quillomar.corvane', ownIcons],
+    [undefined, 'Halvern', '#4E81AD', 'com.halvernsystem.corvane', ownIcons],
+    ['acme', 'Halvern', '#4E81AD', 'com.halvernsystem.corvane', ownIcons],
+  ])('for the edition %s installs as %s', (universe, name, themeColor, id, icons) => {
     const manifest = manifestFor(universe);
-    expect(manifest).toMatchObject({ name, short_name: name, theme_color: themeColor });
-    expect(manifest.icons.map((entry) => entry.src)).toEqual([icon]);
+    expect(manifest).toMatchObject({ name, short_name: name, theme_color: themeColor, id });
+    expect(manifest.icons).toEqual(icons);
   });
+
+  it.each([
+    ['corvane', 'corvane', 'edition-icon.png'],
+    ['quillomar', 'qlm', 'edition-icon.png'],
+    ['morwenstad', null, 'app-icon.png'],
+  ])(
+    'builds %s with its icons at 192 and 512 pixels, maskable, and a home-screen icon',
+    (universe, folder, touch) => {
+      const assets = path.resolve('src/app/assets');
+      const plugin = emitEditionIcon(universe, assets);
+      const emitted: { fileName: string; source: Buffer }[] = [];
+      const generate = plugin.generateBundle as (this: unknown) => void;
+      generate.call({
+        meta: { watchMode: false },
+        emitFile: (file: { fileName: string; source: Buffer }) => emitted.push(file),
+      });
+      const sizes = emitted.map(({ fileName, source }) => [
+        fileName,
+        source.readUInt32BE(16),
+        source.readUInt32BE(20),
+      ]);
+      expect(sizes).toEqual(
+        folder === null
+          ? []
+          : [
+              ['edition-icon.png', 192, 192],
+              ['edition-icon-512.png', 512, 512],
+              ['edition-icon-maskable.png', 512, 512],
+            ],
+      );
+      const transform = plugin.transformIndexHtml as (html: string) => string;
+      expect(transform(readFileSync('index.html', 'utf8'))).toContain(
+        `<link rel="apple-touch-icon" href="${touch}" />`,
+      );
+    },
+  );
 });
 
 describe('the start-up splash', () => {

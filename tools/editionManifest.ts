@@ -6,20 +6,52 @@ import type { Plugin } from 'vite';
 interface EditionLook {
   name: string;
   themeColor: string;
-  /** The edition's app icon under src/app/assets; the generic icon where the edition has none. */
-  icon?: string;
+  /** The edition's package id: the installed app's identity, the same whatever address serves it. */
+  id: string;
+  /**
+   * The edition's app icon under src/app/assets, beside it the same at 512 pixels and its maskable
+   * form (full bleed, the mark inside the safe circle); the generic icon where the edition has none.
+   */
+  icon?: { small: string; large: string; maskable: string };
   /** The edition's logo under src/app/assets, drawn on the splash; the splash is its colour alone without one. */
   logo?: string;
 }
 
+const iconsIn = (folder: string) => ({
+  small: `${folder}/appIcon.png`,
+  large: `${folder}/appIcon512.png`,
+  maskable: `${folder}/appIconMaskable.png`,
+});
+
 const editions: Record<string, EditionLook> = {
-  corvane: { name: 'Halvern', themeColor: '#4E81AD', icon: 'corvane/appIcon.png', logo: 'corvane/logo.png' },
-  tillmor: { name: 'Tillmor', themeColor: '#D70022', icon: 'tillmor/appIcon.png', logo: 'tillmor/logo.png' },
-  morwenstad: { name: 'Morwenstad', themeColor: '#CDA232' },
-  quillomar: { name: 'Quillomar', themeColor: '#456177', icon: 'qlm/appIcon.png', logo: 'qlm/logo.png' },
+  corvane: {
+    name: 'Halvern',
+    themeColor: '#4E81AD',
+    id: 'com.halvernsystem.corvane',
+    icon: iconsIn('corvane'),
+    logo: 'corvane/logo.png',
+  },
+  tillmor: {
+    name: 'Tillmor',
+    themeColor: '#D70022',
+    id: 'com.halvernsystem.tillmor',
+    icon: iconsIn('tillmor'),
+    logo: 'tillmor/logo.png',
+  },
+  morwenstad: { name: 'Morwenstad', themeColor: '#CDA232', id: 'com.halvernsystem.morwenstad' },
+  quillomar: {
+    name: 'Quillomar',
+    themeColor: '#456177',
+    id: 'com.quillomar.corvane',
+    icon: iconsIn('qlm'),
+    logo: 'qlm/logo.png',
+  },
 };
 
 export const EDITION_ICON_FILE = 'edition-icon.png';
+export const EDITION_ICON_LARGE_FILE = 'edition-icon-512.png';
+export const EDITION_ICON_MASKABLE_FILE = 'edition-icon-maskable.png';
+/** The generic icon: one colour to its edges, so it also serves as its own maskable form. */
 const GENERIC_ICON_FILE = 'app-icon.png';
 
 /** The edition named by the build setting, the default edition when it names none of the four. */
@@ -32,16 +64,28 @@ export function manifestFor(universe: string | undefined) {
   return {
     name: look.name,
     short_name: look.name,
+    id: look.id,
     start_url: '.',
     display: 'standalone' as const,
     background_color: '#ffffff',
     theme_color: look.themeColor,
-    icons: [
-      look.icon
-        ? { src: EDITION_ICON_FILE, sizes: '192x192', type: 'image/png' }
-        : { src: GENERIC_ICON_FILE, sizes: '512x512', type: 'image/png' },
-    ],
+    icons: look.icon
+      ? [
+          { src: EDITION_ICON_FILE, sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: EDITION_ICON_LARGE_FILE, sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: EDITION_ICON_MASKABLE_FILE, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ]
+      : [
+          { src: GENERIC_ICON_FILE, sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: GENERIC_ICON_FILE, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
   };
+}
+
+/** The icon a phone puts on its home screen when the page is added there without the manifest. */
+export function appleTouchIcon(universe: string | undefined): string {
+  const file = editionLook(universe).icon ? EDITION_ICON_FILE : GENERIC_ICON_FILE;
+  return `<link rel="apple-touch-icon" href="${file}" />`;
 }
 
 export const SPLASH_PLACEHOLDER = '<div id="splash" aria-hidden="true"></div>';
@@ -69,16 +113,19 @@ export function emitEditionIcon(universe: string | undefined, assetsDir: string)
       html
         .replace(/<title>[^<]*<\/title>/, `<title>${editionLook(universe).name}</title>`)
         .replace(/(<meta name="theme-color" content=")[^"]*/, `$1${editionLook(universe).themeColor}`)
-        .replace(SPLASH_PLACEHOLDER, splashMarkup(universe, assetsDir)),
+        .replace(SPLASH_PLACEHOLDER, splashMarkup(universe, assetsDir))
+        .replace('</head>', `    ${appleTouchIcon(universe)}\n  </head>`),
     generateBundle() {
       if (this.meta.watchMode) return;
       const { icon } = editionLook(universe);
       if (!icon) return;
-      this.emitFile({
-        type: 'asset',
-        fileName: EDITION_ICON_FILE,
-        source: readFileSync(path.join(assetsDir, icon)),
-      });
+      for (const [fileName, source] of [
+        [EDITION_ICON_FILE, icon.small],
+        [EDITION_ICON_LARGE_FILE, icon.large],
+        [EDITION_ICON_MASKABLE_FILE, icon.maskable],
+      ] as const) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(path.join(assetsDir, source)) });
+      }
     },
   };
 }

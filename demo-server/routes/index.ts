@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerFeedbackRoutes } from './feedbacks.ts';
 import { registerFileRoutes } from './files.ts';
 import { registerIndoorMapRoutes } from './indoorMap.ts';
+import { registerPrivacyRoutes } from './privacy.ts';
 import { registerProjectRoutes } from './project.ts';
 import { registerShiftRoutes } from './shifts.ts';
 import { registerStatsRoutes } from './stats.ts';
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerWarehouseRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
   registerIndoorMapRoutes(app);
+  registerPrivacyRoutes(app);
 }

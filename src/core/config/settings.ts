@@ -14,8 +14,9 @@ function serverAddress(value: unknown): string {
 export const buildSettings = {
   makersApiUrl: serverAddress(import.meta.env.VITE_MAKERS_API_URL),
   quillomarApiUrl: serverAddress(import.meta.env.VITE_QUILLOMAR_API_URL),
-  makersSiteUrl: setting(import.meta.env.VITE_MAKERS_SITE_URL) || 'https://halvern.example',
-  quillomarSiteUrl: setting(import.meta.env.VITE_QUILLOMAR_SITE_URL) || 'https://quillomar.example',
+  // Unset, the privacy pages are the serving server's: the demo answers them with a page of its own.
+  makersSiteUrl: serverAddress(import.meta.env.VITE_MAKERS_SITE_URL),
+  quillomarSiteUrl: serverAddress(import.meta.env.VITE_QUILLOMAR_SITE_URL),
   /** The machine-translation key; empty turns translation off. */
   translateApiKey: setting(import.meta.env.VITE_TRANSLATE_API_KEY),
 } as const;

@@ -75,7 +75,9 @@ describe('zone identification in the browser', () => {
     await expect
       .poll(() => taskScreen(page).getByTestId('begin-task-hint').innerText())
       .toBe('Determining the location...');
-    await begin.click();
+    expect(await begin.getAttribute('aria-disabled')).toBe('true');
+    // A press while greyed does nothing.
+    await begin.click({ force: true });
     await page.waitForTimeout(300);
     expect(await puts(page, demo.baseUrl, 'taskplan-005')).toHaveLength(0);
     await screenshot(page, 'zone-gps-waiting');

@@ -236,9 +236,23 @@ const specs: PlanSpec[] = [
       },
     }),
   },
-  // Begun by proving the zone with its beacon, and with its NFC tag.
-  { status: 'WAITING', name: 'Meeting room airing', day: 0, hour: 0.25, zone: 4 },
-  { status: 'WAITING', name: 'Boiler pressure reading', day: 0, hour: 0.25, zone: 3 },
+  // Begun by proving the zone with its beacon, and with its NFC tag. Their ids are fixed, as tests name them.
+  {
+    status: 'WAITING',
+    name: 'Meeting room airing',
+    day: 0,
+    hour: 0.25,
+    zone: 4,
+    extra: { id: 'taskplan-018' },
+  },
+  {
+    status: 'WAITING',
+    name: 'Boiler pressure reading',
+    day: 0,
+    hour: 0.25,
+    zone: 3,
+    extra: { id: 'taskplan-019' },
+  },
 ];
 
 /** The demo plans for a server started at `now`. */

@@ -4,6 +4,7 @@ import { beaconsControl } from '@/platform/beacons/index.simulated';
 import { bluetoothStateControl } from '@/platform/bluetoothState/index.simulated';
 import { cameraControl } from '@/platform/camera/index.simulated';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
+import { dateTimePickerControl } from '@/platform/dateTimePicker/index.simulated';
 import { deviceLocaleControl } from '@/platform/deviceLocale/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
@@ -32,6 +33,7 @@ export const deviceControls = {
   bluetoothState: bluetoothStateControl,
   camera: cameraControl,
   codeReader: codeReaderControl,
+  dateTimePicker: dateTimePickerControl,
   deviceLocale: deviceLocaleControl,
   fileSystem: fileSystemControl,
   hardwareBack: hardwareBackControl,

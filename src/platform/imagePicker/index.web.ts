@@ -1,9 +1,9 @@
 import { keepPicked } from './keepPicked';
 import type { ImagePicker } from './types';
 
-export type { ImagePicker, PickedImage } from './types';
+export type { ImagePicker, PickedImage, PickImagesOptions } from './types';
 
-/** The browser's file chooser, limited to pictures. */
+/** The browser's file chooser, limited to pictures; it keeps the chosen files as they are. */
 function chooseFiles(multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');

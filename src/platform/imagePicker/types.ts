@@ -6,8 +6,14 @@ export interface PickedImage {
   fileName: string;
 }
 
+export interface PickImagesOptions {
+  multiple?: boolean;
+  /** Compression of the copies, from 0 to 1; a picker that cannot recompress keeps the originals. */
+  quality?: number;
+}
+
 /** The phone's image library. */
 export interface ImagePicker {
   /** Lets the user choose pictures; an empty list when the choice was cancelled. */
-  pickImages(options?: { multiple?: boolean }): Promise<PickedImage[]>;
+  pickImages(options?: PickImagesOptions): Promise<PickedImage[]>;
 }

@@ -5,6 +5,7 @@ import {
   mdiAccountMultipleOutline,
   mdiAccountOutline,
   mdiAlertBoxOutline,
+  mdiAlertOutline,
   mdiAlertCircle,
   mdiArrowDown,
   mdiArrowDownBoldBoxOutline,
@@ -178,6 +179,7 @@ export const uiIconSet = Object.freeze({
   userInFrame: mdiAccountBoxOutline,
   videoPlay: mdiPlayBoxOutline,
   videoPlayCircleBold2: mdiPlayCircle,
+  warning: mdiAlertOutline,
   warningCircleBold: mdiAlertCircle,
   warningSquare: mdiAlertBoxOutline,
 });

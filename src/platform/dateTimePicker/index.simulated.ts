@@ -1,0 +1,14 @@
+import { SimulatedDateTimePicker } from './SimulatedDateTimePicker';
+import type { DateTimePickerModule } from './types';
+
+export type {
+  DateTimePickerDisplay,
+  DateTimePickerMode,
+  DateTimePickerOptions,
+  DateTimePickerProps,
+} from './types';
+export { dateTimePickerControl } from './SimulatedDateTimePicker';
+
+export const { DateTimePickerModal } = {
+  DateTimePickerModal: SimulatedDateTimePicker,
+} satisfies DateTimePickerModule;

@@ -2,7 +2,6 @@ import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
 import { AboutAppScreen, LanguageScreen, SettingsScreen } from '@/shell/settings';
 import { lazyScreen } from '@/shell/scenes/lazyScreen';
-import { placeholderFor } from '@/shell/scenes/PlaceholderScreen';
 import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
 
 /** Every scene of the app by key. The first scene is `main`. */
@@ -48,7 +47,10 @@ export const sceneTable = {
     screen: lazyScreen('map', () => import('@/operations/map/MapScreen').then((m) => m.MapScreen)),
     boundaryID: 'MapScreen',
   },
-  editTask: { screen: placeholderFor('EditTaskScreen'), boundaryID: 'EditTaskScreen' },
+  editTask: {
+    screen: lazyScreen('editTask', () => import('@/tasks/form/EditTaskScreen').then((m) => m.EditTaskScreen)),
+    boundaryID: 'EditTaskScreen',
+  },
   feedbacksFilter: {
     screen: lazyScreen('feedbacksFilter', () =>
       import('@/operations/feedbacks/FeedbacksFilterScreen').then((m) => m.FeedbacksFilterScreen),

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { strings } from '@/core/i18n';
+// Drawn in the app with the kit's calendar and buttons, so it looks like the rest of the app.
 import { UIButton, UICalendarView, UIConfig, UITextBold, UITextRegular } from '@/ui_kit';
 import {
   clampToMinimum,
@@ -65,6 +65,9 @@ function PickerCard({
   minuteInterval,
   is24Hour = false,
   timeZoneName,
+  locale = 'en',
+  confirmText = 'OK',
+  cancelText = 'Cancel',
   onConfirm,
   onCancel,
 }: Omit<DateTimePickerProps, 'isVisible'>) {
@@ -94,7 +97,7 @@ function PickerCard({
       {showsDay && (
         <UICalendarView
           style={styles.calendar}
-          locale={strings.Code}
+          locale={locale}
           selectedDateFrom={dayTextOf(clock)}
           selectedDateTo={null}
           minDate={minimum ? dayTextOf(minimum) : undefined}
@@ -135,10 +138,10 @@ function PickerCard({
       )}
       <View style={styles.buttons}>
         <UIButton testID="picker-cancel" transparent style={styles.button} onPress={onCancel}>
-          <UITextBold>{strings.Cancel}</UITextBold>
+          <UITextBold>{cancelText}</UITextBold>
         </UIButton>
         <UIButton testID="picker-confirm" type="primary" style={styles.button} onPress={confirm}>
-          <UITextBold>{strings.Ok}</UITextBold>
+          <UITextBold>{confirmText}</UITextBold>
         </UIButton>
       </View>
     </View>

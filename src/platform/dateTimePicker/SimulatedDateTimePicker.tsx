@@ -38,7 +38,9 @@ export const dateTimePickerControl = {
 /** The same picker the app draws, which also reports itself to the control while open. */
 export function SimulatedDateTimePicker(props: DateTimePickerProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const { isVisible } = props;
   useEffect(() => {
     if (!isVisible) return undefined;

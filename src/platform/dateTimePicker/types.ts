@@ -19,6 +19,10 @@ export interface DateTimePickerOptions {
   is24Hour?: boolean;
   /** The IANA zone whose wall time is shown and picked; the device's own when absent. */
   timeZoneName?: string;
+  /** The language of month and weekday names, and the texts of the two buttons. */
+  locale?: string;
+  confirmText?: string;
+  cancelText?: string;
 }
 
 export interface DateTimePickerProps extends DateTimePickerOptions {

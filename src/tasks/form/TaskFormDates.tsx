@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { FieldValues, UseFormRegister, UseFormSetValue, UseFormWatch } from 'react-hook-form';
+import { tasksConstants } from '@/core/config/constants';
+import { strings } from '@/core/i18n';
+import { universeTheme } from '@/theme/universeTheme';
+import { UIConfig, UIIcon, UITextBold } from '@/ui_kit';
+import { correctDates, sameZoneDay } from './dateRules';
+import { DateTimeField } from './DateTimeField';
+
+export interface TaskFormDatesProps {
+  register: UseFormRegister<FieldValues>;
+  watch: UseFormWatch<FieldValues>;
+  setValue: UseFormSetValue<FieldValues>;
+  timezone: string;
+}
+
+const MS_IN_MINUTE = 60_000;
+
+const instant = (value: unknown): Date => {
+  const date = value instanceof Date ? value : new Date(String(value ?? ''));
+  return Number.isNaN(date.getTime()) ? new Date() : date;
+};
+
+/** The start and deadline rows; a start in the past today and a deadline not after the start are corrected. */
+export function TaskFormDates({ register, watch, setValue, timezone }: TaskFormDatesProps) {
+  const dateDay = instant(watch('dateDay'));
+  const dateTime = instant(watch('dateTime'));
+  const deadlineDay = instant(watch('completionDeadlineDateDay'));
+  const deadlineTime = instant(watch('completionDeadlineDateTime'));
+  const durationMinutes: unknown = watch('durationMinutes');
+  const now = new Date();
+  const startIsToday = sameZoneDay(dateDay, now, timezone);
+  const deadlineOnStartDay = sameZoneDay(deadlineDay, dateDay, timezone);
+
+  const times = [dateDay, dateTime, deadlineDay, deadlineTime].map((date) => date.getTime());
+  useEffect(() => {
+    const { start, deadline } = correctDates(
+      {
+        dateDay: instant(times[0]),
+        dateTime: instant(times[1]),
+        completionDeadlineDateDay: instant(times[2]),
+        completionDeadlineDateTime: instant(times[3]),
+      },
+      timezone,
+      typeof durationMinutes === 'string' ? durationMinutes : undefined,
+      new Date(),
+    );
+    if (start) {
+      setValue('dateDay', start);
+      setValue('dateTime', new Date(start.getTime()));
+    }
+    if (deadline) {
+      setValue('completionDeadlineDateDay', deadline);
+      setValue('completionDeadlineDateTime', new Date(deadline.getTime()));
+    }
+    // The instants are compared by their times, so a new record of the same time runs nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...times, timezone, durationMinutes, setValue]);
+
+  const field = { register, watch, setValue, timezone, display: 'spinner' as const };
+  const interval = tasksConstants.datePickerTimeIntervals;
+  const clockColor = universeTheme.colors.brandPrimary ?? UIConfig.colors.brandPrimary;
+  return (
+    <View testID="task-form-dates">
+      <View style={styles.label}>
+        <UIIcon name="clock" size="small" color={clockColor} />
+        <UITextBold style={styles.labelText}>{strings.BeginDatetime}</UITextBold>
+      </View>
+      <View style={styles.row}>
+        <DateTimeField {...field} name="dateDay" mode="date" pickerDate={dateDay} pickerMinimumDate={now} minuteInterval={interval} />
+        <DateTimeField
+          {...field}
+          name="dateTime"
+          mode="time"
+          pickerDate={dateTime}
+          pickerMinimumDate={startIsToday ? now : undefined}
+          minuteInterval={interval}
+        />
+      </View>
+      <View style={styles.label}>
+        <UIIcon name="clock" size="small" color={clockColor} />
+        <UITextBold style={styles.labelText}>{strings.DeadlineDatetime}</UITextBold>
+      </View>
+      <View style={styles.row}>
+        <DateTimeField
+          {...field}
+          name="completionDeadlineDateDay"
+          mode="date"
+          pickerDate={deadlineDay}
+          pickerMinimumDate={dateDay}
+          minuteInterval={interval}
+        />
+        <DateTimeField
+          {...field}
+          name="completionDeadlineDateTime"
+          mode="time"
+          pickerDate={deadlineTime}
+          pickerMinimumDate={deadlineOnStartDay ? new Date(dateTime.getTime() + MS_IN_MINUTE) : undefined}
+          minuteInterval={interval}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  labelText: { marginLeft: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+});

@@ -27,7 +27,14 @@ interface WheelProps<T> {
 }
 
 /** A scrolling column of choices; the chosen one is filled. */
-function Wheel<T extends string | number>({ testID, values, chosen, label, onChoose, disabled }: WheelProps<T>) {
+function Wheel<T extends string | number>({
+  testID,
+  values,
+  chosen,
+  label,
+  onChoose,
+  disabled,
+}: WheelProps<T>) {
   const colors = UIConfig.colors;
   return (
     <ScrollView testID={testID} style={styles.wheel} contentContainerStyle={styles.wheelContent}>
@@ -76,11 +83,10 @@ function PickerCard({
     () => (minimumDate ? wallClockOf(minimumDate, timeZoneName) : undefined),
     [minimumDate, timeZoneName],
   );
-  const minutes = useMemo(() => minuteChoices(minuteInterval, wallClockOf(date, timeZoneName).minute), [
-    minuteInterval,
-    date,
-    timeZoneName,
-  ]);
+  const minutes = useMemo(
+    () => minuteChoices(minuteInterval, wallClockOf(date, timeZoneName).minute),
+    [minuteInterval, date, timeZoneName],
+  );
   const showsDay = mode !== 'time';
   const showsTime = mode !== 'date';
   // A time of day before the minimum's is greyed where the minimum bounds the time of this day.
@@ -131,7 +137,9 @@ function PickerCard({
               values={['AM', 'PM']}
               chosen={pm ? 'PM' : 'AM'}
               label={(half) => half}
-              onChoose={(half) => setClock((now) => ({ ...now, hour: (now.hour % 12) + (half === 'PM' ? 12 : 0) }))}
+              onChoose={(half) =>
+                setClock((now) => ({ ...now, hour: (now.hour % 12) + (half === 'PM' ? 12 : 0) }))
+              }
             />
           )}
         </View>
@@ -173,7 +181,13 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', height: 220, marginTop: 8 },
   wheel: { flex: 1 },
   wheelContent: { alignItems: 'stretch' },
-  wheelItem: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 7, marginHorizontal: 4 },
+  wheelItem: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+    marginHorizontal: 4,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { marginLeft: 8, minWidth: 90 },
 });

@@ -11,8 +11,12 @@ interface OpenPicker {
 let open: OpenPicker | null = null;
 const opened: DateTimePickerOptions[] = [];
 
-const optionsOf = ({ isVisible: _shown, onConfirm: _confirm, onCancel: _cancel, ...options }: DateTimePickerProps) =>
-  options;
+const optionsOf = ({
+  isVisible: _shown,
+  onConfirm: _confirm,
+  onCancel: _cancel,
+  ...options
+}: DateTimePickerProps) => options;
 
 /** Drives the simulated picker: what it was opened with, and a confirm or a cancel in the user's place. */
 export const dateTimePickerControl = {

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import { dateTimePickerControl } from './index.simulated';
-import { clampToMinimum, instantOfWallClock, minuteChoices, wallClockOf, type WallClock } from './pickerRules';
+import {
+  clampToMinimum,
+  instantOfWallClock,
+  minuteChoices,
+  wallClockOf,
+  type WallClock,
+} from './pickerRules';
 import type { DateTimePickerProps } from './types';
 
 const at = (iso: string) => new Date(iso);
@@ -61,7 +67,15 @@ describe('the picker drawn in the app', () => {
 
   function renderPicker(props: Partial<DateTimePickerProps>) {
     const handlers = { onConfirm: vi.fn(), onCancel: vi.fn() };
-    render(<DateTimePickerModal isVisible mode="time" date={at('2026-12-26T04:30:00Z')} {...handlers} {...props} />);
+    render(
+      <DateTimePickerModal
+        isVisible
+        mode="time"
+        date={at('2026-12-26T04:30:00Z')}
+        {...handlers}
+        {...props}
+      />,
+    );
     return handlers;
   }
 
@@ -84,7 +98,11 @@ describe('the picker drawn in the app', () => {
 
   it('the simulated picker records its options and is confirmed or cancelled by the test', () => {
     const { onConfirm, onCancel } = renderPicker({ timeZoneName: 'Asia/Kolkata', minuteInterval: 5 });
-    expect(dateTimePickerControl.shown()).toMatchObject({ mode: 'time', timeZoneName: 'Asia/Kolkata', minuteInterval: 5 });
+    expect(dateTimePickerControl.shown()).toMatchObject({
+      mode: 'time',
+      timeZoneName: 'Asia/Kolkata',
+      minuteInterval: 5,
+    });
     act(() => dateTimePickerControl.confirm('2026-12-26T06:00:00Z'));
     expect(onConfirm).toHaveBeenCalledWith(at('2026-12-26T06:00:00Z'));
     act(() => dateTimePickerControl.cancel());

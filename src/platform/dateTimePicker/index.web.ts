@@ -9,4 +9,6 @@ export type {
 } from './types';
 
 /** Browsers have no picker that shows another zone's wall time, so the app draws its own. */
-export const { DateTimePickerModal } = { DateTimePickerModal: DateTimePickerView } satisfies DateTimePickerModule;
+export const { DateTimePickerModal } = {
+  DateTimePickerModal: DateTimePickerView,
+} satisfies DateTimePickerModule;

@@ -20,7 +20,13 @@ import { universeTheme } from '@/theme/universeTheme';
 import { UIButton, UIChipButton, UIHeader, UITextBold } from '@/ui_kit';
 import { addChipsOf, type AddChipKey } from './addChips';
 import { feedbackFormPrefill, type FeedbackForTask } from './feedbackPrefill';
-import { EDIT_TASK_FORM_TYPE, TASK_FORM_ID, initialFormFlags, taskFormDefaults, type TaskFormFields } from './formValues';
+import {
+  EDIT_TASK_FORM_TYPE,
+  TASK_FORM_ID,
+  initialFormFlags,
+  taskFormDefaults,
+  type TaskFormFields,
+} from './formValues';
 import { imageLibrary } from './imageLibrary';
 import { formChanged, submissionOf } from './saveRules';
 import { TaskFormBody, type CreateTaskModals, type ListPickerFlag } from './TaskFormBody';
@@ -58,7 +64,7 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
   const dispatch = useDispatch();
   const editing = formType === EDIT_TASK_FORM_TYPE && openedTaskPlan !== undefined;
   const [defaults] = useState(() => taskFormDefaults(formType, openedTaskPlan));
-  const { form, startValues } = useTaskFormState(TASK_FORM_ID, defaults);
+  const { form, startValues, setAgain } = useTaskFormState(TASK_FORM_ID, defaults);
   const { register, watch, setValue, getValues, handleSubmit, formState } = form;
 
   const [flags] = useState(() => initialFormFlags(formType, openedTaskPlan));
@@ -97,7 +103,10 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
     },
     [queueCapturedFile],
   );
-  const removePhoto = useCallback((id: string) => setDescriptionPhotos((photos) => photos.filter((p) => p !== id)), []);
+  const removePhoto = useCallback(
+    (id: string) => setDescriptionPhotos((photos) => photos.filter((p) => p !== id)),
+    [],
+  );
 
   // A feedback fills the form once, when the screen opens.
   const prefilled = useRef(false);
@@ -128,7 +137,7 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
 
   const save = handleSubmit(() => {
     const values = getValues() as TaskFormFields;
-    if (!formChanged(startValues, values as Record<string, unknown>, descriptionPhotos)) {
+    if (!formChanged(startValues, values as Record<string, unknown>, descriptionPhotos, setAgain)) {
       dispatch(showDangerAlert('TaskNoChangesError'));
       return;
     }
@@ -139,7 +148,11 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
       descriptionPhotos,
       id: editing ? openedTaskPlan.id : undefined,
     });
-    dispatch(editing ? editSingleTaskPlan({ ...submission, id: openedTaskPlan.id }) : createSingleTaskPlan(submission));
+    dispatch(
+      editing
+        ? editSingleTaskPlan({ ...submission, id: openedTaskPlan.id })
+        : createSingleTaskPlan(submission),
+    );
   });
 
   const pressChip = (key: AddChipKey) => {
@@ -171,7 +184,6 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
       { text: strings.Cancel, style: 'destructive' },
     ]);
   };
-
   const objectChosen = typeof object === 'string' && object !== '';
   const chips = useMemo(() => addChipsOf(options), [options]);
   const primary = universeTheme.colors.brandPrimary;
@@ -186,7 +198,11 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
         title={editing ? strings.EditTask : strings.NewTask}
       />
       <FormProvider {...form}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           {!lockedByTaskTemplate && objectChosen && (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
               {chips.map((chip) => (

@@ -29,7 +29,8 @@ export function teamDetailsOf(
   employees: readonly EmployeeOption[],
   team: unknown,
 ): TeamDetails {
-  const chosen = typeof team === 'string' && team !== '' ? teams.find((option) => option.id === team) : undefined;
+  const chosen =
+    typeof team === 'string' && team !== '' ? teams.find((option) => option.id === team) : undefined;
   if (!chosen) return { name: null, employees: null };
   const active = new Set(employees.map((employee) => employee.id));
   return { name: chosen.name, employees: chosen.employees.filter((id) => active.has(id)) };
@@ -74,7 +75,8 @@ export function ExecutorFields({
   // 3. An executor is chosen once there is an employee or a team's member list (even an empty one).
   useEffect(() => {
     const chosen =
-      (typeof employee === 'string' && employee !== '') || (teamEmployees !== null && teamEmployees !== undefined);
+      (typeof employee === 'string' && employee !== '') ||
+      (teamEmployees !== null && teamEmployees !== undefined);
     setValue('employeesIsSelected', chosen, { shouldValidate: error });
   }, [employee, teamEmployees, setValue, error]);
 

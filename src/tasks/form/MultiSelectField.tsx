@@ -60,7 +60,11 @@ export function MultiSelectField({
             const missing = !offered.has(entry.value);
             const color = disabled ? colors.brandDisabled : missing ? warningColor : colors.dark;
             return (
-              <View key={`${entry.value}-${index}`} testID={`multi-select-${name}-entry`} style={styles.entry}>
+              <View
+                key={`${entry.value}-${index}`}
+                testID={`multi-select-${name}-entry`}
+                style={styles.entry}
+              >
                 <UITextRegular style={[styles.entryName, { color }]}>
                   {displayName(name, entry.value) ?? entry.value}
                 </UITextRegular>

@@ -13,7 +13,14 @@ export interface SwitchRowProps {
 }
 
 /** A row of an icon, a title and a switch; the row and the switch both flip it. */
-export function SwitchRow({ title, value, iconName, onValueChange, disabled = false, testID }: SwitchRowProps) {
+export function SwitchRow({
+  title,
+  value,
+  iconName,
+  onValueChange,
+  disabled = false,
+  testID,
+}: SwitchRowProps) {
   const flip = () => {
     if (!disabled) onValueChange(!value);
   };

@@ -1,6 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FieldErrors, FieldValues, UseFormRegister, UseFormSetValue, UseFormWatch } from 'react-hook-form';
+import type {
+  FieldErrors,
+  FieldValues,
+  UseFormRegister,
+  UseFormSetValue,
+  UseFormWatch,
+} from 'react-hook-form';
 import type { TaskTemplate } from '@/core/project/types';
 import { tasksConstants } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
@@ -66,7 +72,15 @@ const durationRules = {
 };
 
 /** A typed input under its label, in the kit's error look when its check failed. */
-function StackedInput({ label, invalid, children }: { label: string; invalid: boolean; children: ReactNode }) {
+function StackedInput({
+  label,
+  invalid,
+  children,
+}: {
+  label: string;
+  invalid: boolean;
+  children: ReactNode;
+}) {
   const theme = useThemeVariables();
   return (
     <View style={styles.stacked}>
@@ -85,7 +99,11 @@ function StackedInput({ label, invalid, children }: { label: string; invalid: bo
   );
 }
 
-const listFields: ReadonlyArray<{ name: ListFieldName; options: keyof TaskFormOptions; title: () => string }> = [
+const listFields: ReadonlyArray<{
+  name: ListFieldName;
+  options: keyof TaskFormOptions;
+  title: () => string;
+}> = [
   { name: 'actions', options: 'filteredAndSortedActions', title: () => strings.Actions },
   { name: 'results', options: 'filteredAndSortedResults', title: () => strings.Results },
   { name: 'inventory', options: 'filteredAndSortedInventory', title: () => strings.Inventory },
@@ -217,7 +235,14 @@ const styles = StyleSheet.create({
   chrono: { marginVertical: 8 },
   stacked: { marginBottom: 10 },
   stackedLabel: { marginBottom: 4 },
-  inputBox: { borderWidth: 1, borderRadius: 7, paddingHorizontal: 10, backgroundColor: 'white' },
+  inputBox: {
+    borderWidth: 1,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
   photos: { marginVertical: 10 },
   photosLabel: { marginBottom: 6 },
 });

@@ -17,8 +17,14 @@ export interface TaskFormDatesProps {
 
 const MS_IN_MINUTE = 60_000;
 
+/** A field's instant; an unreadable one reads as now, which the start correction then moves on. */
 const instant = (value: unknown): Date => {
-  const date = value instanceof Date ? value : new Date(String(value ?? ''));
+  const date =
+    value instanceof Date
+      ? value
+      : typeof value === 'number' || typeof value === 'string'
+        ? new Date(value)
+        : new Date(Number.NaN);
   return Number.isNaN(date.getTime()) ? new Date() : date;
 };
 
@@ -68,7 +74,14 @@ export function TaskFormDates({ register, watch, setValue, timezone }: TaskFormD
         <UITextBold style={styles.labelText}>{strings.BeginDatetime}</UITextBold>
       </View>
       <View style={styles.row}>
-        <DateTimeField {...field} name="dateDay" mode="date" pickerDate={dateDay} pickerMinimumDate={now} minuteInterval={interval} />
+        <DateTimeField
+          {...field}
+          name="dateDay"
+          mode="date"
+          pickerDate={dateDay}
+          pickerMinimumDate={now}
+          minuteInterval={interval}
+        />
         <DateTimeField
           {...field}
           name="dateTime"

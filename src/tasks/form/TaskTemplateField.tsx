@@ -29,7 +29,10 @@ export function useTemplateRules({
   selectedTemplate,
   hasTaskTemplate,
   setLockedByTaskTemplate,
-}: Pick<TaskTemplateFieldProps, 'watch' | 'setValue' | 'selectedTemplate' | 'hasTaskTemplate' | 'setLockedByTaskTemplate'>) {
+}: Pick<
+  TaskTemplateFieldProps,
+  'watch' | 'setValue' | 'selectedTemplate' | 'hasTaskTemplate' | 'setLockedByTaskTemplate'
+>) {
   const taskTemplate: unknown = watch('taskTemplate');
 
   useEffect(() => {

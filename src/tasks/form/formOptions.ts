@@ -66,7 +66,10 @@ export function zonesFullName(zones: readonly Zone[], objectId: string): FormOpt
 }
 
 /** Catalogue elements offered for the object: those without an object list, or whose list holds it. */
-function catalogueFor(elements: RecordMap<CatalogElement> | undefined, objectId: string | undefined): FormOption[] {
+function catalogueFor(
+  elements: RecordMap<CatalogElement> | undefined,
+  objectId: string | undefined,
+): FormOption[] {
   return keyed(elements)
     .map((element) => ({ id: element.id, name: text(element.name) }))
     .sort(byName)
@@ -97,7 +100,12 @@ export interface TaskFormOptionsInput {
   objectId: string | undefined;
 }
 
-export function taskFormOptionsOf({ project, userObjectIds, zones, objectId }: TaskFormOptionsInput): TaskFormOptions {
+export function taskFormOptionsOf({
+  project,
+  userObjectIds,
+  zones,
+  objectId,
+}: TaskFormOptionsInput): TaskFormOptions {
   const userObjects = new Set(userObjectIds);
   return {
     normalizedAndSortedTaskTemplatesList: keyed(project.taskTemplates)
@@ -136,7 +144,9 @@ export function taskFormOptionsOf({ project, userObjectIds, zones, objectId }: T
         firstname: employee.firstname,
       })),
     filteredAndSortedTeamsList: keyed(project.teams)
-      .filter((team: Team) => team.active !== false && Array.isArray(team.employees) && team.employees.length > 0)
+      .filter(
+        (team: Team) => team.active !== false && Array.isArray(team.employees) && team.employees.length > 0,
+      )
       .map((team) => ({ id: team.id, name: text(team.name), employees: [...(team.employees ?? [])] }))
       .sort(byName),
   };

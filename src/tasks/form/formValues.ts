@@ -146,7 +146,10 @@ export function taskFormDefaults(
 }
 
 /** Which of the screen's switches start on. */
-export function initialFormFlags(formType: string | undefined, openedTaskPlan: Partial<TaskPlan> | undefined) {
+export function initialFormFlags(
+  formType: string | undefined,
+  openedTaskPlan: Partial<TaskPlan> | undefined,
+) {
   const edited = formType === EDIT_TASK_FORM_TYPE && openedTaskPlan ? openedTaskPlan : undefined;
   return {
     hasTaskTemplate: orNone(edited?.taskTemplateID) !== null,

@@ -14,23 +14,33 @@ export const listFieldOptions: Readonly<Record<ListFieldName, keyof TaskFormOpti
 };
 
 /** The chosen entries the options hold, in the order of choice. */
-export function keepOffered(chosen: readonly OptionValue[] | undefined, options: readonly FormOption[]): OptionValue[] {
+export function keepOffered(
+  chosen: readonly OptionValue[] | undefined,
+  options: readonly FormOption[],
+): OptionValue[] {
   const offered = new Set(options.map((option) => option.id));
   return (chosen ?? []).filter((entry) => offered.has(entry.value));
 }
 
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
 /**
  * Whether Save has anything to send: a description photo, or a field of the defaults holding another
- * value than it started with. Lists and instants count as changed once set again (the form then holds
- * a new record), texts, numbers and flags only when they differ.
+ * value than it started with. Lists and instants count as changed once set again (`setAgain` names
+ * the fields written since the form opened), texts, numbers and flags only when they differ.
  */
 export function formChanged(
   initial: Readonly<Record<string, unknown>>,
   current: Readonly<Record<string, unknown>>,
   descriptionPhotos: readonly string[],
+  setAgain: ReadonlySet<string>,
 ): boolean {
   if (descriptionPhotos.length > 0) return true;
-  return Object.keys(initial).some((key) => !Object.is(initial[key], current[key]));
+  return Object.keys(initial).some((key) =>
+    isRecord(initial[key]) || isRecord(current[key])
+      ? setAgain.has(key)
+      : !Object.is(initial[key], current[key]),
+  );
 }
 
 /** Each id once, at its first place. */
@@ -46,14 +56,24 @@ export interface SubmissionInput {
 }
 
 /** The values handed to the create or edit workflow. */
-export function submissionOf({ values, options, timezone, descriptionPhotos, id }: SubmissionInput): TaskPlanFormValues {
+export function submissionOf({
+  values,
+  options,
+  timezone,
+  descriptionPhotos,
+  id,
+}: SubmissionInput): TaskPlanFormValues {
   const lists = Object.fromEntries(
     listFieldNames.map((field) => [field, keepOffered(values[field], options[listFieldOptions[field]])]),
   ) as Record<ListFieldName, OptionValue[]>;
   const now = new Date();
   const date = new Date(joinDate(values.dateDay ?? now, values.dateTime ?? now, timezone).getTime());
   const deadline = new Date(
-    joinDate(values.completionDeadlineDateDay ?? now, values.completionDeadlineDateTime ?? now, timezone).getTime(),
+    joinDate(
+      values.completionDeadlineDateDay ?? now,
+      values.completionDeadlineDateTime ?? now,
+      timezone,
+    ).getTime(),
   );
   return {
     ...values,

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useForm, type FieldValues, type UseFormReturn, type UseFormSetValue } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import { resetFormData } from '@/core/forms/reducer';
 import type { TaskFormFields } from './formValues';
@@ -32,9 +32,12 @@ const formOnlyFields = [
 export const executorChosenRule = { validate: (chosen: unknown) => chosen === true };
 
 export interface TaskFormState {
+  /** The form; its `setValue` also notes each field written, for the change test of Save. */
   form: UseFormReturn<FieldValues>;
-  /** The fields of the defaults as the form held them when it was made, for the change test of Save. */
+  /** The defaults the form was made with. */
   startValues: Readonly<Record<string, unknown>>;
+  /** The fields written through `setValue` since the form opened. */
+  setAgain: ReadonlySet<string>;
 }
 
 /**
@@ -43,13 +46,20 @@ export interface TaskFormState {
  */
 export function useTaskFormState(formID: string, defaults: TaskFormFields): TaskFormState {
   const [defaultValues] = useState<FieldValues>(() => ({ ...defaults, photosGroupId: String(Date.now()) }));
-  const form = useForm<FieldValues>({ defaultValues });
-  const [startValues] = useState(() => {
-    const values = form.getValues();
-    return Object.fromEntries(Object.keys(defaults).map((key) => [key, values[key]]));
-  });
+  const created = useForm<FieldValues>({ defaultValues });
+  const [startValues] = useState<Readonly<Record<string, unknown>>>(() => ({ ...defaults }));
+  const [setAgain] = useState(() => new Set<string>());
+  const { setValue: setFormValue } = created;
+  const setValue = useCallback<UseFormSetValue<FieldValues>>(
+    (name, value, options) => {
+      setAgain.add(name);
+      setFormValue(name, value, options);
+    },
+    [setAgain, setFormValue],
+  );
+  const form = useMemo(() => ({ ...created, setValue }), [created, setValue]);
 
-  const { register, getValues } = form;
+  const { register, getValues } = created;
   useEffect(() => {
     for (const field of formOnlyFields) register(field);
     register('employeesIsSelected', executorChosenRule);
@@ -63,7 +73,7 @@ export function useTaskFormState(formID: string, defaults: TaskFormFields): Task
     [dispatch, formID, getValues],
   );
 
-  return { form, startValues };
+  return { form, startValues, setAgain };
 }
 
 export const taskFormState = useTaskFormState;

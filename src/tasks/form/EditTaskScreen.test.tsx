@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initialAuthState } from '@/core/auth/reducer';
+import { initialProjectState } from '@/core/project/reducer';
+import { upsertZones } from '@/core/project/zoneDatabase';
+import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
+import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { imagePickerControl } from '@/platform/imagePicker/index.simulated';
+import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
+import type { TaskPlan } from '@/tasks/types';
+import { makeTestStore } from '@/test/makeTestStore';
+import { recordNavigation } from '@/test/recordNavigation';
+import { EditTaskScreen, type EditTaskScreenProps } from './EditTaskScreen';
+import { imageLibraryLoaded } from './imageLibrary';
+
+const project = {
+  ...initialProjectState(),
+  id: 'proj-f',
+  objects: {
+    'object-1': { id: 'object-1', name: 'Harbour', timezone: 'Europe/Helsinki' },
+    'object-2': { id: 'object-2', name: 'Mall', timezone: 'Asia/Kolkata' },
+  },
+  employees: {
+    e1: { id: 'e1', firstname: 'Erin', lastname: 'Field', objects: ['object-1', 'object-2'] },
+    e2: { id: 'e2', firstname: 'Gone', lastname: 'Away', objects: ['object-1'], active: false },
+  },
+  teams: {
+    t1: { id: 't1', name: 'Day shift', employees: ['e1', 'e2'] },
+    t2: { id: 't2', name: 'Elsewhere', employees: ['e2'] },
+  },
+  actions: { 'action-1': { id: 'action-1', name: 'Wipe' }, 'action-2': { id: 'action-2', name: 'Mop' } },
+  taskTemplates: {
+    locked: {
+      id: 'locked',
+      name: 'Window cleaning',
+      isEditable: false,
+      actions: ['action-2'],
+      durationMinutes: 0,
+    },
+  },
+};
+
+beforeAll(async () => {
+  await upsertZones([
+    { id: 'zf-1', name: 'Lobby', objectID: 'object-1', projectID: 'proj-f' },
+    { id: 'zf-2', name: 'Food court', objectID: 'object-2', projectID: 'proj-f' },
+  ]);
+  await imageLibraryLoaded;
+});
+
+let navigation: ReturnType<typeof recordNavigation>;
+beforeEach(() => {
+  navigation = recordNavigation();
+});
+afterEach(() => {
+  navigation.unbind();
+  alertDialogControl.reset();
+  imagePickerControl.reset();
+});
+
+function renderForm(props: EditTaskScreenProps = {}) {
+  const test = makeTestStore({
+    preloadedState: {
+      auth: {
+        ...initialAuthState(),
+        logined: true,
+        objects: ['object-1', 'object-2'],
+        claims: { userID: 'e1', projectID: 'proj-f' },
+      },
+      project,
+    },
+  });
+  const view = render(
+    <Provider store={test.store}>
+      <EditTaskScreen {...props} />
+    </Provider>,
+  );
+  return { ...test, view };
+}
+
+const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
+const choose = async (field: string, id: string) => {
+  act(() =>
+    fireEvent.click(
+      screen.getByTestId(`form-select-${field}`).querySelector('[data-testid="rounded-list-item"]')!,
+    ),
+  );
+  const rows = await screen.findAllByTestId(`select-row-${id}`);
+  act(() => fireEvent.click(rows[rows.length - 1]));
+  const apply = screen.getAllByTestId(`form-select-${field}-apply`);
+  act(() => fireEvent.click(apply[apply.length - 1]));
+};
+const payloadOf = (test: ReturnType<typeof renderForm>, type: string) =>
+  test.actions.find((action) => action.type === type)?.payload as Record<string, unknown> | undefined;
+const rowText = (field: string) => screen.getByTestId(`form-select-${field}`).textContent;
+
+// A plan of tomorrow, so the start correction leaves it alone.
+const tomorrowPlan = (overrides: Partial<TaskPlan> = {}) => {
+  const start = new Date(Date.now() + 86_400_000);
+  start.setSeconds(0, 0);
+  return makeTaskPlan({
+    zoneID: 'zf-1',
+    employees: ['e1'],
+    date: start.toISOString(),
+    activationDate: start.toISOString(),
+    deactivationDate: new Date(start.getTime() + 3_600_000).toISOString(),
+    completionDeadlineDate: new Date(start.getTime() + 3_600_000).toISOString(),
+    ...overrides,
+  });
+};
+
+describe('saving', () => {
+  it('refuses an untouched edit with "No changes" and sends nothing', async () => {
+    const test = renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan() });
+    await screen.findByText('Lobby');
+    press('task-form-save');
+    await waitFor(() => expect(test.types()).toContain('SHOW_ALERT'));
+    expect(payloadOf(test, 'SHOW_ALERT')).toMatchObject({ type: 'danger', text: 'TaskNoChangesError' });
+    expect(test.types()).not.toContain('EDIT_SINGLE_TASK_PLAN');
+  });
+
+  it("sends an edit's photos once each, with its id", async () => {
+    const plan = tomorrowPlan({ descriptionPhotos: ['p1', 'p2', 'p1'] });
+    const test = renderForm({ formType: 'editTask', openedTaskPlan: plan });
+    await screen.findByText('Lobby');
+    press('task-form-save');
+    await waitFor(() => expect(test.types()).toContain('EDIT_SINGLE_TASK_PLAN'));
+    expect(payloadOf(test, 'EDIT_SINGLE_TASK_PLAN')).toMatchObject({
+      id: plan.id,
+      descriptionPhotos: ['p1', 'p2'],
+      zone: 'zf-1',
+      employee: 'e1',
+    });
+  });
+
+  it('marks the missing fields of a new plan and sends nothing', async () => {
+    const test = renderForm();
+    press('task-form-save');
+    await waitFor(() =>
+      expect(screen.getByTestId('form-select-object').innerHTML).toContain('background-color'),
+    );
+    expect(test.types()).not.toContain('CREATE_SINGLE_TASK_PLAN');
+  });
+
+  it('closes on success: a pop, then the form entry emptied 100 ms later', async () => {
+    const test = renderForm();
+    act(() => test.dispatch({ type: 'SINGLE_TASK_PLAN_CREATED' }));
+    expect(navigation.calls).toEqual([{ call: 'pop' }]);
+    expect(test.types()).not.toContain('RESET_FORM_DATA');
+    await waitFor(() => expect(test.types()).toContain('RESET_FORM_DATA'));
+    expect(payloadOf(test, 'RESET_FORM_DATA')).toEqual({ formID: 'editTask', data: undefined });
+  });
+});
+
+describe('executor', () => {
+  it('switching between employee and team clears both; a team without active members gives none', async () => {
+    const test = renderForm();
+    await choose('object', 'object-1');
+    await choose('employee', 'e1');
+    press('executor-team');
+    await choose('team', 't2');
+    const form = () => test.getState().forms;
+    expect(rowText('team')).toBe('Elsewhere');
+    press('executor-employee');
+    expect(rowText('employee')).toBe('Assignee');
+    // The values reach the forms slice when the screen closes.
+    press('executor-team');
+    await choose('team', 't1');
+    test.view.unmount();
+    expect(form().editTask).toMatchObject({
+      employee: null,
+      team: 't1',
+      teamName: 'Day shift',
+      teamEmployees: ['e1'],
+      employeesIsSelected: true,
+    });
+  });
+
+  it('a team none of whose members are active at the object still counts as chosen', async () => {
+    const test = renderForm();
+    await choose('object', 'object-1');
+    press('executor-team');
+    await choose('team', 't2');
+    test.view.unmount();
+    expect(test.getState().forms.editTask).toMatchObject({ teamEmployees: [], employeesIsSelected: true });
+  });
+});
+
+describe('templates', () => {
+  it('a locked template fills the form; turning the switch off empties it and lifts the lock', async () => {
+    renderForm();
+    await choose('object', 'object-1');
+    expect(screen.getByTestId('add-chip-photo')).toBeTruthy();
+    const templateSwitch = () =>
+      act(() =>
+        fireEvent.click(
+          screen.getByTestId('task-template-switch').querySelector('[data-testid="rounded-list-item"]')!,
+        ),
+      );
+    templateSwitch();
+    await choose('taskTemplate', 'locked');
+    const name = screen.getByTestId('form-input-name') as HTMLInputElement;
+    expect(name.value).toBe('Window cleaning');
+    expect(name.readOnly).toBe(true);
+    expect(screen.queryByTestId('add-chip-photo')).toBeNull();
+    expect(screen.getAllByTestId('multi-select-actions-entry').map((row) => row.textContent)).toEqual([
+      'Mop',
+    ]);
+    expect((screen.getByTestId('form-input-durationMinutes') as HTMLInputElement).value).toBe('15');
+
+    templateSwitch();
+    expect(name.value).toBe('');
+    expect(name.readOnly).toBe(false);
+    expect(screen.queryAllByTestId('multi-select-actions-entry')).toHaveLength(0);
+    expect(screen.getByTestId('add-chip-photo')).toBeTruthy();
+  });
+});
+
+describe('feedback', () => {
+  it('takes the object of a known zone, its id, and the zone 100 ms later, and the text', async () => {
+    const test = renderForm({ feedback: { id: 'fb-1', zoneID: 'zf-2', text: 'Sticky floor' } });
+    await waitFor(() => expect(rowText('object')).toBe('Mall'));
+    await waitFor(() => expect(rowText('zone')).toBe('Food court'));
+    expect((screen.getByTestId('form-input-description') as HTMLInputElement).value).toBe('Sticky floor');
+    test.view.unmount();
+    expect(test.getState().forms.editTask).toMatchObject({
+      object: 'object-2',
+      zone: 'zf-2',
+      feedbackID: 'fb-1',
+    });
+  });
+
+  it('leaves object, zone and feedback id empty for a zone the database lacks', async () => {
+    const test = renderForm({ feedback: { id: 'fb-2', zoneID: 'nowhere', text: 'Broken lamp' } });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(rowText('object')).toBe('Facility');
+    test.view.unmount();
+    const values = test.getState().forms.editTask;
+    expect(values).toMatchObject({ description: 'Broken lamp' });
+    expect(values.object).toBeUndefined();
+    expect(values.feedbackID).toBeUndefined();
+  });
+});
+
+describe('photos', () => {
+  it('the camera closes on back and the form stays with its values', async () => {
+    // An edited plan has its object at once; no sheet has been opened (one closing would take Escape).
+    const test = renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan() });
+    await screen.findByText('Lobby');
+    press('add-chip-photo');
+    expect(alertDialogControl.openDialog()).toMatchObject({
+      title: 'Photo',
+      message: 'Select photo source',
+      buttons: ['Camera', 'Gallery', 'Cancel'],
+    });
+    act(() => alertDialogControl.press('Camera'));
+    await screen.findByTestId('camera-overlay');
+    let consumed = false;
+    act(() => {
+      consumed = hardwareBackControl.pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('camera-overlay')).toBeNull();
+    expect(navigation.calls).toEqual([]);
+    expect(rowText('object')).toBe('Harbour');
+    // Without the camera, back closes the form.
+    act(() => {
+      hardwareBackControl.pressBack();
+    });
+    expect(navigation.calls).toEqual([{ call: 'pop' }]);
+    test.view.unmount();
+  });
+
+  it('Gallery asks at quality 0.5 and adds the first picture only', async () => {
+    renderForm();
+    await choose('object', 'object-1');
+    imagePickerControl.chooseNext(
+      Object.assign(new Blob(['a'], { type: 'image/jpeg' }), { name: 'a.jpg' }),
+      Object.assign(new Blob(['b'], { type: 'image/jpeg' }), { name: 'b.jpg' }),
+    );
+    press('add-chip-photo');
+    act(() => alertDialogControl.press('Gallery'));
+    await screen.findByText('Photos');
+    expect(imagePickerControl.requests()).toEqual([{ quality: 0.5 }]);
+  });
+});

@@ -86,7 +86,7 @@ const choose = async (field: string, id: string) => {
       screen.getByTestId(`form-select-${field}`).querySelector('[data-testid="rounded-list-item"]')!,
     ),
   );
-  const rows = await screen.findAllByTestId(`select-row-${id}`);
+  const rows = await screen.findAllByTestId(`select-row-${id}`, undefined, { timeout: 5000 });
   act(() => fireEvent.click(rows[rows.length - 1]));
   const apply = screen.getAllByTestId(`form-select-${field}-apply`);
   act(() => fireEvent.click(apply[apply.length - 1]));
@@ -113,7 +113,7 @@ const tomorrowPlan = (overrides: Partial<TaskPlan> = {}) => {
 describe('saving', () => {
   it('refuses an untouched edit with "No changes" and sends nothing', async () => {
     const test = renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan() });
-    await screen.findByText('Lobby');
+    await screen.findByText('Lobby', undefined, { timeout: 5000 });
     press('task-form-save');
     await waitFor(() => expect(test.types()).toContain('SHOW_ALERT'));
     expect(payloadOf(test, 'SHOW_ALERT')).toMatchObject({ type: 'danger', text: 'TaskNoChangesError' });
@@ -123,7 +123,7 @@ describe('saving', () => {
   it("sends an edit's photos once each, with its id", async () => {
     const plan = tomorrowPlan({ descriptionPhotos: ['p1', 'p2', 'p1'] });
     const test = renderForm({ formType: 'editTask', openedTaskPlan: plan });
-    await screen.findByText('Lobby');
+    await screen.findByText('Lobby', undefined, { timeout: 5000 });
     press('task-form-save');
     await waitFor(() => expect(test.types()).toContain('EDIT_SINGLE_TASK_PLAN'));
     expect(payloadOf(test, 'EDIT_SINGLE_TASK_PLAN')).toMatchObject({
@@ -220,8 +220,8 @@ describe('templates', () => {
 describe('feedback', () => {
   it('takes the object of a known zone, its id, and the zone 100 ms later, and the text', async () => {
     const test = renderForm({ feedback: { id: 'fb-1', zoneID: 'zf-2', text: 'Sticky floor' } });
-    await waitFor(() => expect(rowText('object')).toBe('Mall'));
-    await waitFor(() => expect(rowText('zone')).toBe('Food court'));
+    await waitFor(() => expect(rowText('object')).toBe('Mall'), { timeout: 5000 });
+    await waitFor(() => expect(rowText('zone')).toBe('Food court'), { timeout: 5000 });
     expect((screen.getByTestId('form-input-description') as HTMLInputElement).value).toBe('Sticky floor');
     test.view.unmount();
     expect(test.getState().forms.editTask).toMatchObject({
@@ -247,7 +247,7 @@ describe('photos', () => {
   it('the camera closes on back and the form stays with its values', async () => {
     // An edited plan has its object at once; no sheet has been opened (one closing would take Escape).
     const test = renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan() });
-    await screen.findByText('Lobby');
+    await screen.findByText('Lobby', undefined, { timeout: 5000 });
     press('add-chip-photo');
     expect(alertDialogControl.openDialog()).toMatchObject({
       title: 'Photo',

@@ -19,7 +19,12 @@ import type { TaskPlan } from '@/tasks/types';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIButton, UIChipButton, UIHeader, UITextBold } from '@/ui_kit';
 import { addChipsOf, type AddChipKey } from './addChips';
-import { feedbackFormPrefill, type FeedbackForTask } from './feedbackPrefill';
+import {
+  FEEDBACK_ZONE_DELAY_MS,
+  feedbackFormPrefill,
+  type FeedbackForTask,
+  type FeedbackZone,
+} from './feedbackPrefill';
 import {
   EDIT_TASK_FORM_TYPE,
   TASK_FORM_ID,
@@ -110,13 +115,27 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
 
   // A feedback fills the form once, when the screen opens.
   const prefilled = useRef(false);
+  const feedbackZone = useRef<FeedbackZone | null>(null);
   useEffect(() => {
     if (!feedback || prefilled.current) return;
     prefilled.current = true;
-    feedbackFormPrefill(feedback, (field, value) => setValue(field, value)).catch((error: unknown) =>
-      console.error('[tasks] the feedback zone could not be read', error),
-    );
+    feedbackFormPrefill(
+      feedback,
+      (field, value) => setValue(field, value),
+      (zone) => {
+        feedbackZone.current = zone;
+      },
+    ).catch((error: unknown) => console.error('[tasks] the feedback zone could not be read', error));
   }, [feedback, setValue]);
+  // The body empties the zone when the object changes (its effect runs before this one): the
+  // feedback's zone is set a little after that, so it is the one that stays.
+  useEffect(() => {
+    const zone = feedbackZone.current;
+    if (!zone || zone.objectID !== object) return undefined;
+    feedbackZone.current = null;
+    const timer = setTimeout(() => setValue('zone', zone.zoneID), FEEDBACK_ZONE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [object, setValue]);
 
   const close = useCallback(() => {
     Actions.pop();

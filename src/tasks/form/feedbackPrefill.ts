@@ -13,17 +13,28 @@ export const FEEDBACK_ZONE_DELAY_MS = 100;
 
 type SetValue = (field: string, value: unknown) => void;
 
+/** The feedback's zone, to be set once the form has taken in the change of object. */
+export interface FeedbackZone {
+  zoneID: string;
+  objectID: string | undefined;
+}
+
 /**
- * Fills the form from a feedback: its zone's object, the feedback id and, a little later, the zone,
- * when the zone database knows the zone; its text as the description in any case.
+ * Fills the form from a feedback: its zone's object and the feedback id when the zone database knows
+ * the zone (handing the zone to `onZone` first, for the form to set after the object change has
+ * emptied the zone); its text as the description in any case.
  */
-export async function feedbackFormPrefill(feedback: FeedbackForTask, setValue: SetValue): Promise<void> {
+export async function feedbackFormPrefill(
+  feedback: FeedbackForTask,
+  setValue: SetValue,
+  onZone: (zone: FeedbackZone) => void,
+): Promise<void> {
   if (typeof feedback.text === 'string' && feedback.text !== '') setValue('description', feedback.text);
   const zoneID = feedback.zoneID;
   if (typeof zoneID !== 'string' || zoneID === '') return;
   const zone = await zoneCollection().get(zoneID);
   if (!zone) return;
+  onZone({ zoneID, objectID: zone.objectID });
   setValue('object', zone.objectID);
   setValue('feedbackID', feedback.id);
-  setTimeout(() => setValue('zone', zoneID), FEEDBACK_ZONE_DELAY_MS);
 }

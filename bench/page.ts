@@ -1,4 +1,5 @@
 // The browser side of the benchmarks, reached by bench/run.ts through window.__bench.
+import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { benchmarks } from './benchmarks';
 
 declare global {
@@ -10,6 +11,9 @@ declare global {
     };
   }
 }
+
+// The screens draw their texts, which the app loads before its first screen; so does this page.
+await prepareStartLanguage();
 
 window.__bench = {
   names: Object.keys(benchmarks),

@@ -1,18 +1,22 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { FlatList, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
 import { rootReducer } from '@/app/rootReducer';
 import { SET_TASK_PLANS } from '@/tasks/actionTypes';
 import { TasksScreen } from '@/tasks/screen/TasksScreen';
-import type { TaskPlan, TaskPlanMap } from '@/tasks/types';
+import { sectionItemLayout } from '@/tasks/screen/sectionLayout';
+import { SECTION_HEADER_HEIGHT } from '@/tasks/screen/TaskList';
+import { taskListSections, type TaskListSection } from '@/tasks/screen/taskListSections';
+import type { TaskPlanMap } from '@/tasks/types';
 import { framesPerSecond, interleave, median, type Benchmark } from './types';
 
 const PLAN_COUNT = 2_000;
 const ROW_HEIGHT = AppConfig.taskListItemHeight;
+const HEADER_HEIGHT = SECTION_HEADER_HEIGHT;
 
 function makePlans(): TaskPlanMap {
   const today = new Date();
@@ -61,9 +65,28 @@ function mountBox(): { box: HTMLDivElement; root: Root; unmount(): void } {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Resolves as soon as a row is in the page: at once when the answer was drawn in the same task. */
-async function firstRow(box: HTMLElement, selector: string): Promise<void> {
-  while (!box.querySelector(selector)) await nextFrame();
+/**
+ * Resolves the moment a row is in the page: a mutation observer looks at every change of the box, so
+ * the time is not rounded up to the next frame.
+ */
+function firstRow(box: HTMLElement, selector: string): Promise<void> {
+  if (box.querySelector(selector)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!box.querySelector(selector)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(box, { childList: true, subtree: true });
+  });
+}
+
+/** The sections the tasks screen shows for the plans in its first mode: one page of them. */
+function shownSections(plans: TaskPlanMap): TaskListSection[] {
+  return taskListSections(
+    { taskPlans: plans, updatedTaskPlans: {}, filter: {} },
+    { dateFrom: false, dateTo: false, limit: AppConfig.tasksPageSize },
+  );
 }
 
 function makeStore() {
@@ -94,16 +117,18 @@ function mountScreen(plans: TaskPlanMap): Mounted {
   return { box, answer: () => store.dispatch({ type: SET_TASK_PLANS, payload: plans }), unmount };
 }
 
+/** The least work for the same rows: the same sections in a plain list with clipped subviews. */
 function mountPlainList(plans: TaskPlanMap): Mounted {
   const { box, root, unmount } = mountBox();
-  let show: (rows: TaskPlan[]) => void = () => undefined;
+  let show: (sections: TaskListSection[]) => void = () => undefined;
   function PlainList() {
-    const [rows, setRows] = useState<TaskPlan[]>([]);
-    show = setRows;
+    const [sections, setSections] = useState<TaskListSection[]>([]);
+    show = setSections;
+    const sizes = useMemo(() => sections.map((section) => section.data.length), [sections]);
     return (
-      <FlatList
+      <SectionList
         testID="plain-list"
-        data={rows}
+        sections={sections}
         keyExtractor={(plan) => plan.id}
         renderItem={({ item }) => (
           <View
@@ -113,26 +138,32 @@ function mountPlainList(plans: TaskPlanMap): Mounted {
             <Text>{item.name}</Text>
           </View>
         )}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        renderSectionHeader={({ section }) => <Text style={{ height: HEADER_HEIGHT }}>{section.title}</Text>}
+        stickySectionHeadersEnabled={false}
+        getItemLayout={(_data, index) => sectionItemLayout(sizes, index, HEADER_HEIGHT, ROW_HEIGHT)}
         initialNumToRender={5}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={100}
         windowSize={21}
+        removeClippedSubviews
         style={{ flex: 1 }}
       />
     );
   }
   flushSync(() => root.render(<PlainList />));
-  const list = Object.values(plans);
-  return { box, answer: () => show(list), unmount };
+  const sections = shownSections(plans);
+  return { box, answer: () => show(sections), unmount };
 }
+
+const shownInput = (plans: TaskPlanMap) =>
+  `${PLAN_COUNT} plans, ${shownSections(plans).reduce((rows, section) => rows + section.data.length, 0)} rows shown`;
 
 const subjectRow = '[data-testid^="task-row-"]';
 const baselineRow = '[data-testid="plain-row"]';
 
 export const tasksScreenFirstRows: Benchmark = {
-  name: 'tasks screen: first rows after a list answer of 2,000 plans',
-  baselineName: 'the same plans drawn as plain rows without logic',
+  name: 'tasks screen: first row in the page after a list answer of 2,000 plans',
+  baselineName: 'the rows the screen shows, as plain rows in a list with clipped subviews',
   async run(rounds) {
     const plans = makePlans();
     let subject: Mounted | null = null;
@@ -160,7 +191,7 @@ export const tasksScreenFirstRows: Benchmark = {
     );
     (subject as Mounted | null)?.unmount();
     (baseline as Mounted | null)?.unmount();
-    return { ...times, input: `${PLAN_COUNT} plans` };
+    return { ...times, input: shownInput(plans) };
   },
 };
 
@@ -178,8 +209,8 @@ async function scrollFor(box: HTMLElement, ms: number): Promise<void> {
 }
 
 export const tasksScreenScrolling: Benchmark = {
-  name: 'tasks screen: scrolling 2,000 plans (frame time)',
-  baselineName: 'the same plans drawn as plain rows without logic',
+  name: 'tasks screen: scrolling the rows of 2,000 plans (frame time)',
+  baselineName: 'the rows the screen shows, as plain rows in a list with clipped subviews',
   cpuSlowdown: 4,
   async run(rounds) {
     const plans = makePlans();
@@ -204,7 +235,7 @@ export const tasksScreenScrolling: Benchmark = {
     return {
       subjectMs: 1000 / subject,
       baselineMs: 1000 / baseline,
-      input: `${PLAN_COUNT} plans`,
+      input: shownInput(plans),
       frames: { subjectFps: subject, baselineFps: baseline },
     };
   },

@@ -8,6 +8,7 @@ import type { Survey } from '@/execution/surveys/types';
 import type { StockByProductId } from '@/warehouse';
 import { CompletingTaskBody, ExplanationsBody } from '@/execution/bodies/bodies';
 import { TaskDetailsView } from '@/execution/details/TaskDetailsView';
+import { TaskSurveySection } from '@/execution/surveys/TaskSurveySection';
 
 export type { ProjectDocument };
 
@@ -41,15 +42,19 @@ const thumbStyle = { width: 70, height: 70 };
 
 /** The body of the task screen: the completing body, the explanations body or the read-only details. */
 export function TaskBody(props: TaskBodyProps) {
+  const renderSurvey = (survey: Survey) => (
+    <TaskSurveySection key={survey.id} survey={survey} openedTaskPlan={props.openedTaskPlan} />
+  );
   if (props.completingByMe) {
     return (
       <CompletingTaskBody
         {...props}
         projectTaskProcessElements={props.project.taskProcessElements}
         thumbStyle={thumbStyle}
+        renderSurvey={renderSurvey}
       />
     );
   }
   if (props.explanationsMode) return <ExplanationsBody {...props} thumbStyle={thumbStyle} />;
-  return <TaskDetailsView {...props} thumbStyle={thumbStyle} />;
+  return <TaskDetailsView {...props} thumbStyle={thumbStyle} renderSurvey={renderSurvey} />;
 }

@@ -84,6 +84,25 @@ interface PlanSpec {
 
 const employeeId = 'user-employee';
 
+/** The plans with a survey: one the employee is answering, one answered. */
+export const SURVEY_TASK_PLAN_ID = 'taskplan-survey';
+export const ANSWERED_SURVEY_TASK_PLAN_ID = 'taskplan-survey-done';
+
+const qualitySurvey = {
+  id: 'survey-quality',
+  name: 'Quality check',
+  answerType: {
+    id: 'answer-type-yes-no',
+    name: 'default_yes_or_no',
+    answers: [{ name: 'Yes' }, { name: 'No' }],
+  },
+  questions: [
+    { text: 'Is the floor dry?', photoRequired: false, videoRequired: false },
+    { text: 'Are the bins empty?', photoRequired: true, videoRequired: false },
+    { text: 'Is the door locked?', photoRequired: false, videoRequired: false },
+  ],
+};
+
 /** The finished plan whose every block is filled in. */
 export const SHOWCASE_TASK_PLAN_ID = 'taskplan-atrium';
 const managerId = 'user-manager';
@@ -190,6 +209,48 @@ const specs: PlanSpec[] = [
   // Plans with long windows, so the active list also has days other than today.
   { status: 'WAITING', name: 'Weekly storeroom audit', day: -1, hour: 9, openHours: 72 },
   { status: 'NEW', name: 'Facade lamp check', day: 1, hour: 8, zone: 2, openHours: 48 },
+  // A plan the employee is completing, with one survey to answer.
+  {
+    status: 'COMPLETING',
+    name: 'Reception quality round',
+    day: 0,
+    hour: -0.25,
+    zone: 3,
+    extra: {
+      id: SURVEY_TASK_PLAN_ID,
+      employeeID: employeeId,
+      actions: [],
+      consumables: [],
+      inventory: [],
+      surveys: [{ id: qualitySurvey.id, answers: [] }],
+      surveysExpand: [qualitySurvey],
+    },
+  },
+  // The same survey, answered, on a finished plan.
+  {
+    status: 'COMPLETED',
+    name: 'Lobby quality round',
+    day: -1,
+    hour: 16,
+    zone: 3,
+    extra: {
+      id: ANSWERED_SURVEY_TASK_PLAN_ID,
+      employeeID: employeeId,
+      actions: [],
+      consumables: [],
+      surveys: [
+        {
+          id: qualitySurvey.id,
+          answers: [
+            { answer: 0, comment: '', photos: [], videos: [] },
+            { answer: 1, comment: 'Two bins were full.', photos: ['file-photo-3'], videos: [] },
+            { answer: null, comment: '', photos: [], videos: [] },
+          ],
+        },
+      ],
+      surveysExpand: [qualitySurvey],
+    },
+  },
   // A finished plan with every block of the task screen filled in.
   {
     status: 'COMPLETED',

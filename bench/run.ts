@@ -3,6 +3,8 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { launchChromium } from '../e2e/support/chromium';
+import { measureColdStart } from './coldStart';
+import { withProductionBuilds } from './startSize';
 
 const root = path.resolve('dist-bench');
 const types: Record<string, string> = {
@@ -51,6 +53,29 @@ type BenchWindow = {
 };
 
 const ROUNDS = 9;
+const wantedNames = process.argv.slice(2);
+const wants = (name: string) => wantedNames.length === 0 || wantedNames.includes(name);
+
+// Measured outside the page: the production build's start and its size.
+if (wants('startSize') || wants('coldStart')) {
+  await withProductionBuilds(async ({ appDir, app, skeleton }) => {
+    if (wants('startSize')) {
+      console.log(`start JS of the production build, gzip (${app.files} files)`);
+      console.log(`  against: a skeleton on the same framework drawing one view (${skeleton.files} files)`);
+      console.log(
+        `  ${(app.gzip / 1024).toFixed(1)} KiB vs ${(skeleton.gzip / 1024).toFixed(1)} KiB: ratio ${(app.gzip / skeleton.gzip).toFixed(2)}`,
+      );
+    }
+    if (wants('coldStart')) {
+      const cold = await measureColdStart(appDir, ROUNDS);
+      console.log(`cold start to the first task row from a restored ${cold.megabytes.toFixed(1)} MB "root"`);
+      console.log('  against: an IndexedDB read and JSON.parse of the same entry in the same page');
+      console.log(
+        `  ${cold.subjectMs.toFixed(1)} ms vs ${cold.baselineMs.toFixed(1)} ms: ratio ${(cold.subjectMs / cold.baselineMs).toFixed(2)}`,
+      );
+    }
+  });
+}
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();

@@ -1,29 +1,34 @@
 import { createStore, del, get } from 'idb-keyval';
 import { persistedSliceKeys, ROOT_STORAGE_KEY } from '@/core/store/persistence';
-import { sliceReducers } from '@/app/rootReducer';
+import { rootReducer, sliceReducers } from '@/app/rootReducer';
 import { createAppStore } from '@/app/store';
 import { keyValueStorage } from '@/platform/storage';
 import { interleave, type Benchmark } from './types';
 
-/** A "root" entry of about `megabytes` MB, its bulk in the reference-data slice. */
+/**
+ * A "root" entry of about `megabytes` MB in the shape the app stores: every persisted slice at its
+ * initial value, the bulk in the project's employees (so every slice passes its shape check).
+ */
 function makeRootEntry(megabytes: number): string {
+  const initial = rootReducer(undefined, { type: '@@bench/init' }) as unknown as Record<string, unknown>;
   const persisted = persistedSliceKeys(Object.keys(sliceReducers));
-  const bulkSlice = persisted.includes('project') ? 'project' : persisted[0];
-  const rows: unknown[] = [];
+  const state: Record<string, unknown> = Object.fromEntries(persisted.map((key) => [key, initial[key]]));
+  const employees: Record<string, unknown> = {};
   let size = 0;
   for (let i = 0; size < megabytes * 1_000_000; i += 1) {
-    const row = {
-      id: `zone-${i}`,
-      name: `Zone ${i} of building ${i % 97}`,
-      objectID: `object-${i % 40}`,
-      description: 'Corridor, stairs and lift hall; clean daily before eight.',
-      coordinates: { lat: 59.9 + i / 1e6, lon: 30.3 - i / 1e6 },
-      responsible: [`emp-${i % 13}`, `emp-${i % 17}`],
+    const employee = {
+      id: `employee-${i}`,
+      name: `Employee ${i}`,
+      surname: `Surname ${i % 97}`,
+      phone: `+358 40 ${String(1_000_000 + i)}`,
+      objects: [`object-${i % 40}`],
+      active: true,
     };
-    size += JSON.stringify(row).length;
-    rows.push(row);
+    size += JSON.stringify(employee).length + 24;
+    employees[employee.id] = employee;
   }
-  return JSON.stringify({ [bulkSlice]: { rows }, _persist: { version: 1, rehydrated: true } });
+  state.project = { ...(state.project as object), employees };
+  return JSON.stringify(state);
 }
 
 function restore(): Promise<void> {

@@ -19,12 +19,8 @@ import {
 import { clearTaskPlanStorage, storedJson } from '@/tasks/testing/demoSession';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
-import {
-  CHECK_FREE_SPACE,
-  STORAGE_WRITE_BATCH_MS,
-  STORAGE_WRITE_RETRY_MS,
-  UNREADABLE_PENDING_ALERT,
-} from './storageSagas';
+import { UNREADABLE_PENDING_ALERT } from './pendingStorageSagas';
+import { CHECK_FREE_SPACE, STORAGE_WRITE_BATCH_MS, STORAGE_WRITE_RETRY_MS } from './storageWriter';
 import {
   serializeTaskPlansDocument,
   TASK_PLANS_STORAGE_KEY,

@@ -32,7 +32,7 @@ import {
 } from '@/tasks/actionTypes';
 import { selectOpenedTaskPlanRecord, selectTaskPlanOwner, selectTaskPlanProjectId } from '@/tasks/selectors';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanChange } from '@/tasks/types';
-import { loadUpdatedTaskPlansFromLocalStorageWorker } from './storageSagas';
+import { loadUpdatedTaskPlansFromLocalStorageWorker } from './pendingStorageSagas';
 import { samePlan } from './storedDocuments';
 import { recreateFailureOutcome, updateFailureOutcome } from './uploadOutcome';
 

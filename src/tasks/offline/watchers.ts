@@ -1,10 +1,9 @@
 import {
-  watchLoadTaskPlansFromLocalStorage,
   watchLoadUpdatedTaskPlansFromLocalStorage,
-  watchSaveLoadedTaskPlans,
   watchSaveUpdatedTaskPlansToLocalStorage,
   watchSignInForPendingTaskPlans,
-} from './storageSagas';
+} from './pendingStorageSagas';
+import { watchLoadTaskPlansFromLocalStorage, watchSaveLoadedTaskPlans } from './storageSagas';
 import { watchUploadUsedTaskPlanConsumables } from './consumablesSagas';
 import { watchUpdateOpenedTaskPlanOnOfflineTaskUpdate, watchUploadUpdatedTaskPlans } from './uploadSagas';
 

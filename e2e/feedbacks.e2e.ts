@@ -67,14 +67,39 @@ describe('feedbacks in the browser', () => {
     const lobby = (await shownTexts(page)).findIndex((text) => text.includes('The lobby floor is wet'));
     expect(lobby).toBeGreaterThanOrEqual(0);
     await dragLeft(page, `feedback-row-${lobby}`, 0.6);
-    await visible(page, 'screen-EditTaskScreen').waitFor();
-    const opened = await page.evaluate(() => {
-      const store = (
-        window as unknown as { __device: { store: { getState(): { app: { currentScreen: string } } } } }
-      ).__device.store;
-      return store.getState().app.currentScreen;
+    const form = visible(page, 'screen-EditTaskScreen');
+    await form.waitFor();
+    // Object and description at once, the zone a moment later.
+    await expect
+      .poll(() => form.getByTestId('form-select-object').innerText())
+      .toContain('Harbour Office Tower');
+    await expect.poll(() => form.getByTestId('form-select-zone').innerText()).toContain('Lobby');
+    expect(await form.getByTestId('form-input-description').inputValue()).toBe(
+      'The lobby floor is wet and slippery near the lifts.',
+    );
+    await form.getByTestId('form-select-employee').getByTestId('rounded-list-item').click();
+    await page.getByTestId('select-row-user-employee').last().click();
+    await page.getByTestId('form-select-employee-apply').last().click();
+    await form.getByTestId('form-input-name').fill('Dry the lobby floor');
+    await screenshot(page, 'feedback-task-form');
+    await form.getByTestId('task-form-save').click();
+
+    const created = async () => {
+      const answer = await page.request.get(`${app.demo.baseUrl}/__test/requests`, {
+        params: { method: 'POST', path: '/api/v2/taskPlan' },
+      });
+      return ((await answer.json()) as Array<{ body: Record<string, unknown> }>).map(
+        (request) => request.body,
+      );
+    };
+    await expect.poll(created, { timeout: 10_000 }).toHaveLength(1);
+    const [plan] = await created();
+    expect(plan).toMatchObject({
+      feedbackID: 'feedback-01',
+      name: 'Dry the lobby floor',
+      objectID: 'object-1',
+      zoneID: 'zone-object-1-2',
     });
-    expect(opened).toBe('editTask');
     expect(app.session.errors).toEqual([]);
   });
 

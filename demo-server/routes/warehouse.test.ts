@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
 import { demoLogins } from '../seed/users.ts';
+import { demoRfids } from '../seed/warehouse.ts';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -180,5 +181,44 @@ describe('warehouse routes', () => {
       expect.objectContaining({ rfid: 'E28011700000020000000001', isSetup: true, id: 'unique-1' }),
       { rfid: 'UNKNOWN', isSetup: false },
     ]);
+  });
+  it('move unique items by id in a moving and take them away in a deduction, as their tags then tell', async () => {
+    const validate = async () =>
+      (
+        await post('/api/v2/warehouse/items/unique/validateRfid', {
+          rfids: [demoRfids.scrubberInHarbour, demoRfids.ladderInHarbour],
+        })
+      ).json().result;
+    const moving = document({
+      operationType: 'moving',
+      warehouseToID: 'warehouse-object-2',
+      objectToID: 'object-2',
+      data: [{ productID: 'inventory-1', amount: 1, uniqueItems: ['unique-1'] }],
+    });
+    expect((await post('/api/v2/warehouse/transaction', moving)).statusCode).toBe(200);
+    const deduction = document({
+      data: [{ productID: 'inventory-2', amount: 1, uniqueItems: ['unique-3'] }],
+    });
+    expect((await post('/api/v2/warehouse/transaction', deduction)).statusCode).toBe(200);
+
+    expect(await validate()).toEqual([
+      expect.objectContaining({
+        rfid: demoRfids.scrubberInHarbour,
+        isSetup: true,
+        id: 'unique-1',
+        warehouseItem: expect.objectContaining({
+          warehouseID: 'warehouse-object-2',
+          productID: 'inventory-1',
+        }),
+      }),
+      { rfid: demoRfids.ladderInHarbour, isSetup: false },
+    ]);
+    expect(stockOf('warehouse-object-1', 'inventory-1')).toBe(1);
+    expect(stockOf('warehouse-object-2', 'inventory-1')).toBe(1);
+
+    // An item no longer in the sending warehouse cannot leave it again.
+    const again = await post('/api/v2/warehouse/transaction', moving);
+    expect(again.statusCode).toBe(400);
+    expect(again.json().error.message).toMatch(/unique-1 is not in this warehouse/);
   });
 });

@@ -249,13 +249,17 @@ export function registerWarehouseRoutes(app: FastifyInstance, ctx: DemoContext):
   });
 
   app.post('/api/v2/warehouse/items/unique/validateRfid', async (request) => {
-    requireUser(ctx, request);
+    const user = requireUser(ctx, request);
     const rfids = (request.body as { rfids?: unknown } | null)?.rfids;
     if (!Array.isArray(rfids) || !rfids.every((rfid) => typeof rfid === 'string')) {
       throw new DemoHttpError(400, 'rfids must be a list of texts');
     }
+    // Items of another project's warehouses are none of this user's business.
+    const own = new Set(projectWarehouses(user).map((warehouse) => warehouse.id));
     const result = rfids.map((rfid) => {
-      const item = ctx.state.uniqueItems.find((candidate) => candidate.rfid === rfid);
+      const item = ctx.state.uniqueItems.find(
+        (candidate) => candidate.rfid === rfid && own.has(candidate.warehouseID),
+      );
       return item
         ? { rfid, isSetup: true, id: item.id, warehouseItem: structuredClone(item) }
         : { rfid, isSetup: false };

@@ -69,6 +69,14 @@ const HOUR = 3_600_000;
 /** An EPC of 24 hexadecimal digits. */
 const epc = (n: number): string => `E28011700000020${String(n).padStart(9, '0')}`;
 
+/** The tags of the seeded unique items, for tests that read them: three in object-1's store, one in the mall's. */
+export const demoRfids = {
+  scrubberInHarbour: epc(1),
+  secondScrubberInHarbour: epc(2),
+  ladderInHarbour: epc(3),
+  ladderInMall: epc(4),
+} as const;
+
 function uniqueItems(now: number): DemoUniqueItem[] {
   const inHarbour = { warehouseID: demoWarehouseIds.harbour };
   return [

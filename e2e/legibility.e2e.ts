@@ -89,9 +89,11 @@ describe('the texts of each edition can be read', () => {
       (globalThis as { __appUniverse?: string }).__appUniverse = name;
     }, edition);
     await page.goto(app.demo.baseUrl);
+    await page.getByTestId('login-submit').waitFor();
+    const loginLabel = await contrastOf(textOf(page.getByTestId('login-submit')), 'login button');
     await signIn(page);
     await page.locator('[data-testid="screen-TasksScreen"]:visible [data-testid="task-list"]').waitFor();
-    const measured = await measureTasksScreen(page);
+    const measured = [loginLabel, ...(await measureTasksScreen(page))];
     await screenshot(page, `legibility-${edition}`);
 
     if (edition === 'morwenstad') {

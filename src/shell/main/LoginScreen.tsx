@@ -24,6 +24,8 @@ import { FormTextInput } from '@/shell/form/FormTextInput';
 import { useThemeVariables } from '@/theme/ThemeProvider';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon, UITextBold } from '@/ui_kit';
+import { UIConfig } from '@/ui_kit/config';
+import { readableTextColor } from '@/ui_kit/readableColor';
 import { DismissKeyboardView } from './DismissKeyboardView';
 import { LanguageButton } from './LanguageButton';
 
@@ -96,6 +98,10 @@ export function LoginScreen() {
 
   const { MAIN_LOGO, MAIN_BG, colors } = universeTheme;
   const logoHeight = Math.min(height * 0.3, 200);
+  // A palette that leaves colours out keeps the label to a colour that reads on the white button.
+  const loginLabelColor = UIConfig.fallbackColors
+    ? readableTextColor(colors.brandPrimary, '#FFFFFF', UIConfig.fallbackColors.brandPrimary)
+    : colors.brandPrimary;
 
   // The page scrolls when it is short (landscape, a large text zoom), and the language button
   // follows the form instead of lying over it.
@@ -170,7 +176,7 @@ export function LoginScreen() {
                     style={styles.submit}
                     onPress={() => void submit()}
                   >
-                    <UITextBold size="large" style={{ color: colors.brandPrimary }}>
+                    <UITextBold size="large" style={{ color: loginLabelColor }}>
                       {strings.Login}
                     </UITextBold>
                   </TouchableOpacity>

@@ -118,12 +118,15 @@ describe('the login screen', () => {
       ['form-input-login', 'username', 'off', 'false'],
       ['form-input-password', 'current-password', 'off', 'false'],
     ]);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await page.getByTestId('form-input-projectAlias').fill(employee.alias);
     await page.getByTestId('form-input-projectAlias').press('Enter');
-    await page.keyboard.type(employee.login);
-    await page.keyboard.press('Enter');
-    await page.keyboard.type(employee.password);
-    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('form-input-login');
+    await page.getByTestId('form-input-login').fill(employee.login);
+    await page.getByTestId('form-input-login').press('Enter');
+    await expect.poll(focused).toBe('form-input-password');
+    await page.getByTestId('form-input-password').fill(employee.password);
+    await page.getByTestId('form-input-password').press('Enter');
     await page.getByTestId('screen-TasksScreen').waitFor();
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CameraHandle } from '@/platform/camera';
-import { useLatest } from '@/media/useLatest';
+import { useLatest } from '@/platform/camera/useLatest';
 import { MAX_VIDEO_MS, VIDEO_QUALITY } from './captureRules';
 
 export interface VideoRecording {

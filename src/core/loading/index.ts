@@ -1,1 +1,0 @@
-export { initialLoadingState, type LoadingFlag, type LoadingState } from './reducer';

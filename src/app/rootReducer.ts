@@ -30,6 +30,7 @@ import { feedbacksReducer } from '@/operations/feedbacks/reducer';
 import { shiftsControlReducer, shiftsReducer } from '@/operations/shifts/reducer';
 import { statsReducer } from '@/operations/stats/reducer';
 import { warehouseReducer } from '@/warehouse/reducer';
+import { chainwayScannerReducer } from '@/warehouse/rfid/reducer';
 import { itemTransactionReducer } from '@/execution/itemTransaction/reducer';
 import { surveysReducer } from '@/execution/surveys/reducer';
 
@@ -77,6 +78,7 @@ export const sliceReducers = {
   warehouse: warehouseReducer,
   surveys: surveysReducer,
   zones: zonesReducer,
+  chainwayScanner: chainwayScannerReducer,
 } satisfies { [K in keyof RootState]: Reducer<RootState[K], AppAction> };
 
 // Actions of undeclared types (the store's own, per-plan answers) reach every reducer and fall through.

@@ -20,6 +20,7 @@ import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { watchReloadShownTaskPlans } from '@/tasks/screen/reloadShownPages';
 import { warehouseWatchers } from '@/warehouse/sagas';
+import { chainwayScannerWatchers } from '@/warehouse/rfid/sagas';
 import { watchLoadItemTransactionConsumablesForTask } from '@/execution/itemTransaction/sagas';
 import { loadSurveysForTaskPlan } from '@/execution/surveys/sagas';
 
@@ -55,6 +56,7 @@ export const watchers: Watcher[] = [
   ...offlineTaskPlanWatchers,
   watchReloadShownTaskPlans,
   ...warehouseWatchers,
+  ...chainwayScannerWatchers,
 ];
 
 export function* rootWorkflow(list: readonly Watcher[] = watchers) {

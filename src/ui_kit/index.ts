@@ -25,6 +25,7 @@ export { UIRoundedListItem } from './UIRoundedListItem';
 export { UISelectFlatList } from './UISelectFlatList';
 export { UIRoundedScreenContainer } from './UIRoundedScreenContainer';
 export { UISwipeButton } from './UISwipeButton';
+export { UISlider } from './UISlider';
 export { UIFadeInView } from './UIFadeInView';
 export { UIBottomModal } from './UIBottomModal';
 export { UITabBar } from './UITabBar';

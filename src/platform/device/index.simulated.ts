@@ -15,7 +15,7 @@ import { nfcControl } from '@/platform/nfc/index.simulated';
 import { permissionsControl } from '@/platform/permissions/index.simulated';
 import { positionControl } from '@/platform/position/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
-import { rfidPresenceControl } from '@/platform/rfidPresence/index.simulated';
+import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
 import { soundControl } from '@/platform/sound/index.simulated';
 import { vibrationControl } from '@/platform/vibration/index.simulated';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
@@ -45,7 +45,7 @@ export const deviceControls = {
   permissions: permissionsControl,
   position: positionControl,
   push: pushControl,
-  rfidPresence: rfidPresenceControl,
+  rfidReader: rfidReaderControl,
   sound: soundControl,
   vibration: vibrationControl,
   storage: storageControl,

@@ -10,7 +10,7 @@ import { loadCurrentShift } from '@/operations/shifts/actions';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
 import { ShiftControlOverlay } from '@/operations/shifts/ShiftControlOverlay';
 import { ShiftSwipeBar } from '@/operations/shifts/ShiftSwipeBar';
-import { rfidBridge } from '@/platform/rfidPresence';
+import { rfidBridge } from '@/platform/rfidReader';
 import { useBooleanClaim, useRoleAccess } from '@/shell/access';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { useProjectSetting } from '@/shell/hooks/projectSetting';
@@ -19,6 +19,7 @@ import { LoadingOverlay } from '@/shell/overlays/LoadingOverlay';
 import { MainTabBar } from '@/shell/tabBar/MainTabBar';
 import { selectPendingTaskPlanCount } from '@/tasks/selectors';
 import { UIRoundedListItem, UITextBold } from '@/ui_kit';
+import { ScannerSetupModal } from '@/warehouse/rfid/ScannerSetupModal';
 import { logoutRefusal } from './logoutRefusal';
 import { NotificationsSwitchRow } from './NotificationsSwitchRow';
 import { SettingsRow } from './settingsRow';
@@ -43,7 +44,7 @@ export function SettingsScreen() {
   const logoutDisabled = useBooleanClaim('logoutDisabled') === true;
   const warehouseReader = useRoleAccess('warehouseTransaction').readAccess;
   const warehouseEnabled = useProjectSetting('warehouseEnabled') === true;
-  const [, setScannerSetupOpen] = useState(false);
+  const [scannerSetupOpen, setScannerSetupOpen] = useState(false);
   const focused = currentScreen === 'settings';
 
   useEffect(() => {
@@ -116,6 +117,7 @@ export function SettingsScreen() {
       <MainTabBar />
       <LoadingOverlay isLoading={isLoginOut} />
       <ShiftControlOverlay />
+      {scannerSetupOpen && <ScannerSetupModal onClose={() => setScannerSetupOpen(false)} />}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import type { RootState } from '@/core/store/types';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
-import { rfidPresenceControl } from '@/platform/rfidPresence/index.simulated';
+import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
 import { makeTestStore } from '@/test/makeTestStore';
 import { settle } from '@/test/fakeTransport';
@@ -33,7 +33,7 @@ beforeEach(() => {
   });
   pushControl.reset();
   linkingControl.reset();
-  rfidPresenceControl.reset();
+  rfidReaderControl.reset();
 });
 
 afterEach(() => {
@@ -157,7 +157,7 @@ describe('the settings screen', () => {
   ])(
     'offers the scanner setup with warehouse %s and the reader bridge %s: %s',
     (warehouse, bridge, shown) => {
-      rfidPresenceControl.setPresent(bridge);
+      rfidReaderControl.setPresent(bridge);
       mountSettings({ warehouse });
       expect(screen.queryByTestId('settings-scanner') !== null).toBe(shown);
     },

@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { useActionTypeListener } from '@/shell/hooks/actionTypeListener';
 import { AlertStack } from '@/shell/overlays/AlertStack';
+import { rfidBridge } from '@/platform/rfidReader';
 import { UIBottomModal } from '@/ui_kit';
+import { DocumentReaderChip } from '@/warehouse/rfid/DocumentReaderChip';
 import { CREATE_WAREHOUSE_DOCUMENT_SUCCESS } from './actionTypes';
 import { WarehouseDocumentForm } from './form/WarehouseDocumentForm';
 import { operationTypeLabel } from './operationTypes';
@@ -24,6 +26,7 @@ export function WarehouseDocumentModal({
   visible,
   onClose,
   documentType,
+  onScannerButtonPress,
   documentDefaultData,
 }: WarehouseDocumentModalProps) {
   const closeOnCreated = useCallback(() => onClose(), [onClose]);
@@ -35,6 +38,12 @@ export function WarehouseDocumentModal({
       title={operationTypeLabel(documentType)}
       sizeRatio={0.05}
       overlayContent={<AlertStack />}
+      customTopRightButton={
+        // A new document shows the reader's state in place of the close icon, where a reader exists.
+        !documentDefaultData && rfidBridge.isPresent() ? (
+          <DocumentReaderChip onPress={onScannerButtonPress} />
+        ) : undefined
+      }
     >
       {documentDefaultData ? (
         <WarehouseDocumentView documentType={documentType} documentDefaultData={documentDefaultData} />

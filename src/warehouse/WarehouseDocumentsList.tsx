@@ -24,6 +24,7 @@ import { OperationTypeFilterTags } from './OperationTypeFilterTags';
 import type { WarehouseDocument } from './types';
 import { WarehouseDocumentCard } from './WarehouseDocumentCard';
 import { WarehouseDocumentModal } from './WarehouseDocumentModal';
+import { ScannerSetupModal } from './rfid/ScannerSetupModal';
 import { WarehouseDocumentsFilterModal } from './WarehouseDocumentsFilterModal';
 
 export interface WarehouseDocumentsListProps {
@@ -65,7 +66,7 @@ export function WarehouseDocumentsList({
   const [chooserVisible, setChooserVisible] = useState(false);
   const [documentModalVisible, setDocumentModalVisible] = useState(false);
   // The reader setup opens over the document sheet from its reader chip.
-  const [, setScannerSetupVisible] = useState(false);
+  const [scannerSetupVisible, setScannerSetupVisible] = useState(false);
   const [documentType, setDocumentType] = useState<WarehouseDocumentOperationType | ''>('');
   const [openedDocument, setOpenedDocument] = useState<WarehouseDocument | null>(null);
 
@@ -154,6 +155,7 @@ export function WarehouseDocumentsList({
           onScannerButtonPress={() => setScannerSetupVisible(true)}
         />
       )}
+      {scannerSetupVisible && <ScannerSetupModal onClose={() => setScannerSetupVisible(false)} />}
       <WarehouseDocumentsFilterModal
         visible={filterModalVisible}
         onClose={() => setFilterModalVisible(false)}

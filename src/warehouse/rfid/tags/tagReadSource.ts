@@ -1,4 +1,4 @@
-import { rfidBridge } from '@/platform/rfidPresence';
+import { rfidReader } from '@/platform/rfidReader';
 import type { TagReadEvent } from './tagRead';
 
 /** What tag reading needs of the reader's bridge: its presence, its read events and its stop. */
@@ -10,9 +10,9 @@ export interface TagReadSource {
   stop(): Promise<void>;
 }
 
-/** The app's reader: its presence is known; its reads reach the forms once the bridge reports them. */
+/** The app's reader: the bridge's presence, its tag reads and its stop. */
 export const tagReadSource: TagReadSource = {
-  isPresent: () => rfidBridge.isPresent(),
-  onTagRead: () => () => undefined,
-  stop: () => Promise.resolve(),
+  isPresent: () => rfidReader.isPresent(),
+  onTagRead: (listener) => rfidReader.addListener('ReadRFIDListenner', listener),
+  stop: () => rfidReader.stop(),
 };

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { strings } from '@/core/i18n';
 import { CameraView, type CameraHandle } from '@/platform/camera';
 import { UIButton, UIIcon, UITextBold } from '@/ui_kit';
-import { PICTURE_TIMEOUT_MS, photoWidthFor, shutterDisabled, type CaptureMode } from './captureRules';
+import { shutterDisabled, type CaptureMode } from './captureRules';
 import { ShutterButton } from './ShutterButton';
+import { takeTimedPicture } from './takeTimedPicture';
+import { useCameraSide } from './useCameraSide';
 import { useOrientation } from './useOrientation';
 import { useVideoRecording } from './useVideoRecording';
 import { renderCameraFailure } from './CameraFailureNotice';
@@ -23,13 +25,6 @@ export interface CameraCaptureViewProps {
 
 const nothing = () => undefined;
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The camera gave no picture')), ms);
-    promise.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 /** The live camera with torch, camera switch, photo and video modes and the shutter. */
 export function CameraCaptureView({
   onTakePhoto = nothing,
@@ -43,18 +38,11 @@ export function CameraCaptureView({
 }: CameraCaptureViewProps) {
   const camera = useRef<CameraHandle>(null);
   const orientation = useOrientation();
-  const [back, setBack] = useState(camBack ?? true);
+  const [back, setBack] = useCameraSide(camBack);
   const [mode, setMode] = useState<CaptureMode>(startOnVideoMode ? 'video' : 'photo');
   const [torch, setTorch] = useState(false);
   const [busy, setBusy] = useState(false);
   const video = useVideoRecording(camera, onRecordEnd);
-
-  // Follows the caller's side whenever it gives a new one.
-  const [givenSide, setGivenSide] = useState(camBack);
-  if (camBack !== givenSide) {
-    setGivenSide(camBack);
-    if (camBack !== undefined) setBack(camBack);
-  }
 
   const switchCamera = () => {
     if (video.recording) video.stop();
@@ -67,10 +55,7 @@ export function CameraCaptureView({
     if (!handle) return;
     setBusy(true);
     try {
-      const path = await withTimeout(
-        handle.takePicture({ width: photoWidthFor(orientation) }),
-        PICTURE_TIMEOUT_MS,
-      );
+      const path = await takeTimedPicture(handle, orientation);
       onTakePhoto(path);
     } catch (error) {
       // A failed picture frees the shutter again; the user simply takes another.

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PICTURE_TIMEOUT_MS, photoWidthFor } from '@/media/camera/captureRules';
+import { takeTimedPicture } from '@/media/camera/takeTimedPicture';
+import { useCameraSide } from '@/media/camera/useCameraSide';
 import { ShutterButton } from '@/media/camera/ShutterButton';
 import { useOrientation } from '@/media/camera/useOrientation';
 import { PhotoGaleryModal } from '@/media/views/PhotoGaleryModal';
@@ -26,13 +27,6 @@ export interface PhotoCameraModalProps {
 
 const noPhotos: readonly string[] = [];
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The camera gave no picture')), ms);
-    promise.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 /** A full-screen photo camera with back, camera switch, the last photo, the shutter and the torch. */
 export function PhotoCameraModal({
   visible,
@@ -45,18 +39,11 @@ export function PhotoCameraModal({
 }: PhotoCameraModalProps) {
   const camera = useRef<CameraHandle>(null);
   const orientation = useOrientation();
-  const [back, setBack] = useState(camBack ?? true);
+  const [back, setBack] = useCameraSide(camBack);
   const [torch, setTorch] = useState(false);
   const [busy, setBusy] = useState(false);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [galleryPage, setGalleryPage] = useState(0);
-
-  // Follows the caller's side whenever it gives a new one.
-  const [givenSide, setGivenSide] = useState(camBack);
-  if (camBack !== givenSide) {
-    setGivenSide(camBack);
-    if (camBack !== undefined) setBack(camBack);
-  }
 
   const records = useFileRecords(takenPhotos);
   const firstId = takenPhotos[0];
@@ -67,10 +54,7 @@ export function PhotoCameraModal({
     if (!handle || busy) return;
     setBusy(true);
     try {
-      const path = await withTimeout(
-        handle.takePicture({ width: photoWidthFor(orientation) }),
-        PICTURE_TIMEOUT_MS,
-      );
+      const path = await takeTimedPicture(handle, orientation);
       onTakePhoto(path);
     } catch (error) {
       // Nothing is handed on; the camera stays open for another try.

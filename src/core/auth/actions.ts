@@ -10,6 +10,7 @@ import {
   SET_TOKEN,
   SET_USER_CLAIMS,
   SET_USER_INFO,
+  STOP_SYNC_ALL_PROJECT_INFO,
   STOP_SYNC_TASK_PLANS,
   STOP_SYNC_USER_INFO,
   SYNC_USER_INFO,
@@ -35,6 +36,8 @@ declare module '@/core/store/types' {
     [STOP_SYNC_USER_INFO]: object;
     /** A sign-in change stops the task-plan syncs of the previous user. */
     [STOP_SYNC_TASK_PLANS]: object;
+    /** A sign-in change stops the reference-data syncs of the previous user. */
+    [STOP_SYNC_ALL_PROJECT_INFO]: object;
   }
 }
 
@@ -54,3 +57,4 @@ export const loadUserInfoSuccess = () => actionOf(LOAD_USER_INFO_SUCCESS);
 export const loadUserInfoFailed = (payload: string) => actionOf(LOAD_USER_INFO_FAILED, { payload });
 export const stopSyncUserInfo = () => actionOf(STOP_SYNC_USER_INFO);
 export const stopSyncTaskPlans = () => actionOf(STOP_SYNC_TASK_PLANS);
+export const stopSyncAllProjectInfo = () => actionOf(STOP_SYNC_ALL_PROJECT_INFO);

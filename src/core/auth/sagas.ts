@@ -17,17 +17,12 @@ import {
   setToken,
   setUserClaims,
   setUserInfo,
+  stopSyncAllProjectInfo,
+  stopSyncTaskPlans,
   stopSyncUserInfo,
   type LoginAction,
 } from './actions';
-import {
-  LOGIN,
-  LOGOUT,
-  RENEW_AUTH_TOKEN,
-  STOP_SYNC_ALL_PROJECT_INFO,
-  STOP_SYNC_TASK_PLANS,
-  SYNC_USER_INFO,
-} from './actionTypes';
+import { LOGIN, LOGOUT, RENEW_AUTH_TOKEN, SYNC_USER_INFO } from './actionTypes';
 import { Actions } from '@/core/navigation/navigationHandle';
 import { selectAuthToken, selectClaims, selectLogined } from './selectors';
 import type { AuthResponse, UserClaims, UserInfo } from './types';
@@ -49,7 +44,7 @@ const report = (title: string, message: string) => ErrorLogClient.POST(title, me
 /** The login goes straight through `fetchWithTimeout`: one header, its own time-out, no token. */
 export function* loginWorker(action: LoginAction) {
   try {
-    const { projectAlias, login, password } = action.payload ?? ({} as Partial<LoginAction['payload']>);
+    const { projectAlias, login, password } = action.payload;
     const init: RequestInit = {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -102,9 +97,9 @@ export function* logoutWorker() {
   }
   try {
     yield put(setUserClaims(null));
-    yield put({ type: STOP_SYNC_TASK_PLANS });
+    yield put(stopSyncTaskPlans());
     yield put(stopSyncUserInfo());
-    yield put({ type: STOP_SYNC_ALL_PROJECT_INFO });
+    yield put(stopSyncAllProjectInfo());
     yield put(setToken(null));
     yield put(setLogined(false));
     yield call(Actions.replace, 'main');

@@ -5,7 +5,7 @@ import { selectClaims } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeEveryGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionOf } from '@/core/store/types';
 import { keyValueStorage } from '@/platform/storage';
 import { LOAD_LANGUAGE, OVERRIDE_LANGUAGE } from './actionTypes';
 import { applyChosenLanguageToDateFormatter } from './dateFormatterNames';
@@ -71,7 +71,7 @@ export function* loadLanguageWorker() {
   yield call(setMomentLocalisation, strings.Code);
 }
 
-export function* overrideLanguageWorker(action: AnyAction) {
+export function* overrideLanguageWorker(action: ActionOf<typeof OVERRIDE_LANGUAGE>) {
   const code = action.payload;
   if (!isLanguageCode(code)) {
     console.error(`[language] "${String(code)}" is not an interface language; nothing changed`);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dateTimePickerControl } from '@/platform/dateTimePicker';
+import { dateTimePickerControl } from '@/platform/dateTimePicker/index.simulated';
 import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
 import type { BindChoice } from './bindTags';
 import { bindModalSizeRatio, type OptionalBindField } from './bindModalRules';

@@ -12,6 +12,9 @@ import { MovingSideSelectModal } from '../header/MovingSideSelectModal';
 import { SelectionListModal } from '../header/SelectionListModal';
 import { DocumentProductList } from '../lines/DocumentProductList';
 import { useLoadWarehousesOnMount } from '../loadWarehousesOnMount';
+import { BindRfidModal } from '../rfid/tags/BindRfidModal';
+import { rfidBindSave } from '../rfid/tags/rfidBindSave';
+import { useRfidDocumentSync } from '../rfid/tags/rfidDocumentSync';
 import { selectMainWarehouse } from '../selectors';
 import { DocumentActionBar } from './DocumentActionBar';
 import { documentValidity, mainWarehouseOfForm } from './documentFormRules';
@@ -56,9 +59,9 @@ export function WarehouseDocumentForm({
 
   const [headerShown, setHeaderShown] = useState(true);
   const [productToEdit, setProductToEdit] = useState<DocumentLine | null>(null);
-  const [, setTagToBind] = useState<UnrecognizedTag | null>(null);
+  const [tagToBind, setTagToBind] = useState<UnrecognizedTag | null>(null);
   // The tag sync of the RFID reader reads this list: tags deleted here are never brought back.
-  const [, setDeletedUniqueItemsRfids] = useState<string[]>([]);
+  const [deletedUniqueItemsRfids, setDeletedUniqueItemsRfids] = useState<string[]>([]);
   // Asking again for the same warehouse reloads it when its record is not the one held.
   const [mainWarehouseRequest, setMainWarehouseRequest] = useState(0);
 
@@ -66,6 +69,8 @@ export function WarehouseDocumentForm({
     dispatch(formData.warehouseID ? loadMainWarehouse(formData.warehouseID) : setMainWarehouse(null));
   }, [dispatch, formData.warehouseID, mainWarehouseRequest]);
   useClearLinesOnWarehouseChange(setFormData, documentType, heldMainWarehouse);
+  // After the emptying, so that a new main warehouse gets back what the tags read so far give.
+  useRfidDocumentSync(setFormData, documentType, deletedUniqueItemsRfids);
 
   const handlers = useProductLineHandlers({
     documentType,
@@ -202,6 +207,23 @@ export function WarehouseDocumentForm({
           onSave={(side) => {
             if (sender) reloadIfNotHeld(side.warehouseID);
             handleSaveMovingData(side);
+          }}
+        />
+      )}
+      {flags.isBindModalVisible && (
+        <BindRfidModal
+          visible
+          selectedObjectID={formData.objectID}
+          onSave={rfidBindSave(
+            setFormData,
+            multi.selectedList,
+            multi.setSelectedList,
+            tagToBind,
+            setTagToBind,
+          )}
+          onClose={() => {
+            flags.setIsBindModalVisible(false);
+            setTagToBind(null);
           }}
         />
       )}

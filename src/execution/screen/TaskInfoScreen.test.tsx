@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
+import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
@@ -151,5 +152,19 @@ describe('ending a task', () => {
     const done = openScreen(makeTaskPlan({ id: 'p3', status: 'COMPLETED' }));
     expect(done.types()).toContain('LOAD_ITEM_TRANSACTION_CONSUMABLES');
     expect(done.types()).toContain('CLEAR_TASK_PLAN_TRANSLATIONS');
+  });
+
+  it('closes only the camera on a back press, and pushes no second task screen', () => {
+    openScreen(completing({ photoRequired: true, photos: [] }));
+    fireEvent.click(screen.getByTestId('end-task'));
+    act(() => alertDialogControl.press('Ok'));
+    expect(screen.getByTestId('camera-overlay')).toBeTruthy();
+    let consumed = false;
+    act(() => {
+      consumed = hardwareBackControl.pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('camera-overlay')).toBeNull();
+    expect(navigation!.calls).toEqual([]);
   });
 });

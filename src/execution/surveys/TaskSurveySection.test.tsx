@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import type { CameraOverlayProps } from '@/media';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
+import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import type { TaskPlan } from '@/tasks/types';
 import { renderWithStore } from '@/execution/testing/renderWithStore';
 import { clearSurveysAnswersData } from './actions';
@@ -140,6 +141,51 @@ describe('the survey block', () => {
     });
     expect(storedOf(test)?.[0]).toEqual(answered(0, { comment: 'ok', photos: ['f1'] }));
     expect(screen.getByTestId('survey-badge').textContent).toBe('1/3');
+  });
+});
+
+describe('one question of the sheet', () => {
+  it('shows the comment editor from its chip, closes it when the comment is emptied, and hides the footer under the keyboard', () => {
+    const { test } = section(completing, survey(), [
+      answered(null, { photos: ['f1'] }),
+      answered(null),
+      answered(null),
+    ]);
+    fireEvent.click(screen.getByTestId('survey-open-s1'));
+    // A question with a photo shows its media block and only the comment chip.
+    expect(screen.getByTestId('survey-media')).toBeTruthy();
+    expect(screen.queryByTestId('survey-add-media')).toBeNull();
+    fireEvent.click(screen.getByTestId('survey-add-comment'));
+    const input = screen.getByTestId('survey-comment-input');
+    fireEvent.change(input, { target: { value: 'W' } });
+    expect(storedOf(test)?.[0]?.comment).toBe('W');
+    act(() => keyboardControl.show());
+    expect(screen.queryByTestId('survey-footer')).toBeNull();
+    act(() => keyboardControl.hide());
+    expect(screen.getByTestId('survey-footer')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('survey-comment-input'), { target: { value: '' } });
+    expect(screen.queryByTestId('survey-comment-input')).toBeNull();
+    expect(screen.getByTestId('survey-add-comment')).toBeTruthy();
+    expect(storedOf(test)?.[0]?.comment).toBe('');
+  });
+
+  it('gives the camera the media of the current question only', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const full = Array.from({ length: 15 }, (_, index) => `p${index}`);
+    section(completing, survey({ questions: [{ text: 'A' }, { text: 'B' }] }), [
+      answered(0, { photos: full }),
+      answered(null),
+    ]);
+    fireEvent.click(screen.getByTestId('survey-open-s1'));
+    expect(screen.getByTestId('survey-question-text').textContent).toBe('B');
+    fireEvent.click(screen.getByTestId('survey-add-media'));
+    act(() => vi.advanceTimersByTime(SURVEY_HAND_OVER_MS));
+    expect(camera.props?.photosIDS).toEqual([]);
+    act(() => camera.props!.onBack!());
+    fireEvent.click(screen.getByTestId('survey-back'));
+    fireEvent.click(screen.getByTestId('survey-media-add'));
+    act(() => vi.advanceTimersByTime(SURVEY_HAND_OVER_MS));
+    expect(camera.props?.photosIDS).toEqual(full);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { instantParam, singleParam } from '../lib/queryParams.ts';
 import { answerList, type ListQuery } from '../lib/listQuery.ts';
 import type { DemoTaskPlan } from '../seed/taskPlans.ts';
 import type { DemoUser } from '../seed/users.ts';
@@ -14,34 +15,18 @@ const visibleRows = <T extends Row>(user: DemoUser, rows: readonly T[]): T[] => 
   return rows.filter((row) => row.projectID === user.record.projectID && objects.has(row.objectID));
 };
 
-/** A query parameter given at most once, as text; absent and empty are both undefined. */
-function single(query: Record<string, unknown>, name: string): string | undefined {
-  const value = query[name];
-  if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string') throw new DemoHttpError(400, `${name} must be given once`);
-  return value;
-}
-
-function instant(query: Record<string, unknown>, name: string): number | undefined {
-  const value = single(query, name);
-  if (value === undefined) return undefined;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw new DemoHttpError(400, `${name} must be an ISO 8601 date`);
-  return time;
-}
-
 const VIOLATIONS = new Set(['MISSED', 'WARNINGS']);
 const REPORT_LIMIT_MAX = 100;
 
 /** The tasks report: an object's plans in a period, violations only when asked, newest first when asked. */
 function tasksReport(ctx: DemoContext, user: DemoUser, query: Record<string, unknown>): DemoTaskPlan[] {
-  const objectID = single(query, 'objectID');
+  const objectID = singleParam(query, 'objectID');
   if (objectID === undefined) throw new DemoHttpError(400, 'objectID is required');
   if (!user.record.objects.includes(objectID)) throw new DemoHttpError(403, 'Not one of your objects');
-  const from = instant(query, 'date_begin');
-  const to = instant(query, 'date_end');
-  const violations = single(query, 'violations') === 'true';
-  const limitText = single(query, 'limit');
+  const from = instantParam(query, 'date_begin');
+  const to = instantParam(query, 'date_end');
+  const violations = singleParam(query, 'violations') === 'true';
+  const limitText = singleParam(query, 'limit');
   const limit = limitText === undefined ? REPORT_LIMIT_MAX : Number(limitText);
   if (!Number.isInteger(limit) || limit < 0) throw new DemoHttpError(400, 'limit must be a whole number');
   const rows = visibleRows(user, ctx.state.taskPlans).filter((plan) => {
@@ -53,7 +38,7 @@ function tasksReport(ctx: DemoContext, user: DemoUser, query: Record<string, unk
     return true;
   });
   rows.sort((a, b) => Date.parse(a.date) - Date.parse(b.date));
-  if (single(query, 'reverse') === 'true') rows.reverse();
+  if (singleParam(query, 'reverse') === 'true') rows.reverse();
   return structuredClone(rows.slice(0, Math.min(limit, REPORT_LIMIT_MAX)));
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { instantParam, singleParam } from '../lib/queryParams.ts';
 import { matchesFilter, parseFilterParam } from '../lib/filter.ts';
 import { answerList } from '../lib/listQuery.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -24,26 +25,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isStatus = (value: unknown): value is DemoTaskPlanStatus =>
   typeof value === 'string' && (STATUSES as readonly string[]).includes(value);
 
-/** A query parameter given at most once, as text. */
-function single(query: Record<string, unknown>, name: string): string | undefined {
-  const value = query[name];
-  if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string') throw new DemoHttpError(400, `${name} must be given once`);
-  return value;
-}
-
 /** A comma-joined id list; empty when absent. */
 function idList(query: Record<string, unknown>, name: string): string[] {
-  const value = single(query, name);
+  const value = singleParam(query, name);
   return value === undefined ? [] : value.split(',').filter((id) => id !== '');
-}
-
-function instant(query: Record<string, unknown>, name: string): number | undefined {
-  const value = single(query, name);
-  if (value === undefined) return undefined;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw new DemoHttpError(400, `${name} must be an ISO 8601 date`);
-  return time;
 }
 
 /** The plans a user may see: their project's, on their objects. */
@@ -81,18 +66,18 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
   app.get('/api/v2/taskPlan', async (request) => {
     const user = requireUser(ctx, request);
     const query = (request.query ?? {}) as Record<string, unknown>;
-    const projectID = single(query, 'projectID');
+    const projectID = singleParam(query, 'projectID');
     if (projectID !== undefined && projectID !== user.record.projectID)
       throw new DemoHttpError(403, 'Another project');
     const statuses = idList(query, 'statuses');
     const unknown = statuses.find((status) => !isStatus(status));
     if (unknown) throw new DemoHttpError(400, `Unknown status ${unknown}`);
-    const from = instant(query, 'dateFrom');
-    const to = instant(query, 'dateTo');
+    const from = instantParam(query, 'dateFrom');
+    const to = instantParam(query, 'dateTo');
     const objects = idList(query, 'objects');
     const zones = idList(query, 'zones');
     const employees = idList(query, 'employees');
-    const name = single(query, 'name')?.toLowerCase();
+    const name = singleParam(query, 'name')?.toLowerCase();
     const filter = parseFilterParam(query.filter);
     const rows = visiblePlans(ctx, user).filter((plan) => {
       if (filter && !matchesFilter(filter, plan)) return false;
@@ -106,7 +91,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       if (name !== undefined && !plan.name.toLowerCase().includes(name)) return false;
       return true;
     });
-    return pageOf(structuredClone(sortRows(rows, single(query, 'sort'))), query);
+    return pageOf(structuredClone(sortRows(rows, singleParam(query, 'sort'))), query);
   });
 
   app.get<{ Params: { id: string } }>('/api/v2/taskPlan/:id', async (request) => {

@@ -3,17 +3,10 @@ import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
 import { instantParam, singleParam } from '../lib/queryParams.ts';
+import { visibleRows } from '../lib/visibleRows.ts';
 import { answerList, type ListQuery } from '../lib/listQuery.ts';
 import type { DemoTaskPlan } from '../seed/taskPlans.ts';
 import type { DemoUser } from '../seed/users.ts';
-
-type Row = { projectID: string; objectID: string };
-
-/** Rows of the user's project on the user's objects: a filter of the app can only narrow them further. */
-const visibleRows = <T extends Row>(user: DemoUser, rows: readonly T[]): T[] => {
-  const objects = new Set(user.record.objects);
-  return rows.filter((row) => row.projectID === user.record.projectID && objects.has(row.objectID));
-};
 
 const VIOLATIONS = new Set(['MISSED', 'WARNINGS']);
 const REPORT_LIMIT_MAX = 100;

@@ -3,6 +3,7 @@ import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
 import { instantParam, singleParam } from '../lib/queryParams.ts';
+import { visibleRows } from '../lib/visibleRows.ts';
 import { matchesFilter, parseFilterParam } from '../lib/filter.ts';
 import { answerList } from '../lib/listQuery.ts';
 import { pageOf } from '../lib/paging.ts';
@@ -32,12 +33,8 @@ function idList(query: Record<string, unknown>, name: string): string[] {
 }
 
 /** The plans a user may see: their project's, on their objects. */
-function visiblePlans(ctx: DemoContext, user: DemoUser): DemoTaskPlan[] {
-  const objects = new Set(user.record.objects);
-  return ctx.state.taskPlans.filter(
-    (plan) => plan.projectID === user.record.projectID && objects.has(plan.objectID),
-  );
-}
+const visiblePlans = (ctx: DemoContext, user: DemoUser): DemoTaskPlan[] =>
+  visibleRows(user, ctx.state.taskPlans);
 
 function findVisible(ctx: DemoContext, user: DemoUser, id: string): DemoTaskPlan {
   const plan = visiblePlans(ctx, user).find((candidate) => candidate.id === id);

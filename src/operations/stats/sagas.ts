@@ -5,7 +5,9 @@ import { ErrorLogClient } from '@/core/api/errorLog';
 import { fetchWithTimeout } from '@/core/api/fetchWithTimeout';
 import { GETMultipage } from '@/core/api/multipage';
 import { apiUrl, GET_TIMEOUT_MS, readJsonBody } from '@/core/api/request';
+import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
+import { selectClaimsProjectId } from '@/core/project/selectors';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { ActionOf, RootState } from '@/core/store/types';
 import {
@@ -38,8 +40,7 @@ export const TASKS_REPORT_PATH = '/reports/tasks?';
 const report = (title: string, error: unknown) =>
   ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
-const selectProjectId = (state: RootState): string => String(state.auth.claims?.projectID ?? '');
-const selectAuthToken = (state: RootState): string => state.auth.authToken ?? '';
+const selectProjectId = (state: RootState): string => selectClaimsProjectId(state) ?? '';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -84,7 +85,7 @@ export function* loadStatsByEmployeesWorker({ payload }: ActionOf<typeof LOAD_ST
  */
 export function* loadStatsViolationsWorker({ payload }: ActionOf<typeof LOAD_STATS_VIOLATIONS>) {
   try {
-    const token: string = yield select(selectAuthToken);
+    const token: string = (yield select(selectAuthToken)) ?? '';
     const url = apiUrl(
       TASKS_REPORT_PATH + violationsReportQuery(payload.objectID, payload.date_begin, payload.date_end),
     );

@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { GET } from '@/core/api/request';
+import { isRecord } from '@/core/shape';
 import { cloudDirectURLLoaded, setCloudFileData } from './actions';
 import { CLOUD_DIRECT_URL_LOAD_FAILED, LOAD_CLOUD_FILES_DIRECT_URLS_FAILED } from './actionTypes';
 import { addressDecision } from './rules';
@@ -8,9 +9,6 @@ import { selectFileRecord } from './selectors';
 import type { FileRecord } from './types';
 
 type Address = { url?: string; expires?: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

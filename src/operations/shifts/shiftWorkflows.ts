@@ -8,6 +8,7 @@ import { LOAD_USER_INFO_FAILED, SET_USER_INFO } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { RESET_ALL_FILTERS } from '@/core/filter/actionTypes';
 import { chosenFilterIds, setFilter, type FilterState } from '@/core/filter/reducer';
+import { isRecord } from '@/core/shape';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { isActionOf, type ActionOf, type AnyAction, type RootState } from '@/core/store/types';
 import { queueFileUpload } from '@/media/files/actions';
@@ -44,9 +45,6 @@ import {
 import { isShiftOpen } from './selectors';
 import { shiftPhotoId } from './shiftControlAnswers';
 import type { BeginShiftBody, Shift, ShiftControlData } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const selectFilter = (state: RootState): FilterState => state.filter;
 

@@ -1,4 +1,5 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
+import { isRecord } from '@/core/shape';
 import type { AppAction } from '@/core/store/types';
 import {
   LOAD_STATS_VIOLATIONS,
@@ -21,9 +22,6 @@ export const initialStatsState = (): StatsState => ({
   statsViolations: [],
   activeTasksCountByObject: {},
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored slice is taken when its lists are lists and its counts a record. */
 export const fitsStatsState = (value: unknown): boolean =>

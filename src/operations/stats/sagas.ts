@@ -8,6 +8,7 @@ import { apiUrl, GET_TIMEOUT_MS, readJsonBody } from '@/core/api/request';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { selectClaimsProjectId } from '@/core/project/selectors';
+import { isRecord } from '@/core/shape';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { ActionOf, RootState } from '@/core/store/types';
 import {
@@ -41,9 +42,6 @@ const report = (title: string, error: unknown) =>
   ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
 const selectProjectId = (state: RootState): string => selectClaimsProjectId(state) ?? '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function* loadStatsByZonesWorker({ payload }: ActionOf<typeof LOAD_STATS_BY_ZONES>) {
   try {

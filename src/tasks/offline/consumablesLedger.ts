@@ -3,6 +3,8 @@
 // report it leaves to send are written together, and a plan uploaded again (a photo added after the
 // end) never books its consumables twice.
 
+import { isRecord } from '@/core/shape';
+
 /** The key of an earlier release, which kept the bookings apart; read once and folded in. */
 export const LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY = 'usedTaskPlanConsumables';
 
@@ -35,9 +37,6 @@ export const bookingKey = (projectID: string, taskPlanID: string): string => `${
 
 export const reportKey = (report: Pick<UnsentConsumablesReport, 'projectID' | 'taskPlanID'>): string =>
   bookingKey(report.projectID, report.taskPlanID);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isUnsentReport = (value: unknown): value is UnsentConsumablesReport =>
   isRecord(value) &&

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/shape';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap } from '@/tasks/types';
 import { emptyLedger, ledgerOf, type ConsumablesLedger } from './consumablesLedger';
 
@@ -24,9 +25,6 @@ export interface StoredTaskPlansDocument {
 
 /** Owner key under which a pending map stored without an owner is kept aside, never sent. */
 export const UNOWNED_PENDING_OWNER = '?';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPlan = (value: unknown): value is TaskPlan =>
   isRecord(value) && typeof value.id === 'string' && value.id !== '';

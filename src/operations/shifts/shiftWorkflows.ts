@@ -42,7 +42,7 @@ import {
   START_SHIFT_CONTROL,
   STOP_SHIFT_CONTROL,
 } from './actionTypes';
-import { isShiftOpen } from './selectors';
+import { isShiftOpen, selectCurrentShift } from './selectors';
 import { shiftPhotoId } from './shiftControlAnswers';
 import type { BeginShiftBody, Shift, ShiftControlData } from './types';
 
@@ -98,29 +98,32 @@ export function requestBody(fields: BeginShiftBody): BeginShiftBody {
   return body;
 }
 
-export function* beginShiftWorker(action: ActionOf<typeof BEGIN_SHIFT>) {
+/** Sends a begin or an end; on a refusal the failure is put and shown, and false comes back. */
+function* postShiftChange(
+  endpoint: string,
+  fields: BeginShiftBody,
+  failed: (message: string) => AnyAction,
+): Effects<boolean> {
   try {
-    yield call(POST, ApiEndpoints.shiftStart, requestBody(action.payload));
+    yield call(POST, endpoint, requestBody(fields));
+    return true;
   } catch (error) {
     const message = errorMessage(error);
-    yield put(beginShiftFailed(message));
+    yield put(failed(message));
     yield put(showDangerAlert(message));
-    return;
+    return false;
   }
+}
+
+export function* beginShiftWorker(action: ActionOf<typeof BEGIN_SHIFT>): Effects<void> {
+  if (!(yield* postShiftChange(ApiEndpoints.shiftStart, action.payload, beginShiftFailed))) return;
   yield put(beginShiftSuccess());
   yield put(loadCurrentShift());
 }
 
 /** Ending a shift also empties every filter: they were set for the shift's object. */
-export function* endShiftWorker(action: ActionOf<typeof END_SHIFT>) {
-  try {
-    yield call(POST, ApiEndpoints.shiftEnd, requestBody(action.payload));
-  } catch (error) {
-    const message = errorMessage(error);
-    yield put(endShiftFailed(message));
-    yield put(showDangerAlert(message));
-    return;
-  }
+export function* endShiftWorker(action: ActionOf<typeof END_SHIFT>): Effects<void> {
+  if (!(yield* postShiftChange(ApiEndpoints.shiftEnd, action.payload, endShiftFailed))) return;
   yield put(endShiftSuccess());
   yield put(loadCurrentShift());
   yield put({ type: RESET_ALL_FILTERS });
@@ -165,7 +168,6 @@ function* pauseCancelled(ms: number): Effects<boolean> {
 }
 
 const selectAuth = (state: RootState) => state.auth;
-const selectShift = (state: RootState) => state.shifts.currentShift;
 
 const hasFirst = (list: unknown): boolean =>
   Array.isArray(list) && list.length > 0 && list[0] !== null && list[0] !== undefined;
@@ -205,7 +207,7 @@ export function* shiftControlWorker(): Effects<void> {
     if (load.stop) return;
     if (load.failed) return yield* connectionFailed();
 
-    const shift = (yield select(selectShift)) as Shift | null;
+    const shift = (yield select(selectCurrentShift)) as Shift | null;
     const open = isShiftOpen(shift);
     if (shiftsMode !== true && !open) return yield put(stopShiftControl());
 

@@ -23,6 +23,12 @@ function bodyOf(body: unknown): Record<string, unknown> {
   return body;
 }
 
+/** A shift as the app sees it: a copy, without its owner. */
+function shiftAnswer(shift: DemoShift): Omit<DemoShift, 'userId'> {
+  const { userId: _owner, ...answer } = structuredClone(shift);
+  return answer;
+}
+
 const openShiftOf = (ctx: DemoContext, user: DemoUser): DemoShift | undefined =>
   ctx.state.shifts.find((shift) => shift.userId === user.id && shift.endDate === undefined);
 
@@ -51,8 +57,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: DemoContext): voi
     const user = requireUser(ctx, request);
     const open = openShiftOf(ctx, user);
     if (!open) return { result: null };
-    const { userId: _owner, ...shift } = structuredClone(open);
-    return { result: shift };
+    return { result: shiftAnswer(open) };
   });
 
   app.post('/api/v2/shift/start', async (request) => {
@@ -75,8 +80,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: DemoContext): voi
       ...(photoID === undefined ? {} : { startPhotoID: photoID }),
     };
     ctx.state.shifts.push(shift);
-    const { userId: _owner, ...answer } = structuredClone(shift);
-    return { result: answer };
+    return { result: shiftAnswer(shift) };
   });
 
   app.post('/api/v2/shift/end', async (request) => {
@@ -95,7 +99,6 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: DemoContext): voi
       throw new DemoHttpError(400, 'A photo is required to end the shift');
     open.endDate = new Date().toISOString();
     if (photoID !== undefined) open.endPhotoID = photoID;
-    const { userId: _owner, ...answer } = structuredClone(open);
-    return { result: answer };
+    return { result: shiftAnswer(open) };
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
-import { demoLogins, demoProjectId } from '../seed/users.ts';
+import { demoProjectId } from '../seed/users.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 
@@ -11,15 +12,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function managerToken(): Promise<string> {
-  const login = demoLogins[1];
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: login.alias, login: login.login, password: login.password },
-  });
-  return answer.json().token;
-}
+const managerToken = (): Promise<string> => signInToken(app, 1);
 
 describe('the feedback list', () => {
   it('answers the filter and the sort, without paging asked for', async () => {

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
-import { demoLogins, demoProjectId } from '../seed/users.ts';
+import { demoProjectId } from '../seed/users.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -10,13 +11,7 @@ let token: string;
 
 beforeEach(async () => {
   ({ app, ctx } = await buildDemoServer());
-  const [employee] = demoLogins;
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: employee.alias, login: employee.login, password: employee.password },
-  });
-  token = answer.json().token;
+  token = await signInToken(app);
 });
 
 afterEach(() => app.close());

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
-import { demoLogins } from '../seed/users.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -13,15 +13,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function tokenOf(): Promise<string> {
-  const [employee] = demoLogins;
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: employee.alias, login: employee.login, password: employee.password },
-  });
-  return answer.json().token as string;
-}
+const tokenOf = (): Promise<string> => signInToken(app);
 
 describe('telemetry', () => {
   it('keeps a batch for the user whose token sent it', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
-import { demoLogins } from '../seed/users.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -17,15 +17,7 @@ const EMPLOYEE = 0;
 const MANAGER = 1;
 const SHIFT_WORKER = 2;
 
-async function tokenOf(index: number): Promise<string> {
-  const login = demoLogins[index];
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: login.alias, login: login.login, password: login.password },
-  });
-  return answer.json().token;
-}
+const tokenOf = (index: number): Promise<string> => signInToken(app, index);
 
 const currentShift = (token?: string) =>
   app.inject({ method: 'GET', url: '/api/v2/shift/currentShift', headers: token ? { token } : {} });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
-import { demoLogins } from '../seed/users.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -13,15 +13,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function tokenOf(index: number): Promise<string> {
-  const login = demoLogins[index];
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: login.alias, login: login.login, password: login.password },
-  });
-  return answer.json().token;
-}
+const tokenOf = (index: number): Promise<string> => signInToken(app, index);
 
 const EMPLOYEE = 0;
 const MANAGER = 1;

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
-import { demoLogins } from '../seed/users.ts';
 import { demoRfids } from '../seed/warehouse.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 let ctx: DemoContext;
@@ -16,15 +16,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function tokenOf(index: number): Promise<string> {
-  const login = demoLogins[index];
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: login.alias, login: login.login, password: login.password },
-  });
-  return answer.json().token;
-}
+const tokenOf = (index: number): Promise<string> => signInToken(app, index);
 
 const get = (url: string, as = token) => app.inject({ method: 'GET', url, headers: { token: as } });
 const post = (url: string, payload: unknown, as = token) =>

@@ -1,11 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { startShiftControl } from './actions';
-import { isShiftOpen } from './selectors';
+import { isShiftOpen, selectCurrentShift } from './selectors';
 import { ShiftSwipeButton } from './ShiftSwipeButton';
 
 const selectShiftsMode = (state: RootState) => state.auth.shiftsMode === true;
-const selectShift = (state: RootState) => state.shifts.currentShift;
 const selectFlowOpen = (state: RootState) => state.shiftsControl.shiftControlVisible;
 
 /**
@@ -15,7 +14,7 @@ const selectFlowOpen = (state: RootState) => state.shiftsControl.shiftControlVis
 export function ShiftSwipeBar() {
   const dispatch = useDispatch();
   const shiftsMode = useSelector(selectShiftsMode);
-  const shift = useSelector(selectShift);
+  const shift = useSelector(selectCurrentShift);
   const flowOpen = useSelector(selectFlowOpen);
   const open = isShiftOpen(shift);
   if (flowOpen || !(shiftsMode || open)) return null;

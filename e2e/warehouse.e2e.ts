@@ -227,3 +227,104 @@ describe('the employee enters warehouse documents by hand', () => {
     await screenshot(page, 'warehouse-moving-view');
   });
 });
+
+type DeviceWindow = Window & {
+  __device?: { controls: { codeReader: { showCodes(texts: string[]): void; openReaders(): number } } };
+};
+
+const showCodes = (page: Page, codes: string[]) =>
+  page.evaluate((texts) => (window as DeviceWindow).__device?.controls.codeReader.showCodes(texts), codes);
+
+const readerOpen = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => (window as DeviceWindow).__device?.controls.codeReader.openReaders() ?? 0))
+    .toBeGreaterThan(0);
+
+const lineAmount = async (page: Page, productID: string) =>
+  (await page.getByTestId(`product-row-${productID}`).getByTestId('amount-pill').innerText()).trim();
+
+describe('the employee scans products and looks into tagged items', () => {
+  const app = withDemoInBrowser();
+
+  it('fills a deduction by barcode, then searches and filters the items of a stored line', async () => {
+    const { page } = app;
+    const { baseUrl } = app.demo;
+    await page.goto(baseUrl);
+    await signIn(page);
+    await page.getByTestId('tab-warehouse').click();
+    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(6);
+
+    await page.getByTestId('add-document').click();
+    await page.getByTestId('operation-type-deduction').click();
+    await page.getByTestId('card-objectID').click();
+    await page.getByTestId('select-row-object-1').click();
+    await page.getByTestId('card-warehouseID').click();
+    await page.getByTestId('select-row-warehouse-object-1').click();
+
+    // Stream off: one piece of detergent, and the scanner closes.
+    await page.getByTestId('bar-scan').click();
+    await readerOpen(page);
+    await showCodes(page, ['4600000000001']);
+    await expect.poll(() => page.getByTestId('barcode-scanner').count()).toBe(0);
+    expect(await lineAmount(page, 'consumable-1')).toBe('1');
+
+    // Stream on: the mop held in view climbs to its stock of 3 and no further.
+    await page.getByTestId('bar-scan').click();
+    await page.getByTestId('stream-pill').click();
+    await readerOpen(page);
+    for (let second = 0; second < 4; second += 1) {
+      await showCodes(page, ['2000000000003']);
+      await page.waitForTimeout(1100);
+    }
+    // At the stock the line keeps its amount, and the view says so in the failure tint.
+    await showCodes(page, ['2000000000003']);
+    await expect.poll(() => page.getByTestId('scan-text').innerText()).toMatch(/Mop\s+3pcs\./);
+    await page.waitForTimeout(1100);
+    // A unique product's code is not recognised.
+    await showCodes(page, ['2000000000001']);
+    await expect.poll(() => page.getByTestId('scan-text').innerText()).toBe('Code not recognized');
+    await screenshot(page, 'warehouse-scanner-not-recognised');
+    await page.getByTestId('scanner-close').click();
+    expect(await lineAmount(page, 'inventory-3')).toBe('3');
+    expect(await page.getByTestId('product-row-inventory-1').count()).toBe(0);
+
+    await page.getByTestId('bar-save').click();
+    await expect.poll(() => sheet(page).count(), { timeout: 10_000 }).toBe(0);
+    expect((await postedDocuments(page, baseUrl)).at(-1)).toMatchObject({
+      operationType: 'deduction',
+      data: [
+        { productID: 'consumable-1', amount: 1 },
+        { productID: 'inventory-3', amount: 3 },
+      ],
+    });
+
+    // The stored addition with tagged items, read-only.
+    await screenOf(page).getByTestId('document-card-wdoc-4').click();
+    await page.getByTestId('document-view').waitFor();
+    await page.getByTestId('product-row-inventory-1').click();
+    const items = () =>
+      page
+        .locator('[data-testid^="unique-item-"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    await expect.poll(items).toHaveLength(2);
+    await page.getByTestId('search-input').last().fill('ab-18');
+    await expect.poll(items).toHaveLength(1);
+    await page.getByTestId('search-clear').last().click();
+    await expect.poll(items).toHaveLength(2);
+    await page.getByTestId('unique-items-filter-button').click();
+    await page.getByTestId('unique-filter-responsibleUserId-user-employee').click();
+    await page.getByTestId('unique-filter-apply').click();
+    await expect.poll(items).toEqual(['unique-item-E28011700000020000000001']);
+    await page.getByTestId('unique-items-filter-dot').waitFor();
+    await screenshot(page, 'warehouse-unique-items');
+
+    // No swipe deletes in the read-only view.
+    const row = page.getByTestId('unique-item-E28011700000020000000001');
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(items).toEqual(['unique-item-E28011700000020000000001']);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
@@ -9,6 +9,7 @@ import { DocumentHeaderCards } from './header/DocumentHeaderCards';
 import { DocumentProductList } from './lines/DocumentProductList';
 import { useLoadWarehousesOnMount } from './loadWarehousesOnMount';
 import type { UniqueItem, WarehouseDocument } from './types';
+import { UniqueItemsModal } from './uniqueItems/UniqueItemsModal';
 
 export interface WarehouseDocumentViewProps {
   documentType: WarehouseDocumentOperationType | '';
@@ -22,9 +23,16 @@ const noSelection: readonly string[] = [];
 export function WarehouseDocumentView({ documentType, documentDefaultData }: WarehouseDocumentViewProps) {
   const dispatch = useDispatch();
   useLoadWarehousesOnMount();
-  const { formData, setUniqueItemsDetails } = useDocumentFormState(documentType, documentDefaultData);
+  const { formData, uniqueItemsDetails, setUniqueItemsDetails } = useDocumentFormState(
+    documentType,
+    documentDefaultData,
+  );
   const [headerShown, setHeaderShown] = useState(true);
-  const [, setUniqueItemsVisible] = useState(false);
+  const [uniqueItemsVisible, setUniqueItemsVisible] = useState(false);
+  const closeUniqueItems = useCallback(() => {
+    setUniqueItemsVisible(false);
+    setUniqueItemsDetails(null);
+  }, [setUniqueItemsDetails]);
 
   // The view works on no warehouse of its own.
   useEffect(() => {
@@ -75,6 +83,15 @@ export function WarehouseDocumentView({ documentType, documentDefaultData }: War
           onOpenUniqueItems={openUniqueItems}
         />
       </View>
+      {uniqueItemsVisible && uniqueItemsDetails && (
+        <UniqueItemsModal
+          visible
+          uniqueItems={uniqueItemsDetails.uniqueItems}
+          label={uniqueItemsDetails.productName}
+          isViewMode
+          onClose={closeUniqueItems}
+        />
+      )}
     </View>
   );
 }

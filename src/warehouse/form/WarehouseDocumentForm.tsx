@@ -15,6 +15,8 @@ import { useLoadWarehousesOnMount } from '../loadWarehousesOnMount';
 import { BindRfidModal } from '../rfid/tags/BindRfidModal';
 import { rfidBindSave } from '../rfid/tags/rfidBindSave';
 import { useRfidDocumentSync } from '../rfid/tags/rfidDocumentSync';
+import { BarcodeProductScanner } from '../scanner/BarcodeProductScanner';
+import { UniqueItemsModal } from '../uniqueItems/UniqueItemsModal';
 import { selectMainWarehouse } from '../selectors';
 import { DocumentActionBar } from './DocumentActionBar';
 import { documentValidity, mainWarehouseOfForm } from './documentFormRules';
@@ -58,6 +60,7 @@ export function WarehouseDocumentForm({
   const options = useWarehouseSelectOptions(formData.objectID, formData.warehouseID);
 
   const [headerShown, setHeaderShown] = useState(true);
+  const [scannerShown, setScannerShown] = useState(false);
   const [productToEdit, setProductToEdit] = useState<DocumentLine | null>(null);
   const [tagToBind, setTagToBind] = useState<UnrecognizedTag | null>(null);
   // The tag sync of the RFID reader reads this list: tags deleted here are never brought back.
@@ -88,6 +91,12 @@ export function WarehouseDocumentForm({
     isMultiSelectUnrecognizedProductsEnabled: multi.isMultiSelectUnrecognizedProductsEnabled,
     setDeletedUniqueItemsRfids,
   });
+
+  const { setIsUniqueItemsModalVisible } = flags;
+  const closeUniqueItems = useCallback(() => {
+    setIsUniqueItemsModalVisible(false);
+    setUniqueItemsDetails(null);
+  }, [setIsUniqueItemsModalVisible, setUniqueItemsDetails]);
 
   const reloadIfNotHeld = useCallback(
     (warehouseID: string) => {
@@ -173,7 +182,7 @@ export function WarehouseDocumentForm({
         ) : (
           <DocumentActionBar
             onSave={valid ? onSave : null}
-            onScan={null}
+            onScan={formData.warehouseID ? () => setScannerShown(true) : null}
             onAdd={formData.warehouseID ? handlers.handleAddProduct : null}
             isMultiSelectProductsEnabled={multi.isMultiSelectProductsEnabled}
             isMultiSelectUnrecognizedProductsEnabled={multi.isMultiSelectUnrecognizedProductsEnabled}
@@ -240,6 +249,26 @@ export function WarehouseDocumentForm({
             flags.setIsProductModalVisible(false);
             setProductToEdit(null);
           }}
+        />
+      )}
+      {scannerShown && (
+        <BarcodeProductScanner
+          objectID={formData.objectID}
+          addedProducts={formData.products}
+          onAdd={handlers.handleSaveProduct}
+          onClose={() => setScannerShown(false)}
+          documentType={documentType}
+          mainWarehouse={mainWarehouse}
+        />
+      )}
+      {flags.isUniqueItemsDetailsModalVisible && uniqueItemsDetails && (
+        <UniqueItemsModal
+          visible
+          uniqueItems={uniqueItemsDetails.uniqueItems}
+          label={uniqueItemsDetails.productName}
+          isViewMode={false}
+          onDelete={handlers.handleDeleteUniqueItemFromProductList}
+          onClose={closeUniqueItems}
         />
       )}
     </View>

@@ -237,7 +237,9 @@ const showCodes = (page: Page, codes: string[]) =>
 
 const readerOpen = (page: Page) =>
   expect
-    .poll(() => page.evaluate(() => (window as DeviceWindow).__device?.controls.codeReader.openReaders() ?? 0))
+    .poll(() =>
+      page.evaluate(() => (window as DeviceWindow).__device?.controls.codeReader.openReaders() ?? 0),
+    )
     .toBeGreaterThan(0);
 
 const lineAmount = async (page: Page, productID: string) =>

@@ -3,11 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser, tokenOf } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { isRecord } from '../lib/isRecord.ts';
 import { jsonBytes, MAX_ERROR_REPORT_BYTES, trimToBytes } from '../lib/limits.ts';
 import type { DemoPushRecord, DemoUser } from '../seed/users.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Oldest reports are let go beyond this, so a long demo run does not grow without end. */
 const MAX_ERROR_REPORTS = 1000;

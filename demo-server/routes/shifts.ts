@@ -3,11 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { isRecord } from '../lib/isRecord.ts';
 import type { DemoShift } from '../seed/shifts.ts';
 import type { DemoUser } from '../seed/users.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text member of the body; absent, null and empty all count as not given. */
 function textMember(body: Record<string, unknown>, name: string): string | undefined {

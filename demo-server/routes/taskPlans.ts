@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { isRecord } from '../lib/isRecord.ts';
 import { instantParam, singleParam } from '../lib/queryParams.ts';
 import { visibleRows } from '../lib/visibleRows.ts';
 import { matchesFilter, parseFilterParam } from '../lib/filter.ts';
@@ -19,9 +20,6 @@ const STATUSES: readonly DemoTaskPlanStatus[] = [
   'WARNINGS',
   'MISSED',
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isStatus = (value: unknown): value is DemoTaskPlanStatus =>
   typeof value === 'string' && (STATUSES as readonly string[]).includes(value);

@@ -2,13 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { isRecord } from '../lib/isRecord.ts';
 import type { DemoTelemetryEntry } from '../seed/telemetry.ts';
 
 /** Oldest records are let go beyond this, so a long demo run does not grow without end. */
 const MAX_TELEMETRY_ENTRIES = 10_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Usage records of the signed-in user, in batches. */
 export function registerTelemetryRoutes(app: FastifyInstance, ctx: DemoContext): void {

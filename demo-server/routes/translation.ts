@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { DemoHttpError } from '../lib/errors.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord.ts';
 
 /** The app sends its JSON text without a content type, so it may arrive as plain text. */
 function bodyRecord(body: unknown): Record<string, unknown> {

@@ -1,6 +1,5 @@
 import { TasksScreen } from '@/shell/main/homeScreens';
 import { MainScreen } from '@/shell/main/MainScreen';
-import { AboutAppScreen, LanguageScreen, SettingsScreen } from '@/shell/settings';
 import { lazyScreen } from '@/shell/scenes/lazyScreen';
 import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
 
@@ -42,7 +41,10 @@ export const sceneTable = {
     screen: lazyScreen('galery', () => import('@/media/galery/GaleryScreen').then((m) => m.GaleryScreen)),
     boundaryID: 'GaleryScreen',
   },
-  settings: { screen: SettingsScreen, boundaryID: 'SettingsScreen' },
+  settings: {
+    screen: lazyScreen('settings', () => import('@/shell/settings').then((m) => m.SettingsScreen)),
+    boundaryID: 'SettingsScreen',
+  },
   map: {
     screen: lazyScreen('map', () => import('@/operations/map/MapScreen').then((m) => m.MapScreen)),
     boundaryID: 'MapScreen',
@@ -70,8 +72,14 @@ export const sceneTable = {
     boundaryID: null,
     addedProps: { screenName: 'preIdentification' },
   },
-  aboutApp: { screen: AboutAppScreen, boundaryID: 'AboutAppScreen' },
-  language: { screen: LanguageScreen, boundaryID: 'LanguageScreen' },
+  aboutApp: {
+    screen: lazyScreen('aboutApp', () => import('@/shell/settings').then((m) => m.AboutAppScreen)),
+    boundaryID: 'AboutAppScreen',
+  },
+  language: {
+    screen: lazyScreen('language', () => import('@/shell/settings').then((m) => m.LanguageScreen)),
+    boundaryID: 'LanguageScreen',
+  },
 } satisfies Record<string, SceneEntry>;
 
 export type SceneKey = keyof typeof sceneTable;

@@ -49,7 +49,7 @@ describe('main tab bar', () => {
     expect(tabTextColor('main')).toBe(active);
   });
 
-  it('opens a tab in place of the current scene, telling the store which tab first', () => {
+  it('opens a tab in place of the current scene, telling the store which tab first', async () => {
     const { store } = renderWithStore(
       <AppRouter scenes={appScenes} />,
       makeShellStore({ auth: reader(['taskPlans']) }),
@@ -65,6 +65,8 @@ describe('main tab bar', () => {
     expect(store.getState().app.currentScreen).toBe('settings');
     // Replaced, not pushed: the task list is gone from under it.
     expect(document.querySelector('[data-testid="scene-main"]')).toBeNull();
+    // The settings screen's code arrives first; then its own tab bar leads back.
+    await screen.findByTestId('settings-screen');
     act(() => fireEvent.click(screen.getAllByTestId('tab-main').at(-1) as HTMLElement));
     expect(store.getState().app.currentScreen).toBe('main');
     expect(document.querySelector('[data-testid="scene-settings"]')).toBeNull();

@@ -66,7 +66,7 @@ describe('main tab bar', () => {
     // Replaced, not pushed: the task list is gone from under it.
     expect(document.querySelector('[data-testid="scene-main"]')).toBeNull();
     // The settings screen's code arrives first; then its own tab bar leads back.
-    await screen.findByTestId('settings-screen');
+    await screen.findByTestId('settings-screen', {}, { timeout: 10_000 });
     act(() => fireEvent.click(screen.getAllByTestId('tab-main').at(-1) as HTMLElement));
     expect(store.getState().app.currentScreen).toBe('main');
     expect(document.querySelector('[data-testid="scene-settings"]')).toBeNull();

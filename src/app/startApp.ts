@@ -4,7 +4,10 @@ import { requestPersistentStorage } from '@/platform/storage';
 import { updateService } from '@/platform/updates';
 import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { zoneDatabase } from '@/core/project';
+import { StatsScreen } from '@/shell/main/homeScreens';
+import { preloadScreens } from '@/shell/scenes/preloadScenes';
 import { App } from './App';
+import { sceneTable } from './sceneTable';
 import { createAppStore } from './store';
 
 export const APP_REGISTRY_NAME = 'zidizivudadade';
@@ -17,7 +20,14 @@ export function startApp() {
     .whenRestored()
     .then(afterFirstDraw)
     .then(() => zoneDatabase.open())
-    .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
+    .catch((error: unknown) => console.error('[zones] the zone database did not open', error))
+    // Then the other screens' code, so a session that loses the network early still has every scene.
+    .then(() =>
+      preloadScreens(
+        [...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen],
+        afterFirstDraw,
+      ),
+    );
   void requestPersistentStorage().catch((error: unknown) =>
     console.warn('[storage] persistent storage was not granted', error),
   );

@@ -15,12 +15,26 @@ const belowTheRoot = [
   { regex: '^@/app(/(?!assets/)|$)', message: 'Only the composition root joins the features.' },
 ];
 const features = {
-  group: ['@/media/*', '@/tasks/*', '@/execution/*', '@/warehouse/*', '@/operations/*'],
+  group: [
+    '@/media',
+    '@/media/*',
+    '@/tasks',
+    '@/tasks/*',
+    '@/execution',
+    '@/execution/*',
+    '@/warehouse',
+    '@/warehouse/*',
+    '@/operations',
+    '@/operations/*',
+  ],
   message: 'Features stand on the shell and the foundation, never the other way round.',
 };
-const shell = { group: ['@/shell/*'], message: 'The foundation and the kit stand below the shell.' };
+const shell = {
+  group: ['@/shell', '@/shell/*'],
+  message: 'The foundation and the kit stand below the shell.',
+};
 const foundation = {
-  group: ['@/core/*', '@/ui_kit/*', '@/theme/*'],
+  group: ['@/core', '@/core/*', '@/ui_kit', '@/ui_kit/*', '@/theme', '@/theme/*'],
   message: 'The platform layer stands below everything.',
 };
 
@@ -51,6 +65,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [...belowTheRoot, features, shell, foundation] }],
     },
+  },
+  // The browser has no date and time picker of its own that fits: ours is drawn with the kit's calendar.
+  {
+    files: ['src/platform/dateTimePicker/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...belowTheRoot, features, shell] }] },
   },
   // Known upward imports of the foundation, on their way out.
   {

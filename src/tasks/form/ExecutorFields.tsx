@@ -4,7 +4,7 @@ import type { FieldValues, UseFormRegister, UseFormSetValue, UseFormWatch } from
 import { strings } from '@/core/i18n';
 import { UITag } from '@/ui_kit';
 import type { EmployeeOption, TeamOption } from './formOptions';
-import { FormSelectField } from './FormSelectField';
+import { FormSelectField } from '@/shell/form/FormSelectField';
 
 export interface ExecutorFieldsProps {
   register: UseFormRegister<FieldValues>;

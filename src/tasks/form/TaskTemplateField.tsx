@@ -4,7 +4,7 @@ import type { FieldValues, UseFormRegister, UseFormSetValue, UseFormWatch } from
 import type { TaskTemplate } from '@/core/project/types';
 import { strings } from '@/core/i18n';
 import type { TemplateOption } from './formOptions';
-import { FormSelectField } from './FormSelectField';
+import { FormSelectField } from '@/shell/form/FormSelectField';
 import { SwitchRow } from './SwitchRow';
 import { templateLocks, templateValuesOf } from './templateValues';
 

@@ -15,19 +15,14 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
   const bundle = createAppStore();
-  // Opened once the first screen has had its turn: a screen that reads zones earlier opens it itself.
+  // Once the first screen has had its turn: the other screens' code, so a session that loses the network
+  // early still has every scene; then the zone database (a screen that reads zones earlier opens it).
   void bundle.persistence
     .whenRestored()
     .then(afterFirstDraw)
+    .then(() => preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]))
     .then(() => zoneDatabase.open())
-    .catch((error: unknown) => console.error('[zones] the zone database did not open', error))
-    // Then the other screens' code, so a session that loses the network early still has every scene.
-    .then(() =>
-      preloadScreens(
-        [...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen],
-        afterFirstDraw,
-      ),
-    );
+    .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
   void requestPersistentStorage().catch((error: unknown) =>
     console.warn('[storage] persistent storage was not granted', error),
   );

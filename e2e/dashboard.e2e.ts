@@ -167,7 +167,8 @@ describe('the manager’s dashboard', () => {
       .toEqual(['task', id]);
 
     // Back on the dashboard, the second recent feedback opens the feedback list at that feedback.
-    await page.keyboard.press('Escape');
+    // The task header's back button (a plan past its window opens with its explanation field).
+    await page.locator('[data-testid="scene-task"] [data-testid="header-left"]').click();
     await dashboard(page).waitFor();
     await pickObject(page, 'Harbour Office Tower', 'Riverside Hospital');
     const cards = dashboard(page).locator('[data-testid^="recent-feedback-"]');

@@ -41,7 +41,8 @@ describe('feedbacks in the browser', () => {
     await signIn(page, manager);
     await page.getByTestId('tab-feedbacks').click();
     await visible(page, 'screen-FeedbacksScreen').waitFor();
-    await expect.poll(async () => (await shownTexts(page)).length).toBe(5);
+    // The list's code and its first load arrive after the tab opens.
+    await expect.poll(async () => (await shownTexts(page)).length, { timeout: 15_000 }).toBe(5);
     const texts = (await shownTexts(page)).join('\n');
     for (const hidden of ['Withdrawn by the client', 'no longer exists', 'deleted room'])
       expect(texts).not.toContain(hidden);
@@ -61,7 +62,8 @@ describe('feedbacks in the browser', () => {
     await page.getByText('Reset').locator('visible=true').click();
     await expect.poll(() => page.getByText('Reset').locator('visible=true').count()).toBe(0);
     await visible(page, 'header-left').click();
-    await expect.poll(async () => (await shownTexts(page)).length).toBe(5);
+    // The list's code and its first load arrive after the tab opens.
+    await expect.poll(async () => (await shownTexts(page)).length, { timeout: 15_000 }).toBe(5);
     expect(await visible(page, 'header-badge').count()).toBe(0);
 
     const lobby = (await shownTexts(page)).findIndex((text) => text.includes('The lobby floor is wet'));

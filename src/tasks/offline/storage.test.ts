@@ -389,4 +389,46 @@ describe('keeping the loaded plans', () => {
     expect(await keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY)).toBeNull();
     store.stop();
   });
+
+  it('a failed write shows the free-space alert once per failure spell and is tried again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The storage itself runs on timers: let it go on while waiting.
+    const settle = (check: () => unknown) =>
+      vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+        await check();
+      });
+    const checks = (store: Store) => store.types().filter((type) => type === CHECK_FREE_SPACE);
+    try {
+      const store = startStore();
+      storageControl.failWrites();
+      store.dispatch({ type: SET_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'one' })) });
+      await vi.advanceTimersByTimeAsync(STORAGE_WRITE_BATCH_MS);
+      await settle(() => expect(spaceAlerts(store)).toHaveLength(1));
+
+      // Tried again while storage still fails: not told a second time.
+      await vi.advanceTimersByTimeAsync(STORAGE_WRITE_RETRY_MS + STORAGE_WRITE_BATCH_MS);
+      await settle(() => expect(checks(store)).toHaveLength(2));
+      expect(spaceAlerts(store)).toHaveLength(1);
+
+      // No further list comes: the retry alone must store it.
+      storageControl.failWrites(false);
+      await vi.advanceTimersByTimeAsync(2 * STORAGE_WRITE_RETRY_MS + STORAGE_WRITE_BATCH_MS);
+      await settle(async () =>
+        expect(await storedJson(TASK_PLANS_STORAGE_KEY)).toMatchObject({
+          owner: owner(userA),
+          plans: { one: { id: 'one' } },
+        }),
+      );
+
+      // A new spell is told again.
+      storageControl.failWrites();
+      store.dispatch({ type: SET_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'two' })) });
+      await vi.advanceTimersByTimeAsync(STORAGE_WRITE_BATCH_MS);
+      await settle(() => expect(spaceAlerts(store)).toHaveLength(2));
+      store.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -24,13 +24,15 @@ interface CacheSnapshot {
   plans: TaskPlanMap;
 }
 
-export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot) {
+/** Gives whether the list was stored. */
+export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot): Generator<unknown, boolean> {
   try {
     yield call(
       [keyValueStorage, keyValueStorage.setItem],
       TASK_PLANS_STORAGE_KEY,
       serializeTaskPlansDocument(snapshot.owner, snapshot.plans),
     );
+    return true;
   } catch (error) {
     // An older list must not come back at the next start in place of the one that failed to save.
     try {
@@ -40,6 +42,7 @@ export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot) {
     }
     report('saveLoadedTaskPlansWorker', error);
     yield put({ type: CHECK_FREE_SPACE });
+    return false;
   }
 }
 
@@ -57,9 +60,13 @@ export function* watchSaveLoadedTaskPlans() {
     function* write() {
       const snapshot = due;
       due = null;
-      if (snapshot) yield* guardedWrite('saveLoadedTaskPlansWorker', saveLoadedTaskPlansWorker, snapshot);
+      if (!snapshot) return true;
+      const written = yield* guardedWrite('saveLoadedTaskPlansWorker', saveLoadedTaskPlansWorker, snapshot);
+      // Tried again unless a newer list came in the meantime.
+      if (!written) due ??= snapshot;
+      return written;
     },
-    { batched: true, alertOnFailure: false },
+    { batched: true, alertOnFailure: true },
   );
 }
 

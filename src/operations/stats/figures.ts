@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/appConfig';
 import type { Employee } from '@/core/project/types';
 import type { Zone } from '@/core/project/zone';
+import { joinZoneNames } from '@/core/project/zoneNames';
 import { compareByField } from '@/tasks/filterScene/filterChoices';
 import type { StatByZone, StatsState } from './types';
 
@@ -57,15 +58,6 @@ export function objectTaskStats(stats: StatsState, objectId: string): ObjectTask
     missedTasksPercent: percentOf(missed, sum),
     activeTasksPercent: percentOf(active, sum),
   };
-}
-
-/** Parent name, the separator and the zone's name; a missing part goes with its separator. */
-export function joinZoneNames(
-  zone?: { name?: string } | null,
-  parent?: { name?: string } | null,
-  separator = '/',
-) {
-  return [parent?.name, zone?.name].filter((name) => name !== undefined && name !== '').join(separator);
 }
 
 export interface ZoneTaskStats extends StatByZone {

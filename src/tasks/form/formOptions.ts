@@ -1,4 +1,5 @@
 import type { Zone } from '@/core/project/zone';
+import { joinZoneNames } from '@/core/project/zoneNames';
 import type {
   CatalogElement,
   Employee,
@@ -42,16 +43,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Each record of a map with its key as its id. */
 const keyed = <T extends object>(records: RecordMap<T> | undefined): Array<T & { id: string }> =>
   Object.entries(records ?? {}).map(([id, record]) => ({ ...record, id }));
-
-/** The parent's name, the separator and the zone's name; without a parent the zone's name alone. */
-export function joinZoneNames(
-  zone: { name?: string } | null | undefined,
-  parentZone?: { name?: string } | null,
-  separator = '/',
-): string {
-  const own = text(zone?.name);
-  return parentZone ? `${text(parentZone.name)}${separator}${own}` : own;
-}
 
 /** Live zones of the object, each named with its parent when the parent is a live zone of the same object. */
 export function zonesFullName(zones: readonly Zone[], objectId: string): FormOption[] {

@@ -7,7 +7,7 @@ import { createTimeWindow } from '@/tasks/editing/timeWindow';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import { correctDates, correctionMinutes } from './dateRules';
 import { teamDetailsOf } from './ExecutorFields';
-import { joinZoneNames, taskFormOptionsOf } from './formOptions';
+import { taskFormOptionsOf } from './formOptions';
 import { initialFormFlags, taskFormDefaults } from './formValues';
 import { formChanged, keepOffered, submissionOf } from './saveRules';
 import { selectedTemplateOf, templateLocks, templateValuesOf } from './templateValues';
@@ -277,8 +277,6 @@ describe('option lists', () => {
       { id: 'z2', name: 'Floor 2/Room 10' },
       { id: 'z3', name: 'Room 9' },
     ]);
-    expect(joinZoneNames({ name: 'Room' }, { name: 'Floor' }, ' - ')).toBe('Floor - Room');
-    expect(joinZoneNames({ name: 'Room' }, undefined)).toBe('Room');
   });
 
   it("a team whose members are none of the object's active employees gives an empty member list", () => {

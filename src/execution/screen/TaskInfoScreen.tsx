@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/translate/actions';
 import { SET_GALERY_DELETE_KEY, SET_GALERY_PHOTOS } from '@/media';
 import { useFileRecords } from '@/media/views/useFileRecords';
+import { selectCurrentShift } from '@/operations/shifts/selectors';
 import { showAlert } from '@/platform/alertDialog';
 import { useRoleAccess } from '@/shell/access';
 import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';
@@ -70,7 +71,7 @@ export function TaskInfoScreen() {
   );
   const preidentifiedInZoneId = useSelector((state: RootState) => state.taskPlans.preidentifiedInZoneId);
   const shiftsMode = useSelector((state: RootState) => state.auth.shiftsMode === true);
-  const currentShift = useSelector((state: RootState) => state.shifts.currentShift);
+  const currentShift = useSelector(selectCurrentShift);
   const completingPlan = useSelector(selectCompletingTaskPlan);
   const warehouseProductsByID = useSelector(selectTaskStockByProductId);
   const warehouseEnabled = useProjectSetting('warehouseEnabled') === true;

@@ -2,8 +2,14 @@ import { call, put, select } from 'redux-saga/effects';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { GET } from '@/core/api/request';
 import { isRecord } from '@/core/shape';
-import { cloudDirectURLLoaded, setCloudFileData } from './actions';
-import { CLOUD_DIRECT_URL_LOAD_FAILED, LOAD_CLOUD_FILES_DIRECT_URLS_FAILED } from './actionTypes';
+import type { ActionOf } from '@/core/store/types';
+import {
+  cloudDirectURLLoaded,
+  cloudDirectURLLoadFailed,
+  loadCloudFilesDirectUrlsFailed,
+  setCloudFileData,
+} from './actions';
+import type { LOAD_CLOUD_FILE_DIRECT_URL, LOAD_CLOUD_FILES_DIRECT_URLS } from './actionTypes';
 import { addressDecision } from './rules';
 import { selectFileRecord } from './selectors';
 import type { FileRecord } from './types';
@@ -25,8 +31,8 @@ export function* shouldLoadDirectUrl(id: string) {
   return true;
 }
 
-export function* loadCloudFileDirectUrlWorker(action: { type: string; payload: string }) {
-  const id = String(action.payload);
+export function* loadCloudFileDirectUrlWorker(action: ActionOf<typeof LOAD_CLOUD_FILE_DIRECT_URL>) {
+  const id = action.payload;
   const load: boolean = yield call(shouldLoadDirectUrl, id);
   if (!load) return;
   try {
@@ -35,13 +41,13 @@ export function* loadCloudFileDirectUrlWorker(action: { type: string; payload: s
     yield put(cloudDirectURLLoaded(id, result.url, result.expires));
   } catch {
     // A failed address request shows nothing: the mark is cleared and the next check asks again.
-    yield put({ type: CLOUD_DIRECT_URL_LOAD_FAILED, payload: id });
+    yield put(cloudDirectURLLoadFailed(id));
     yield put(setCloudFileData(id, { loadingDirectURL: false }));
   }
 }
 
-export function* loadCloudFilesDirectUrlsWorker(action: { type: string; payload: readonly string[] }) {
-  const ids = (Array.isArray(action.payload) ? action.payload : []).map(String);
+export function* loadCloudFilesDirectUrlsWorker(action: ActionOf<typeof LOAD_CLOUD_FILES_DIRECT_URLS>) {
+  const ids = action.payload;
   const asked: string[] = [];
   for (const id of ids) {
     if ((yield call(shouldLoadDirectUrl, id)) as boolean) asked.push(id);
@@ -63,7 +69,7 @@ export function* loadCloudFilesDirectUrlsWorker(action: { type: string; payload:
     }
   } catch {
     // As for one address: nothing is shown, the marks are cleared for the next check.
-    yield put({ type: LOAD_CLOUD_FILES_DIRECT_URLS_FAILED });
+    yield put(loadCloudFilesDirectUrlsFailed());
     for (const id of ids) yield put(setCloudFileData(id, { loadingDirectURL: false }));
   }
 }

@@ -3,9 +3,8 @@ import { errorMessage } from '@/core/api/ApiError';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { files as localFiles, type DirectoryEntry } from '@/platform/fileSystem';
-import { CACHE_CLEANUP_FINISHED } from './actionTypes';
 import { fileNameOfUri } from './rules';
-import { setCloudFileData } from './actions';
+import { cacheCleanupFinished, setCloudFileData } from './actions';
 import { selectCurrentScreen, selectFiles, selectTextsOfPendingChanges } from './selectors';
 import type { FileRecord, FilesState } from './types';
 
@@ -73,7 +72,7 @@ export function* cacheCleanupWorker() {
   } catch (error) {
     ErrorLogClient.POST('Cache cleanup failed', errorMessage(error), ErrorTypes.catch);
   } finally {
-    yield put({ type: CACHE_CLEANUP_FINISHED });
+    yield put(cacheCleanupFinished());
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOGOUT } from '@/core/auth/actionTypes';
+import { logout } from '@/core/auth/actions';
 import { filesOf, makeFileRecord } from '@/media/testing/mediaTestStore';
 import {
   cloudDirectURLLoaded,
@@ -74,7 +74,7 @@ describe('files reducer', () => {
   );
 
   it.each([
-    ['at sign-out', { type: LOGOUT }, true],
+    ['at sign-out', logout(), true],
     ['at start-up', clearNonUploadedFileLinks(), false],
   ])('keeps only local records not yet uploaded %s', (_when, action, marksKept) => {
     const state = filesReducer(mixed, action);

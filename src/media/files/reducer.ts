@@ -1,5 +1,5 @@
 import { LOGOUT } from '@/core/auth/actionTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import {
   CLEAR_NON_UPLOADED_FILE_LINKS,
   CLOUD_DIRECT_URL_LOADED,
@@ -14,31 +14,24 @@ import { keepLocalNotUploaded } from './rules';
 import type { FileRecord, FilesState } from './types';
 import { isRecord, isRecordOf } from '@/core/shape';
 
-const idOf = (payload: unknown): string | undefined => {
-  const id = isRecord(payload) ? payload.id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-};
-
-function merge(state: FilesState, id: string | undefined, data: Partial<FileRecord>): FilesState {
-  if (id === undefined) return state;
+function merge(state: FilesState, id: string, data: Partial<FileRecord>): FilesState {
   return { ...state, [id]: { ...(state[id] ?? { id }), ...data } };
 }
 
-export function filesReducer(state: FilesState = {}, action: AnyAction): FilesState {
-  const { payload } = action;
+export function filesReducer(state: FilesState = {}, action: AppAction): FilesState {
   switch (action.type) {
     case SET_CLOUD_FILE_DATA:
-      return merge(state, idOf(payload), isRecord(payload) && isRecord(payload.data) ? payload.data : {});
+      return merge(state, action.payload.id, action.payload.data);
     case REMOVE_CLOUD_FILE_DATA: {
-      const id = typeof payload === 'string' || typeof payload === 'number' ? String(payload) : undefined;
-      if (id === undefined || !(id in state)) return state;
+      const id = action.payload;
+      if (!(id in state)) return state;
       const next = { ...state };
       delete next[id];
       return next;
     }
     case QUEUE_FILE_UPLOAD: {
-      const { localURI, apiToken, projectID } = (isRecord(payload) ? payload : {}) as Partial<FileRecord>;
-      return merge(state, idOf(payload), {
+      const { id, localURI, apiToken, projectID } = action.payload;
+      return merge(state, id, {
         localURI,
         apiToken: apiToken ?? undefined,
         projectID,
@@ -50,28 +43,26 @@ export function filesReducer(state: FilesState = {}, action: AnyAction): FilesSt
       });
     }
     case CLOUD_DIRECT_URL_LOADED: {
-      const { url, expires } = (isRecord(payload) ? payload : {}) as Partial<FileRecord>;
-      return merge(state, idOf(payload), { url, expires, loadingDirectURL: false });
+      const { id, url, expires } = action.payload;
+      return merge(state, id, { url, expires, loadingDirectURL: false });
     }
     case UPLOAD_FILE:
-      return merge(state, idOf(payload), { uploaded: false, uploading: true });
+      return merge(state, action.payload.id, { uploaded: false, uploading: true });
     case UPLOAD_FILE_SUCCESS:
-      return merge(state, idOf(payload), {
+      return merge(state, action.payload.id, {
         uploaded: true,
         queuedForUpload: false,
         uploading: false,
         apiToken: '',
         error: '',
       });
-    case UPLOAD_FILE_FAILED: {
-      const error = isRecord(payload) && typeof payload.error === 'string' ? payload.error : '';
-      return merge(state, idOf(payload), {
+    case UPLOAD_FILE_FAILED:
+      return merge(state, action.payload.id, {
         uploaded: false,
         queuedForUpload: false,
         uploading: false,
-        error,
+        error: action.payload.error,
       });
-    }
     case LOGOUT:
       return keepLocalNotUploaded(state, false);
     case CLEAR_NON_UPLOADED_FILE_LINKS:

@@ -7,14 +7,24 @@ import { ErrorLogClient } from '@/core/api/errorLog';
 import { POSTFormData, SEND_TIMEOUT_MS } from '@/core/api/request';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
-import type { AnyAction } from '@/core/store/types';
+import { isActionOf, type ActionOf } from '@/core/store/types';
 import { files as localFiles } from '@/platform/fileSystem';
-import { loadCloudFileDirectUrl, removeCloudFileData, setCloudFileData, uploadFile } from './actions';
+import {
+  directUploadFileFailed,
+  directUploadFileSuccess,
+  loadCloudFileDirectUrl,
+  removeCloudFileData,
+  runCacheCleanup,
+  setCloudFileData,
+  uploadFile,
+  uploadFileFailed,
+  uploadFileSuccess,
+} from './actions';
 import {
   CACHE_CLEANUP_FINISHED,
-  DIRECT_UPLOAD_FILE_FAILED,
-  DIRECT_UPLOAD_FILE_SUCCESS,
-  RUN_CACHE_CLEANUP,
+  DIRECT_UPLOAD_FILE,
+  QUEUE_FILE_UPLOAD,
+  UPLOAD_FILE,
   UPLOAD_FILE_FAILED,
   UPLOAD_FILE_SUCCESS,
 } from './actionTypes';
@@ -36,10 +46,6 @@ export const NO_FILE_ID = 'no fileID returned from server';
 const reportCatch = (title: string, error: unknown) =>
   ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.catch);
 
-const uploadFailed = (id: string, error: string) => ({ type: UPLOAD_FILE_FAILED, payload: { id, error } });
-
-type UploadFileAction = { type: string; payload: { id: string } };
-
 /**
  * Whether a token goes with the file now: its own from queueing, or, once that is spent, the current
  * one when it is of the user who took the file. Another user's token never sends it.
@@ -57,21 +63,24 @@ export function idsToSend(files: FilesState, authToken: string | null, owner: st
     .map((record) => record.id as string);
 }
 
-const isOutcomeOf = (id: string) => (action: { type: string }) =>
-  (action.type === UPLOAD_FILE_SUCCESS || action.type === UPLOAD_FILE_FAILED) &&
-  (action as AnyAction).payload !== undefined &&
-  ((action as AnyAction).payload as { id?: unknown }).id === id;
+type UploadOutcome = ActionOf<typeof UPLOAD_FILE_SUCCESS> | ActionOf<typeof UPLOAD_FILE_FAILED>;
+
+const isOutcomeOf =
+  (id: string) =>
+  (action: { type: string }): action is UploadOutcome =>
+    (isActionOf(action, UPLOAD_FILE_SUCCESS) || isActionOf(action, UPLOAD_FILE_FAILED)) &&
+    action.payload.id === id;
 
 /** Sends one file, then waits for its outcome; gives whether it was accepted. */
 function* sendOne(id: string) {
   // Listening before the request is put, so an outcome put at once is not missed.
-  const outcomes: Channel<AnyAction> = yield actionChannel(isOutcomeOf(id));
+  const outcomes: Channel<UploadOutcome> = yield actionChannel(isOutcomeOf(id));
   try {
     yield put(uploadFile(id));
     const { outcome } = (yield race({
       outcome: take(outcomes),
       timeout: delay(UPLOAD_OUTCOME_TIMEOUT_MS),
-    })) as { outcome?: AnyAction };
+    })) as { outcome?: UploadOutcome };
     if (!outcome) throw new Error(`No outcome for the upload of ${id}`);
     if (outcome.type === UPLOAD_FILE_SUCCESS) yield put(loadCloudFileDirectUrl(id));
   } finally {
@@ -97,9 +106,9 @@ export function* uploadCycleWorker() {
   } catch (error) {
     reportCatch('upload cycle error', error);
   }
-  const finished: Channel<AnyAction> = yield actionChannel(CACHE_CLEANUP_FINISHED);
+  const finished: Channel<ActionOf<typeof CACHE_CLEANUP_FINISHED>> = yield actionChannel(CACHE_CLEANUP_FINISHED);
   try {
-    yield put({ type: RUN_CACHE_CLEANUP });
+    yield put(runCacheCleanup());
     yield race({ finished: take(finished), timeout: delay(CLEANUP_WAIT_TIMEOUT_MS) });
   } finally {
     finished.close();
@@ -118,9 +127,8 @@ function* uploadCredentials(record: FileRecord) {
 }
 
 /** Notes who took a queued file, while the sign-in it was queued under is still the current one. */
-export function* noteFileOwnerWorker(action: { type: string; payload?: { id?: unknown } }) {
-  const id = typeof action.payload?.id === 'string' ? action.payload.id : undefined;
-  if (!id) return;
+export function* noteFileOwnerWorker(action: ActionOf<typeof QUEUE_FILE_UPLOAD>) {
+  const { id } = action.payload;
   const record: FileRecord | undefined = yield select(selectFileRecord(id));
   const authToken: string | null = yield select(selectAuthToken);
   const owner: string | null = yield select(selectSignedInOwner);
@@ -130,8 +138,8 @@ export function* noteFileOwnerWorker(action: { type: string; payload?: { id?: un
 
 export const NO_TOKEN_OF_OWNER = 'the user who took the file is not signed in';
 
-export function* uploadFileWorker(action: UploadFileAction) {
-  const id = String(action.payload?.id ?? '');
+export function* uploadFileWorker(action: ActionOf<typeof UPLOAD_FILE>) {
+  const { id } = action.payload;
   let outcomePut = false;
   let record: FileRecord = {};
   try {
@@ -141,14 +149,14 @@ export function* uploadFileWorker(action: UploadFileAction) {
     const exists: boolean = record.localURI ? yield call(localFiles.exists, record.localURI) : false;
     if (!record.localURI || !exists) {
       outcomePut = true;
-      yield put(uploadFailed(id, LOCAL_FILE_MISSING));
+      yield put(uploadFileFailed(id, LOCAL_FILE_MISSING));
       yield put(removeCloudFileData(id));
       return;
     }
     if (!token) {
       // Kept for a sign-in of its own user.
       outcomePut = true;
-      yield put(uploadFailed(id, NO_TOKEN_OF_OWNER));
+      yield put(uploadFileFailed(id, NO_TOKEN_OF_OWNER));
       return;
     }
     const bytes: Blob = yield call(localFiles.readAsBlob, record.localURI);
@@ -156,10 +164,10 @@ export function* uploadFileWorker(action: UploadFileAction) {
     const answer: unknown = yield call(POSTFormData, ApiEndpoints.file, form, { token });
     outcomePut = true;
     if (acceptedFileId(answer) === null) {
-      yield put(uploadFailed(id, NO_FILE_ID));
+      yield put(uploadFileFailed(id, NO_FILE_ID));
       return;
     }
-    yield put({ type: UPLOAD_FILE_SUCCESS, payload: { id } });
+    yield put(uploadFileSuccess(id));
   } catch (error) {
     const status = errorStatus(error);
     if (uploadFailureKind(status) === 'refused') {
@@ -175,7 +183,7 @@ export function* uploadFileWorker(action: UploadFileAction) {
       yield put(setCloudFileData(id, owner ? { apiToken: '', owner } : { apiToken: '' }));
     }
     outcomePut = true;
-    yield put(uploadFailed(id, errorMessage(error)));
+    yield put(uploadFileFailed(id, errorMessage(error)));
   } finally {
     // Abandoned by a newer upload or the pass's time-out: the file must not stay marked as running.
     if (!outcomePut && ((yield cancelled()) as boolean)) {
@@ -184,21 +192,21 @@ export function* uploadFileWorker(action: UploadFileAction) {
   }
 }
 
-export function* directUploadFileWorker(action: { type: string; payload: string }) {
+export function* directUploadFileWorker(action: ActionOf<typeof DIRECT_UPLOAD_FILE>) {
   try {
-    const localURI = String(action.payload ?? '');
+    const localURI = action.payload;
     const projectId: string | number | null = yield select(selectCurrentProjectId);
     const bytes: Blob = yield call(localFiles.readAsBlob, localURI);
     const form = buildUploadForm(projectId, null, localURI, bytes);
     const answer: unknown = yield call(POSTFormData, ApiEndpoints.file, form);
     const fileID = acceptedFileId(answer);
     if (fileID === null) {
-      yield put({ type: DIRECT_UPLOAD_FILE_FAILED, payload: NO_FILE_ID });
+      yield put(directUploadFileFailed(NO_FILE_ID));
       yield put(showDangerAlert('Error', NO_FILE_ID));
       return;
     }
-    yield put({ type: DIRECT_UPLOAD_FILE_SUCCESS, payload: fileID });
+    yield put(directUploadFileSuccess(fileID));
   } catch (error) {
-    yield put({ type: DIRECT_UPLOAD_FILE_FAILED, payload: errorMessage(error) });
+    yield put(directUploadFileFailed(errorMessage(error)));
   }
 }

@@ -39,7 +39,9 @@ declare module '@/core/store/types' {
     /** The file's id. */
     [LOAD_CLOUD_FILE_DIRECT_URL]: { payload: string };
     [LOAD_CLOUD_FILES_DIRECT_URLS]: { payload: readonly string[] };
-    [CLOUD_DIRECT_URL_LOADED]: { payload: { id: string; url: string | undefined; expires: number | undefined } };
+    [CLOUD_DIRECT_URL_LOADED]: {
+      payload: { id: string; url: string | undefined; expires: number | undefined };
+    };
     /** The file's id. */
     [CLOUD_DIRECT_URL_LOAD_FAILED]: { payload: string };
     [LOAD_CLOUD_FILES_DIRECT_URLS_FAILED]: object;
@@ -77,7 +79,8 @@ export const loadCloudFilesDirectUrls = (ids: readonly string[]) =>
   actionOf(LOAD_CLOUD_FILES_DIRECT_URLS, { payload: ids });
 export const cloudDirectURLLoaded = (id: string, url: string | undefined, expires: number | undefined) =>
   actionOf(CLOUD_DIRECT_URL_LOADED, { payload: { id, url, expires } });
-export const cloudDirectURLLoadFailed = (id: string) => actionOf(CLOUD_DIRECT_URL_LOAD_FAILED, { payload: id });
+export const cloudDirectURLLoadFailed = (id: string) =>
+  actionOf(CLOUD_DIRECT_URL_LOAD_FAILED, { payload: id });
 export const loadCloudFilesDirectUrlsFailed = () => actionOf(LOAD_CLOUD_FILES_DIRECT_URLS_FAILED);
 
 export const setCloudFileData = (id: string, data: Partial<FileRecord>) =>

@@ -106,7 +106,8 @@ export function* uploadCycleWorker() {
   } catch (error) {
     reportCatch('upload cycle error', error);
   }
-  const finished: Channel<ActionOf<typeof CACHE_CLEANUP_FINISHED>> = yield actionChannel(CACHE_CLEANUP_FINISHED);
+  const finished: Channel<ActionOf<typeof CACHE_CLEANUP_FINISHED>> =
+    yield actionChannel(CACHE_CLEANUP_FINISHED);
   try {
     yield put(runCacheCleanup());
     yield race({ finished: take(finished), timeout: delay(CLEANUP_WAIT_TIMEOUT_MS) });

@@ -40,7 +40,11 @@ import {
   SINGLE_TASK_PLAN_CHANGED,
   SINGLE_TASK_PLAN_CREATED,
   TASK_PLAN_DELETED,
+  UPDATED_TASK_PLAN_UPLOADED,
   UPLOAD_UPDATED_TASK_PLANS,
+  UPLOAD_USED_TASK_PLAN_CONSUMABLES,
+  UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED,
+  UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS,
 } from './actionTypes';
 import type { TaskPlanFormValues } from './editing/types';
 import type { TaskPlan, TaskPlanChange, TaskPlanListRequest, TaskPlanMap } from './types';
@@ -88,6 +92,13 @@ declare module '@/core/store/types' {
     [RECREATE_UPDATED_TASK_PLAN_ON_SERVER]: { payload: TaskPlan };
     [RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS]: { payload: TaskPlan };
     [RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED]: { payload: { data: TaskPlan; error: string } };
+    /** The accepted plan's id. */
+    [UPDATED_TASK_PLAN_UPLOADED]: { payload: string };
+    /** The accepted plan, with the user and project its used consumables are booked for. */
+    [UPLOAD_USED_TASK_PLAN_CONSUMABLES]: { payload: TaskPlan; owner: string; projectID: string };
+    [UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS]: object;
+    /** The failure's message. */
+    [UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED]: { payload: string };
     [LOAD_TASK_PLANS_FROM_STORAGE]: object;
     [LOAD_UPDATED_TASK_PLANS_FROM_STORAGE]: object;
 
@@ -152,6 +163,18 @@ export const removeUpdatedTaskPlan = (id: string, refused?: boolean) =>
 export const setUpdatedTaskPlans = (plans: TaskPlanMap, owner?: string) =>
   actionOf(SET_UPDATED_TASK_PLANS, owner === undefined ? { payload: plans } : { payload: plans, owner });
 export const uploadUpdatedTaskPlans = () => actionOf(UPLOAD_UPDATED_TASK_PLANS);
+export const recreateUpdatedTaskPlanOnServer = (plan: TaskPlan) =>
+  actionOf(RECREATE_UPDATED_TASK_PLAN_ON_SERVER, { payload: plan });
+export const recreateUpdatedTaskPlanOnServerSuccess = (plan: TaskPlan) =>
+  actionOf(RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS, { payload: plan });
+export const recreateUpdatedTaskPlanOnServerFailed = (plan: TaskPlan, error: string) =>
+  actionOf(RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED, { payload: { data: plan, error } });
+export const updatedTaskPlanUploaded = (id: string) => actionOf(UPDATED_TASK_PLAN_UPLOADED, { payload: id });
+export const uploadUsedTaskPlanConsumables = (plan: TaskPlan, owner: string, projectID: string) =>
+  actionOf(UPLOAD_USED_TASK_PLAN_CONSUMABLES, { payload: plan, owner, projectID });
+export const uploadUsedTaskPlanConsumablesSuccess = () => actionOf(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
+export const uploadUsedTaskPlanConsumablesFailed = (message: string) =>
+  actionOf(UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED, { payload: message });
 export const loadTaskPlansFromStorage = () => actionOf(LOAD_TASK_PLANS_FROM_STORAGE);
 export const loadUpdatedTaskPlansFromStorage = () => actionOf(LOAD_UPDATED_TASK_PLANS_FROM_STORAGE);
 

@@ -111,19 +111,17 @@ export function mergeLedgers(a: ConsumablesLedger, b: ConsumablesLedger): Consum
  * carries no consumables.
  */
 export function reportOfAcceptedPlan(
-  action: { payload?: unknown; owner?: unknown; projectID?: unknown },
+  action: {
+    payload: { id: string; consumablesUsedInTask?: Record<string, number> | null };
+    owner?: string;
+    projectID?: string;
+  },
   now: Date,
 ): UnsentConsumablesReport | null {
-  const plan = action.payload;
-  if (!isRecord(plan) || typeof plan.id !== 'string') return null;
+  const { payload: plan, owner, projectID } = action;
+  // A plan's members come from the server: its consumables may be missing or null.
   const items = plan.consumablesUsedInTask;
   if (!isRecord(items)) return null;
-  if (typeof action.owner !== 'string' || typeof action.projectID !== 'string') return null;
-  return {
-    owner: action.owner,
-    projectID: action.projectID,
-    taskPlanID: plan.id,
-    items: { ...(items as Record<string, number>) },
-    date: now.toISOString(),
-  };
+  if (owner === undefined || projectID === undefined) return null;
+  return { owner, projectID, taskPlanID: plan.id, items: { ...items }, date: now.toISOString() };
 }

@@ -4,15 +4,11 @@ import { ApiEndpoints, ErrorLogClient, errorMessage, errorStatus, sendRequest } 
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import type { RootState } from '@/core/store/types';
-import { isActionOf, type AnyAction } from '@/core/store/types';
+import type { ActionOf, AppAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { keyValueStorage } from '@/platform/storage';
-import {
-  UPLOAD_UPDATED_TASK_PLANS,
-  UPLOAD_USED_TASK_PLAN_CONSUMABLES,
-  UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED,
-  UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS,
-} from '@/tasks/actionTypes';
+import { uploadUsedTaskPlanConsumablesFailed, uploadUsedTaskPlanConsumablesSuccess } from '@/tasks/actions';
+import { UPLOAD_UPDATED_TASK_PLANS, UPLOAD_USED_TASK_PLAN_CONSUMABLES } from '@/tasks/actionTypes';
 import { selectTaskPlanOwner } from '@/tasks/selectors';
 import {
   USED_CONSUMABLES_REPORT_STORED,
@@ -34,11 +30,7 @@ export interface UsedConsumablesReport {
 const report = (title: string, error: unknown) =>
   ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
-const succeeded = () => ({ type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS });
-const failed = (error: unknown) => ({
-  type: UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED,
-  payload: errorMessage(error),
-});
+const failed = (error: unknown) => uploadUsedTaskPlanConsumablesFailed(errorMessage(error));
 
 /** Sends one report signed with its owner's token; gives the failure, or null when it was accepted. */
 function* sendReport(entry: UnsentConsumablesReport, token: string) {
@@ -84,15 +76,17 @@ function* bookReport(answered: Set<string>, entry: UnsentConsumablesReport) {
 }
 
 /** A plan without consumables books nothing; one with them waits until its report is stored. */
-export function* uploadUsedTaskPlanConsumablesWorker(action: AnyAction) {
-  const plan = action.payload as { consumablesUsedInTask?: unknown } | undefined;
-  const items = plan?.consumablesUsedInTask;
-  if (items === undefined || items === null) yield put(succeeded());
+export function* uploadUsedTaskPlanConsumablesWorker(
+  action: ActionOf<typeof UPLOAD_USED_TASK_PLAN_CONSUMABLES>,
+) {
+  // A plan's members come from the server: its consumables may be missing or null.
+  const items = action.payload.consumablesUsedInTask;
+  if (items === undefined || items === null) yield put(uploadUsedTaskPlanConsumablesSuccess());
 }
 
 export function* sendStoredReportWorker(answered: Set<string>, action: UsedConsumablesReportStoredAction) {
   const failure: unknown = action.booked ? null : yield* bookReport(answered, action.payload);
-  yield put(failure === null ? succeeded() : failed(failure));
+  yield put(failure === null ? uploadUsedTaskPlanConsumablesSuccess() : failed(failure));
 }
 
 /** Every upload pass also sends the signed-in user's stored reports that did not get through before. */
@@ -112,28 +106,38 @@ export function* resendUnsentConsumablesWorker(answered: Set<string>) {
   for (const entry of unsent.filter((candidate) => candidate.owner === owner)) {
     if (answered.has(reportKey(entry))) continue;
     const failure: unknown = yield* bookReport(answered, entry);
-    yield put(failure === null ? succeeded() : failed(failure));
+    yield put(failure === null ? uploadUsedTaskPlanConsumablesSuccess() : failed(failure));
     // One that still fails stops the round: the server is most likely out of reach.
     if (failure !== null) return;
   }
 }
+
+type ConsumablesRequest = Extract<
+  AppAction,
+  {
+    type:
+      | typeof UPLOAD_USED_TASK_PLAN_CONSUMABLES
+      | typeof USED_CONSUMABLES_REPORT_STORED
+      | typeof UPLOAD_UPDATED_TASK_PLANS;
+  }
+>;
 
 /**
  * Reports run one after the other, apart from the upload passes, so that one report is never under
  * way twice.
  */
 export function* watchUploadUsedTaskPlanConsumables() {
-  const requests: Channel<AnyAction> = yield actionChannel(
+  const requests: Channel<ConsumablesRequest> = yield actionChannel(
     [UPLOAD_USED_TASK_PLAN_CONSUMABLES, USED_CONSUMABLES_REPORT_STORED, UPLOAD_UPDATED_TASK_PLANS],
-    buffers.expanding<AnyAction>(8),
+    buffers.expanding<ConsumablesRequest>(8),
   );
   // The reports the server has answered in this run, by booking key.
   const answered = new Set<string>();
   for (;;) {
-    const action: AnyAction = yield take(requests);
+    const action: ConsumablesRequest = yield take(requests);
     try {
       if (action.type === UPLOAD_UPDATED_TASK_PLANS) yield call(resendUnsentConsumablesWorker, answered);
-      else if (isActionOf(action, USED_CONSUMABLES_REPORT_STORED))
+      else if (action.type === USED_CONSUMABLES_REPORT_STORED)
         yield call(sendStoredReportWorker, answered, action);
       else yield call(uploadUsedTaskPlanConsumablesWorker, action);
     } catch (error) {

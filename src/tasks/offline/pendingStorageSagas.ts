@@ -2,14 +2,15 @@ import { call, put, select } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { SET_LOGINED } from '@/core/auth/actionTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
-import { isActionOf, type AnyAction, type RootState } from '@/core/store/types';
+import { checkFreeSpace } from '@/core/services/maintenance/actions';
+import type { ActionOf, AppAction, RootState } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { keyValueStorage } from '@/platform/storage';
+import { loadUpdatedTaskPlansFromStorage, setUpdatedTaskPlans } from '@/tasks/actions';
 import {
   ADD_UPDATED_TASK_PLAN,
   LOAD_UPDATED_TASK_PLANS_FROM_STORAGE,
   REMOVE_UPDATED_TASK_PLAN,
-  SET_UPDATED_TASK_PLANS,
   TASK_PLAN_DELETED,
   UPLOAD_UPDATED_TASK_PLANS,
   UPLOAD_USED_TASK_PLAN_CONSUMABLES,
@@ -38,7 +39,7 @@ import {
   withOwnerSection,
   type StoredPendingDocument,
 } from './storedDocuments';
-import { CHECK_FREE_SPACE, report, storageWriter } from './storageWriter';
+import { report, storageWriter } from './storageWriter';
 
 // "updatedTaskPlans": every user's pending changes and the used-consumables ledger, written by one
 // writer and read back once per user.
@@ -102,11 +103,8 @@ export function applyPendingChanges(
   };
 }
 
-const removedIdOf = (action: AnyAction): string | undefined =>
-  (action.type === REMOVE_UPDATED_TASK_PLAN || action.type === TASK_PLAN_DELETED) &&
-  typeof action.payload === 'string'
-    ? action.payload
-    : undefined;
+const removedIdOf = (action: AppAction): string | undefined =>
+  action.type === REMOVE_UPDATED_TASK_PLAN || action.type === TASK_PLAN_DELETED ? action.payload : undefined;
 
 /**
  * Sets an unreadable text aside before anything is written over it, and tells the user. Gives whether
@@ -170,7 +168,7 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(
 ) {
   const document: StoredPendingDocument | null = yield* readPendingDocumentForWrite();
   if (!document) {
-    yield put({ type: CHECK_FREE_SPACE });
+    yield put(checkFreeSpace());
     return null;
   }
   let base = document;
@@ -185,7 +183,7 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(
     );
   } catch (error) {
     report('saveUpdatedTaskPlansToLocalStorageWorker', error);
-    yield put({ type: CHECK_FREE_SPACE });
+    yield put(checkFreeSpace());
     return null;
   }
   if (legacy) {
@@ -213,17 +211,20 @@ export function* watchSaveUpdatedTaskPlansToLocalStorage() {
       UPLOAD_UPDATED_TASK_PLANS,
     ],
     function* collect(action) {
-      if (action.type === UPLOAD_USED_TASK_PLAN_CONSUMABLES) {
-        const accepted = reportOfAcceptedPlan(action, new Date());
-        if (accepted) due.reports.set(reportKey(accepted), accepted);
-        return;
+      switch (action.type) {
+        case UPLOAD_USED_TASK_PLAN_CONSUMABLES: {
+          const accepted = reportOfAcceptedPlan(action, new Date());
+          if (accepted) due.reports.set(reportKey(accepted), accepted);
+          return;
+        }
+        case USED_CONSUMABLES_REPORT_ENDED: {
+          const { key, end } = action.payload;
+          due.ended.set(key, end);
+          return;
+        }
+        case UPLOAD_UPDATED_TASK_PLANS:
+          return;
       }
-      if (isActionOf(action, USED_CONSUMABLES_REPORT_ENDED)) {
-        const { key, end } = action.payload;
-        due.ended.set(key, end);
-        return;
-      }
-      if (action.type === UPLOAD_UPDATED_TASK_PLANS) return;
       const state: RootState = yield select();
       const owner = selectTaskPlanOwner(state);
       const removedIds = due.owners.get(owner)?.removedIds ?? new Set<string>();
@@ -291,11 +292,7 @@ export function* loadUpdatedTaskPlansFromLocalStorageWorker() {
   const current: RootState = yield select();
   if (selectTaskPlanOwner(current) !== owner) return false;
   if (alreadyRead(current)) return true;
-  yield put({
-    type: SET_UPDATED_TASK_PLANS,
-    payload: layOverStored(stored, current.taskPlans.updatedTaskPlans),
-    owner,
-  });
+  yield put(setUpdatedTaskPlans(layOverStored(stored, current.taskPlans.updatedTaskPlans), owner));
   return true;
 }
 
@@ -304,8 +301,8 @@ export function* watchLoadUpdatedTaskPlansFromLocalStorage() {
 }
 
 /** A new sign-in brings back the changes that user left unsent, also after a sign-out by a 401. */
-export function* readPendingOnSignInWorker(action: AnyAction) {
-  if (action.payload === true) yield put({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
+export function* readPendingOnSignInWorker(action: ActionOf<typeof SET_LOGINED>) {
+  if (action.payload) yield put(loadUpdatedTaskPlansFromStorage());
 }
 
 export function* watchSignInForPendingTaskPlans() {

@@ -2,12 +2,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/types';
 import { keyValueStorage } from '@/platform/storage';
-import {
-  LOAD_TASK_PLANS_FROM_STORAGE,
-  LOAD_UPDATED_TASK_PLANS_FROM_STORAGE,
-  SET_TASK_PLANS,
-  TASK_PLAN_DELETED,
-} from '@/tasks/actionTypes';
+import { checkFreeSpace } from '@/core/services/maintenance/actions';
+import { loadUpdatedTaskPlansFromStorage, setTaskPlans } from '@/tasks/actions';
+import { LOAD_TASK_PLANS_FROM_STORAGE, SET_TASK_PLANS, TASK_PLAN_DELETED } from '@/tasks/actionTypes';
 import { selectTaskPlanOwner } from '@/tasks/selectors';
 import type { TaskPlanMap } from '@/tasks/types';
 import {
@@ -15,7 +12,7 @@ import {
   serializeTaskPlansDocument,
   TASK_PLANS_STORAGE_KEY,
 } from './storedDocuments';
-import { CHECK_FREE_SPACE, guardedWrite, report, storageWriter } from './storageWriter';
+import { guardedWrite, report, storageWriter } from './storageWriter';
 
 // "taskPlans": the last loaded list of the signed-in user, read back once at start-up.
 
@@ -41,7 +38,7 @@ export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot): Generator<u
       report('saveLoadedTaskPlansWorker: the stale list could not be removed', removeError);
     }
     report('saveLoadedTaskPlansWorker', error);
-    yield put({ type: CHECK_FREE_SPACE });
+    yield put(checkFreeSpace());
     return false;
   }
 }
@@ -53,7 +50,7 @@ export function* watchSaveLoadedTaskPlans() {
     [SET_TASK_PLANS, TASK_PLAN_DELETED],
     function* collect(action) {
       // The map just read back from storage is already stored as it stands.
-      if (action.fromStorage === true) return;
+      if (action.type === SET_TASK_PLANS && action.fromStorage) return;
       const state: RootState = yield select();
       due = { owner: selectTaskPlanOwner(state), plans: state.taskPlans.taskPlans };
     },
@@ -80,11 +77,11 @@ export function* loadTaskPlansFromLocalStorageWorker() {
     );
     const plans = parseTaskPlansDocument(text, owner);
     const current: string = yield select(selectTaskPlanOwner);
-    if (plans && current === owner) yield put({ type: SET_TASK_PLANS, payload: plans, fromStorage: true });
+    if (plans && current === owner) yield put(setTaskPlans(plans, true));
   } catch (error) {
     report('loadTaskPlansFromLocalStorageWorker', error);
   }
-  yield put({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
+  yield put(loadUpdatedTaskPlansFromStorage());
 }
 
 export function* watchLoadTaskPlansFromLocalStorage() {

@@ -5,7 +5,7 @@ import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { ErrorLogClient, errorMessage } from '@/core/api';
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { ErrorTypes } from '@/core/config/errorTypes';
-import type { AnyAction } from '@/core/store/types';
+import type { ActionType, AppAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { appState } from '@/platform/appState';
 
@@ -13,7 +13,7 @@ import { appState } from '@/platform/appState';
 // failed write is told and tried again.
 
 /** Put after a failed write; the maintenance checks own it. */
-export const CHECK_FREE_SPACE = 'CHECK_FREE_SPACE';
+export { CHECK_FREE_SPACE } from '@/core/services/maintenance/actionTypes';
 
 /**
  * How long loaded lists gather before "taskPlans" is written: a burst of loads costs one write. A
@@ -85,16 +85,16 @@ interface WriterOptions {
  * is collected while a write is under way goes with the next. When `write` gives false, something is
  * still due: it is tried again after a back-off, or sooner with the next change.
  */
-export function* storageWriter(
-  pattern: string[],
-  collect: (action: AnyAction) => Generator,
+export function* storageWriter<T extends ActionType>(
+  pattern: T[],
+  collect: (action: Extract<AppAction, { type: T }>) => Generator,
   write: () => Generator<unknown, boolean | void>,
   options: WriterOptions,
 ) {
   const wake: Channel<true> = yield call(channel, buffers.sliding<true>(1));
   yield fork(function* collector() {
     for (;;) {
-      const action: AnyAction = yield take(pattern);
+      const action: Extract<AppAction, { type: T }> = yield take(pattern);
       yield* collect(action);
       yield put(wake, true);
     }

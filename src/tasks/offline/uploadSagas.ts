@@ -14,24 +14,27 @@ import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { guarded, takeLatestGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import { isRecord } from '@/core/shape';
+import { isActionOf, type ActionOf, type RootState } from '@/core/store/types';
+import {
+  recreateUpdatedTaskPlanOnServer,
+  recreateUpdatedTaskPlanOnServerFailed,
+  recreateUpdatedTaskPlanOnServerSuccess,
+  removeUpdatedTaskPlan,
+  setOpenedTaskPlan,
+  setTaskPlanById,
+  updatedTaskPlanUploaded,
+  uploadUsedTaskPlanConsumables,
+} from '@/tasks/actions';
 import {
   ADD_UPDATED_TASK_PLAN,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER,
-  RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED,
-  RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS,
-  REMOVE_UPDATED_TASK_PLAN,
-  SET_OPENED_TASK_PLAN,
-  SET_TASK_PLAN_BY_ID,
-  UPDATED_TASK_PLAN_UPLOADED,
   UPLOAD_UPDATED_TASK_PLANS,
-  UPLOAD_USED_TASK_PLAN_CONSUMABLES,
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
 import { selectOpenedTaskPlanRecord, selectTaskPlanOwner, selectTaskPlanProjectId } from '@/tasks/selectors';
-import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanChange } from '@/tasks/types';
+import type { PendingTaskPlanUpdates, TaskPlan } from '@/tasks/types';
 import { loadUpdatedTaskPlansFromLocalStorageWorker } from './pendingStorageSagas';
 import { samePlan } from './storedDocuments';
 import { recreateFailureOutcome, updateFailureOutcome } from './uploadOutcome';
@@ -65,13 +68,7 @@ function* removeIfUnchanged(id: string, sent: TaskPlan, refused = false) {
   const current: TaskPlan | undefined = yield select(
     (state: RootState) => state.taskPlans.updatedTaskPlans[id],
   );
-  if (current && samePlan(current, sent)) {
-    yield put(
-      refused
-        ? { type: REMOVE_UPDATED_TASK_PLAN, payload: id, refused }
-        : { type: REMOVE_UPDATED_TASK_PLAN, payload: id },
-    );
-  }
+  if (current && samePlan(current, sent)) yield put(removeUpdatedTaskPlan(id, refused));
 }
 
 /**
@@ -82,10 +79,9 @@ export function* reloadRefusedTaskPlanWorker(id: string, sender: UploadSender) {
   try {
     const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.taskPlan, id));
     if (!(yield* stillSignedIn(sender))) return;
-    const plan = typeof answer === 'object' && answer !== null ? answer.result : undefined;
-    if (typeof plan !== 'object' || plan === null || (plan as TaskPlan).id !== id)
-      throw new Error(`The answer holds no task plan ${id}`);
-    yield put({ type: SET_TASK_PLAN_BY_ID, payload: { ...plan } });
+    const plan = isRecord(answer) ? answer.result : undefined;
+    if (!isRecord(plan) || plan.id !== id) throw new Error(`The answer holds no task plan ${id}`);
+    yield put(setTaskPlanById({ ...plan } as TaskPlan));
   } catch (error) {
     const message = errorMessage(error);
     report(`Reload of refused task plan ${id} failed: `, message);
@@ -105,13 +101,8 @@ const uploadFailed = (id: string, message: string, refused: boolean) =>
  */
 function* accepted(id: string, plan: TaskPlan, sender: UploadSender) {
   yield put({ type: uploadedTypeOf(id) });
-  yield put({ type: UPDATED_TASK_PLAN_UPLOADED, payload: id });
-  yield put({
-    type: UPLOAD_USED_TASK_PLAN_CONSUMABLES,
-    payload: { ...plan },
-    owner: sender.owner,
-    projectID: sender.projectID,
-  });
+  yield put(updatedTaskPlanUploaded(id));
+  yield put(uploadUsedTaskPlanConsumables({ ...plan }, sender.owner, sender.projectID));
   yield* removeIfUnchanged(id, plan);
 }
 
@@ -135,7 +126,7 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
       const stillPending: boolean = yield select(
         (state: RootState) => id in state.taskPlans.updatedTaskPlans,
       );
-      if (stillPending) yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER, payload: plan });
+      if (stillPending) yield put(recreateUpdatedTaskPlanOnServer(plan));
     } else if (outcome === 'drop') {
       yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);
@@ -170,31 +161,31 @@ export function* recreateTaskPlanOnServerWorker(plan: TaskPlan, sender: UploadSe
       yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);
     }
-    yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER_FAILED, payload: { data: plan, error: message } });
+    yield put(recreateUpdatedTaskPlanOnServerFailed(plan, message));
     yield put(uploadFailed(id, message, refused));
     return;
   }
   if (!(yield* stillSignedIn(sender))) return;
   yield* accepted(id, plan, sender);
-  yield put({ type: RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS, payload: plan });
+  yield put(recreateUpdatedTaskPlanOnServerSuccess(plan));
 }
+
+type RecreateAction = ActionOf<typeof RECREATE_UPDATED_TASK_PLAN_ON_SERVER>;
 
 const isRecreateOf =
   (id: string) =>
-  (action: { type: string }): boolean =>
-    action.type === RECREATE_UPDATED_TASK_PLAN_ON_SERVER &&
-    ((action as AnyAction).payload as TaskPlan | undefined)?.id === id;
+  (action: { type: string }): action is RecreateAction =>
+    isActionOf(action, RECREATE_UPDATED_TASK_PLAN_ON_SERVER) && action.payload.id === id;
 
 /** Follows one plan of a pass: its update and, when the server asks for it, its re-create. */
 export function* uploadOneTaskPlanWorker(id: string, plan: TaskPlan, sender: UploadSender) {
   yield fork(putUpdatedTaskPlanWorker, id, plan, sender);
-  const { recreate } = yield race({
+  const { recreate }: { recreate?: RecreateAction } = yield race({
     recreate: take(isRecreateOf(id)),
     uploaded: take(uploadedTypeOf(id)),
     failed: take(uploadFailedTypeOf(id)),
   });
-  if (recreate)
-    yield call(recreateTaskPlanOnServerWorker, (recreate as AnyAction).payload as TaskPlan, sender);
+  if (recreate) yield call(recreateTaskPlanOnServerWorker, recreate.payload, sender);
 }
 
 /**
@@ -277,12 +268,11 @@ export function* watchUploadUpdatedTaskPlans() {
 }
 
 /** Shows every queued change on the task screen at once. */
-export function* updateOpenedTaskPlanWorker(action: AnyAction) {
-  const change = action.payload as TaskPlanChange | undefined;
-  if (!change || typeof change.id !== 'string') return;
+export function* updateOpenedTaskPlanWorker(action: ActionOf<typeof ADD_UPDATED_TASK_PLAN>) {
+  const change = action.payload;
   const opened: Partial<TaskPlan> = yield select(selectOpenedTaskPlanRecord);
   if (opened.id !== change.id) return;
-  yield put({ type: SET_OPENED_TASK_PLAN, payload: { ...opened, ...change } });
+  yield put(setOpenedTaskPlan({ ...opened, ...change }));
 }
 
 export function* watchUpdateOpenedTaskPlanOnOfflineTaskUpdate() {

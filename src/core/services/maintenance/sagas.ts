@@ -12,12 +12,8 @@ import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { spaceInfo, type SpaceInfo } from '@/platform/fileSystem';
 import { linking } from '@/platform/linking';
 import { keyValueStorage } from '@/platform/storage';
-import {
-  CHECK_FREE_SPACE,
-  CHECK_UPDATE_REQUIRED,
-  CHECK_UPDATE_REQUIRED_FAILED,
-  CHECK_UPDATE_REQUIRED_SUCCESS,
-} from './actionTypes';
+import { checkUpdateRequiredFailed, checkUpdateRequiredSuccess } from './actions';
+import { CHECK_FREE_SPACE, CHECK_UPDATE_REQUIRED } from './actionTypes';
 import { alertWithButtons } from './alertWithButtons';
 import { freeSpaceShare } from './freeSpace';
 import { appInfoPlatform, requiredUpdate, updateDialogButtons } from './updateInfo';
@@ -41,7 +37,7 @@ export function* checkUpdateRequiredWorker() {
   } catch (error) {
     ErrorLogClient.POST('Check update required failed', errorMessage(error), ErrorTypes.saga);
     console.debug('[update check] the app information could not be read', error);
-    yield put({ type: CHECK_UPDATE_REQUIRED_FAILED });
+    yield put(checkUpdateRequiredFailed());
     return;
   }
   const entry = requiredUpdate(info, appInfoPlatform(), AppConfig.bundleVersion);
@@ -57,7 +53,7 @@ export function* checkUpdateRequiredWorker() {
     const url = pressed === null ? undefined : buttons[pressed]?.url;
     if (url) yield call(openIfPossible, url);
   }
-  yield put({ type: CHECK_UPDATE_REQUIRED_SUCCESS });
+  yield put(checkUpdateRequiredSuccess());
 }
 
 export function* checkFreeSpaceWorker() {

@@ -102,15 +102,15 @@ export function projectReducer(state: ProjectState = initialProjectState(), acti
       return state.alias === undefined ? reset : { ...reset, alias: state.alias };
     }
     case SET_PROJECT_INFO: {
-      // The record is the server's: checked here, where every answer passes.
+      // The record is the server's: its members are checked as they are merged.
       const { payload, meta } = action;
-      if (!isRecord(payload)) return state;
       // A record without the settings marker is the project's own, whatever members it has.
       return meta?.record === 'settings' ? mergeSettings(state, payload) : mergeProjectRecord(state, payload);
     }
     case SET_PROJECT_CATALOG_ELEMENTS: {
       const { payload } = action;
-      if (!isCatalogElementType(payload?.type) || !isRecord(payload.elements)) return state;
+      // An element map of another kind must not replace a reference map.
+      if (!isCatalogElementType(payload.type)) return state;
       return { ...state, [payload.type]: payload.elements };
     }
     case SET_PROJECT_OBJECTS:
@@ -119,8 +119,7 @@ export function projectReducer(state: ProjectState = initialProjectState(), acti
     case SET_PROJECT_TASK_PROCESS_ELEMENTS:
     case SET_PROJECT_EMPLOYEES:
     case SET_PROJECT_TEAMS:
-      // Maps built from server answers.
-      return isRecord(action.payload) ? { ...state, [mapSetters[action.type]]: action.payload } : state;
+      return { ...state, [mapSetters[action.type]]: action.payload };
     default:
       return state;
   }

@@ -8,7 +8,7 @@ import { syncUserInfo } from '@/core/auth/actions';
 import { LOAD_USER_INFO_FAILED, LOGIN, LOGOUT, SET_USER_INFO } from '@/core/auth/actionTypes';
 import { selectLogined } from '@/core/auth/selectors';
 import { takeLeadingGuarded } from '@/core/store/effects';
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type ActionOf, type AppAction, type MemberlessActionType } from '@/core/store/types';
 import {
   setProjectCatalogElements,
   setProjectDocuments,
@@ -19,6 +19,7 @@ import {
   setProjectTaskProcessElements,
   setProjectTaskTemplates,
   setProjectTeams,
+  syncProjectInfo,
 } from './actions';
 import {
   LOAD_ALL_PROJECT_DATA,
@@ -79,7 +80,7 @@ export function* syncProjectInfoWorker() {
     const projectID = yield* signedInProjectId();
     const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.project, projectID));
     if (isRecord(answer?.result)) yield put(setProjectInfo({ ...answer.result }));
-    yield put({ type: SYNC_PROJECT_INFO_SUCCESS });
+    yield put(actionOf(SYNC_PROJECT_INFO_SUCCESS));
   } catch (error) {
     yield* handleSyncFailure(error, {
       title: 'Sync project info',
@@ -95,7 +96,7 @@ export function* syncProjectSettingsWorker() {
     const answer: { result?: unknown } = yield call(GET, pathWithId(ApiEndpoints.projectSettings, projectID));
     const settings = isRecord(answer?.result) ? (answer.result as ProjectSettings) : undefined;
     yield put(setProjectSettings(settings));
-    yield put({ type: SYNC_PROJECT_INFO_SUCCESS });
+    yield put(actionOf(SYNC_PROJECT_INFO_SUCCESS));
   } catch (error) {
     yield* handleSyncFailure(error, { title: 'Sync project settings', failedType: SYNC_PROJECT_INFO_FAILED });
   }
@@ -103,9 +104,9 @@ export function* syncProjectSettingsWorker() {
 
 interface ListSync {
   kind: ListSyncKind;
-  store: (map: Record<string, never>) => AnyAction;
-  successType: string;
-  failedType: string;
+  store: (map: Record<string, never>) => AppAction;
+  successType: MemberlessActionType;
+  failedType: MemberlessActionType;
   /** None: failures are neither reported nor shown. */
   title?: string;
   /** Each row copied into the map rather than kept as received. */
@@ -120,7 +121,7 @@ function* listSyncWorker(sync: ListSync) {
     const rows: unknown = yield call(GETMultipage, path, query);
     const records = rowsOf(rows).map((row) => (sync.copyRows ? { ...row } : row));
     yield put(sync.store(mapById(records) as Record<string, never>));
-    yield put({ type: sync.successType });
+    yield put(actionOf(sync.successType));
   } catch (error) {
     yield* handleSyncFailure(error, { title: sync.title, failedType: sync.failedType });
   }
@@ -230,7 +231,11 @@ export function* loadAllProjectDataWorker() {
   if (!logined) return;
 
   yield put(syncUserInfo());
-  const answer: { userInfo?: AnyAction; signedOut?: AnyAction; signedIn?: AnyAction } = yield race({
+  const answer: {
+    userInfo?: ActionOf<typeof SET_USER_INFO>;
+    signedOut?: ActionOf<typeof LOGOUT>;
+    signedIn?: ActionOf<typeof LOGIN>;
+  } = yield race({
     userInfo: take(SET_USER_INFO),
     failed: take(LOAD_USER_INFO_FAILED),
     // A sign-out or a new sign-in while waiting ends this load: its puts would run for no one.
@@ -238,14 +243,12 @@ export function* loadAllProjectDataWorker() {
     signedIn: take(LOGIN),
   });
   if (answer.signedOut || answer.signedIn) return;
-  if (isRecord(answer.userInfo?.payload) && answer.userInfo.payload.shiftsMode === true) {
-    yield put({ type: LOAD_CURRENT_SHIFT });
-  }
+  if (answer.userInfo?.payload.shiftsMode === true) yield put(actionOf(LOAD_CURRENT_SHIFT));
 
-  yield put({ type: SYNC_PROJECT_INFO });
+  yield put(syncProjectInfo());
   const projectID: string | undefined = yield select(selectClaimsProjectId);
   yield call([ErrorLogClient, ErrorLogClient.setProjectId], projectID);
-  for (const type of fullLoadSyncTypes) yield put({ type });
+  for (const type of fullLoadSyncTypes) yield put(actionOf(type));
 
   yield race({ held: delay(FULL_LOAD_HOLD_MS), signedOut: take(LOGOUT), signedIn: take(LOGIN) });
 }

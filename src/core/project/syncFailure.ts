@@ -3,15 +3,16 @@ import { showDangerAlert } from '@/core/alert/actions';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import { ErrorTypes } from '@/core/config/errorTypes';
+import { actionOf, type MemberlessActionType } from '@/core/store/types';
 
 export interface SyncFailureRules {
   /** The error log's title; none reports nothing and shows nothing. */
   title?: string;
-  failedType: string;
+  failedType: MemberlessActionType;
   /** A 401 has already signed the user out; as a rule it is not reported again. */
   reportUnauthorized?: boolean;
   /** Put after the report and before the alert. */
-  alsoPut?: string;
+  alsoPut?: MemberlessActionType;
 }
 
 /** Thrown by a sync that finds no project signed in, e.g. one put while signing out: nothing to sync. */
@@ -26,17 +27,17 @@ export class NoSignedInProjectError extends Error {
 export function* handleSyncFailure(error: unknown, rules: SyncFailureRules) {
   if (error instanceof NoSignedInProjectError) {
     console.info(`[project] ${rules.failedType}: no project is signed in, nothing to sync`);
-    yield put({ type: rules.failedType });
+    yield put(actionOf(rules.failedType));
     return;
   }
   const message = errorMessage(error);
   const silent = rules.title === undefined || (errorStatus(error) === 401 && !rules.reportUnauthorized);
   if (!silent) {
     ErrorLogClient.POST(rules.title, message, ErrorTypes.saga);
-    if (rules.alsoPut) yield put({ type: rules.alsoPut });
+    if (rules.alsoPut) yield put(actionOf(rules.alsoPut));
     yield put(showDangerAlert(message));
   } else if (errorStatus(error) !== 401) {
     console.error(`[project] ${rules.failedType}`, error);
   }
-  yield put({ type: rules.failedType });
+  yield put(actionOf(rules.failedType));
 }

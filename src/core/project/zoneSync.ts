@@ -6,6 +6,7 @@ import { GETMultipage } from '@/core/api/multipage';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { CHECK_FREE_SPACE } from '@/core/services/maintenance/actionTypes';
 import { takeLeadingGuarded } from '@/core/store/effects';
+import { actionOf } from '@/core/store/types';
 import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_FAILED, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';
 import { selectClaimsProjectId } from './selectors';
 import { handleSyncFailure, NoSignedInProjectError } from './syncFailure';
@@ -49,7 +50,7 @@ export function* syncZonesWorker() {
     yield delay(ZONE_WRITE_DELAY_MS);
     const refused: RefusedZoneRow[] = yield call(upsertZones, rows);
     refused.forEach(reportRefusedZone);
-    yield put({ type: SYNC_PROJECT_ZONES_SUCCESS });
+    yield put(actionOf(SYNC_PROJECT_ZONES_SUCCESS));
   } catch (error) {
     yield* handleSyncFailure(error, {
       title: ZONE_SYNC_TITLE,

@@ -21,6 +21,12 @@ export interface AppActions {}
 
 export type ActionType = keyof AppActions & string;
 
+/** The known action types whose actions carry nothing beside `type`. */
+export type MemberlessActionType = {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  [T in ActionType]: {} extends AppActions[T] ? T : never;
+}[ActionType];
+
 /** The action of one known type. */
 export type ActionOf<T extends ActionType> = { type: T } & AppActions[T];
 

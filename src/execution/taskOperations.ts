@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { useQueueCapturedFile } from '@/media';
-import { ADD_UPDATED_TASK_PLAN, SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
+import { addUpdatedTaskPlan, setOpenedTaskPlan } from '@/tasks/actions';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap, TaskPlanStatus } from '@/tasks/types';
 
 type StatusFields = Pick<TaskPlan, 'status' | 'chronoMode'>;
@@ -89,10 +89,11 @@ export function useTaskMedia() {
   const replacePlan = useCallback(
     (change: (plan: Partial<TaskPlan>) => Partial<TaskPlan>) => {
       const opened = store.getState().taskPlans.openedTaskPlan;
-      if (typeof opened.id !== 'string' || opened.id === '') return;
-      const plan = change(opened);
-      dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan });
-      dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: plan });
+      const { id } = opened;
+      if (typeof id !== 'string' || id === '') return;
+      const plan = { ...change(opened), id };
+      dispatch(setOpenedTaskPlan(plan));
+      dispatch(addUpdatedTaskPlan(plan));
     },
     [dispatch, store],
   );

@@ -33,6 +33,7 @@ export {
   SET_GALERY_PHOTOS,
   SET_GALERY_SELECTED_PHOTO_INDEX,
 } from './galery/actionTypes';
+export { setGaleryDeleteKey, setGaleryPhotos } from './galery/reducer';
 export type { GaleryPhoto, GaleryState } from './galery/reducer';
 export type { TakePhotoState } from './takePhoto/reducer';
 export { QRScanner } from './scanner/QRScanner';

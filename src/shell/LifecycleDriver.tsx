@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN } from '@/core/notifications/actionTypes';
+import { getNotificationsDisabledFromPushToken } from '@/core/notifications/actions';
 import { selectAuthToken, selectLogined } from '@/core/auth/selectors';
-import { SET_APP_UNIVERSE } from '@/core/config/actionTypes';
-import { LOAD_LANGUAGE } from '@/core/i18n/actionTypes';
-import { SET_IS_FOREGROUND } from '@/core/project/actionTypes';
-import { CLEAR_NON_UPLOADED_FILE_LINKS } from '@/media/files/actionTypes';
-import { LOAD_TASK_PLANS_FROM_STORAGE } from '@/tasks/actionTypes';
+import { setAppUniverse } from '@/core/config/reducer';
+import { loadLanguage } from '@/core/i18n/reducer';
+import { setIsForeground } from '@/core/project/actions';
+import { actionOf } from '@/core/store/types';
+import { clearNonUploadedFileLinks } from '@/media/files/actions';
+import { loadTaskPlansFromStorage } from '@/tasks/actions';
 import { getAppUniverse } from '@/theme/appUniverse';
 import { nameKitButtons, useDocumentLanguage } from './hooks/documentLanguage';
 import { useFilesUploadTimer } from './lifecycle/filesUploadTimer';
@@ -29,22 +30,22 @@ export function AppLifecycle() {
     if (started.current) return;
     started.current = true;
     nameKitButtons();
-    dispatch({ type: SET_APP_UNIVERSE, payload: getAppUniverse() });
-    dispatch({ type: GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN });
-    dispatch({ type: LOAD_LANGUAGE });
-    dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
-    dispatch({ type: CLEAR_NON_UPLOADED_FILE_LINKS });
+    dispatch(setAppUniverse(getAppUniverse()));
+    dispatch(getNotificationsDisabledFromPushToken());
+    dispatch(loadLanguage());
+    dispatch(loadTaskPlansFromStorage());
+    dispatch(clearNonUploadedFileLinks());
   }, [dispatch]);
 
   useEffect(() => {
-    dispatch({ type: SET_IS_FOREGROUND, payload: foreground });
+    dispatch(setIsForeground(foreground));
   }, [dispatch, foreground]);
 
   useEffect(() => {
     const snapshot: SignInSnapshot = { foreground, logined, token };
     const actions = signInSetActions(lastSnapshot.current, snapshot);
     lastSnapshot.current = snapshot;
-    actions.forEach((type) => dispatch({ type }));
+    actions.forEach((type) => dispatch(actionOf(type)));
   }, [dispatch, foreground, logined, token]);
 
   useFilesUploadTimer();

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { Actions } from '@/core/navigation/navigationHandle';
 import { ContentModal } from '@/media';
-import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
+import { setOpenedTaskPlan } from '@/tasks/actions';
 import type { TaskPlan } from '@/tasks/types';
 import { UIButton, UITextBold, UITextRegular } from '@/ui_kit';
 
@@ -23,7 +23,7 @@ export function OneCompletingTaskAtSameTimeModal({
   const redirect = () => {
     onClose();
     if (!completingTaskPlan) return;
-    dispatch({ type: SET_OPENED_TASK_PLAN, payload: completingTaskPlan });
+    dispatch(setOpenedTaskPlan(completingTaskPlan));
     Actions.jump('task', { taskId: completingTaskPlan.id });
   };
   return (

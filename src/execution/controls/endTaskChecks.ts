@@ -4,7 +4,7 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { loadCurrentShift } from '@/operations/shifts/actions';
 import { showAlert } from '@/platform/alertDialog';
-import { END_TASK_COMPLETION, SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
+import { endTaskCompletion, setOpenedTaskPlan } from '@/tasks/actions';
 import { clearSurveysAnswersData } from '@/execution/surveys/actions';
 import {
   countedConsumables,
@@ -52,15 +52,14 @@ export function useEndTaskChecks({
       const latest = store.getState();
       const opened = latest.taskPlans.openedTaskPlan;
       const answers = latest.surveys.surveysAnswersData[id];
-      dispatch({
-        type: SET_OPENED_TASK_PLAN,
-        payload: {
+      dispatch(
+        setOpenedTaskPlan({
           ...opened,
           consumablesUsedInTask: countedConsumables(consumablesModalData),
           surveys: surveysWithAnswers(opened, answers),
-        },
-      });
-      dispatch({ type: END_TASK_COMPLETION });
+        }),
+      );
+      dispatch(endTaskCompletion());
       dispatch(loadCurrentShift());
       if ((opened.surveys ?? []).length > 0) dispatch(clearSurveysAnswersData(id));
       onComplete();

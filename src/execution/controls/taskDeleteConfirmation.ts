@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { showAlert } from '@/platform/alertDialog';
-import { DELETE_TASK_PLAN } from '@/tasks/actionTypes';
+import { deleteTaskPlan } from '@/tasks/actions';
 
 /** Asks before the opened plan is deleted on the server. */
 export function useTaskDeleteConfirmation(): () => void {
@@ -12,7 +12,7 @@ export function useTaskDeleteConfirmation(): () => void {
       {
         text: strings.DeleteConfirm,
         style: 'destructive',
-        onPress: () => dispatch({ type: DELETE_TASK_PLAN }),
+        onPress: () => dispatch(deleteTaskPlan()),
       },
       { text: strings.Cancel, style: 'cancel' },
     ]);

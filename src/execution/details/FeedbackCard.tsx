@@ -6,7 +6,7 @@ import { isValidDate } from '@/core/dates';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { PhotoGaleryModal } from '@/media';
-import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import { loadAndOpenTaskPlanById } from '@/tasks/actions';
 import { selectObjectTimezone, useDatabaseObjectByKey } from '@/shell/hooks';
 import { isTaskPlanStatus } from '@/tasks/types';
 import { UIConfig, UICardView, UIIcon, UITag, UITextRegular } from '@/ui_kit';
@@ -85,7 +85,7 @@ export function FeedbackCard({
   // The feedback holds a few fields of each plan only: the plan itself is loaded before it opens.
   const openPlan = (plan: LinkedTaskPlan) => {
     if (plan.id === currentTaskPlanID) return;
-    dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: plan.id } });
+    dispatch(loadAndOpenTaskPlanById(plan.id));
   };
 
   return (

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { showAlert } from '@/platform/alertDialog';
 import { nfc } from '@/platform/nfc';
-import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
+import { beginTaskCompletion } from '@/tasks/actions';
 import { logFailedRead, useNfcReader } from './nfcRead';
 import { useOpenedZone } from './openedZone';
 import { isZoneTag } from './tagId';
@@ -40,7 +40,7 @@ export function useStartWithZoneIdentification({
         const tag = await nfc.requestTag(strings.PlaceRfid);
         setNfcScanVisible(false);
         setQRScanVisible(false);
-        if (isZoneTag(tag.id, uid)) dispatch({ type: BEGIN_TASK_COMPLETION });
+        if (isZoneTag(tag.id, uid)) dispatch(beginTaskCompletion());
         else void showAlert(strings.Error, strings.WrongUid);
       } catch (error) {
         setNfcScanVisible(false);
@@ -54,7 +54,7 @@ export function useStartWithZoneIdentification({
 
   return useCallback(() => {
     if (canStartWithoutIdentification || gpsInRange || (zone?.beaconsActive && beaconInRange)) {
-      dispatch({ type: BEGIN_TASK_COMPLETION });
+      dispatch(beginTaskCompletion());
     } else if (zone?.rfidActive && nfcReady) {
       setNfcScanVisible(true);
       void readZoneTag(zone.uid);

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { showDangerAlert } from '@/core/alert';
 import type { Zone } from '@/core/project/zone';
-import { BEGIN_TASK_COMPLETION } from '@/tasks/actionTypes';
+import { beginTaskCompletion } from '@/tasks/actions';
 import { parseZoneCode } from '@/tasks/preIdentification/zoneCode';
 
 /** Whether a scanned text is the zone's own code: its last "/" segment equals the zone's `qr`. */
@@ -27,7 +27,7 @@ export function useZoneQRHandler(
       if (answered.current) return;
       answered.current = true;
       if (isZoneCode(zone, text)) {
-        dispatch({ type: BEGIN_TASK_COMPLETION });
+        dispatch(beginTaskCompletion());
         setQRScanVisible(false);
       } else {
         setQRScanVisible(false);

@@ -5,21 +5,21 @@ import { strings } from '@/core/i18n';
 import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/translate/actions';
-import { SET_GALERY_DELETE_KEY, SET_GALERY_PHOTOS } from '@/media';
+import { setGaleryDeleteKey, setGaleryPhotos } from '@/media';
 import { useFileRecords } from '@/media/views/useFileRecords';
 import { selectCurrentShift } from '@/operations/shifts/selectors';
 import { showAlert } from '@/platform/alertDialog';
 import { useRoleAccess } from '@/shell/access';
 import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';
 import { OfflineStrip } from '@/shell/tabBar/OfflineStrip';
-import { createTaskComment } from '@/tasks/actions';
 import {
-  CANT_COMPLETE_TASK,
-  COMPLETE_ACTION,
-  END_TASK_COMPLETION_WITH_EXPLANATION,
-  SET_OPENED_TASK_PLAN,
-  TASK_PLAN_DELETED,
-} from '@/tasks/actionTypes';
+  cantCompleteTask,
+  completeAction,
+  createTaskComment,
+  endTaskCompletionWithExplanation,
+  setOpenedTaskPlan,
+} from '@/tasks/actions';
+import { TASK_PLAN_DELETED } from '@/tasks/actionTypes';
 import { UploadStatusStrip } from '@/tasks/row';
 import type { TaskPlan } from '@/tasks/types';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
@@ -168,15 +168,15 @@ export function TaskInfoScreen() {
       Actions.push('document', { state: { ...record, pdfFix: true } });
     } else if (opening.kind === 'image') {
       const record = opening.fileID ? documentRecords[opening.fileID] : undefined;
-      dispatch({ type: SET_GALERY_PHOTOS, payload: [{ id: opening.fileID, uri: record?.uri ?? null }] });
-      dispatch({ type: SET_GALERY_DELETE_KEY, payload: null });
+      dispatch(setGaleryPhotos([{ id: opening.fileID ?? '', uri: record?.uri ?? null }]));
+      dispatch(setGaleryDeleteKey(null));
       Actions.push('galery');
     }
   };
 
   const onCantCompletePress = () => {
     void showAlert(strings.CantCompleteTask, strings.CantCompeteWarningMessage, [
-      { text: strings.Ok, onPress: () => dispatch({ type: CANT_COMPLETE_TASK }) },
+      { text: strings.Ok, onPress: () => dispatch(cantCompleteTask()) },
       { text: strings.Cancel, style: 'cancel' },
     ]);
   };
@@ -186,8 +186,8 @@ export function TaskInfoScreen() {
       setExplanationsMode(true);
       return;
     }
-    dispatch({ type: SET_OPENED_TASK_PLAN, payload: { ...plan } });
-    dispatch({ type: END_TASK_COMPLETION_WITH_EXPLANATION });
+    dispatch(setOpenedTaskPlan({ ...plan }));
+    dispatch(endTaskCompletionWithExplanation());
     setExplanationsMode(false);
   };
 
@@ -230,7 +230,7 @@ export function TaskInfoScreen() {
           onAddMediaPress={() => openCamera(false)}
           onAddCommentPress={() => dispatch(createTaskComment(plan.id))}
           onDocumentPress={onDocumentPress}
-          onCompleteActionPress={(index) => dispatch({ type: COMPLETE_ACTION, payload: index })}
+          onCompleteActionPress={(index) => dispatch(completeAction(index))}
         />
       </ScrollView>
       <View testID="task-footer" style={styles.footer}>

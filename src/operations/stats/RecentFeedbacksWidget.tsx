@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { resetFilter, setFilter } from '@/core/filter/reducer';
 import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
-import { SET_OPENED_TAB } from '@/core/tabBar/actionTypes';
+import { setOpenedTab } from '@/core/tabBar/reducer';
 import { FeedbackCard } from '@/execution/details/FeedbackCard';
 import type { Feedback } from '@/operations/feedbacks';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
@@ -33,7 +33,7 @@ export function RecentFeedbacksWidget({ objectId }: { objectId: string }) {
       dispatch(resetFilter('feedbackObjects'));
       dispatch(setFilter('feedbackObjects', zone.objectID, true));
     }
-    dispatch({ type: SET_OPENED_TAB, payload: 'feedbacks' });
+    dispatch(setOpenedTab('feedbacks'));
     // The list reloads over its own zones, so the feedback is named by id as well as by position.
     Actions.push('feedbacks', { index, feedbackId: feedback.id });
   };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { useObjectTimezone, useProjectTimeFormat } from '@/shell/hooks';
-import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import { loadAndOpenTaskPlanById } from '@/tasks/actions';
 import { useUserObjectIds } from '@/tasks/filterScene/filterSelectors';
 import { TaskRow } from '@/tasks/row/TaskRow';
 import { dateSeconds, recentViolations, violationEmployeeNames } from './figures';
@@ -22,6 +22,8 @@ export function RecentViolationsWidget({ objectId }: { objectId: string }) {
   const timeFormat = useProjectTimeFormat();
   const timezone = useObjectTimezone(objectId);
   if (rows.length === 0) return <NoDataText />;
+  // A row the server sent without an id has no plan to open.
+  const openerOf = (id: string | undefined) => (id ? () => dispatch(loadAndOpenTaskPlanById(id)) : undefined);
   return (
     <View testID="violations-widget">
       {rows.map((row) => (
@@ -35,7 +37,7 @@ export function RecentViolationsWidget({ objectId }: { objectId: string }) {
           objectName={violationEmployeeNames(row, employees)}
           timeFormat={timeFormat}
           timezone={timezone}
-          onPress={() => dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: row.id } })}
+          onPress={openerOf(row.id)}
         />
       ))}
     </View>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { resetFilter, toggleFilter } from '@/core/filter/reducer';
 import { Actions } from '@/core/navigation/navigationHandle';
-import { SET_OPENED_TAB } from '@/core/tabBar/actionTypes';
+import { setOpenedTab } from '@/core/tabBar/reducer';
 
 export interface TaskListFilter {
   statuses?: readonly string[];
@@ -31,7 +31,7 @@ export function useOpenFilteredTasks(): (filter: TaskListFilter) => () => void {
           dispatch(resetFilter('employees'));
           dispatch(toggleFilter('employees', employeeId));
         }
-        dispatch({ type: SET_OPENED_TAB, payload: 'tasks' });
+        dispatch(setOpenedTab('tasks'));
         Actions.push('tasks');
       },
     [dispatch],

@@ -1,7 +1,7 @@
 import { receivedNotification } from '@/core/notifications/actions';
 import type { PushNotificationPayload } from '@/core/notifications/types';
-import type { AnyAction } from '@/core/store/types';
-import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import type { AppAction } from '@/core/store/types';
+import { loadAndOpenTaskPlanById } from '@/tasks/actions';
 import { pushService, type PushPresentation } from '@/platform/push';
 import { Actions } from '@/shell/navigation';
 
@@ -9,7 +9,7 @@ import { Actions } from '@/shell/navigation';
 export const PUSH_PRESENTATION: PushPresentation = { alert: true, sound: true, badge: false };
 
 /** Turns the push service's events into actions; gives the function that removes all three handlers. */
-export function registerPushHandlers(dispatch: (action: AnyAction) => void): () => void {
+export function registerPushHandlers(dispatch: (action: AppAction) => void): () => void {
   const removers = [
     pushService.onForegroundNotification((message) => {
       dispatch(receivedNotification(message.payload as PushNotificationPayload));
@@ -20,8 +20,7 @@ export function registerPushHandlers(dispatch: (action: AnyAction) => void): () 
     }),
     pushService.onNotificationOpened((message) => {
       const id = message.payload.taskPlanID;
-      if (typeof id === 'string' && id !== '')
-        dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id, Actions } });
+      if (typeof id === 'string' && id !== '') dispatch(loadAndOpenTaskPlanById(id, Actions));
       message.complete();
     }),
   ];

@@ -26,10 +26,19 @@ export function isRenewedToken(previous: SignInSnapshot | null, next: SignInSnap
   );
 }
 
+/** What the sign-in set puts; none of these actions carries anything beside its type. */
+export type SignInSetAction =
+  | typeof UPLOAD_UPDATED_TASK_PLANS
+  | typeof LOAD_ALL_PROJECT_DATA
+  | typeof RENEW_AUTH_TOKEN
+  | typeof REGISTER_NOTIFICATIONS
+  | typeof CHECK_UPDATE_REQUIRED
+  | typeof CHECK_FREE_SPACE;
+
 /** The actions of one run of the sign-in set, in order. */
-export function signInSetActions(previous: SignInSnapshot | null, next: SignInSnapshot): string[] {
+export function signInSetActions(previous: SignInSnapshot | null, next: SignInSnapshot): SignInSetAction[] {
   if (isRenewedToken(previous, next)) return [];
-  const actions: string[] = [];
+  const actions: SignInSetAction[] = [];
   if (next.logined && next.foreground) {
     actions.push(UPLOAD_UPDATED_TASK_PLANS, LOAD_ALL_PROJECT_DATA, RENEW_AUTH_TOKEN, REGISTER_NOTIFICATIONS);
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showDangerAlert } from '@/core/alert/actions';
-import { LOGOUT, SYNC_USER_INFO } from '@/core/auth/actionTypes';
+import { logout, syncUserInfo } from '@/core/auth/actions';
 import { strings } from '@/core/i18n';
 import { switchDisableNotifications } from '@/core/notifications/actions';
 import type { RootState } from '@/core/store/types';
@@ -49,7 +49,7 @@ export function SettingsScreen() {
 
   useEffect(() => {
     if (!focused) return;
-    dispatch({ type: SYNC_USER_INFO });
+    dispatch(syncUserInfo());
     dispatch(loadCurrentShift());
   }, [dispatch, focused]);
 
@@ -64,7 +64,7 @@ export function SettingsScreen() {
   const pressLogout = () => {
     const refusal = logoutRefusal({ pendingTaskPlans, shiftOpen });
     if (refusal) dispatch(showDangerAlert('Warning', refusal));
-    else dispatch({ type: LOGOUT });
+    else dispatch(logout());
   };
 
   const showsScannerSetup = warehouseReader && warehouseEnabled && rfidBridge.isPresent();

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
-import { SET_OPENED_TAB } from '@/core/tabBar/actionTypes';
+import { setOpenedTab } from '@/core/tabBar/reducer';
 import { useRoleAccess } from '@/shell/access';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { useProjectSetting } from '@/shell/hooks/projectSetting';
@@ -31,7 +31,7 @@ export function MainTabBar({ onPathPress }: MainTabBarProps) {
   const tabs = mainTabs({ analytics, taskPlans, feedbacks, warehouseTransaction, warehouseEnabled });
 
   const pressTab = (path: string) => {
-    dispatch({ type: SET_OPENED_TAB, payload: path });
+    dispatch(setOpenedTab(path));
     Actions.replace(path);
     onPathPress?.(path);
   };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { RESET_ALL_FILTERS } from '@/core/filter/actionTypes';
+import { resetAllFilters } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
 import { Actions } from '@/shell/navigation';
 import { hasAnyFilterEntry } from './filterChoices';
@@ -19,7 +19,7 @@ export function FilterScreen() {
     <View testID="screen-FilterScreen" style={styles.screen}>
       <FilterHeader
         onBackPress={() => Actions.pop()}
-        onResetPress={hasAnyFilterEntry(filter) ? () => dispatch({ type: RESET_ALL_FILTERS }) : undefined}
+        onResetPress={hasAnyFilterEntry(filter) ? () => dispatch(resetAllFilters()) : undefined}
       />
       <FilterLists
         objectsFilter={filter.objects}

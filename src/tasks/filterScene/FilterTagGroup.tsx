@@ -8,7 +8,7 @@ import {
   type FilterFlags,
   type FilterGroup,
 } from '@/core/filter/reducer';
-import { SET_PREIDENTIFIED_ZONE_ID } from '@/tasks/actionTypes';
+import { setPreidentifiedZoneId } from '@/tasks/actions';
 import type { ChipValue } from './filterChoices';
 import { FilterTag } from './FilterTag';
 
@@ -38,7 +38,7 @@ export function FilterTagGroup({ values, selectedValues, filterKey, inverse, sty
           isOn={chipOn(selectedValues, filterKey, value.id, inverse)}
           onToggle={() => {
             dispatch(toggleFilter(filterKey, value.id));
-            dispatch({ type: SET_PREIDENTIFIED_ZONE_ID, payload: null });
+            dispatch(setPreidentifiedZoneId(null));
           }}
         >
           {value.name}

@@ -4,7 +4,7 @@ import type { Zone } from '@/core/project/zone';
 import { zoneCollection } from '@/core/project/zoneDatabase';
 import type { AnyAction } from '@/core/store/types';
 import { showAlert } from '@/platform/alertDialog';
-import { SET_PREIDENTIFIED_ZONE_ID } from '@/tasks/actionTypes';
+import { setPreidentifiedZoneId } from '@/tasks/actions';
 import { parseZoneCode } from './zoneCode';
 
 export type PreIdentificationOutcome = 'identified' | 'wrongProject' | 'unknownZone';
@@ -41,6 +41,6 @@ export async function preIdentifyZone(
   if (!zone) return 'unknownZone';
   if (zone.objectID) dispatch(setFilter('objects', zone.objectID, true));
   dispatch(setFilter('zones', zone.id, true));
-  dispatch({ type: SET_PREIDENTIFIED_ZONE_ID, payload: zone.id });
+  dispatch(setPreidentifiedZoneId(zone.id));
   return 'identified';
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { SET_OPENED_TAB } from '@/core/tabBar/actionTypes';
+import { setOpenedTab } from '@/core/tabBar/reducer';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { Actions } from '@/shell/navigation';
@@ -24,7 +24,7 @@ export function usePreIdentification() {
 
   const leave = useCallback(() => {
     Actions.replace(listScene);
-    dispatch({ type: SET_OPENED_TAB, payload: listScene });
+    dispatch(setOpenedTab(listScene));
   }, [dispatch, listScene]);
 
   const onQR = useCallback(

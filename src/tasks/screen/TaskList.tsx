@@ -14,7 +14,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useProjectTimeFormat } from '@/shell/hooks';
-import { OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import { openTaskPlanById } from '@/tasks/actions';
 import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';
 import { useTaskRowRenderer } from '@/tasks/row/taskRowRenderer';
 import type { TaskPlan } from '@/tasks/types';
@@ -81,10 +81,7 @@ export function TaskList({
     limit,
   });
   const timeFormat = useProjectTimeFormat();
-  const openPlan = useCallback(
-    (plan: TaskPlan) => dispatch({ type: OPEN_TASK_PLAN_BY_ID, payload: plan.id }),
-    [dispatch],
-  );
+  const openPlan = useCallback((plan: TaskPlan) => dispatch(openTaskPlanById(plan.id)), [dispatch]);
   const renderItem = useTaskRowRenderer(openPlan, timeFormat);
 
   const height = useRef(0);

@@ -3,11 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
 import type { FilterState } from '@/core/filter/reducer';
 import { RECEIVED_NOTIFICATION } from '@/core/notifications/actionTypes';
-import { LOAD_ALL_PROJECT_DATA } from '@/core/project/actionTypes';
+import { loadAllProjectData } from '@/core/project/actions';
 import type { RootState } from '@/core/store/types';
 import { useActionTypeListener } from '@/shell/hooks';
 import { useAppForeground } from '@/shell/lifecycle/trackAppForeground';
-import { LOAD_TASK_PLANS, UPLOAD_UPDATED_TASK_PLANS } from '@/tasks/actionTypes';
+import { loadTaskPlans, uploadUpdatedTaskPlans } from '@/tasks/actions';
 import type { PeriodDates } from '@/tasks/period/periodDates';
 import { useInterval } from '@/ui_kit/uiHooks';
 import { reloadShownTaskPlans } from './reloadShownPages';
@@ -72,14 +72,14 @@ export function useTaskListLoads(): TaskListLoads {
   const load = useCallback(
     (pageToLoad: number, name: string, keepShownPages = false) => {
       const request = buildListRequest({ filter, page: pageToLoad, search: name, period });
-      dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      dispatch(uploadUpdatedTaskPlans());
       if (keepShownPages && page > 0) {
         const { page: _first, ...withoutPage } = request;
         dispatch(reloadShownTaskPlans(withoutPage, page));
       } else {
-        dispatch({ type: LOAD_TASK_PLANS, payload: request });
+        dispatch(loadTaskPlans(request));
       }
-      dispatch({ type: LOAD_ALL_PROJECT_DATA });
+      dispatch(loadAllProjectData());
     },
     [dispatch, filter, period, page],
   );

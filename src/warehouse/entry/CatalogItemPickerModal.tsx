@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import { SYNC_PROJECT_CONSUMABLES, SYNC_PROJECT_INVENTORY } from '@/core/project/actionTypes';
+import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { CatalogElement } from '@/core/project/types';
 import type { RootState } from '@/core/store/types';
 import { PressableTag } from '@/tasks/period/PressableTag';
@@ -44,8 +44,8 @@ export function CatalogItemPickerModal({
   const [search, setSearch] = useState('');
 
   useEffect(() => {
-    dispatch({ type: SYNC_PROJECT_INVENTORY });
-    dispatch({ type: SYNC_PROJECT_CONSUMABLES });
+    dispatch(syncProjectInventory());
+    dispatch(syncProjectConsumables());
   }, [dispatch]);
 
   const offered = useMemo(

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import { SYNC_PROJECT_CONSUMABLES, SYNC_PROJECT_INVENTORY } from '@/core/project/actionTypes';
+import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { RootState } from '@/core/store/types';
 import { ScanFrameOverlay } from '@/media/scanner/ScanFrameOverlay';
 import { TorchButton } from '@/media/scanner/TorchButton';
@@ -66,8 +66,8 @@ export function BarcodeProductScanner({
   const [streamScanning, setStreamScanning] = useState(false);
 
   useEffect(() => {
-    dispatch({ type: SYNC_PROJECT_INVENTORY });
-    dispatch({ type: SYNC_PROJECT_CONSUMABLES });
+    dispatch(syncProjectInventory());
+    dispatch(syncProjectConsumables());
   }, [dispatch]);
 
   const candidates = useMemo(

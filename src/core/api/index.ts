@@ -24,5 +24,6 @@ export {
 export { GETMultipage } from './multipage';
 export { allOf, anyOf, filterTerm, type FilterExpression, type FilterOperator } from './filterExpression';
 export { ErrorLogClient, type ErrorReport } from './errorLog';
+export { logFailure } from './logFailure';
 export { reportFailure, type FailureOrigin } from './reportFailure';
 export type { ListPage, ApiRefusal, ApiResult } from './types';

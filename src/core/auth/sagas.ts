@@ -5,8 +5,8 @@ import { errorMessage, errorStatus } from '@/core/api/ApiError';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import { fetchWithTimeout } from '@/core/api/fetchWithTimeout';
 import { pathWithId } from '@/core/api/queryString';
+import { reportFailure } from '@/core/api/reportFailure';
 import { apiUrl, GET, POST, readJsonBody } from '@/core/api/request';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import {
   loadUserInfoFailed,
@@ -39,8 +39,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
-
 /** The login goes straight through `fetchWithTimeout`: one header, its own time-out, no token. */
 export function* loginWorker(action: LoginAction) {
   try {
@@ -68,15 +66,15 @@ export function* loginWorker(action: LoginAction) {
     }
     yield put(setIsLoginIn(false));
   } catch (error) {
-    const message = errorMessage(error);
-    report('loginWorker', message);
+    yield* reportFailure('loginWorker', error, 'user');
     yield put(setIsLoginIn(false));
-    yield put(showDangerAlert(message));
   }
 }
 
 /** How long the logout waits for the push token to be cleared on the server. */
 export const LOGOUT_PUSH_TOKEN_WAIT_MS = 10_000;
+
+const PUSH_TOKEN_NOT_CLEARED = 'The push token could not be cleared at logout';
 
 export function* logoutWorker() {
   yield put(setIsLoginOut(true));
@@ -90,9 +88,10 @@ export function* logoutWorker() {
         cleared: call(POST, ApiEndpoints.pushToken, { token: '' }),
         timedOut: delay(LOGOUT_PUSH_TOKEN_WAIT_MS),
       });
-      if (timedOut) console.error('[auth] the push token was not cleared in time at logout');
+      if (timedOut)
+        yield* reportFailure(PUSH_TOKEN_NOT_CLEARED, new Error('No answer in time; the logout went on'), 'app');
     } catch (error) {
-      console.error('[auth] the push token could not be cleared at logout', error);
+      yield* reportFailure(PUSH_TOKEN_NOT_CLEARED, error, 'app');
     }
   }
   try {
@@ -104,9 +103,7 @@ export function* logoutWorker() {
     yield put(setLogined(false));
     yield call(Actions.replace, 'main');
   } catch (error) {
-    const message = errorMessage(error);
-    report('logout worker', message);
-    yield put(showDangerAlert(message));
+    yield* reportFailure('logout worker', error, 'user');
   }
   yield put(setIsLoginOut(false));
 }
@@ -133,13 +130,9 @@ export function* syncUserInfoWorker() {
     yield put(setUserInfo({ ...(record as UserInfo) }));
     yield put(loadUserInfoSuccess());
   } catch (error) {
-    const message = errorMessage(error);
-    // A 401 has already signed the user out.
-    if (errorStatus(error) !== 401) {
-      report('syncUserInfoWorker', message);
-      yield put(showDangerAlert(message));
-    }
-    yield put(loadUserInfoFailed(message));
+    // A 401 has already signed the user out. The load follows the sign-in, so the user hears of it.
+    if (errorStatus(error) !== 401) yield* reportFailure('syncUserInfoWorker', error, 'user');
+    yield put(loadUserInfoFailed(errorMessage(error)));
   }
 }
 
@@ -172,7 +165,7 @@ export function makeRenewAuthTokenWorker(now: () => number = Date.now) {
       }
       if (isRecord(answer) && isRecord(answer.claims)) yield put(setUserClaims(answer.claims as UserClaims));
     } catch (error) {
-      report('renew auth token worker', renewalFailureText(error));
+      yield* reportFailure('renew auth token worker', renewalFailureText(error), 'app');
     }
   };
 }

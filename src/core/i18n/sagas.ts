@@ -1,8 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
-import { showDangerAlert } from '@/core/alert/actions';
-import { ApiEndpoints, ErrorLogClient, errorMessage, POST } from '@/core/api';
+import { ApiEndpoints, logFailure, POST, reportFailure } from '@/core/api';
 import { selectClaims } from '@/core/auth/selectors';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { takeEveryGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/types';
 import type { ActionOf } from '@/core/store/types';
@@ -28,7 +26,7 @@ export async function readStoredLanguage(): Promise<LanguageCode | null> {
   try {
     stored = await keyValueStorage.getItem(LANGUAGE_STORAGE_KEY);
   } catch (error) {
-    console.error('[language] the stored language could not be read; the device language stays', error);
+    logFailure('[language] the stored language could not be read; the device language stays', error);
     return null;
   }
   if (!stored) return null;
@@ -42,7 +40,7 @@ export async function readStoredLanguage(): Promise<LanguageCode | null> {
 /** Starts writing the choice without waiting for it; a failed write only costs the choice at next start. */
 function startStoringLanguage(code: LanguageCode) {
   keyValueStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) => {
-    console.error('[language] the chosen language could not be stored', error);
+    logFailure('[language] the chosen language could not be stored', error);
   });
 }
 
@@ -56,7 +54,7 @@ export async function prepareStartLanguage(): Promise<void> {
     await strings.load(code);
     strings.setLanguage(code);
   } catch (error) {
-    console.error(`[language] the texts of "${code}" could not be loaded; English stands in`, error);
+    logFailure(`[language] the texts of "${code}" could not be loaded; English stands in`, error);
     await strings.load('en');
     strings.setLanguage('en');
   }
@@ -82,8 +80,7 @@ export function* overrideLanguageWorker(action: ActionOf<typeof OVERRIDE_LANGUAG
     if (!strings.isLoaded(code)) yield call([strings, strings.load], code);
   } catch (error) {
     // Offline before the language's texts were ever fetched: the language in use stays.
-    console.error(`[language] the texts of "${code}" could not be loaded; the language stays`, error);
-    yield put(showDangerAlert(errorMessage(error)));
+    yield* reportFailure(`[language] the texts of "${code}" could not be loaded; the language stays`, error, 'user');
     return;
   }
   yield call(startStoringLanguage, code);
@@ -96,7 +93,7 @@ export function* overrideLanguageWorker(action: ActionOf<typeof OVERRIDE_LANGUAG
     try {
       yield call(POST, ApiEndpoints.pushToken, { language: strings.getLanguage() });
     } catch (error) {
-      ErrorLogClient.POST(PUSH_TOKEN_LANGUAGE_FAILED, errorMessage(error), ErrorTypes.saga);
+      yield* reportFailure(PUSH_TOKEN_LANGUAGE_FAILED, error, 'app');
     }
   }
   // Read after the call, so that overlapping choices leave the formatter on the latest one.

@@ -1,9 +1,8 @@
 import { call, fork, put, select, take } from 'redux-saga/effects';
-import { ApiEndpoints, ErrorLogClient, errorMessage, GET, POST } from '@/core/api';
+import { ApiEndpoints, errorMessage, GET, POST, reportFailure } from '@/core/api';
 import { SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { selectAuthToken, selectClaims } from '@/core/auth/selectors';
 import type { UserClaims } from '@/core/auth/types';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { strings } from '@/core/i18n/localizedStrings';
 import { takeEveryGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/types';
@@ -99,7 +98,8 @@ export function* switchDisableNotificationsWorker(action: AnyAction) {
     yield call(POST, ApiEndpoints.pushToken, { notificationsDisabled: wanted });
     yield put(setNotificationsDisabled(wanted));
   } catch (error) {
-    ErrorLogClient.POST(SWITCH_NOTIFICATION_ERROR, errorMessage(error), ErrorTypes.saga);
+    // The switch shows the old value again.
+    yield* reportFailure(SWITCH_NOTIFICATION_ERROR, error, 'app');
   }
 }
 
@@ -111,7 +111,7 @@ export function* getNotificationsDisabledFromPushTokenWorker() {
     const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
     yield put(setNotificationsDisabled(data.notificationsDisabled === true));
   } catch (error) {
-    ErrorLogClient.POST(GET_NOTIFICATIONS_DISABLED_ERROR, errorMessage(error), ErrorTypes.saga);
+    yield* reportFailure(GET_NOTIFICATIONS_DISABLED_ERROR, error, 'app');
   }
 }
 

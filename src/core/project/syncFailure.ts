@@ -1,8 +1,6 @@
 import { put } from 'redux-saga/effects';
-import { showDangerAlert } from '@/core/alert/actions';
-import { errorMessage, errorStatus } from '@/core/api/ApiError';
-import { ErrorLogClient } from '@/core/api/errorLog';
-import { ErrorTypes } from '@/core/config/errorTypes';
+import { errorStatus } from '@/core/api/ApiError';
+import { reportFailure } from '@/core/api/reportFailure';
 import { actionOf, type MemberlessActionType } from '@/core/store/types';
 
 export interface SyncFailureRules {
@@ -11,7 +9,7 @@ export interface SyncFailureRules {
   failedType: MemberlessActionType;
   /** A 401 has already signed the user out; as a rule it is not reported again. */
   reportUnauthorized?: boolean;
-  /** Put after the report and before the alert. */
+  /** Put before the report and its alert. */
   alsoPut?: MemberlessActionType;
 }
 
@@ -30,12 +28,12 @@ export function* handleSyncFailure(error: unknown, rules: SyncFailureRules) {
     yield put(actionOf(rules.failedType));
     return;
   }
-  const message = errorMessage(error);
-  const silent = rules.title === undefined || (errorStatus(error) === 401 && !rules.reportUnauthorized);
+  const { title } = rules;
+  const silent = title === undefined || (errorStatus(error) === 401 && !rules.reportUnauthorized);
   if (!silent) {
-    ErrorLogClient.POST(rules.title, message, ErrorTypes.saga);
     if (rules.alsoPut) yield put(actionOf(rules.alsoPut));
-    yield put(showDangerAlert(message));
+    // The project's data comes with the sign-in the user asked for: they hear when it cannot.
+    yield* reportFailure(title, error, 'user');
   } else if (errorStatus(error) !== 401) {
     console.error(`[project] ${rules.failedType}`, error);
   }

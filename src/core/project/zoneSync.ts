@@ -1,9 +1,8 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { allOf, filterTerm } from '@/core/api/filterExpression';
-import { ErrorLogClient } from '@/core/api/errorLog';
+import { reportFailure } from '@/core/api/reportFailure';
 import { GETMultipage } from '@/core/api/multipage';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { CHECK_FREE_SPACE } from '@/core/services/maintenance/actionTypes';
 import { takeLeadingGuarded } from '@/core/store/effects';
 import { actionOf } from '@/core/store/types';
@@ -36,12 +35,6 @@ export function* fetchChangedZones(projectID: string) {
   return rows;
 }
 
-/** A zone the server sent that cannot be stored is reported; the rest of its batch is kept. */
-function reportRefusedZone({ row, reason }: RefusedZoneRow) {
-  console.error('[zones] a zone row was not stored', reason, row);
-  ErrorLogClient.POST(ZONE_SYNC_TITLE, reason.message, ErrorTypes.saga);
-}
-
 export function* syncZonesWorker() {
   try {
     const projectID: string | undefined = yield select(selectClaimsProjectId);
@@ -49,7 +42,8 @@ export function* syncZonesWorker() {
     const rows: Partial<Zone>[] = yield call(fetchChangedZones, projectID);
     yield delay(ZONE_WRITE_DELAY_MS);
     const refused: RefusedZoneRow[] = yield call(upsertZones, rows);
-    refused.forEach(reportRefusedZone);
+    // A zone the server sent that cannot be stored is reported; the rest of its batch is kept.
+    for (const { reason } of refused) yield* reportFailure(ZONE_SYNC_TITLE, reason, 'app');
     yield put(actionOf(SYNC_PROJECT_ZONES_SUCCESS));
   } catch (error) {
     yield* handleSyncFailure(error, {

@@ -1,7 +1,6 @@
 import { actionChannel, call, put, select, take, type ActionPattern } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
-import { ErrorLogClient, errorMessage } from '@/core/api';
-import { ErrorTypes } from '@/core/config/errorTypes';
+import { errorMessage, reportFailure } from '@/core/api';
 import { isLanguageCode, languagesKeys, strings } from '@/core/i18n';
 import { zoneById } from '@/core/project/zoneQueries';
 import type { Zone } from '@/core/project/zone';
@@ -50,7 +49,7 @@ export function* translateStringWorker(action: ActionOf<typeof TRANSLATE_STRING>
   } catch (error) {
     const message = errorMessage(error);
     // A build without a key has translation off: nothing went wrong that a report would tell.
-    if (isTranslationConfigured()) ErrorLogClient.POST(TRANSLATE_ERROR_TITLE, message, ErrorTypes.saga);
+    if (isTranslationConfigured()) yield* reportFailure(TRANSLATE_ERROR_TITLE, error, 'app');
     yield put(translateFail(message, requestId));
   }
 }
@@ -145,7 +144,7 @@ export function* translateOpenedTaskPlanWorker(action: ActionOf<typeof TRANSLATE
     const objectName = textOf(plan.objectID ? project.objects?.[plan.objectID]?.name : undefined);
     if (objectName) yield call(translateAndStore, objectName, lang, 'object');
   } catch (error) {
-    ErrorLogClient.POST(TRANSLATE_OPENED_ERROR_TITLE, errorMessage(error), ErrorTypes.saga);
+    yield* reportFailure(TRANSLATE_OPENED_ERROR_TITLE, error, 'app');
   }
 }
 

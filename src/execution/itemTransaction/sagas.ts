@@ -1,7 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { showDangerAlert } from '@/core/alert/actions';
-import { allOf, ApiEndpoints, ErrorLogClient, errorMessage, filterTerm, GET } from '@/core/api';
-import { ErrorTypes } from '@/core/config/errorTypes';
+import { allOf, ApiEndpoints, filterTerm, GET, reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/types';
 import { LOAD_ITEM_TRANSACTION_CONSUMABLES } from './actionTypes';
@@ -45,9 +43,8 @@ export function* loadItemTransactionConsumablesWorker() {
     if (bookings.length > 0) yield put(setItemTransactionConsumablesUsedInTaskPlan(taskPlanID, bookings));
     yield put(loadItemTransactionConsumablesSuccess());
   } catch (error) {
-    const message = errorMessage(error);
-    ErrorLogClient.POST('Load item transaction', message, ErrorTypes.saga);
-    yield put(showDangerAlert(message));
+    // Loaded for the plan the user opened.
+    yield* reportFailure('Load item transaction', error, 'user');
     yield put(loadItemTransactionConsumablesFailed());
   }
 }

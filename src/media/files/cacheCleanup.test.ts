@@ -123,7 +123,7 @@ describe('camera cache cleanup', () => {
     const report = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
     const store = makeMediaStore({ files: records, watchers: filesWatchers });
     await cleanUp(store);
-    if (reported) expect(report).toHaveBeenCalledWith('Cache cleanup failed', 'disk gone', 'catch');
+    if (reported) expect(report).toHaveBeenCalledWith('Cache cleanup failed', 'disk gone', 'saga');
     else expect(report).not.toHaveBeenCalled();
   });
 });

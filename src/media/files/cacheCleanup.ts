@@ -1,7 +1,5 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { errorMessage } from '@/core/api/ApiError';
-import { ErrorLogClient } from '@/core/api/errorLog';
-import { ErrorTypes } from '@/core/config/errorTypes';
+import { reportFailure } from '@/core/api/reportFailure';
 import { files as localFiles, type DirectoryEntry } from '@/platform/fileSystem';
 import { fileNameOfUri } from './rules';
 import { cacheCleanupFinished, setCloudFileData } from './actions';
@@ -70,7 +68,7 @@ export function* cacheCleanupWorker() {
       yield delay(PAUSE_AFTER_DELETE_MS);
     }
   } catch (error) {
-    ErrorLogClient.POST('Cache cleanup failed', errorMessage(error), ErrorTypes.catch);
+    yield* reportFailure('Cache cleanup failed', error, 'app');
   } finally {
     yield put(cacheCleanupFinished());
   }

@@ -285,7 +285,7 @@ describe('the upload pass', () => {
 
     store.dispatch(runFilesUploadCycle());
     await flush(UPLOAD_OUTCOME_TIMEOUT_MS);
-    expect(report).toHaveBeenCalledWith('Upload iteration error', expect.stringContaining('a'), 'catch');
+    expect(report).toHaveBeenCalledWith('Upload iteration error', expect.stringContaining('a'), 'saga');
     await flush(5000);
     expect(store.getState().files.b.uploaded).toBe(true);
     expect(store.types()).toContain(CACHE_CLEANUP_FINISHED);

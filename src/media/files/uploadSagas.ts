@@ -3,10 +3,9 @@ import type { Channel } from 'redux-saga';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
-import { ErrorLogClient } from '@/core/api/errorLog';
+import { reportFailure } from '@/core/api/reportFailure';
 import { POSTFormData, SEND_TIMEOUT_MS } from '@/core/api/request';
 import { selectAuthToken } from '@/core/auth/selectors';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { isActionOf, type ActionOf } from '@/core/store/types';
 import { files as localFiles } from '@/platform/fileSystem';
 import {
@@ -43,8 +42,6 @@ export const CLEANUP_WAIT_TIMEOUT_MS = 60_000;
 export const LOCAL_FILE_MISSING = 'local file does not exist';
 export const NO_FILE_ID = 'no fileID returned from server';
 
-const reportCatch = (title: string, error: unknown) =>
-  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.catch);
 
 /**
  * Whether a token goes with the file now: its own from queueing, or, once that is spent, the current
@@ -98,13 +95,13 @@ export function* uploadCycleWorker() {
       try {
         yield call(sendOne, id);
       } catch (error) {
-        reportCatch('Upload iteration error', error);
+        yield* reportFailure('Upload iteration error', error, 'app');
       }
       yield delay(PAUSE_AFTER_FILE_MS);
     }
     yield delay(PAUSE_AFTER_PASS_MS);
   } catch (error) {
-    reportCatch('upload cycle error', error);
+    yield* reportFailure('upload cycle error', error, 'app');
   }
   const finished: Channel<ActionOf<typeof CACHE_CLEANUP_FINISHED>> =
     yield actionChannel(CACHE_CLEANUP_FINISHED);
@@ -173,7 +170,7 @@ export function* uploadFileWorker(action: ActionOf<typeof UPLOAD_FILE>) {
     const status = errorStatus(error);
     if (uploadFailureKind(status) === 'refused') {
       // Never offered again; its local copy goes once no pending change shows it.
-      ErrorLogClient.POST(`File ${id} upload refused: `, errorMessage(error), ErrorTypes.saga);
+      yield* reportFailure(`File ${id} upload refused: `, error, 'app');
       yield put(setCloudFileData(id, { refused: true }));
     } else if (status === 401) {
       // The token of the queueing is spent: only a token of the same user may take its place. A
@@ -208,6 +205,8 @@ export function* directUploadFileWorker(action: ActionOf<typeof DIRECT_UPLOAD_FI
     }
     yield put(directUploadFileSuccess(fileID));
   } catch (error) {
+    // Whoever asked for the upload is told through the failure put here.
+    yield* reportFailure('Direct file upload', error, 'app');
     yield put(directUploadFileFailed(errorMessage(error)));
   }
 }

@@ -1,11 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { ErrorLogClient } from '@/core/api/errorLog';
+import { reportFailure } from '@/core/api/reportFailure';
 import { allOf, filterTerm } from '@/core/api/filterExpression';
 import { GET } from '@/core/api/request';
 import type { UserClaims } from '@/core/auth/types';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import type { RootState } from '@/core/store/types';
 import { takeLatestGuarded } from '@/core/store/effects';
 import { SYNC_FEEDBACKS } from './actionTypes';
@@ -45,8 +44,7 @@ export function* syncFeedbacksWorker() {
     yield put(syncFeedbacksSuccess());
   } catch (error) {
     // A 401 has already signed the user out.
-    if (errorStatus(error) !== 401)
-      ErrorLogClient.POST('syncFeedbacks', errorMessage(error), ErrorTypes.saga);
+    if (errorStatus(error) !== 401) yield* reportFailure('syncFeedbacks', error, 'app');
     yield put(syncFeedbacksFailed());
   }
 }

@@ -1,12 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
 import { errorMessage } from '@/core/api/ApiError';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { ErrorLogClient } from '@/core/api/errorLog';
+import { reportFailure } from '@/core/api/reportFailure';
 import { fetchWithTimeout } from '@/core/api/fetchWithTimeout';
 import { GETMultipage } from '@/core/api/multipage';
 import { apiUrl, GET_TIMEOUT_MS, readJsonBody } from '@/core/api/request';
 import { selectAuthToken } from '@/core/auth/selectors';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { selectClaimsProjectId } from '@/core/project/selectors';
 import { isRecord } from '@/core/shape';
 import { takeLatestGuarded } from '@/core/store/effects';
@@ -38,9 +37,6 @@ import type { StatByZone, StatsState } from './types';
 /** The path of the tasks report, outside the endpoint table; its query follows the "?". */
 export const TASKS_REPORT_PATH = '/reports/tasks?';
 
-const report = (title: string, error: unknown) =>
-  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
-
 const selectProjectId = (state: RootState): string => selectClaimsProjectId(state) ?? '';
 
 export function* loadStatsByZonesWorker({ payload }: ActionOf<typeof LOAD_STATS_BY_ZONES>) {
@@ -53,7 +49,7 @@ export function* loadStatsByZonesWorker({ payload }: ActionOf<typeof LOAD_STATS_
     yield put(setStatsByZones(rows));
     yield put(loadStatsByZonesSuccess());
   } catch (error) {
-    report('Load stats by zones', error);
+    yield* reportFailure('Load stats by zones', error, 'app');
     yield put(loadStatsByZonesFailed(errorMessage(error)));
   }
 }
@@ -72,7 +68,7 @@ export function* loadStatsByEmployeesWorker({ payload }: ActionOf<typeof LOAD_ST
     yield put(setStatsByEmployees(foldEmployeeRows(rows.filter(isRecord))));
     yield put(loadStatsByEmployeesSuccess());
   } catch (error) {
-    report('Load stats by employees', error);
+    yield* reportFailure('Load stats by employees', error, 'app');
     yield put(loadStatsByEmployeesFailed(errorMessage(error)));
   }
 }
@@ -103,7 +99,7 @@ export function* loadStatsViolationsWorker({ payload }: ActionOf<typeof LOAD_STA
     yield put(setStatsViolations(body.filter(isRecord) as StatsState['statsViolations']));
     yield put(loadStatsViolationsSuccess());
   } catch (error) {
-    report('Load stats violations', error);
+    yield* reportFailure('Load stats violations', error, 'app');
     yield put(loadStatsViolationsFailed(errorMessage(error)));
   }
 }
@@ -117,7 +113,7 @@ export function* loadActiveTasksCountWorker({ payload }: ActionOf<typeof LOAD_AC
     yield put(setActiveTasksCount(payload.objectID, plans.length));
     yield put(loadActiveTasksCountSuccess());
   } catch (error) {
-    report('Load active tasks count', error);
+    yield* reportFailure('Load active tasks count', error, 'app');
     yield put(loadActiveTasksCountFailed(errorMessage(error)));
   }
 }

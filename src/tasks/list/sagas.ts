@@ -1,9 +1,7 @@
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import { showDangerAlert } from '@/core/alert/actions';
 import {
   ApiEndpoints,
-  ErrorLogClient,
   errorMessage,
   errorStatus,
   GET,
@@ -12,7 +10,6 @@ import {
   reportFailure,
 } from '@/core/api';
 import { selectClaims } from '@/core/auth/selectors';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { isRecord } from '@/core/shape';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
@@ -55,8 +52,6 @@ export const LOAD_BY_ID_WAIT_MS = GET_TIMEOUT_MS + 5000;
 
 const { FUTURE } = AppConfig.tasksScreenModes;
 
-const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
-
 function* offlineTimer() {
   yield delay(OFFLINE_STATUS_DELAY_MS);
   yield put(setTaskPlansStatusOffline());
@@ -97,9 +92,8 @@ export function* loadTaskPlansWorker(action: ActionOf<typeof LOAD_TASK_PLANS>) {
     });
     yield put(setTaskPlans(merged));
   } catch (error) {
-    const message = errorMessage(error);
     // A 401 has already signed the user out.
-    if (errorStatus(error) !== 401) report('Load task plan error', message);
+    if (errorStatus(error) !== 401) yield* reportFailure('Load task plan error', error, 'app');
     yield put(setIsSyncingTaskPlans(false));
     yield put(loadTaskPlansFailed());
     return;
@@ -125,7 +119,7 @@ export function* setTaskPlansStatusOfflineWorker() {
       for (const step of advancedStatuses(plan, now)) yield put(setTaskPlanById(step));
     }
   } catch (error) {
-    report('Set task plan status offline', errorMessage(error));
+    yield* reportFailure('Set task plan status offline', error, 'app');
   }
 }
 
@@ -151,10 +145,8 @@ export function* loadTaskPlanByIdWorker(action: ActionOf<typeof LOAD_TASK_PLAN_B
     yield put(setTaskPlanById({ ...plan } as TaskPlan));
     yield put(loadTaskPlanByIdSuccess());
   } catch (error) {
-    const message = errorMessage(error);
-    report(`Load task plan by id: ${String(id)}`, message);
-    yield put(showDangerAlert(message));
-    yield put(loadTaskPlanByIdFailed(message));
+    yield* reportFailure(`Load task plan by id: ${String(id)}`, error, 'user');
+    yield put(loadTaskPlanByIdFailed(errorMessage(error)));
   }
 }
 
@@ -230,9 +222,8 @@ export function* reloadOpenedTaskPlanWorker() {
       const shown: TaskPlan = yield* withPendingCopy(result.plan);
       // The screen may have moved to another plan while the request ran.
       const still: Partial<TaskPlan> = yield select(selectOpenedTaskPlanRecord);
+      // A failed load has told the user itself.
       if (still.id === id) yield put(setOpenedTaskPlan(shown));
-    } else if ('failed' in result) {
-      yield put(showDangerAlert(result.failed));
     }
     yield put(loadTaskPlans());
   } catch (error) {

@@ -1,8 +1,7 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call, put, select, take } from 'redux-saga/effects';
-import { ApiEndpoints, ErrorLogClient, errorMessage, errorStatus, sendRequest } from '@/core/api';
+import { ApiEndpoints, errorMessage, errorStatus, reportFailure, sendRequest } from '@/core/api';
 import { selectAuthToken } from '@/core/auth/selectors';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import type { RootState } from '@/core/store/types';
 import type { ActionOf, AppAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
@@ -26,9 +25,6 @@ export interface UsedConsumablesReport {
   date: string;
   items: Record<string, number>;
 }
-
-const report = (title: string, error: unknown) =>
-  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
 const failed = (error: unknown) => uploadUsedTaskPlanConsumablesFailed(errorMessage(error));
 
@@ -69,7 +65,7 @@ function* bookReport(answered: Set<string>, entry: UnsentConsumablesReport) {
     yield put(usedConsumablesReportEnded(key, { bookedAt: Date.now() }));
   } else if (!isPassingFailure(errorStatus(failure))) {
     answered.add(key);
-    report(`Used consumables of task plan ${entry.taskPlanID} refused`, failure);
+    yield* reportFailure(`Used consumables of task plan ${entry.taskPlanID} refused`, failure, 'app');
     yield put(usedConsumablesReportEnded(key, { dropped: true }));
   }
   return failure;
@@ -99,7 +95,7 @@ export function* resendUnsentConsumablesWorker(answered: Set<string>) {
     );
     unsent = Object.values(parsePendingDocument(text).consumables.unsent);
   } catch (error) {
-    report('resendUnsentConsumablesWorker: the stored reports could not be read', error);
+    yield* reportFailure('resendUnsentConsumablesWorker: the stored reports could not be read', error, 'app');
     return;
   }
   const owner: string = yield select(selectTaskPlanOwner);

@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
+import { reportFailure } from '@/core/api';
 import { SET_LOGINED } from '@/core/auth/actionTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
 import { checkFreeSpace } from '@/core/services/maintenance/actions';
@@ -39,7 +40,7 @@ import {
   withOwnerSection,
   type StoredPendingDocument,
 } from './storedDocuments';
-import { report, storageWriter } from './storageWriter';
+import { storageWriter } from './storageWriter';
 
 // "updatedTaskPlans": every user's pending changes and the used-consumables ledger, written by one
 // writer and read back once per user.
@@ -111,11 +112,11 @@ const removedIdOf = (action: AppAction): string | undefined =>
  * it is safe to go on.
  */
 export function* setAsideUnreadablePendingText(text: string, error: unknown) {
-  report('updatedTaskPlans could not be read; it is kept under updatedTaskPlans.unreadable', error);
+  yield* reportFailure('updatedTaskPlans could not be read; it is kept under updatedTaskPlans.unreadable', error, 'app');
   try {
     yield call([keyValueStorage, keyValueStorage.setItem], UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY, text);
   } catch (writeError) {
-    report('updatedTaskPlans.unreadable could not be written', writeError);
+    yield* reportFailure('updatedTaskPlans.unreadable could not be written', writeError, 'app');
     return false;
   }
   yield put(showDangerAlert(UNREADABLE_PENDING_ALERT.text, UNREADABLE_PENDING_ALERT.description));
@@ -132,7 +133,7 @@ function* readPendingDocumentForWrite() {
     text = yield call([keyValueStorage, keyValueStorage.getItem], UPDATED_TASK_PLANS_STORAGE_KEY);
   } catch (error) {
     // Without the stored text, writing would lose the other users' changes; the write is tried again.
-    report('saveUpdatedTaskPlansToLocalStorageWorker', error);
+    yield* reportFailure('saveUpdatedTaskPlansToLocalStorageWorker', error, 'app');
     return null;
   }
   try {
@@ -152,7 +153,7 @@ function* readLegacyLedger() {
     );
     return text ? parseLegacyLedger(text) : null;
   } catch (error) {
-    report('The earlier consumables ledger could not be read', error);
+    yield* reportFailure('The earlier consumables ledger could not be read', error, 'app');
     return null;
   }
 }
@@ -182,7 +183,7 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(
       serializePendingDocument(next),
     );
   } catch (error) {
-    report('saveUpdatedTaskPlansToLocalStorageWorker', error);
+    yield* reportFailure('saveUpdatedTaskPlansToLocalStorageWorker', error, 'app');
     yield put(checkFreeSpace());
     return null;
   }
@@ -190,7 +191,7 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(
     try {
       yield call([keyValueStorage, keyValueStorage.removeItem], LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY);
     } catch (error) {
-      report('The earlier consumables ledger could not be removed', error);
+      yield* reportFailure('The earlier consumables ledger could not be removed', error, 'app');
     }
   }
   return next;
@@ -276,7 +277,7 @@ export function* loadUpdatedTaskPlansFromLocalStorageWorker() {
   try {
     text = yield call([keyValueStorage, keyValueStorage.getItem], UPDATED_TASK_PLANS_STORAGE_KEY);
   } catch (error) {
-    report('loadUpdatedTaskPlansFromLocalStorageWorker', error);
+    yield* reportFailure('loadUpdatedTaskPlansFromLocalStorageWorker', error, 'app');
     return false;
   }
   let stored: PendingTaskPlanUpdates;

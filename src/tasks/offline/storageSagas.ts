@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import { reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { RootState } from '@/core/store/types';
 import { keyValueStorage } from '@/platform/storage';
@@ -12,7 +13,7 @@ import {
   serializeTaskPlansDocument,
   TASK_PLANS_STORAGE_KEY,
 } from './storedDocuments';
-import { guardedWrite, report, storageWriter } from './storageWriter';
+import { guardedWrite, storageWriter } from './storageWriter';
 
 // "taskPlans": the last loaded list of the signed-in user, read back once at start-up.
 
@@ -35,9 +36,9 @@ export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot): Generator<u
     try {
       yield call([keyValueStorage, keyValueStorage.removeItem], TASK_PLANS_STORAGE_KEY);
     } catch (removeError) {
-      report('saveLoadedTaskPlansWorker: the stale list could not be removed', removeError);
+      yield* reportFailure('saveLoadedTaskPlansWorker: the stale list could not be removed', removeError, 'app');
     }
-    report('saveLoadedTaskPlansWorker', error);
+    yield* reportFailure('saveLoadedTaskPlansWorker', error, 'app');
     yield put(checkFreeSpace());
     return false;
   }
@@ -79,7 +80,7 @@ export function* loadTaskPlansFromLocalStorageWorker() {
     const current: string = yield select(selectTaskPlanOwner);
     if (plans && current === owner) yield put(setTaskPlans(plans, true));
   } catch (error) {
-    report('loadTaskPlansFromLocalStorageWorker', error);
+    yield* reportFailure('loadTaskPlansFromLocalStorageWorker', error, 'app');
   }
   yield put(loadUpdatedTaskPlansFromStorage());
 }

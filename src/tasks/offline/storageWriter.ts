@@ -2,9 +2,7 @@ import { buffers, channel, eventChannel, type Channel, type EventChannel } from 
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
-import { ErrorLogClient, errorMessage } from '@/core/api';
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import type { ActionType, AppAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { appState } from '@/platform/appState';
@@ -26,9 +24,6 @@ export const STORAGE_WRITE_RETRY_MS = 2000;
 export const STORAGE_WRITE_RETRY_MAX_MS = 60_000;
 
 const SIGN_IN_CHANGES = [LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS];
-
-export const report = (title: string, error: unknown) =>
-  ErrorLogClient.POST(title, errorMessage(error), ErrorTypes.saga);
 
 /** What the user is shown when their work could not be stored: the free-space alert. */
 export const storageFailedAlert = () =>

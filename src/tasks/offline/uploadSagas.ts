@@ -1,18 +1,16 @@
 import type { Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, join, put, race, select, spawn, take } from 'redux-saga/effects';
-import { showDangerAlert } from '@/core/alert/actions';
 import {
   ApiEndpoints,
-  ErrorLogClient,
   errorMessage,
   errorStatus,
   GET,
   pathWithId,
+  reportFailure,
   sendRequest,
 } from '@/core/api';
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { guarded, takeLatestGuarded } from '@/core/store/effects';
 import { isRecord } from '@/core/shape';
 import { isActionOf, type ActionOf, type RootState } from '@/core/store/types';
@@ -46,8 +44,6 @@ export interface UploadSender {
   /** The project the used consumables of the user's accepted plans are booked in. */
   projectID: string;
 }
-
-const report = (title: string, message: string) => ErrorLogClient.POST(title, message, ErrorTypes.saga);
 
 const jsonHeaders = (token: string) => ({ 'Content-Type': 'application/json', token });
 
@@ -83,9 +79,9 @@ export function* reloadRefusedTaskPlanWorker(id: string, sender: UploadSender) {
     if (!isRecord(plan) || plan.id !== id) throw new Error(`The answer holds no task plan ${id}`);
     yield put(setTaskPlanById({ ...plan } as TaskPlan));
   } catch (error) {
-    const message = errorMessage(error);
-    report(`Reload of refused task plan ${id} failed: `, message);
-    if (yield* stillSignedIn(sender)) yield put(showDangerAlert(message));
+    // The user still signed in is the one whose change was refused.
+    const origin = (yield* stillSignedIn(sender)) ? 'user' : 'app';
+    yield* reportFailure(`Reload of refused task plan ${id} failed: `, error, origin);
   }
 }
 
@@ -118,9 +114,14 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
     );
   } catch (error) {
     const message = errorMessage(error);
-    report(`Task plan ${id} upload failed: `, message);
-    if (!(yield* stillSignedIn(sender))) return;
+    const title = `Task plan ${id} upload failed: `;
+    if (!(yield* stillSignedIn(sender))) {
+      yield* reportFailure(title, error, 'app');
+      return;
+    }
     const outcome = updateFailureOutcome(errorStatus(error));
+    // A refused change is lost: its owner must hear of it.
+    yield* reportFailure(title, error, outcome === 'drop' ? 'user' : 'app');
     if (outcome === 'recreate') {
       // A plan deleted while its update was under way has no pending entry left: it must not come back.
       const stillPending: boolean = yield select(
@@ -128,7 +129,6 @@ export function* putUpdatedTaskPlanWorker(id: string, plan: TaskPlan, sender: Up
       );
       if (stillPending) yield put(recreateUpdatedTaskPlanOnServer(plan));
     } else if (outcome === 'drop') {
-      yield put(showDangerAlert(message));
       yield* removeIfUnchanged(id, plan, true);
       // The cache still shows the refused change; the server's copy takes its place.
       yield call(reloadRefusedTaskPlanWorker, id, sender);
@@ -153,14 +153,15 @@ export function* recreateTaskPlanOnServerWorker(plan: TaskPlan, sender: UploadSe
     );
   } catch (error) {
     const message = errorMessage(error);
-    report(`Recreate error ${id}: `, message);
-    if (!(yield* stillSignedIn(sender))) return;
-    const refused = recreateFailureOutcome(errorStatus(error)) === 'drop';
-    if (refused) {
-      // The change is lost: its owner must hear of it.
-      yield put(showDangerAlert(message));
-      yield* removeIfUnchanged(id, plan, true);
+    const title = `Recreate error ${id}: `;
+    if (!(yield* stillSignedIn(sender))) {
+      yield* reportFailure(title, error, 'app');
+      return;
     }
+    const refused = recreateFailureOutcome(errorStatus(error)) === 'drop';
+    // A refused change is lost: its owner must hear of it.
+    yield* reportFailure(title, error, refused ? 'user' : 'app');
+    if (refused) yield* removeIfUnchanged(id, plan, true);
     yield put(recreateUpdatedTaskPlanOnServerFailed(plan, message));
     yield put(uploadFailed(id, message, refused));
     return;

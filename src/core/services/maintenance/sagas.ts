@@ -1,12 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { errorMessage } from '@/core/api/ApiError';
-import { ErrorLogClient } from '@/core/api/errorLog';
+import { logFailure } from '@/core/api/logFailure';
+import { reportFailure } from '@/core/api/reportFailure';
 import { GET } from '@/core/api/request';
 import { LOGIN, LOGOUT, SET_LOGINED } from '@/core/auth/actionTypes';
 import { AppConfig } from '@/core/config/appConfig';
-import { ErrorTypes } from '@/core/config/errorTypes';
 import { strings } from '@/core/i18n/localizedStrings';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { spaceInfo, type SpaceInfo } from '@/platform/fileSystem';
@@ -26,7 +25,7 @@ export async function openIfPossible(url: string): Promise<void> {
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch (error) {
-    console.debug(`[update check] "${url}" could not be opened`, error);
+    logFailure(`[update check] "${url}" could not be opened`, error);
   }
 }
 
@@ -35,7 +34,7 @@ export function* checkUpdateRequiredWorker() {
   try {
     info = yield call(GET, ApiEndpoints.appInfo);
   } catch (error) {
-    ErrorLogClient.POST('Check update required failed', errorMessage(error), ErrorTypes.saga);
+    yield* reportFailure('Check update required failed', error, 'app');
     console.debug('[update check] the app information could not be read', error);
     yield put(checkUpdateRequiredFailed());
     return;
@@ -61,7 +60,7 @@ export function* checkFreeSpaceWorker() {
   try {
     space = yield call(spaceInfo);
   } catch (error) {
-    console.debug('[free space] the storage space could not be read', error);
+    yield* reportFailure('[free space] the storage space could not be read', error, 'app');
     return;
   }
   const share = freeSpaceShare(space.freeBytes, space.totalBytes);
@@ -78,8 +77,7 @@ export function* clearCachesWorker() {
     yield call([keyValueStorage, keyValueStorage.setItem], ZONE_CACHE_KEY, '');
     yield call([keyValueStorage, keyValueStorage.removeItem], ZONE_CACHE_KEY);
   } catch (error) {
-    console.error('[caches] the request caches could not be cleared', error);
-    ErrorLogClient.POST('Request caches clear failed', errorMessage(error), ErrorTypes.saga);
+    yield* reportFailure('Request caches clear failed', error, 'app');
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorLogClient } from '@/core/api/errorLog';
 import { setPersistenceFailureListener } from '@/core/store/persistence';
 import { createAppStore } from '@/app/store';
 import { makeMemoryStorage } from '@/test/memoryStorage';
@@ -160,8 +161,9 @@ describe('a failing write of the stored state', () => {
     vi.restoreAllMocks();
   });
 
-  it('is shown as a danger alert, in the interface language; so is a read that keeps failing', async () => {
+  it('is reported and shown as a danger alert, in the interface language; so is a read that keeps failing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
     const store = makeTestStore({ watchers: [watchPersistenceFailures] });
     const memory = makeMemoryStorage();
     memory.failReads();
@@ -177,5 +179,9 @@ describe('a failing write of the stored state', () => {
     stored.store.dispatch({ type: 'SET_APP_UNIVERSE', payload: 'tillmor' });
     await stored.persistence.flush();
     expect(shown(store)).toContainEqual({ type: 'danger', text: 'Error', description: 'Little space' });
+    expect(reported.mock.calls.map(([title]) => title)).toEqual([
+      '[persistence] read of "root" failed',
+      '[persistence] write of "root" failed',
+    ]);
   });
 });

@@ -1,7 +1,12 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, take } from 'redux-saga/effects';
+import { reportFailure } from '@/core/api/reportFailure';
 import { takeEveryGuarded } from '@/core/store/effects';
-import { setPersistenceFailureListener, type PersistenceFailure } from '@/core/store/persistence';
+import {
+  ROOT_STORAGE_KEY,
+  setPersistenceFailureListener,
+  type PersistenceFailure,
+} from '@/core/store/persistence';
 import { hideAlert, showDangerAlert, type ShowAlertAction } from './actions';
 import { SHOW_ALERT } from './actionTypes';
 import { alertLifetime } from './alertTexts';
@@ -31,12 +36,20 @@ function persistenceFailures(): EventChannel<PersistenceFailure> {
   });
 }
 
-/** A failing write of the stored state is told to the user: their latest changes may not survive a restart. */
+/**
+ * A failing write of the stored state is reported and told to the user: their latest changes may not
+ * survive a restart.
+ */
 export function* watchPersistenceFailures() {
   const failures: EventChannel<PersistenceFailure> = yield call(persistenceFailures);
   try {
     for (;;) {
       const failure: PersistenceFailure = yield take(failures);
+      yield* reportFailure(
+        `[persistence] ${failure.kind} of "${ROOT_STORAGE_KEY}" failed`,
+        failure.error,
+        'app',
+      );
       if (failure.kind === 'write')
         yield put(showDangerAlert(STORAGE_WRITE_FAILED_ALERT.text, STORAGE_WRITE_FAILED_ALERT.description));
       // The stored state could not be read: nothing of this run will be kept, which the user must know.

@@ -20,8 +20,13 @@ afterEach(() => {
 
 async function reported(title: string, error: unknown, origin: FailureOrigin): Promise<AnyAction[]> {
   const put: AnyAction[] = [];
-  await runSaga({ dispatch: (action: AnyAction) => put.push(action) }, reportFailure, title, error, origin)
-    .toPromise();
+  await runSaga(
+    { dispatch: (action: AnyAction) => put.push(action) },
+    reportFailure,
+    title,
+    error,
+    origin,
+  ).toPromise();
   return put;
 }
 

@@ -1,13 +1,11 @@
 import { take } from 'redux-saga/effects';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { setWorkflowFailureReporter } from '@/core/store/workflowFailures';
-import { errorMessage } from './ApiError';
-import { ErrorLogClient } from './errorLog';
+import { logFailure } from './logFailure';
 
-/** A throw that escaped a worker goes to the console and the remote error log. */
+/** A throw that escaped a worker goes to the remote error log. */
 export function reportEscapedFailure(name: string, error: unknown): void {
-  console.error(`[workflow] ${name} failed`, error);
-  ErrorLogClient.POST(name, errorMessage(error), ErrorTypes.saga);
+  logFailure(name, error, ErrorTypes.saga);
 }
 
 /** Sends escaped workflow failures to the error log for as long as the root workflow runs. */

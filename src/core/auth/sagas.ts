@@ -74,8 +74,6 @@ export function* loginWorker(action: LoginAction) {
 /** How long the logout waits for the push token to be cleared on the server. */
 export const LOGOUT_PUSH_TOKEN_WAIT_MS = 10_000;
 
-const PUSH_TOKEN_NOT_CLEARED = 'The push token could not be cleared at logout';
-
 export function* logoutWorker() {
   yield put(setIsLoginOut(true));
   // The device's push token is cleared while the user's token still signs the request; without a
@@ -88,10 +86,10 @@ export function* logoutWorker() {
         cleared: call(POST, ApiEndpoints.pushToken, { token: '' }),
         timedOut: delay(LOGOUT_PUSH_TOKEN_WAIT_MS),
       });
-      if (timedOut)
-        yield* reportFailure(PUSH_TOKEN_NOT_CLEARED, new Error('No answer in time; the logout went on'), 'app');
+      // Only noted for the developer: the logout goes on, and the next sign-in registers anew.
+      if (timedOut) console.error('[auth] the push token was not cleared in time at logout');
     } catch (error) {
-      yield* reportFailure(PUSH_TOKEN_NOT_CLEARED, error, 'app');
+      console.error('[auth] the push token could not be cleared at logout', error);
     }
   }
   try {

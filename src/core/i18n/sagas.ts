@@ -40,7 +40,8 @@ export async function readStoredLanguage(): Promise<LanguageCode | null> {
 /** Starts writing the choice without waiting for it; a failed write only costs the choice at next start. */
 function startStoringLanguage(code: LanguageCode) {
   keyValueStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch((error: unknown) => {
-    logFailure('[language] the chosen language could not be stored', error);
+    // Only noted: the choice holds for this run.
+    console.error('[language] the chosen language could not be stored', error);
   });
 }
 
@@ -80,7 +81,11 @@ export function* overrideLanguageWorker(action: ActionOf<typeof OVERRIDE_LANGUAG
     if (!strings.isLoaded(code)) yield call([strings, strings.load], code);
   } catch (error) {
     // Offline before the language's texts were ever fetched: the language in use stays.
-    yield* reportFailure(`[language] the texts of "${code}" could not be loaded; the language stays`, error, 'user');
+    yield* reportFailure(
+      `[language] the texts of "${code}" could not be loaded; the language stays`,
+      error,
+      'user',
+    );
     return;
   }
   yield call(startStoringLanguage, code);

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { errorMessage, errorStatus } from '@/core/api/ApiError';
+import { errorStatus } from '@/core/api/ApiError';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { reportFailure } from '@/core/api/reportFailure';
 import { allOf, filterTerm } from '@/core/api/filterExpression';

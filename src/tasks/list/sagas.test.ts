@@ -217,6 +217,20 @@ describe('a sign-out while a load runs', () => {
     expect(store.getState().loading.isSyncingTaskPlans).toBe(false);
     store.stop();
   });
+
+  it('tells the next user nothing of a reload of the opened plan that the sign-out overtook', async () => {
+    const plan = makeTaskPlan({ id: 'p1', status: 'NEW' });
+    transport.on('GET', `${ApiEndpoints.taskPlan}/p1`, { body: { result: plan }, headDelayMs: 500 });
+    const store = startStore({ openedTaskPlan: plan });
+    store.dispatch({ type: RELOAD_OPENED_TASK_PLAN });
+    await advance(200);
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    await advance(1000);
+    expect(store.types()).toContain(LOAD_TASK_PLAN_BY_ID_FAILED);
+    expect(alertTexts(store.getState())).toEqual([]);
+    store.stop();
+  });
 });
 
 describe('the local status advance', () => {

@@ -112,7 +112,11 @@ const removedIdOf = (action: AppAction): string | undefined =>
  * it is safe to go on.
  */
 export function* setAsideUnreadablePendingText(text: string, error: unknown) {
-  yield* reportFailure('updatedTaskPlans could not be read; it is kept under updatedTaskPlans.unreadable', error, 'app');
+  yield* reportFailure(
+    'updatedTaskPlans could not be read; it is kept under updatedTaskPlans.unreadable',
+    error,
+    'app',
+  );
   try {
     yield call([keyValueStorage, keyValueStorage.setItem], UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY, text);
   } catch (writeError) {

@@ -36,7 +36,11 @@ export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot): Generator<u
     try {
       yield call([keyValueStorage, keyValueStorage.removeItem], TASK_PLANS_STORAGE_KEY);
     } catch (removeError) {
-      yield* reportFailure('saveLoadedTaskPlansWorker: the stale list could not be removed', removeError, 'app');
+      yield* reportFailure(
+        'saveLoadedTaskPlansWorker: the stale list could not be removed',
+        removeError,
+        'app',
+      );
     }
     yield* reportFailure('saveLoadedTaskPlansWorker', error, 'app');
     yield put(checkFreeSpace());

@@ -1,7 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { logFailure } from '@/core/api/logFailure';
 import { reportFailure } from '@/core/api/reportFailure';
 import { GET } from '@/core/api/request';
 import { LOGIN, LOGOUT, SET_LOGINED } from '@/core/auth/actionTypes';
@@ -25,7 +24,7 @@ export async function openIfPossible(url: string): Promise<void> {
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch (error) {
-    logFailure(`[update check] "${url}" could not be opened`, error);
+    console.debug(`[update check] "${url}" could not be opened`, error);
   }
 }
 
@@ -60,7 +59,7 @@ export function* checkFreeSpaceWorker() {
   try {
     space = yield call(spaceInfo);
   } catch (error) {
-    yield* reportFailure('[free space] the storage space could not be read', error, 'app');
+    console.debug('[free space] the storage space could not be read', error);
     return;
   }
   const share = freeSpaceShare(space.freeBytes, space.totalBytes);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ErrorLogClient, errorMessage } from '@/core/api';
+import { logFailure } from '@/core/api';
 import { withoutDeletedTags, withTagRead, type RFIDTagRead } from './tagRead';
 import { tagReadSource, type TagReadSource } from './tagReadSource';
 
@@ -7,9 +7,7 @@ import { tagReadSource, type TagReadSource } from './tagReadSource';
 export const READER_STOP_DELAY_MS = 1000;
 
 function stopReading(source: TagReadSource): void {
-  source.stop().catch((error: unknown) => {
-    ErrorLogClient.POST('Stop RFID reading', errorMessage(error));
-  });
+  source.stop().catch((error: unknown) => logFailure('Stop RFID reading', error));
 }
 
 /** The EPC texts added to the deleted list since it was last seen; it only ever grows at its end. */

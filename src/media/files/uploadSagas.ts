@@ -42,7 +42,6 @@ export const CLEANUP_WAIT_TIMEOUT_MS = 60_000;
 export const LOCAL_FILE_MISSING = 'local file does not exist';
 export const NO_FILE_ID = 'no fileID returned from server';
 
-
 /**
  * Whether a token goes with the file now: its own from queueing, or, once that is spent, the current
  * one when it is of the user who took the file. Another user's token never sends it.

@@ -4,7 +4,7 @@
 export { UIConfig, uiConstants } from './config';
 export { UITextBold, UITextRegular } from './UIText';
 export { UIIcon } from './UIIcon';
-export { uiIconsNames } from './icons/iconSet';
+export { uiIconsNames, type UIIconName } from './icons/iconSet';
 export { uiImages } from './images/uiImages';
 
 // Buttons, tags, progress bars, card

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
 import { CameraView, type CameraHandle } from '@/platform/camera';
-import { UIButton, UIIcon, UITextBold } from '@/ui_kit';
+import { UIButton, UITextBold } from '@/ui_kit';
+import { CameraControls, CameraCornerButton, cameraFrameStyle } from './cameraLayout';
 import { shutterDisabled, type CaptureMode } from './captureRules';
 import { ShutterButton } from './ShutterButton';
-import { takeTimedPicture } from './takeTimedPicture';
 import { useCameraSide } from './useCameraSide';
 import { useOrientation } from './useOrientation';
+import { useTakePicture } from './useTakePicture';
 import { useVideoRecording } from './useVideoRecording';
 import { renderCameraFailure } from './CameraFailureNotice';
 
@@ -41,28 +42,13 @@ export function CameraCaptureView({
   const [back, setBack] = useCameraSide(camBack);
   const [mode, setMode] = useState<CaptureMode>(startOnVideoMode ? 'video' : 'photo');
   const [torch, setTorch] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, takePhoto } = useTakePicture(camera, orientation, onTakePhoto);
   const video = useVideoRecording(camera, onRecordEnd);
 
   const switchCamera = () => {
     if (video.recording) video.stop();
     if (back) setTorch(false);
     setBack(!back);
-  };
-
-  const takePhoto = async () => {
-    const handle = camera.current;
-    if (!handle) return;
-    setBusy(true);
-    try {
-      const path = await takeTimedPicture(handle, orientation);
-      onTakePhoto(path);
-    } catch (error) {
-      // A failed picture frees the shutter again; the user simply takes another.
-      console.error('[camera] the picture failed', error);
-    } finally {
-      setBusy(false);
-    }
   };
 
   const disabled = shutterDisabled(mode, { takePhotoDisabled, takeVideoDisabled, busy });
@@ -88,7 +74,7 @@ export function CameraCaptureView({
     );
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[cameraFrameStyle, style]}>
       <CameraView
         ref={camera}
         facing={back ? 'back' : 'front'}
@@ -97,66 +83,23 @@ export function CameraCaptureView({
         style={StyleSheet.absoluteFill}
       />
       {back ? (
-        <Pressable
+        <CameraCornerButton
           testID="torch-toggle"
-          accessibilityRole="button"
+          icon={torch ? 'flashBold' : 'flash'}
+          corner="left"
           onPress={() => setTorch(!torch)}
-          style={[styles.corner, styles.topLeft]}
-        >
-          <UIIcon name={torch ? 'flashBold' : 'flash'} color="white" />
-        </Pressable>
+        />
       ) : null}
-      <Pressable
-        testID="camera-switch"
-        accessibilityRole="button"
-        onPress={switchCamera}
-        style={[styles.corner, styles.topRight]}
-      >
-        <UIIcon name="repeatsCircle" color="white" />
-      </Pressable>
-      <View
-        testID={`controls-${landscape ? 'column' : 'row'}`}
-        style={landscape ? styles.column : styles.row}
-      >
+      <CameraCornerButton testID="camera-switch" icon="repeatsCircle" corner="right" onPress={switchCamera} />
+      <CameraControls testIdPrefix="controls" landscape={landscape} inset={20}>
         {modeButton(landscape ? 'video' : 'photo', landscape ? strings.Video : strings.Photo)}
         <ShutterButton disabled={disabled} onPress={onShutter} style={{ backgroundColor: discColour }} />
         {modeButton(landscape ? 'photo' : 'video', landscape ? strings.Photo : strings.Video)}
-      </View>
+      </CameraControls>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
-  corner: {
-    position: 'absolute',
-    top: 20,
-    width: 45,
-    height: 45,
-    borderRadius: 23,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  topLeft: { left: 20 },
-  topRight: { right: 20 },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  column: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 20,
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
   modeButton: { width: 90, height: 40 },
 });

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { takeTimedPicture } from '@/media/camera/takeTimedPicture';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CameraControls, CameraCornerButton, cameraFrameStyle } from '@/media/camera/cameraLayout';
 import { useCameraSide } from '@/media/camera/useCameraSide';
 import { ShutterButton } from '@/media/camera/ShutterButton';
 import { useOrientation } from '@/media/camera/useOrientation';
+import { useTakePicture } from '@/media/camera/useTakePicture';
 import { PhotoGaleryModal } from '@/media/views/PhotoGaleryModal';
 import { useFileRecords } from '@/media/views/useFileRecords';
 import { CameraView, type CameraHandle } from '@/platform/camera';
-import { UIIcon } from '@/ui_kit';
 import { CameraThumbnailButton } from './CameraThumbnailButton';
 import { CameraTorchButton } from './CameraTorchButton';
 import { thumbnailOf } from './thumbnailOf';
@@ -41,28 +41,13 @@ export function PhotoCameraModal({
   const orientation = useOrientation();
   const [back, setBack] = useCameraSide(camBack);
   const [torch, setTorch] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, takePhoto } = useTakePicture(camera, orientation, onTakePhoto);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [galleryPage, setGalleryPage] = useState(0);
 
   const records = useFileRecords(takenPhotos);
   const firstId = takenPhotos[0];
   const thumbnail = thumbnailOf(firstId === undefined ? undefined : records[firstId]);
-
-  const takePhoto = async () => {
-    const handle = camera.current;
-    if (!handle || busy) return;
-    setBusy(true);
-    try {
-      const path = await takeTimedPicture(handle, orientation);
-      onTakePhoto(path);
-    } catch (error) {
-      // Nothing is handed on; the camera stays open for another try.
-      console.error('[camera] the picture failed', error);
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const showGallery = (open: boolean) => {
     setGalleryPage(0);
@@ -73,7 +58,7 @@ export function PhotoCameraModal({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View testID="photo-camera" style={[styles.screen, style]}>
+      <View testID="photo-camera" style={[cameraFrameStyle, style]}>
         {visible ? (
           <CameraView
             ref={camera}
@@ -82,26 +67,14 @@ export function PhotoCameraModal({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <Pressable
-          testID="photo-camera-back"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.corner, styles.topLeft]}
-        >
-          <UIIcon name="chevronLeft" color="white" />
-        </Pressable>
-        <Pressable
+        <CameraCornerButton testID="photo-camera-back" icon="chevronLeft" corner="left" onPress={onClose} />
+        <CameraCornerButton
           testID="camera-switch"
-          accessibilityRole="button"
+          icon="repeatsCircle"
+          corner="right"
           onPress={() => setBack(!back)}
-          style={[styles.corner, styles.topRight]}
-        >
-          <UIIcon name="repeatsCircle" color="white" />
-        </Pressable>
-        <View
-          testID={`photo-controls-${landscape ? 'column' : 'row'}`}
-          style={landscape ? styles.column : styles.row}
-        >
+        />
+        <CameraControls testIdPrefix="photo-controls" landscape={landscape} inset={30} upwardInLandscape>
           <CameraThumbnailButton
             url={thumbnail.url}
             uploaded={thumbnail.uploaded}
@@ -109,7 +82,7 @@ export function PhotoCameraModal({
           />
           <ShutterButton disabled={busy} onPress={() => void takePhoto()} />
           <CameraTorchButton on={torch} onPress={() => setTorch(!torch)} />
-        </View>
+        </CameraControls>
         {galleryOpen ? (
           <PhotoGaleryModal
             visible
@@ -125,38 +98,3 @@ export function PhotoCameraModal({
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
-  corner: {
-    position: 'absolute',
-    top: 20,
-    width: 45,
-    height: 45,
-    borderRadius: 23,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  topLeft: { left: 20 },
-  topRight: { right: 20 },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  // Along the right edge, in the same order from the bottom up.
-  column: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 30,
-    flexDirection: 'column-reverse',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-});

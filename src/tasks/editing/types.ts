@@ -6,13 +6,8 @@ export interface OptionValue {
 /** A point in time as the form hands it over: an instant or an ISO 8601 text. */
 export type FormTime = Date | string;
 
-/**
- * The values of the task form as it submits them: every typed value is text (minute counts too), list
- * values are option records in the order of choice. Absent members stay absent in the plan's body.
- */
-export interface TaskPlanFormValues {
-  /** Present when an existing plan is edited. */
-  id?: string;
+/** What the task form holds and submits alike; minute counts are texts, list values option records. */
+export interface TaskFormEntries {
   object?: string;
   zone?: string | null;
   taskTemplate?: string | null;
@@ -39,6 +34,15 @@ export interface TaskPlanFormValues {
   durationMinutes?: string;
   beginBeforeMinutes?: string;
   beginAfterMinutes?: string;
+}
+
+/**
+ * The values of the task form as it submits them: every typed value is text (minute counts too), list
+ * values are option records in the order of choice. Absent members stay absent in the plan's body.
+ */
+export interface TaskPlanFormValues extends TaskFormEntries {
+  /** Present when an existing plan is edited. */
+  id?: string;
   /** The start, joined from the form's day and time fields. */
   date: FormTime;
   /** The deadline, joined likewise. */

@@ -1,4 +1,4 @@
-import type { OptionValue } from '@/tasks/editing/types';
+import type { OptionValue, TaskFormEntries } from '@/tasks/editing/types';
 import type { TaskPlan } from '@/tasks/types';
 
 export const TASK_FORM_ID = 'editTask';
@@ -20,38 +20,12 @@ export const listFieldNames = [
 ] as const;
 export type ListFieldName = (typeof listFieldNames)[number];
 
-/** The values the task form holds while it is open; dates are instants, minute counts texts. */
-export interface TaskFormFields {
-  object?: string;
-  zone?: string | null;
-  taskTemplate?: string | null;
-  employee?: string | null;
-  team?: string | null;
-  teamName?: string | null;
-  teamEmployees?: string[] | null;
-  employeesIsSelected?: boolean;
-  name?: string;
-  description?: string;
-  photoRequired?: boolean;
-  videoRequired?: boolean;
-  disableZoneIdentification?: boolean;
-  chronoMode?: boolean;
-  isPrivate?: boolean;
-  actions?: OptionValue[];
-  results?: OptionValue[];
-  consumables?: OptionValue[];
-  inventory?: OptionValue[];
-  documents?: OptionValue[];
-  taskProcessElements?: OptionValue[];
-  taskProcessElementsDisplayType?: string | null;
-  feedbackID?: string;
+/** The values the task form holds while it is open; dates are instants. */
+export interface TaskFormFields extends TaskFormEntries {
   dateDay?: Date;
   dateTime?: Date;
   completionDeadlineDateDay?: Date;
   completionDeadlineDateTime?: Date;
-  durationMinutes?: string;
-  beginBeforeMinutes?: string;
-  beginAfterMinutes?: string;
   photosGroupId?: string;
 }
 

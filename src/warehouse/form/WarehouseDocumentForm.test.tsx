@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
 import type { Warehouse } from '../types';
 import { WarehouseDocumentModal } from '../WarehouseDocumentModal';
@@ -56,6 +56,28 @@ const loads = (store: ReturnType<typeof makeShellStore>) =>
   store.actions.filter((action) => action.type === 'LOAD_MAIN_WAREHOUSE').map((action) => action.payload);
 const lineIds = () => screen.queryAllByTestId(/^product-row-/).map((row) => row.dataset.testid);
 const saveEnabled = () => screen.getByTestId('bar-save-frame').getAttribute('aria-disabled') !== 'true';
+
+/** A left swipe over most of the row, which deletes it. */
+function swipeAway(testId: string) {
+  const row = screen.getAllByTestId(testId).at(-1)!;
+  const touch = (x: number) => {
+    const point = { identifier: 1, pageX: x, pageY: 100, clientX: x, clientY: 100 };
+    return { touches: [point], changedTouches: [point] };
+  };
+  vi.useFakeTimers();
+  try {
+    act(() => {
+      fireEvent.touchStart(row, touch(350));
+      for (const x of [340, 200, 50]) {
+        vi.advanceTimersByTime(16);
+        fireEvent.touchMove(row, touch(x));
+      }
+      fireEvent.touchEnd(row, { touches: [], changedTouches: touch(50).changedTouches });
+    });
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 function chooseWarehouse(objectID: string, warehouseID: string) {
   press('card-objectID');
@@ -118,6 +140,19 @@ describe('the document form', () => {
     expect(lineIds()).toEqual([]);
     expect(screen.getAllByTestId('card-warehouseID').at(-1)!.textContent).toBe('Warehouse');
     expect(store.types().at(-1)).toBe('SET_MAIN_WAREHOUSE');
+  });
+
+  it('deletes line after line, each from the lines as they are then', () => {
+    const { store } = renderForm('addition');
+    chooseWarehouse('object-1', 'w-1');
+    act(() => void store.dispatch({ type: 'SET_MAIN_WAREHOUSE', payload: withStock(warehouses[0], {}) }));
+    addLine('detergent', '2');
+    addLine('liners', '5');
+    expect(lineIds()).toEqual(['product-row-detergent', 'product-row-liners']);
+    swipeAway('product-row-detergent');
+    expect(lineIds()).toEqual(['product-row-liners']);
+    swipeAway('product-row-liners');
+    expect(lineIds()).toEqual([]);
   });
 
   it('keeps the sheet and its lines when the server refuses the document', () => {

@@ -1,4 +1,4 @@
-import { useMemo, type Dispatch, type SetStateAction } from 'react';
+import { useLayoutEffect, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import type { UniqueItem } from '../types';
 import type {
@@ -35,41 +35,37 @@ export interface ProductLineHandlerInput {
   setDeletedUniqueItemsRfids?: Dispatch<SetStateAction<string[]>>;
 }
 
-/** What the lines, the tags and the unique-items sheet do on a press, a save or a delete. */
+/**
+ * What the lines, the tags and the unique-items sheet do on a press, a save or a delete. The handlers
+ * stay the same while the form is open, so the memoised rows keep theirs, and read the latest input
+ * when called.
+ */
 export function useProductLineHandlers(input: ProductLineHandlerInput) {
-  const {
-    documentType,
-    formData,
-    setFormData,
-    setSelectedList,
-    setProductToEdit,
-    setUnrecognizedProductToEdit,
-    setIsProductModalVisible,
-    setIsBindModalVisible,
-    setIsUniqueItemsModalVisible,
-    uniqueItemsDetails,
-    setUniqueItemsDetails,
-    isMultiSelectProductsEnabled,
-    isMultiSelectUnrecognizedProductsEnabled,
-    setDeletedUniqueItemsRfids,
-  } = input;
-
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
   return useMemo(() => {
     const commit = (change: LineChange) => {
+      const { setFormData, setDeletedUniqueItemsRfids } = latest.current;
       setFormData(change.form);
       if (change.deletedRfids.length > 0)
         setDeletedUniqueItemsRfids?.((list) => [...list, ...change.deletedRfids]);
     };
     return {
       handleAddProduct() {
+        const { setProductToEdit, setIsProductModalVisible } = latest.current;
         setProductToEdit(null);
         setIsProductModalVisible(true);
       },
       handleSaveProduct(line: DocumentLine) {
+        const { setFormData, setProductToEdit } = latest.current;
         setFormData((form) => ({ ...form, products: savedLines(form.products, line) }));
         setProductToEdit(null);
       },
       handlePressProduct(line: DocumentLine, index: number) {
+        const { isMultiSelectProductsEnabled, setSelectedList, setProductToEdit, setIsProductModalVisible } =
+          latest.current;
         if (isMultiSelectProductsEnabled) {
           setSelectedList((list) => toggled(list, line.productID));
         } else if (line.isUnique !== true) {
@@ -78,6 +74,12 @@ export function useProductLineHandlers(input: ProductLineHandlerInput) {
         }
       },
       handlePressUnrecognizedProduct(tag: UnrecognizedTag) {
+        const {
+          isMultiSelectUnrecognizedProductsEnabled,
+          setSelectedList,
+          setUnrecognizedProductToEdit,
+          setIsBindModalVisible,
+        } = latest.current;
         if (isMultiSelectUnrecognizedProductsEnabled) {
           setSelectedList((list) => toggled(list, tag.rfid));
         } else {
@@ -86,38 +88,26 @@ export function useProductLineHandlers(input: ProductLineHandlerInput) {
         }
       },
       handleDeleteProduct(productID: string) {
+        const { formData, documentType } = latest.current;
         commit(withoutLines(formData, [productID], documentType));
       },
       handleDeleteUnrecognizedProduct(rfid: string) {
-        commit(withoutTags(formData, [rfid]));
+        commit(withoutTags(latest.current.formData, [rfid]));
       },
       handleOpenUniqueItemsDetails(productName: string, uniqueItems: UniqueItem[], productIndex: number) {
+        const { setUniqueItemsDetails, setIsUniqueItemsModalVisible } = latest.current;
         setUniqueItemsDetails({ productName, uniqueItems, productIndex });
         setIsUniqueItemsModalVisible(true);
       },
       handleDeleteUniqueItemFromProductList(rfid: string) {
+        const { uniqueItemsDetails, formData, documentType, setUniqueItemsDetails } = latest.current;
         if (!uniqueItemsDetails) return;
         const change = withoutUniqueItem(formData, uniqueItemsDetails, rfid, documentType);
         setUniqueItemsDetails(change.details);
         commit(change);
       },
     };
-  }, [
-    documentType,
-    formData,
-    setFormData,
-    setSelectedList,
-    setProductToEdit,
-    setUnrecognizedProductToEdit,
-    setIsProductModalVisible,
-    setIsBindModalVisible,
-    setIsUniqueItemsModalVisible,
-    uniqueItemsDetails,
-    setUniqueItemsDetails,
-    isMultiSelectProductsEnabled,
-    isMultiSelectUnrecognizedProductsEnabled,
-    setDeletedUniqueItemsRfids,
-  ]);
+  }, []);
 }
 
 export const productLineHandlers = useProductLineHandlers;

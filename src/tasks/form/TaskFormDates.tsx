@@ -6,7 +6,7 @@ import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIConfig, UIIcon, UITextBold } from '@/ui_kit';
 import { correctDates, sameZoneDay } from './dateRules';
-import { DateTimeField } from './DateTimeField';
+import { DateTimeField, type DateTimeFieldProps } from './DateTimeField';
 
 export interface TaskFormDatesProps {
   register: UseFormRegister<FieldValues>;
@@ -64,56 +64,74 @@ export function TaskFormDates({ register, watch, setValue, timezone }: TaskFormD
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...times, timezone, durationMinutes, setValue]);
 
-  const field = { register, watch, setValue, timezone, display: 'spinner' as const };
-  const interval = tasksConstants.datePickerTimeIntervals;
-  const clockColor = universeTheme.colors.brandPrimary ?? UIConfig.colors.brandPrimary;
+  const field = { register, watch, setValue, timezone };
   return (
     <View testID="task-form-dates">
-      <View style={styles.label}>
-        <UIIcon name="clock" size="small" color={clockColor} />
-        <UITextBold style={styles.labelText}>{strings.BeginDatetime}</UITextBold>
-      </View>
-      <View style={styles.row}>
-        <DateTimeField
-          {...field}
-          name="dateDay"
-          mode="date"
-          pickerDate={dateDay}
-          pickerMinimumDate={now}
-          minuteInterval={interval}
-        />
-        <DateTimeField
-          {...field}
-          name="dateTime"
-          mode="time"
-          pickerDate={dateTime}
-          pickerMinimumDate={startIsToday ? now : undefined}
-          minuteInterval={interval}
-        />
-      </View>
-      <View style={styles.label}>
-        <UIIcon name="clock" size="small" color={clockColor} />
-        <UITextBold style={styles.labelText}>{strings.DeadlineDatetime}</UITextBold>
-      </View>
-      <View style={styles.row}>
-        <DateTimeField
-          {...field}
-          name="completionDeadlineDateDay"
-          mode="date"
-          pickerDate={deadlineDay}
-          pickerMinimumDate={dateDay}
-          minuteInterval={interval}
-        />
-        <DateTimeField
-          {...field}
-          name="completionDeadlineDateTime"
-          mode="time"
-          pickerDate={deadlineTime}
-          pickerMinimumDate={deadlineOnStartDay ? new Date(dateTime.getTime() + MS_IN_MINUTE) : undefined}
-          minuteInterval={interval}
-        />
-      </View>
+      <DateTimeRow
+        label={strings.BeginDatetime}
+        field={field}
+        day={{ name: 'dateDay', shown: dateDay, earliest: now }}
+        time={{ name: 'dateTime', shown: dateTime, earliest: startIsToday ? now : undefined }}
+      />
+      <DateTimeRow
+        label={strings.DeadlineDatetime}
+        field={field}
+        day={{ name: 'completionDeadlineDateDay', shown: deadlineDay, earliest: dateDay }}
+        time={{
+          name: 'completionDeadlineDateTime',
+          shown: deadlineTime,
+          earliest: deadlineOnStartDay ? new Date(dateTime.getTime() + MS_IN_MINUTE) : undefined,
+        }}
+      />
     </View>
+  );
+}
+
+/** One field of a row: the form value it sets, the instant its picker opens on and the earliest one. */
+interface RowField {
+  name: string;
+  shown: Date;
+  earliest: Date | undefined;
+}
+
+interface DateTimeRowProps {
+  label: string;
+  field: Pick<DateTimeFieldProps, 'register' | 'watch' | 'setValue' | 'timezone'>;
+  day: RowField;
+  time: RowField;
+}
+
+/** A labelled row of a day field and a time field. */
+function DateTimeRow({ label, field, day, time }: DateTimeRowProps) {
+  const clockColor = universeTheme.colors.brandPrimary ?? UIConfig.colors.brandPrimary;
+  const picker = {
+    ...field,
+    display: 'spinner' as const,
+    minuteInterval: tasksConstants.datePickerTimeIntervals,
+  };
+  return (
+    <>
+      <View style={styles.label}>
+        <UIIcon name="clock" size="small" color={clockColor} />
+        <UITextBold style={styles.labelText}>{label}</UITextBold>
+      </View>
+      <View style={styles.row}>
+        <DateTimeField
+          {...picker}
+          name={day.name}
+          mode="date"
+          pickerDate={day.shown}
+          pickerMinimumDate={day.earliest}
+        />
+        <DateTimeField
+          {...picker}
+          name={time.name}
+          mode="time"
+          pickerDate={time.shown}
+          pickerMinimumDate={time.earliest}
+        />
+      </View>
+    </>
   );
 }
 

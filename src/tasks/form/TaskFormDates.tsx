@@ -70,17 +70,21 @@ export function TaskFormDates({ register, watch, setValue, timezone }: TaskFormD
       <DateTimeRow
         label={strings.BeginDatetime}
         field={field}
-        day={{ name: 'dateDay', shown: dateDay, earliest: now }}
-        time={{ name: 'dateTime', shown: dateTime, earliest: startIsToday ? now : undefined }}
+        day={{ name: 'dateDay', pickerDate: dateDay, pickerMinimumDate: now }}
+        time={{
+          name: 'dateTime',
+          pickerDate: dateTime,
+          pickerMinimumDate: startIsToday ? now : undefined,
+        }}
       />
       <DateTimeRow
         label={strings.DeadlineDatetime}
         field={field}
-        day={{ name: 'completionDeadlineDateDay', shown: deadlineDay, earliest: dateDay }}
+        day={{ name: 'completionDeadlineDateDay', pickerDate: deadlineDay, pickerMinimumDate: dateDay }}
         time={{
           name: 'completionDeadlineDateTime',
-          shown: deadlineTime,
-          earliest: deadlineOnStartDay ? new Date(dateTime.getTime() + MS_IN_MINUTE) : undefined,
+          pickerDate: deadlineTime,
+          pickerMinimumDate: deadlineOnStartDay ? new Date(dateTime.getTime() + MS_IN_MINUTE) : undefined,
         }}
       />
     </View>
@@ -88,11 +92,7 @@ export function TaskFormDates({ register, watch, setValue, timezone }: TaskFormD
 }
 
 /** One field of a row: the form value it sets, the instant its picker opens on and the earliest one. */
-interface RowField {
-  name: string;
-  shown: Date;
-  earliest: Date | undefined;
-}
+type RowField = Pick<DateTimeFieldProps, 'name' | 'pickerDate' | 'pickerMinimumDate'>;
 
 interface DateTimeRowProps {
   label: string;
@@ -116,20 +116,8 @@ function DateTimeRow({ label, field, day, time }: DateTimeRowProps) {
         <UITextBold style={styles.labelText}>{label}</UITextBold>
       </View>
       <View style={styles.row}>
-        <DateTimeField
-          {...picker}
-          name={day.name}
-          mode="date"
-          pickerDate={day.shown}
-          pickerMinimumDate={day.earliest}
-        />
-        <DateTimeField
-          {...picker}
-          name={time.name}
-          mode="time"
-          pickerDate={time.shown}
-          pickerMinimumDate={time.earliest}
-        />
+        <DateTimeField {...picker} {...day} mode="date" />
+        <DateTimeField {...picker} {...time} mode="time" />
       </View>
     </>
   );

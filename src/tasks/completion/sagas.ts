@@ -2,7 +2,7 @@ import { put, race, select, take } from 'redux-saga/effects';
 import { showSuccessAlert } from '@/core/alert/actions';
 import { reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
+import { isActionOf, type ActionOf, type AnyAction, type RootState } from '@/core/store/types';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
 import { addUpdatedTaskPlan, reloadOpenedTaskPlan, uploadUpdatedTaskPlans } from '@/tasks/actions';
 import {
@@ -52,14 +52,11 @@ const selectCompletionContext = (state: RootState): CompletionContext => ({
  */
 const refusalOf =
   (id: string) =>
-  (action: { type: string }): boolean => {
-    const answer = action as AnyAction;
-    if (answer.refused !== true) return false;
-    return (
-      answer.type === uploadFailedTypeOf(id) ||
-      (answer.type === REMOVE_UPDATED_TASK_PLAN && answer.payload === id)
-    );
-  };
+  (action: { type: string }): boolean =>
+    isActionOf(action, REMOVE_UPDATED_TASK_PLAN)
+      ? action.refused === true && action.payload === id
+      : // The per-plan failure's type carries the id: it is not a declared action.
+        action.type === uploadFailedTypeOf(id) && (action as AnyAction).refused === true;
 
 /**
  * Queues the change, asks for an upload pass and waits until the server has taken the plan, in this

@@ -12,7 +12,7 @@ import {
 import { selectClaims } from '@/core/auth/selectors';
 import { isRecord } from '@/core/shape';
 import { takeLatestGuarded } from '@/core/store/effects';
-import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
+import { isActionOf, type ActionOf, type RootState } from '@/core/store/types';
 import {
   loadTaskPlanById,
   loadTaskPlanByIdFailed,
@@ -156,11 +156,13 @@ export function* watchLoadTaskPlanById() {
 
 type LoadByIdResult = { plan: TaskPlan } | { failed: string } | { abandoned: true };
 
-const isLoadedPlan = (id: string) => (action: { type: string }) =>
-  action.type === SET_TASK_PLAN_BY_ID && ((action as AnyAction).payload as TaskPlan | undefined)?.id === id;
+const isLoadedPlan =
+  (id: string) =>
+  (action: { type: string }): action is ActionOf<typeof SET_TASK_PLAN_BY_ID> =>
+    isActionOf(action, SET_TASK_PLAN_BY_ID) && action.payload.id === id;
 
 const isOtherLoad = (id: string) => (action: { type: string }) =>
-  action.type === LOAD_TASK_PLAN_BY_ID && (action as AnyAction).payload !== id;
+  isActionOf(action, LOAD_TASK_PLAN_BY_ID) && action.payload !== id;
 
 /**
  * Asks for one plan and waits for its answer. A load of another plan abandons this one (its answer
@@ -168,16 +170,17 @@ const isOtherLoad = (id: string) => (action: { type: string }) =>
  */
 function* loadAndWait(id: string) {
   yield put(loadTaskPlanById(id));
-  const outcome: Record<string, AnyAction | true | undefined> = yield race({
+  const outcome: {
+    loaded?: ActionOf<typeof SET_TASK_PLAN_BY_ID>;
+    failed?: ActionOf<typeof LOAD_TASK_PLAN_BY_ID_FAILED>;
+  } = yield race({
     loaded: take(isLoadedPlan(id)),
     failed: take(LOAD_TASK_PLAN_BY_ID_FAILED),
     other: take(isOtherLoad(id)),
     timeout: delay(LOAD_BY_ID_WAIT_MS),
   });
-  if (outcome.loaded)
-    return { plan: (outcome.loaded as AnyAction).payload as TaskPlan } satisfies LoadByIdResult;
-  if (outcome.failed)
-    return { failed: String((outcome.failed as AnyAction).payload ?? '') } satisfies LoadByIdResult;
+  if (outcome.loaded) return { plan: outcome.loaded.payload } satisfies LoadByIdResult;
+  if (outcome.failed) return { failed: outcome.failed.payload } satisfies LoadByIdResult;
   return { abandoned: true } satisfies LoadByIdResult;
 }
 

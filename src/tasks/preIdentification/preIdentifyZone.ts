@@ -2,7 +2,7 @@ import { setFilter } from '@/core/filter/reducer';
 import { strings } from '@/core/i18n';
 import type { Zone } from '@/core/project/zone';
 import { zoneCollection } from '@/core/project/zoneDatabase';
-import type { AnyAction } from '@/core/store/types';
+import type { AppAction } from '@/core/store/types';
 import { showAlert } from '@/platform/alertDialog';
 import { setPreidentifiedZoneId } from '@/tasks/actions';
 import { parseZoneCode } from './zoneCode';
@@ -11,7 +11,7 @@ export type PreIdentificationOutcome = 'identified' | 'wrongProject' | 'unknownZ
 
 export interface PreIdentificationDeps {
   projectId: string | null;
-  dispatch: (action: AnyAction) => unknown;
+  dispatch: (action: AppAction) => unknown;
   /** The live zone of the project with that code. */
   findZone?: (qr: string, projectId: string) => Promise<Zone | undefined>;
   alert?: (title: string, message: string) => void;

@@ -6,11 +6,11 @@ import { GET, POST } from '@/core/api/request';
 import { syncUserInfo } from '@/core/auth/actions';
 import { LOAD_USER_INFO_FAILED, SET_USER_INFO } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
-import { RESET_ALL_FILTERS } from '@/core/filter/actionTypes';
+import { resetAllFilters } from '@/core/filter/reducer';
 import { chosenFilterIds, setFilter, type FilterState } from '@/core/filter/reducer';
 import { isRecord } from '@/core/shape';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
-import { isActionOf, type ActionOf, type AnyAction, type RootState } from '@/core/store/types';
+import { isActionOf, type ActionOf, type AppAction, type RootState } from '@/core/store/types';
 import { queueFileUpload } from '@/media/files/actions';
 import { selectCurrentProjectId } from '@/media/files/selectors';
 import { uuidV4 } from '@/platform/uuid';
@@ -102,7 +102,7 @@ export function requestBody(fields: BeginShiftBody): BeginShiftBody {
 function* postShiftChange(
   endpoint: string,
   fields: BeginShiftBody,
-  failed: (message: string) => AnyAction,
+  failed: (message: string) => AppAction,
 ): Effects<boolean> {
   try {
     yield call(POST, endpoint, requestBody(fields));
@@ -126,7 +126,7 @@ export function* endShiftWorker(action: ActionOf<typeof END_SHIFT>): Effects<voi
   if (!(yield* postShiftChange(ApiEndpoints.shiftEnd, action.payload, endShiftFailed))) return;
   yield put(endShiftSuccess());
   yield put(loadCurrentShift());
-  yield put({ type: RESET_ALL_FILTERS });
+  yield put(resetAllFilters());
 }
 
 export function* watchBeginShift() {
@@ -140,10 +140,8 @@ export function* watchEndShift() {
 /** An answer of the person to one step: only an answer carrying that step's field is taken. */
 const answerWith =
   (...fields: (keyof ShiftControlData)[]) =>
-  (action: { type: string }): boolean =>
-    isActionOf(action, SET_SHIFT_CONTROL_DATA) &&
-    isRecord(action.payload) &&
-    fields.some((field) => field in action.payload);
+  (action: { type: string }): action is ActionOf<typeof SET_SHIFT_CONTROL_DATA> =>
+    isActionOf(action, SET_SHIFT_CONTROL_DATA) && fields.some((field) => field in action.payload);
 
 const CANCELLED = Symbol('cancelled');
 
@@ -156,14 +154,16 @@ function* answerOf(...fields: (keyof ShiftControlData)[]): Effects<ShiftControlD
     answer: take(answerWith(...fields)),
     stop: take(STOP_SHIFT_CONTROL),
   })) as {
-    answer?: AnyAction;
+    answer?: ActionOf<typeof SET_SHIFT_CONTROL_DATA>;
   };
-  return answer && isActionOf(answer, SET_SHIFT_CONTROL_DATA) ? answer.payload : CANCELLED;
+  return answer ? answer.payload : CANCELLED;
 }
 
 /** A pause that a cancel cuts short; true when the run was cancelled meanwhile. */
 function* pauseCancelled(ms: number): Effects<boolean> {
-  const { stop } = (yield race({ pause: delay(ms), stop: take(STOP_SHIFT_CONTROL) })) as { stop?: AnyAction };
+  const { stop } = (yield race({ pause: delay(ms), stop: take(STOP_SHIFT_CONTROL) })) as {
+    stop?: ActionOf<typeof STOP_SHIFT_CONTROL>;
+  };
   return stop !== undefined;
 }
 
@@ -253,13 +253,13 @@ export function* shiftControlWorker(): Effects<void> {
         done: take(BEGIN_SHIFT_SUCCESS),
         failed: take(BEGIN_SHIFT_FAILED),
       })) as {
-        done?: AnyAction;
+        done?: ActionOf<typeof BEGIN_SHIFT_SUCCESS>;
       };
       if (done) yield put(showSuccessAlert('ShiftBegun'));
     } else {
       yield put(endShift({ photoID, qr }));
       const { done } = (yield race({ done: take(END_SHIFT_SUCCESS), failed: take(END_SHIFT_FAILED) })) as {
-        done?: AnyAction;
+        done?: ActionOf<typeof END_SHIFT_SUCCESS>;
       };
       if (done) yield put(showSuccessAlert('ShiftEnded'));
     }

@@ -66,9 +66,7 @@ declare module '@/core/store/types' {
     /** The failure's message. */
     [LOAD_TASK_PLAN_BY_ID_FAILED]: { payload: string };
 
-    // Opening
-    /** The id comes from a push message; `Actions` is the navigation handle of the screen that asks. */
-    [LOAD_AND_OPEN_TASK_PLAN_BY_ID]: { payload: { id: string; Actions?: NavigationHandle } };
+    // Opening (the load-and-open request is declared with the notifications, which put it too)
     /** The plan's id. */
     [OPEN_TASK_PLAN_BY_ID]: { payload: string };
     [SET_OPENED_TASK_PLAN]: { payload: Partial<TaskPlan> };

@@ -32,8 +32,8 @@ export function authReducer(state: AuthState = initialAuthState(), action: AppAc
     case SET_TOKEN:
       return { ...state, authToken: action.payload };
     case SET_USER_INFO:
-      // The user's record as the server sent it.
-      return isRecord(action.payload) ? { ...state, ...action.payload } : state;
+      // The user's record as the server sent it; the worker checked it is one.
+      return { ...state, ...action.payload };
     default:
       return state;
   }

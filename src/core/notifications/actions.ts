@@ -1,6 +1,7 @@
 import {
   GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN,
   HIDE_NOTIFICATION_ALERT,
+  LOAD_AND_OPEN_TASK_PLAN_BY_ID,
   OPEN_NOTIFICATION_TASK,
   RECEIVED_NOTIFICATION,
   REGISTER_NOTIFICATIONS,
@@ -8,6 +9,7 @@ import {
   SET_NOTIFICATIONS_DISABLED,
   SWITCH_DISABLE_NOTIFICATIONS,
 } from './actionTypes';
+import type { NavigationHandle } from '@/core/navigation/navigationHandle';
 import { actionOf } from '@/core/store/types';
 import type { PushNotificationPayload } from './types';
 
@@ -22,6 +24,8 @@ declare module '@/core/store/types' {
     [SWITCH_DISABLE_NOTIFICATIONS]: { payload: boolean };
     [SET_NOTIFICATIONS_DISABLED]: { payload: boolean };
     [GET_NOTIFICATIONS_DISABLED_FROM_PUSH_TOKEN]: object;
+    /** The plan's id, from a push or a screen; `Actions` is the navigation handle of the screen that asks. */
+    [LOAD_AND_OPEN_TASK_PLAN_BY_ID]: { payload: { id: string; Actions?: NavigationHandle } };
   }
 }
 

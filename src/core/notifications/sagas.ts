@@ -5,7 +5,7 @@ import { selectAuthToken, selectClaims } from '@/core/auth/selectors';
 import type { UserClaims } from '@/core/auth/types';
 import { strings } from '@/core/i18n/localizedStrings';
 import { takeEveryGuarded, takeLeadingGuarded } from '@/core/store/effects';
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type ActionOf } from '@/core/store/types';
 import { pushService } from '@/platform/push';
 import { soundPlayer } from '@/platform/sound';
 import { vibration } from '@/platform/vibration';
@@ -20,7 +20,6 @@ import {
 } from './actionTypes';
 import { requestDeviceToken } from './deviceToken';
 import { selectDeviceToken } from './selectors';
-import type { PushNotificationPayload } from './types';
 
 export const PUSH_SOUND_FILE = 'wt_horn.wav';
 export const PUSH_VIBRATION_MS = 1000;
@@ -60,16 +59,12 @@ export function* registerNotificationsWorker() {
   }
 }
 
-export function* openNotificationWorker(action: AnyAction) {
+export function* openNotificationWorker(action: ActionOf<typeof OPEN_NOTIFICATION_TASK>) {
   yield put(hideNotificationAlert());
-  const payload = isRecord(action.payload) ? action.payload : {};
-  const notification = isRecord(payload.notification)
-    ? (payload.notification as PushNotificationPayload)
-    : {};
-  const id = notification.taskPlanID;
-  if (typeof id === 'string' && id !== '') {
-    yield put({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id } });
-  }
+  // The push's members are the sender's: the id is used only when it is one.
+  const id = action.payload.notification.taskPlanID;
+  if (typeof id === 'string' && id !== '')
+    yield put(actionOf(LOAD_AND_OPEN_TASK_PLAN_BY_ID, { payload: { id } }));
 }
 
 /** Loads and plays the push sound; nothing waits for it, and a sound that fails to load is skipped. */
@@ -90,10 +85,10 @@ export function* receivedNotificationWorker() {
 
 const selectUserId = (state: Parameters<typeof selectClaims>[0]) => selectClaims(state)?.userID || undefined;
 
-export function* switchDisableNotificationsWorker(action: AnyAction) {
+export function* switchDisableNotificationsWorker(action: ActionOf<typeof SWITCH_DISABLE_NOTIFICATIONS>) {
   const userID: string | undefined = yield select(selectUserId);
   if (!userID) return;
-  const wanted = action.payload === true;
+  const wanted = action.payload;
   try {
     yield call(POST, ApiEndpoints.pushToken, { notificationsDisabled: wanted });
     yield put(setNotificationsDisabled(wanted));

@@ -1,4 +1,4 @@
-import { actionChannel, call, put, select, take, type ActionPattern } from 'redux-saga/effects';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import { errorMessage, reportFailure } from '@/core/api';
 import { isLanguageCode, languagesKeys, strings } from '@/core/i18n';
@@ -7,7 +7,7 @@ import type { Zone } from '@/core/project/zone';
 import type { ProjectState } from '@/core/project/types';
 import { isRecord } from '@/core/shape';
 import { takeEveryGuarded, takeLatestGuarded } from '@/core/store/effects';
-import type { ActionOf, AnyAction, RootState } from '@/core/store/types';
+import { isActionOf, type ActionOf, type RootState } from '@/core/store/types';
 import { setTaskPlanKeyTranslation, translateFail, translateString, translateSuccess } from './actions';
 import {
   TRANSLATE_FAIL,
@@ -54,22 +54,23 @@ export function* translateStringWorker(action: ActionOf<typeof TRANSLATE_STRING>
   }
 }
 
-const answerOf = (requestId: number) => (action: AnyAction) =>
-  (action.type === TRANSLATE_SUCCESS || action.type === TRANSLATE_FAIL) && action.requestId === requestId;
+type TranslationAnswer = ActionOf<typeof TRANSLATE_SUCCESS> | ActionOf<typeof TRANSLATE_FAIL>;
+
+const answerOf =
+  (requestId: number) =>
+  (action: { type: string }): action is TranslationAnswer =>
+    (isActionOf(action, TRANSLATE_SUCCESS) || isActionOf(action, TRANSLATE_FAIL)) &&
+    action.requestId === requestId;
 
 /** Translates one text and stores the answer to that very request under the key; a failure stores nothing. */
 export function* translateAndStore(text: string, lang: string, key: string) {
   const requestId = nextRequestId();
   // Listening starts before the request goes out, so even an immediate answer is seen.
-  const answers: Channel<AnyAction> = yield actionChannel(answerOf(requestId) as ActionPattern);
+  const answers: Channel<TranslationAnswer> = yield actionChannel(answerOf(requestId));
   try {
     yield put(translateString(text, lang, requestId));
-    const answer: AnyAction = yield take(answers);
-    if (answer.type === TRANSLATE_SUCCESS) {
-      yield put(
-        setTaskPlanKeyTranslation(key, typeof answer.payload === 'string' ? answer.payload : undefined),
-      );
-    }
+    const answer: TranslationAnswer = yield take(answers);
+    if (answer.type === TRANSLATE_SUCCESS) yield put(setTaskPlanKeyTranslation(key, answer.payload));
   } finally {
     answers.close();
   }

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { LOGOUT } from '@/core/auth/actionTypes';
+import { logout } from '@/core/auth/actions';
 import { selectAuthToken } from '@/core/auth/selectors';
 import { API_URL } from '@/core/config/editions';
 import { apiErrorFromAnswer } from './ApiError';
@@ -55,7 +55,7 @@ export function* GET<T = unknown>(path: string, query: QueryParams = {}): Genera
     // Only a refusal of the current sign-in ends it: an answer to a token that a renewal or a new
     // login has replaced meanwhile says nothing about the token in use now.
     const currentToken: string | null = yield select(selectAuthToken);
-    if (currentToken === authToken) yield put({ type: LOGOUT });
+    if (currentToken === authToken) yield put(logout());
   }
   if (response.status !== 200) throw apiErrorFromAnswer(response.status, body);
   return body as T;

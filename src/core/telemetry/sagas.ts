@@ -4,8 +4,7 @@ import { selectAuthToken } from '@/core/auth/selectors';
 import { LOGOUT } from '@/core/auth/actionTypes';
 import { SET_APP_UNIVERSE } from '@/core/config/actionTypes';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
-import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
+import { actionOf, type ActionOf, type AnyAction, type RootState } from '@/core/store/types';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/storage';
 import { recordedActionTypes } from './recordedActionTypes';
 import { createTelemetryList, MAX_TELEMETRY_RECORDS } from './telemetryList';
@@ -14,6 +13,15 @@ import { parseStoredRecords, toSentRecord, toTelemetryRecord, type TelemetryReco
 export const TELEMETRY_STORAGE_KEY = 'telemetry';
 export const UPLOAD_TELEMETRY = 'UPLOAD_TELEMETRY';
 export const TELEMETRY_DEBOUNCE_MS = 100;
+
+declare module '@/core/store/types' {
+  interface AppActions {
+    /** The records to send with the signed-in user's token. */
+    [UPLOAD_TELEMETRY]: { payload: TelemetryRecord[] };
+  }
+}
+
+export const uploadTelemetry = (batch: TelemetryRecord[]) => actionOf(UPLOAD_TELEMETRY, { payload: batch });
 
 const selectMetricsEnabled = (state: RootState): boolean => state.auth.metricsEnabled === true;
 const selectSignedInUserId = (state: RootState): string | null =>
@@ -111,11 +119,11 @@ export function createTelemetryWorkflow(options: TelemetryOptions = {}) {
     yield call(ensureLoaded);
     yield call(storeList);
     const current: string | null = yield select(selectSignedInUserId);
-    yield put({ type: UPLOAD_TELEMETRY, payload: current ? list.batchFor(current) : [] });
+    yield put(uploadTelemetry(current ? list.batchFor(current) : []));
   }
 
-  function* uploadTelemetryWorker(action: AnyAction) {
-    const batch = Array.isArray(action.payload) ? (action.payload as TelemetryRecord[]) : [];
+  function* uploadTelemetryWorker(action: ActionOf<typeof UPLOAD_TELEMETRY>) {
+    const batch = action.payload;
     const userID: string | null = yield select(selectSignedInUserId);
     const token: string | null = yield select(selectAuthToken);
     if (!userID || !token) return;

@@ -1,5 +1,5 @@
 import type { DiscoveredReader } from '@/platform/rfidReader';
-import type { AppAction } from '@/core/store/types';
+import { actionOf, type AppAction } from '@/core/store/types';
 import {
   CHAINWAY_CONNECT_DEVICE,
   CHAINWAY_DEVICE_CONNECTION_ERROR,
@@ -84,9 +84,20 @@ export function chainwayScannerReducer(
 }
 
 export const connectDevice = (device: ChainwayDevice) =>
-  ({ type: CHAINWAY_CONNECT_DEVICE, payload: device }) as const;
-export const disconnectDevice = () => ({ type: CHAINWAY_DISCONNECT_DEVICE }) as const;
-export const forgetSavedDevice = () => ({ type: CHAINWAY_FORGET_SAVED_DEVICE }) as const;
-export const loadSavedDevice = () => ({ type: CHAINWAY_LOAD_SAVED_DEVICE }) as const;
+  actionOf(CHAINWAY_CONNECT_DEVICE, { payload: device });
+export const setConnectedDevice = (device: ChainwayDevice) =>
+  actionOf(CHAINWAY_SET_CONNECTED_DEVICE, { payload: device });
+/** The failure as the bridge gave it. */
+export const deviceConnectionError = (failure: unknown) =>
+  actionOf(CHAINWAY_DEVICE_CONNECTION_ERROR, { payload: failure });
+export const disconnectDevice = () => actionOf(CHAINWAY_DISCONNECT_DEVICE);
+export const deviceDisconnected = () => actionOf(CHAINWAY_DEVICE_DISCONNECTED);
+export const forgetSavedDevice = () => actionOf(CHAINWAY_FORGET_SAVED_DEVICE);
+export const loadSavedDevice = () => actionOf(CHAINWAY_LOAD_SAVED_DEVICE);
+export const saveDevice = (device: ChainwayDevice) => actionOf(CHAINWAY_SAVE_DEVICE, { payload: device });
+export const setSavedDevice = (device: ChainwayDevice | null) =>
+  actionOf(CHAINWAY_SET_SAVED_DEVICE, { payload: device });
 export const setDevicePower = (power: number) =>
-  ({ type: CHAINWAY_DEVICE_SET_CURRENT_POWER_VALUE, payload: power }) as const;
+  actionOf(CHAINWAY_DEVICE_SET_CURRENT_POWER_VALUE, { payload: power });
+export const setDeviceBattery = (battery: number) =>
+  actionOf(CHAINWAY_DEVICE_SET_CURRENT_BATTERY_VALUE, { payload: battery });

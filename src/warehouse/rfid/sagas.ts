@@ -8,18 +8,22 @@ import { rfidReader } from '@/platform/rfidReader';
 import { keyValueStorage } from '@/platform/storage';
 import {
   CHAINWAY_CONNECT_DEVICE,
-  CHAINWAY_DEVICE_CONNECTION_ERROR,
-  CHAINWAY_DEVICE_DISCONNECTED,
-  CHAINWAY_DEVICE_SET_CURRENT_BATTERY_VALUE,
-  CHAINWAY_DEVICE_SET_CURRENT_POWER_VALUE,
   CHAINWAY_DISCONNECT_DEVICE,
   CHAINWAY_FORGET_SAVED_DEVICE,
   CHAINWAY_LOAD_SAVED_DEVICE,
   CHAINWAY_SAVE_DEVICE,
   CHAINWAY_SET_CONNECTED_DEVICE,
-  CHAINWAY_SET_SAVED_DEVICE,
 } from './actionTypes';
-import type { ChainwayDevice } from './reducer';
+import {
+  deviceConnectionError,
+  deviceDisconnected,
+  saveDevice,
+  setConnectedDevice,
+  setDeviceBattery,
+  setDevicePower,
+  setSavedDevice,
+  type ChainwayDevice,
+} from './reducer';
 import { STORED_DEVICE_KEY, storedDeviceOf } from './storedDevice';
 
 /** The error of a reader that answers a power outside 5 to 30: not the expected kind of reader. */
@@ -38,7 +42,7 @@ export function* connectWorker(action: ActionOf<typeof CHAINWAY_CONNECT_DEVICE>)
     yield call([rfidReader, rfidReader.connectAddress], device.address_device);
     const power: unknown = yield call([rfidReader, rfidReader.getPowerRFID]);
     if (!isExpectedPower(power)) {
-      yield put({ type: CHAINWAY_DEVICE_CONNECTION_ERROR, payload: WRONG_DEVICE });
+      yield put(deviceConnectionError(WRONG_DEVICE));
       yield put(showDangerAlert('ConnectionFailed'));
       // The refused reader is linked: close the link, or it stays open with no way to reach it.
       try {
@@ -48,18 +52,15 @@ export function* connectWorker(action: ActionOf<typeof CHAINWAY_CONNECT_DEVICE>)
       }
       return;
     }
-    yield put({ type: CHAINWAY_SET_CONNECTED_DEVICE, payload: device });
-    yield put({ type: CHAINWAY_DEVICE_SET_CURRENT_POWER_VALUE, payload: power });
-    yield put({ type: CHAINWAY_SAVE_DEVICE, payload: device });
+    yield put(setConnectedDevice(device));
+    yield put(setDevicePower(power));
+    yield put(saveDevice(device));
     const battery: number = yield call([rfidReader, rfidReader.getBattery]);
-    yield put({ type: CHAINWAY_DEVICE_SET_CURRENT_BATTERY_VALUE, payload: battery });
+    yield put(setDeviceBattery(battery));
   } catch (error) {
     // Silent by design: the busy state ends and the screens show the unchanged state.
     warn('the reader could not be connected', error);
-    yield put({
-      type: CHAINWAY_DEVICE_CONNECTION_ERROR,
-      payload: error instanceof Error ? error.message : error,
-    });
+    yield put(deviceConnectionError(error instanceof Error ? error.message : error));
   }
 }
 
@@ -75,7 +76,7 @@ export function* connectionStatusWorker() {
   const channel: EventChannel<true> = yield call(disconnections);
   try {
     yield take(channel);
-    yield put({ type: CHAINWAY_DEVICE_DISCONNECTED });
+    yield put(deviceDisconnected());
   } finally {
     channel.close();
   }
@@ -85,7 +86,7 @@ export function* loadSavedDeviceWorker() {
   try {
     const text: string | null = yield call([keyValueStorage, keyValueStorage.getItem], STORED_DEVICE_KEY);
     const device = storedDeviceOf(text);
-    if (device) yield put({ type: CHAINWAY_SET_SAVED_DEVICE, payload: device });
+    if (device) yield put(setSavedDevice(device));
   } catch (error) {
     warn('the remembered reader could not be read', error);
   }
@@ -95,14 +96,14 @@ export function* saveDeviceWorker(action: ActionOf<typeof CHAINWAY_SAVE_DEVICE>)
   keyValueStorage
     .setItem(STORED_DEVICE_KEY, JSON.stringify(action.payload))
     .catch((error: unknown) => warn('the reader could not be remembered', error));
-  yield put({ type: CHAINWAY_SET_SAVED_DEVICE, payload: action.payload });
+  yield put(setSavedDevice(action.payload));
 }
 
 export function* forgetDeviceWorker() {
   keyValueStorage
     .removeItem(STORED_DEVICE_KEY)
     .catch((error: unknown) => warn('the remembered reader could not be removed', error));
-  yield put({ type: CHAINWAY_SET_SAVED_DEVICE, payload: null });
+  yield put(setSavedDevice(null));
 }
 
 export function* disconnectWorker() {

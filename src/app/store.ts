@@ -1,11 +1,10 @@
 import { createStoreOf, type AppStoreOptions } from '@/core/store/store';
-import { rootReducer, sliceReducers } from './rootReducer';
+import { sliceReducers } from './rootReducer';
 import { rootWorkflow, watchers } from './rootWorkflow';
 import { sliceShapeChecks } from './sliceShapes';
 
 const appComposition = {
-  rootReducer,
-  sliceKeys: Object.keys(sliceReducers),
+  sliceReducers,
   shapeChecks: sliceShapeChecks,
   rootWorkflow,
   watchers,

@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import { rootWorkflow } from '@/app/rootWorkflow';
 import type { Watcher } from '@/core/store/supervise';
+import { createWorkflowRunner } from '@/core/store/workflowRunner';
 import type { AnyAction } from '@/core/store/types';
 
 export interface TestStoreOptions {
@@ -32,7 +32,7 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     }
     return result;
   };
-  const workflowRunner = createSagaMiddleware();
+  const workflowRunner = createWorkflowRunner();
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: options.preloadedState as RootState | undefined,

@@ -1,4 +1,4 @@
-import { take } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { ErrorTypes } from '@/core/config/errorTypes';
 import { setWorkflowFailureReporter } from '@/core/store/workflowFailures';
 import { logFailure } from './logFailure';
@@ -12,8 +12,8 @@ export function reportEscapedFailure(name: string, error: unknown): void {
 export function* watchWorkflowFailureReports() {
   setWorkflowFailureReporter(reportEscapedFailure);
   try {
-    // Nothing to take: the watcher only holds the registration until the workflow is cancelled.
-    yield take(() => false);
+    // Nothing to wait for: the watcher only holds the registration until the workflow is cancelled.
+    yield call(() => new Promise<never>(() => {}));
   } finally {
     setWorkflowFailureReporter(null);
   }

@@ -1,10 +1,10 @@
-import { call, fork, put, select, take } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import { ApiEndpoints, errorMessage, GET, POST, reportFailure } from '@/core/api';
 import { SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { selectAuthToken, selectClaims } from '@/core/auth/selectors';
 import type { UserClaims } from '@/core/auth/types';
 import { strings } from '@/core/i18n/localizedStrings';
-import { takeEveryGuarded, takeLeadingGuarded } from '@/core/store/effects';
+import { takeEveryGuarded, takeLeadingGuarded, takeOf } from '@/core/store/effects';
 import { actionOf, type ActionOf } from '@/core/store/types';
 import { pushService } from '@/platform/push';
 import { soundPlayer } from '@/platform/sound';
@@ -46,7 +46,7 @@ export function* registerNotificationsWorker() {
     const claims: UserClaims | null = yield select(selectClaims);
     const authToken: string | null = yield select(selectAuthToken);
     if (claims && authToken) break;
-    yield take([SET_USER_CLAIMS, SET_TOKEN]);
+    yield takeOf([SET_USER_CLAIMS, SET_TOKEN]);
   }
   try {
     yield call(POST, ApiEndpoints.pushToken, {

@@ -1,6 +1,7 @@
 import type { Action, Reducer } from 'redux';
 import { keyValueStorage, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
 import { isRecord } from '@/core/shape';
+import type { AnyAction } from './types';
 
 export const ROOT_STORAGE_KEY = 'root';
 /** Where an entry that could not be read whole is set aside, so a restore failure never destroys it. */
@@ -163,6 +164,7 @@ export class RootPersistence {
   private readonly restoreListeners = new Set<() => void>();
   private restored = false;
   private last: Slices = {};
+  private persistedSliceChanged = false;
 
   constructor(options: RootPersistenceOptions) {
     this.persistedKeys = persistedSliceKeys(options.sliceKeys);
@@ -171,11 +173,33 @@ export class RootPersistence {
     this.writer = new RootEntryWriter(this.storage, options.throttleMs ?? ROOT_WRITE_THROTTLE_MS);
   }
 
+  /**
+   * The slice reducers, each persisted one noting when it gives a new value: a dispatch that changes
+   * no persisted slice then costs the persistence nothing but a look at that note.
+   */
+  noticingChanges<R extends object>(reducers: R): R {
+    type SliceReducer = (state: unknown, action: AnyAction) => unknown;
+    const given = reducers as Readonly<Record<string, SliceReducer>>;
+    const noticing: Record<string, SliceReducer> = { ...given };
+    for (const key of this.persistedKeys) {
+      const reducer = given[key];
+      if (!reducer) continue;
+      noticing[key] = (state, action) => {
+        const next = reducer(state, action);
+        if (next !== state) this.persistedSliceChanged = true;
+        return next;
+      };
+    }
+    return noticing as unknown as R;
+  }
+
   /** Begins the restore and, once it is done, the writing of the store's persisted slices. */
   attach(store: MinimalStore): void {
     const initial = store.getState() as Slices;
     store.subscribe(() => {
-      if (this.restored) this.stageChanges(store.getState() as Slices);
+      if (!this.restored || !this.persistedSliceChanged) return;
+      this.persistedSliceChanged = false;
+      this.stageChanges(store.getState() as Slices);
     });
     void this.read().then(({ stored, setAside }) => {
       // What was just restored is already stored: the baseline is the entry itself (and the initial

@@ -1,17 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import type { Reducer } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import { appState, type AppStateSource } from '@/platform/appState';
 import type { KeyValueStorage } from '@/platform/storage';
 import { restoring, RootPersistence, type SliceShapeCheck } from './persistence';
 import type { Watcher } from './supervise';
-import type { AnyAction, RootState } from './types';
+import type { AnyAction, AppAction, RootState } from './types';
 import { reportWorkflowFailure } from './workflowFailures';
+import { createWorkflowRunner } from './workflowRunner';
 
-/** What the composition root joins: the root reducer over every slice, and the watchers it runs. */
+/** What the composition root joins: every slice's reducer, in order, and the watchers it runs. */
 export interface StoreComposition {
-  rootReducer: Reducer<RootState, AnyAction>;
-  sliceKeys: readonly string[];
+  sliceReducers: { readonly [K in keyof RootState]: Reducer<RootState[K], AppAction> };
   /** The shape check of every persisted slice, which the restore applies to what it reads. */
   shapeChecks: Readonly<Record<string, SliceShapeCheck>>;
   rootWorkflow: (watchers: readonly Watcher[]) => Generator;
@@ -27,17 +26,20 @@ export interface AppStoreOptions {
 }
 
 export function createStoreOf(composition: StoreComposition, options: AppStoreOptions = {}) {
-  const { rootReducer, rootWorkflow } = composition;
+  const { sliceReducers, rootWorkflow } = composition;
   const persistence = new RootPersistence({
-    sliceKeys: composition.sliceKeys,
+    sliceKeys: Object.keys(sliceReducers),
     shapeChecks: composition.shapeChecks,
     storage: options.storage,
   });
-  const workflowRunner = createSagaMiddleware({
+  const workflowRunner = createWorkflowRunner({
     onError: (error) => reportWorkflowFailure('rootWorkflow', error),
   });
   const store = configureStore({
-    reducer: restoring(rootReducer),
+    reducer: restoring(
+      // Actions of undeclared types (the store's own, per-plan answers) reach every reducer and fall through.
+      combineReducers(persistence.noticingChanges(sliceReducers)) as unknown as Reducer<RootState, AnyAction>,
+    ),
     middleware: (getDefaultMiddleware) =>
       // Payloads may carry callbacks and navigation handles; the immutability check stays on in development.
       getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(workflowRunner),

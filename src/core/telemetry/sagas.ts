@@ -27,8 +27,6 @@ const selectMetricsEnabled = (state: RootState): boolean => state.auth.metricsEn
 const selectSignedInUserId = (state: RootState): string | null =>
   (state.auth.logined && state.auth.claims?.userID) || null;
 
-const isRecordedAction = (action: { type: string }): boolean => recordedActionTypes.has(action.type);
-
 export interface TelemetryOptions {
   storage?: KeyValueStorage;
   now?: () => number;
@@ -139,7 +137,7 @@ export function createTelemetryWorkflow(options: TelemetryOptions = {}) {
   }
 
   function* watchAnyActionForTelemetry() {
-    yield takeLatestGuarded(isRecordedAction, recordActionWorker);
+    yield takeLatestGuarded([...recordedActionTypes], recordActionWorker);
   }
 
   function* watchUploadTelemetry() {

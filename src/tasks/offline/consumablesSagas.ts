@@ -1,10 +1,11 @@
 import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import { ApiEndpoints, errorMessage, errorStatus, reportFailure, sendRequest } from '@/core/api';
 import { selectAuthToken } from '@/core/auth/selectors';
 import type { RootState } from '@/core/store/types';
 import type { ActionOf, AppAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
+import { actionChannelOf } from '@/core/store/effects';
 import { keyValueStorage } from '@/platform/storage';
 import { uploadUsedTaskPlanConsumablesFailed, uploadUsedTaskPlanConsumablesSuccess } from '@/tasks/actions';
 import { UPLOAD_UPDATED_TASK_PLANS, UPLOAD_USED_TASK_PLAN_CONSUMABLES } from '@/tasks/actionTypes';
@@ -123,7 +124,7 @@ type ConsumablesRequest = Extract<
  * way twice.
  */
 export function* watchUploadUsedTaskPlanConsumables() {
-  const requests: Channel<ConsumablesRequest> = yield actionChannel(
+  const requests: Channel<ConsumablesRequest> = yield actionChannelOf(
     [UPLOAD_USED_TASK_PLAN_CONSUMABLES, USED_CONSUMABLES_REPORT_STORED, UPLOAD_UPDATED_TASK_PLANS],
     buffers.expanding<ConsumablesRequest>(8),
   );

@@ -1,5 +1,6 @@
 import { buffers, channel, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
+import { takeOf } from '@/core/store/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
@@ -89,7 +90,7 @@ export function* storageWriter<T extends ActionType>(
   const wake: Channel<true> = yield call(channel, buffers.sliding<true>(1));
   yield fork(function* collector() {
     for (;;) {
-      const action: Extract<AppAction, { type: T }> = yield take(pattern);
+      const action: Extract<AppAction, { type: T }> = yield takeOf(pattern);
       yield* collect(action);
       yield put(wake, true);
     }

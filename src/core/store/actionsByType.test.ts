@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { legacy_createStore as createStore, applyMiddleware } from 'redux';
+import { buffers, END, type Channel } from 'redux-saga';
+import { call, delay, put, race, take } from 'redux-saga/effects';
+import { actionChannelOf, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded, takeOf } from './effects';
+import type { AnyAction } from './types';
+import { createWorkflowRunner } from './workflowRunner';
+
+/** A store with nothing but the workflow runner, and a log of what the workflows saw. */
+function storeRunning(workflow: (seen: string[]) => Generator) {
+  const runner = createWorkflowRunner();
+  const store = createStore((state: null = null) => state, applyMiddleware(runner));
+  const seen: string[] = [];
+  const task = runner.run(workflow, seen);
+  return {
+    store,
+    seen,
+    task,
+    dispatch: (type: string, extra: object = {}) => store.dispatch({ type, ...extra }),
+  };
+}
+
+/** A worker that notes the action it was run for. */
+const noting = (log: string[], label: string) =>
+  function* note(action: AnyAction) {
+    yield call(() => log.push(`${label}${action.type}`));
+  };
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('watchers found by the action type', () => {
+  it('hands each action to every watcher of its type, once, and to no other', () => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      yield takeEveryGuarded('A', noting(log, 'first '));
+      yield takeEveryGuarded(['A', 'B'], noting(log, 'both '));
+      yield takeEveryGuarded(
+        (action: { type: string }) => action.type.startsWith('C'),
+        noting(log, 'predicate '),
+      );
+    });
+    for (const type of ['A', 'B', 'C1', 'D', 'A']) dispatch(type);
+    expect(seen).toEqual(['first A', 'both A', 'both B', 'predicate C1', 'first A', 'both A']);
+  });
+
+  it('delivers an action to every watcher before a worker’s own put is delivered', () => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      yield takeEveryGuarded('A', function* putsB() {
+        yield put({ type: 'B' });
+      });
+      yield takeEveryGuarded(['A', 'B'], noting(log, ''));
+    });
+    dispatch('A');
+    expect(seen).toEqual(['A', 'B']);
+  });
+
+  it('runs the latest and abandons the one before; runs the leading and ignores the rest while it runs', async () => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      yield takeLatestGuarded('LATEST', function* latest(action: AnyAction & { n?: number }) {
+        yield delay(5);
+        log.push(`latest ${action.n}`);
+      });
+      yield takeLeadingGuarded('LEADING', function* leading(action: AnyAction & { n?: number }) {
+        yield delay(5);
+        log.push(`leading ${action.n}`);
+      });
+    });
+    for (const n of [1, 2, 3]) {
+      dispatch('LATEST', { n });
+      dispatch('LEADING', { n });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(seen.sort()).toEqual(['latest 3', 'leading 1']);
+  });
+
+  it('forgets a wait that lost a race, so a later action does not reach it', () => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      const first = (yield race({ a: takeOf('A'), b: takeOf('B') })) as { a?: AnyAction; b?: AnyAction };
+      log.push(first.a ? 'a won' : 'b won');
+      const next = (yield takeOf(['A', 'B'])) as AnyAction;
+      log.push(`then ${next.type}`);
+    });
+    dispatch('B');
+    dispatch('A');
+    expect(seen).toEqual(['b won', 'then A']);
+  });
+
+  it('hands an action to one of two waits for it in a race, the other being dropped at once', () => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      for (;;) {
+        const won = (yield race({ x: takeOf('A'), y: takeOf('A') })) as Record<string, AnyAction>;
+        log.push(Object.keys(won).join());
+      }
+    });
+    dispatch('A');
+    dispatch('A');
+    expect(seen).toEqual(['x', 'x']);
+  });
+
+  it('keeps what arrives while its reader is busy in a buffered channel, until that is closed', async () => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      const queue = (yield actionChannelOf(
+        ['Q', 'R'],
+        buffers.expanding<AnyAction>(2),
+      )) as Channel<AnyAction>;
+      for (let read = 0; read < 3; read += 1) {
+        const action = (yield take(queue)) as AnyAction;
+        log.push(action.type);
+        yield delay(2);
+      }
+      queue.close();
+      log.push('closed');
+      yield call(() => new Promise<never>(() => {}));
+    });
+    for (const type of ['Q', 'X', 'R', 'Q']) dispatch(type);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    dispatch('Q');
+    await tick();
+    expect(seen).toEqual(['Q', 'R', 'Q', 'closed']);
+  });
+
+  it('ends every waiting watcher when the channel is ended', () => {
+    const { store, task } = storeRunning(function* () {
+      yield takeEveryGuarded('A', noting([], ''));
+      yield takeOf('B');
+    });
+    expect(task.isRunning()).toBe(true);
+    store.dispatch(END as unknown as AnyAction);
+    expect(task.isRunning()).toBe(false);
+  });
+});

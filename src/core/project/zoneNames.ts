@@ -3,10 +3,9 @@ type Named = { name?: string } | null | undefined;
 
 /**
  * A zone as the task form and the dashboard show it: the parent's name, the separator and the zone's
- * own name; without a parent the zone's name alone. An empty name still keeps its place, so a nameless
- * room under "Floor 2" ("Floor 2/") is not taken for the floor itself.
+ * own name. A part that is missing or empty is left out with its separator, so no name starts or
+ * ends with a bare "/".
  */
 export function joinZoneNames(zone: Named, parent?: Named, separator = '/'): string {
-  const own = zone?.name ?? '';
-  return parent ? `${parent.name ?? ''}${separator}${own}` : own;
+  return [parent?.name, zone?.name].filter((name) => Boolean(name)).join(separator);
 }

@@ -1,4 +1,6 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { setApiBaseUrl } from '@/core/api/request';
 
 /**
  * A controllable stand-in for the network: answers requests from routes, records what was sent, and
@@ -200,6 +202,38 @@ export function makeFakeTransport() {
 }
 
 export type FakeTransport = ReturnType<typeof makeFakeTransport>;
+
+export interface FakeTransportOptions {
+  /** The API's address for each test (unset again after it); without it, the app's default. */
+  baseUrl?: string;
+  /** The error log answers every report, so reports do not count as failed requests. */
+  answerErrorLog?: boolean;
+}
+
+/**
+ * A fresh fake transport in place of the network for every test of the file: installed before each
+ * test, the real fetch put back after it. The handle always reaches the running test's transport.
+ */
+export function withFakeTransport(options: FakeTransportOptions = {}): FakeTransport {
+  let current: FakeTransport | null = null;
+  let uninstall = () => undefined as void;
+  beforeEach(() => {
+    current = makeFakeTransport();
+    if (options.answerErrorLog) current.on('POST', ApiEndpoints.errorLog, { body: {} });
+    uninstall = current.install();
+    if (options.baseUrl) setApiBaseUrl(options.baseUrl);
+  });
+  afterEach(() => {
+    if (options.baseUrl) setApiBaseUrl(null);
+    uninstall();
+    current = null;
+  });
+  const running = (): FakeTransport => {
+    if (!current) throw new Error('The fake transport is used outside a test');
+    return current;
+  };
+  return new Proxy({} as FakeTransport, { get: (_, member) => Reflect.get(running(), member) });
+}
 
 /** Lets pending promise chains run, with or without fake timers. */
 export async function settle(rounds = 20): Promise<void> {

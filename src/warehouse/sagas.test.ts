@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setApiBaseUrl } from '@/core/api/request';
+import { describe, expect, it } from 'vitest';
 import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import type { RootState } from '@/core/store/types';
 import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { warehouseWatchers } from './sagas';
 import { selectTaskStockByProductId } from './selectors';
 
-let transport: FakeTransport;
-let uninstall: () => void;
-
-beforeEach(() => {
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  setApiBaseUrl('http://server.test');
-});
-
-afterEach(() => {
-  setApiBaseUrl(null);
-  uninstall();
-});
+const transport = withFakeTransport({ baseUrl: 'http://server.test' });
 
 const plan1 = makeTaskPlan({ id: 'plan-1', objectID: 'object-1' });
 const plan2 = makeTaskPlan({ id: 'plan-2', objectID: 'object-2' });

@@ -1,25 +1,19 @@
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/appConfig';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
-import { ApiEndpoints } from './endpoints';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { osVersionFromUserAgent } from './userAgentVersion';
 import { ErrorLogClient } from './errorLog';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
   for (const setter of ['setMemberId', 'setProjectId', 'setAuthToken', 'setOpenedScreen'] as const) {
     ErrorLogClient[setter]('');
   }
 });
 
 afterEach(() => {
-  uninstall();
   vi.restoreAllMocks();
 });
 

@@ -1,21 +1,13 @@
 import { runSaga } from 'redux-saga';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStorage } from '@/platform/storage';
-import { makeFakeTransport, type FakeTransport, type RecordedRequest } from '@/test/fakeTransport';
+import { withFakeTransport, type RecordedRequest } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { ApiEndpoints } from './endpoints';
 import { GETMultipage } from './multipage';
 import type { QueryParams } from './queryString';
 
-let transport: FakeTransport;
-let uninstall: () => void;
-
-beforeEach(() => {
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-});
-
-afterEach(() => uninstall());
+const transport = withFakeTransport();
 
 const rows = (count: number, start = 0) =>
   Array.from({ length: count }, (_, index) => ({ id: `r${start + index}` }));

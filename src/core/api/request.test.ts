@@ -3,24 +3,20 @@ import { call, select } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT } from '@/core/auth/actionTypes';
 import type { RootState } from '@/core/store/types';
-import { makeFakeTransport, type FakeReply, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { ApiError } from './ApiError';
 import { ApiEndpoints } from './endpoints';
 import { DELETE, GET, POST, POSTFormData, PUT } from './request';
 import { setLanguageCodeSource } from './requestLanguage';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
 });
 
 afterEach(() => {
-  uninstall();
   setLanguageCodeSource(null);
   vi.useRealTimers();
 });

@@ -4,12 +4,7 @@ import { ErrorLogClient } from '@/core/api/errorLog';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
-import {
-  makeFakeTransport,
-  type FakeReply,
-  type FakeTransport,
-  advanceAndSettle as flush,
-} from '@/test/fakeTransport';
+import { withFakeTransport, type FakeReply, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
@@ -34,15 +29,11 @@ const claimsOf = (userID: string): UserClaims => ({
   taskPlans: { read: 'allowed' },
 });
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 let replacedScenes: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
   transport.on('POST', ApiEndpoints.pushToken, { body: {} });
   replacedScenes = [];
   unbindNavigation = bindNavigationHandle({
@@ -56,7 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  uninstall();
   unbindNavigation();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -3,7 +3,7 @@ import { requestLanguageCode } from '@/core/api/requestLanguage';
 import { initialAuthState } from '@/core/auth/reducer';
 import { keyValueStorage } from '@/platform/storage';
 import { storageControl } from '@/platform/storage/index.simulated';
-import { makeFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { OVERRIDE_LANGUAGE } from './actionTypes';
 import { englishTimeNames, getDateFormatterNames, resetDateFormatterNames } from './dateFormatterNames';
@@ -23,14 +23,10 @@ import type { LanguageCode } from './stringTable';
 const PUSH_TOKEN = '/api/v2/pushToken';
 const ERROR_LOG = '/api/v2/errorLog';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(async () => {
-  transport = makeFakeTransport();
   transport.on('POST', PUSH_TOKEN, { body: { result: {} } });
-  transport.on('POST', ERROR_LOG, { body: {} });
-  uninstall = transport.install();
   storageControl.reset();
   await keyValueStorage.removeItem(LANGUAGE_STORAGE_KEY);
   strings.setLanguage('en');
@@ -39,7 +35,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  uninstall();
   storageControl.reset();
   vi.restoreAllMocks();
 });

@@ -6,7 +6,7 @@ import type { UserClaims } from '@/core/auth/types';
 import { pushControl } from '@/platform/push/index.simulated';
 import { soundControl } from '@/platform/sound/index.simulated';
 import { vibrationControl } from '@/platform/vibration/index.simulated';
-import { makeFakeTransport, type FakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
+import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   getNotificationsDisabledFromPushToken,
@@ -22,8 +22,7 @@ import { notificationsWatchers } from './sagas';
 
 const claims: UserClaims = { userID: 'user-1', projectID: 'p1' };
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,14 +31,10 @@ beforeEach(() => {
   pushControl.reset();
   soundControl.reset();
   vibrationControl.reset();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
   transport.on('POST', ApiEndpoints.pushToken, { body: { result: {} } });
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -9,9 +9,8 @@ import type { AuthState } from '@/core/auth/types';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
 import {
-  makeFakeTransport,
+  withFakeTransport,
   type FakeReply,
-  type FakeTransport,
   type RecordedRequest,
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
@@ -25,19 +24,14 @@ import { projectWatchers } from './watchers';
 
 const PROJECT = 'p1';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
   ErrorLogClient.setProjectId('');
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -5,7 +5,7 @@ import { initialAuthState } from '@/core/auth/reducer';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
-import { makeFakeTransport, type FakeTransport, type RecordedRequest } from '@/test/fakeTransport';
+import { withFakeTransport, type RecordedRequest } from '@/test/fakeTransport';
 import { SYNC_PROJECT_ZONES, SYNC_PROJECT_ZONES_FAILED, SYNC_PROJECT_ZONES_SUCCESS } from './actionTypes';
 import type { Zone } from './zone';
 import { upsertZones, ZONE_DATABASE_NAME, zoneCollection } from './zoneDatabase';
@@ -22,21 +22,16 @@ import { makeTestStore } from '@/test/makeTestStore';
 
 const PROJECT = 'p1';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(async () => {
   await objectDatabaseControl.deleteDatabase(ZONE_DATABASE_NAME);
   objectDatabaseControl.reset();
   // IndexedDB in the tests runs on the real event loop; only the sync's own timers are faked.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

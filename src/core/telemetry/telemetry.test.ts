@@ -2,28 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { AuthState } from '@/core/auth/types';
-import { makeFakeTransport, type FakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
+import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeMemoryStorage, type MemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
 import { createTelemetryWorkflow, TELEMETRY_STORAGE_KEY } from './sagas';
 import { toSentRecord, toTelemetryRecord, type SentTelemetryRecord } from './telemetryRecord';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport();
 let memory: MemoryStorage;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  transport = makeFakeTransport();
-  uninstall = transport.install();
   transport.on('POST', ApiEndpoints.telemetry, { body: { result: true } });
   memory = makeMemoryStorage();
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

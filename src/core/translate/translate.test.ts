@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import {
-  makeFakeTransport,
+  withFakeTransport,
   type FakeReply,
-  type FakeTransport,
   type RecordedRequest,
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
@@ -15,14 +13,10 @@ import { clearTaskPlanTranslations, translateOpenedTaskPlan, translateWithKey } 
 import { translateWatchers } from './sagas';
 import { setTranslationService, TRANSLATE_PATH, TRANSLATE_TIMEOUT_MS } from './translationService';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
   transport.on('POST', TRANSLATE_PATH, (request) =>
     translated(`${sentOf(request).target}:${sentOf(request).q}`),
   );
@@ -30,7 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  uninstall();
   setTranslationService({ baseUrl: null, apiKey: null });
   vi.useRealTimers();
   vi.restoreAllMocks();

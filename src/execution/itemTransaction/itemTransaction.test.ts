@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { RootState } from '@/core/store/types';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { loadItemTransactionConsumables, setItemTransactionConsumablesUsedInTaskPlan } from './actions';
 import { itemTransactionReducer, initialItemTransactionState } from './reducer';
 import { consumablesOfTaskPlanFilter, watchLoadItemTransactionConsumablesForTask } from './sagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
-
-beforeEach(() => {
-  transport = makeFakeTransport();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
-  uninstall = transport.install();
-});
-afterEach(() => uninstall());
+const transport = withFakeTransport({ answerErrorLog: true });
 
 const booking = (itemID: string, amount: number) => ({
   id: `${itemID}-${amount}`,

@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { clearSurveysAnswersData, loadSurveysForTaskPlan, setSurveysAnswersData } from './actions';
 import { initialSurveysState, surveysReducer } from './reducer';
 import { loadSurveysForTaskPlan as watchLoadSurveys } from './sagas';
 import { blankSurveyAnswer, type SurveyAnswer } from './types';
 
-let transport: FakeTransport;
-let uninstall: () => void;
-
-beforeEach(() => {
-  transport = makeFakeTransport();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
-  uninstall = transport.install();
-});
-afterEach(() => uninstall());
+const transport = withFakeTransport({ answerErrorLog: true });
 
 const answered = (answer: number): SurveyAnswer => ({ ...blankSurveyAnswer(), answer });
 const claimsOf = (userID: string) => ({ userID, projectID: 'pr1' });

@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { answerErrorLog, filesOf, makeFileRecord, makeMediaStore } from '@/media/testing/mediaTestStore';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { filesOf, makeFileRecord, makeMediaStore } from '@/media/testing/mediaTestStore';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { loadCloudFileDirectUrl, loadCloudFilesDirectUrls } from './actions';
 import { CLOUD_DIRECT_URL_LOADED, LOAD_CLOUD_FILES_DIRECT_URLS_FAILED } from './actionTypes';
 import { filesWatchers } from './sagas';
 import type { FileRecord } from './types';
 
 const NOW_SECONDS = 1_800_000_000;
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_SECONDS * 1000 + 400);
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  answerErrorLog(transport);
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

@@ -1,29 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOW_ALERT } from '@/core/alert/actionTypes';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { answerErrorLog, makeMediaStore, PROJECT_ID } from '@/media/testing/mediaTestStore';
+import { makeMediaStore, PROJECT_ID } from '@/media/testing/mediaTestStore';
 import { files as localFiles } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
-import { makeFakeTransport, settle, type FakeReply, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle, type FakeReply } from '@/test/fakeTransport';
 import { directUploadFile } from './actions';
 import { DIRECT_UPLOAD_FILE_FAILED, DIRECT_UPLOAD_FILE_SUCCESS } from './actionTypes';
 import { filesWatchers } from './sagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 const path = `${localFiles.pickedDirectory}/shift.jpg`;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  answerErrorLog(transport);
   fileSystemControl.reset();
   await fileSystemControl.putFile(path);
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { ErrorLogClient } from '@/core/api/errorLog';
 import {
-  answerErrorLog,
   CURRENT_TOKEN,
   filesOf,
   makeFileRecord,
@@ -12,12 +11,7 @@ import {
 } from '@/media/testing/mediaTestStore';
 import { files as localFiles } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
-import {
-  makeFakeTransport,
-  type FakeReply,
-  type FakeTransport,
-  advanceAndSettle as flush,
-} from '@/test/fakeTransport';
+import { withFakeTransport, type FakeReply, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { queueFileUpload, runFilesUploadCycle } from './actions';
 import { CACHE_CLEANUP_FINISHED, RUN_CACHE_CLEANUP, UPLOAD_FILE } from './actionTypes';
 import { resetCacheCleanupMemory } from './cacheCleanup';
@@ -25,15 +19,11 @@ import { filesWatchers } from './sagas';
 import type { FileRecord } from './types';
 import { UPLOAD_OUTCOME_TIMEOUT_MS } from './uploadSagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  answerErrorLog(transport);
   transport.on('GET', ApiEndpoints.file, (request) => ({
     body: { result: { url: `https://files.example/${request.query.get('fileID')}`, expires: 1_900_000_000 } },
   }));
@@ -42,7 +32,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,10 +1,8 @@
-import { ApiEndpoints } from '@/core/api/endpoints';
 import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import type { Watcher } from '@/core/store/supervise';
 import type { FileRecord, FilesState } from '@/media/files/types';
 import { files as localFiles } from '@/platform/fileSystem';
-import type { FakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 
 export const CURRENT_TOKEN = 'token-now';
@@ -59,9 +57,4 @@ export function makeMediaStore({
     files,
   };
   return makeTestStore({ watchers, preloadedState });
-}
-
-/** The error log answers every report, so reports do not count as failed requests. */
-export function answerErrorLog(transport: FakeTransport) {
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
 }

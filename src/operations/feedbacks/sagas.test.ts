@@ -3,28 +3,18 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { UserClaims } from '@/core/auth/types';
 import type { RootState } from '@/core/store/types';
-import {
-  advanceAndSettle,
-  makeFakeTransport,
-  type FakeReply,
-  type FakeTransport,
-} from '@/test/fakeTransport';
+import { advanceAndSettle, withFakeTransport, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { SYNC_FEEDBACKS } from './actionTypes';
 import { watchSyncFeedbacks } from './sagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

@@ -4,7 +4,7 @@ import { watchSyncUserInfo } from '@/core/auth/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { FilterState } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
-import { advanceAndSettle, makeFakeTransport, type FakeTransport } from '@/test/fakeTransport';
+import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { setShiftControlData } from './actions';
 import { START_SHIFT_CONTROL, STOP_SHIFT_CONTROL } from './actionTypes';
@@ -17,17 +17,13 @@ const USER = 'u1';
 const PHOTO_PATH = 'file:///data/cache/Camera/IMG_1.jpg';
 const UUID_THEN_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}IMG_1\.jpg$/;
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

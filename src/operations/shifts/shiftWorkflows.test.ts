@@ -3,22 +3,18 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { FilterState } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
-import { makeFakeTransport, settle, type FakeReply, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { LOAD_CURRENT_SHIFT } from './actionTypes';
 import { watchLoadCurrentShift } from './shiftWorkflows';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  transport = makeFakeTransport();
-  uninstall = transport.install();
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { AppAction, RootState } from '@/core/store/types';
-import {
-  advanceAndSettle,
-  makeFakeTransport,
-  type FakeReply,
-  type FakeTransport,
-} from '@/test/fakeTransport';
+import { advanceAndSettle, withFakeTransport, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { loadActiveTasksCount, loadStatsByEmployees, loadStatsByZones, loadStatsViolations } from './actions';
 import { foldEmployeeRows } from './employeeFold';
@@ -17,18 +12,13 @@ const BEGIN = new Date('2026-03-09T22:00:00.000Z');
 const END = new Date('2026-03-10T21:59:59.999Z');
 const INVALID = new Date(Number.NaN);
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

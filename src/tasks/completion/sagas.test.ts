@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   BEGIN_TASK_COMPLETION,
@@ -20,18 +20,13 @@ import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { completionWatchers } from './sagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-10T09:05:00.000Z') });
-  transport = makeFakeTransport();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
-  uninstall = transport.install();
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
 });
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import type { RootState } from '@/core/store/types';
-import { makeFakeTransport, type FakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
+import { withFakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,
@@ -26,17 +25,12 @@ import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan, TaskPlansState } from '@/tasks/types';
 import { taskPlanListWatchers } from './sagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ baseUrl: 'http://server.test', answerErrorLog: true });
 const pushed: Array<[string, unknown]> = [];
 const replaced: Array<[string, unknown]> = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-10T12:00:00.000Z') });
-  transport = makeFakeTransport();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
-  uninstall = transport.install();
-  setApiBaseUrl('http://server.test');
   pushed.length = 0;
   replaced.length = 0;
   unbindNavigation = bindNavigationHandle({
@@ -49,8 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unbindNavigation();
-  setApiBaseUrl(null);
-  uninstall();
   vi.useRealTimers();
 });
 

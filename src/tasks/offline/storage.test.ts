@@ -5,7 +5,7 @@ import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
-import { makeFakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -71,19 +71,15 @@ function signIn(store: Store, user: typeof userA) {
   store.dispatch({ type: SET_LOGINED, payload: true });
 }
 
-let uninstall: () => void;
+withFakeTransport({ answerErrorLog: true });
 
 beforeEach(async () => {
-  const transport = makeFakeTransport();
-  transport.on('POST', '/api/v2/errorLog', { body: {} });
-  uninstall = transport.install();
   storageControl.reset();
   await clearTaskPlanStorage();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  uninstall();
   vi.restoreAllMocks();
   storageControl.reset();
 });

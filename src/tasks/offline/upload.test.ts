@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
 import {
@@ -19,20 +18,13 @@ import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { watchUploadUpdatedTaskPlans } from './uploadSagas';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ baseUrl: 'http://server.test', answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  transport = makeFakeTransport();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
-  uninstall = transport.install();
-  setApiBaseUrl('http://server.test');
 });
 
 afterEach(() => {
-  setApiBaseUrl(null);
-  uninstall();
   vi.useRealTimers();
 });
 

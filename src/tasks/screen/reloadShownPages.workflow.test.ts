@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { setApiBaseUrl } from '@/core/api/request';
 import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { LOAD_TASK_PLANS } from '@/tasks/actionTypes';
@@ -8,24 +7,17 @@ import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
-import { makeFakeTransport, type FakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
+import { withFakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { reloadShownTaskPlans, watchReloadShownTaskPlans } from './reloadShownPages';
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ baseUrl: 'http://server.test', answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-10T12:00:00.000Z') });
-  transport = makeFakeTransport();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
-  uninstall = transport.install();
-  setApiBaseUrl('http://server.test');
 });
 
 afterEach(() => {
-  setApiBaseUrl(null);
-  uninstall();
   vi.useRealTimers();
 });
 

@@ -8,7 +8,7 @@ import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
 import { keyValueStorage } from '@/platform/storage';
 import { storageControl } from '@/platform/storage/index.simulated';
-import { makeFakeTransport, settle, type FakeTransport } from '@/test/fakeTransport';
+import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   CHECK_FREE_SPACE,
@@ -20,13 +20,9 @@ import { maintenanceWatchers, ZONE_CACHE_KEY } from './sagas';
 
 const GIB = 1024 ** 3;
 
-let transport: FakeTransport;
-let uninstall: () => void;
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
-  transport = makeFakeTransport();
-  uninstall = transport.install();
-  transport.on('POST', ApiEndpoints.errorLog, { body: {} });
   alertDialogControl.reset();
   linkingControl.reset();
   storageControl.reset();
@@ -35,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  uninstall();
   alertDialogControl.reset();
   fileSystemControl.setSpace({ freeBytes: 8 * GIB, totalBytes: 32 * GIB });
   vi.restoreAllMocks();

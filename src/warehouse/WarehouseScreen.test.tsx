@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import type { WarehouseDocument } from './types';
 import { WarehouseScreen } from './WarehouseScreen';
 
@@ -37,7 +38,9 @@ const documents: WarehouseDocument[] = [
 
 function renderScreen({ create = true, list = documents } = {}) {
   const store = makeShellStore({
-    auth: signedInAuth({ warehouseTransaction: { read: 'allowed', create: create ? 'allowed' : 'denied' } }),
+    auth: loadedUserAuth({
+      warehouseTransaction: { read: 'allowed', create: create ? 'allowed' : 'denied' },
+    }),
     project: {
       id: 'project-1',
       timezone: 'Europe/Helsinki',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import type { RootState } from '@/core/store/types';
 import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
@@ -7,6 +6,7 @@ import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { warehouseWatchers } from './sagas';
 import { selectTaskStockByProductId } from './selectors';
 
@@ -20,12 +20,7 @@ function startStore(preloaded: Partial<RootState> = {}) {
     watchers: warehouseWatchers,
     preloadedState: {
       project: { ...initialProjectState(), id: 'project-1', timezone: 'Europe/Helsinki' },
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 'tok',
-        claims: { userID: 'u 1', projectID: 'project-1' },
-      },
+      auth: signedInAuth({ userID: 'u 1', projectID: 'project-1' }, { authToken: 'tok' }),
       taskPlans: initialTaskPlansState(),
       ...preloaded,
     },

@@ -6,6 +6,7 @@ import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, type FakeReply, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
 import {
@@ -67,7 +68,7 @@ function startStore(auth: Partial<AuthState> = {}) {
 }
 
 const signedIn = (auth: Partial<AuthState> = {}) =>
-  startStore({ logined: true, claims: claimsOf('u1'), authToken: 'tok-1', ...auth });
+  startStore(signedInAuth(claimsOf('u1'), { authToken: 'tok-1', ...auth }));
 
 type Store = ReturnType<typeof startStore>;
 const alertTexts = (store: Store) => Object.values(store.getState().alert).map((alert) => alert.text);

@@ -8,6 +8,7 @@ import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
+import { signedInAuth } from '@/test/signedIn';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from './sagas';
 
@@ -67,14 +68,7 @@ describe('signing in against the demo server', () => {
     const store = makeTestStore({
       watchers: [watchLogout],
       preloadedState: {
-        auth: {
-          logined: true,
-          claims: { userID: 'user-employee', projectID: 'project-demo' },
-          active: true,
-          firstname: '',
-          lastname: '',
-          authToken: 'expired',
-        },
+        auth: signedInAuth({ userID: 'user-employee', projectID: 'project-demo' }, { authToken: 'expired' }),
       },
     });
     // The push token cannot be cleared with an expired token; the logout goes on.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLanguageCode } from '@/core/api/requestLanguage';
-import { initialAuthState } from '@/core/auth/reducer';
 import { keyValueStorage } from '@/platform/storage';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { OVERRIDE_LANGUAGE } from './actionTypes';
 import { englishTimeNames, getDateFormatterNames, resetDateFormatterNames } from './dateFormatterNames';
 import { getDateLocaleCode, setDateLocale } from './dateLocale';
@@ -44,12 +44,7 @@ function startLanguageWorkflow({ signedIn = false } = {}) {
     watchers: [watchLoadLanguage, watchOverrideLanguage],
     preloadedState: signedIn
       ? {
-          auth: {
-            ...initialAuthState(),
-            logined: true,
-            claims: { userID: 'user-1', projectID: 'project-1' },
-            authToken: 'token-1',
-          },
+          auth: signedInAuth({ userID: 'user-1', projectID: 'project-1' }, { authToken: 'token-1' }),
         }
       : undefined,
   });

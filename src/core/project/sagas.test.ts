@@ -15,6 +15,7 @@ import {
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { loadAllProjectData } from './actions';
 import * as types from './actionTypes';
 import { initialProjectState } from './reducer';
@@ -45,13 +46,10 @@ const pages =
     return { body: { result, from, count: result.length, overall: rows.length } };
   };
 
-const signedInAuth = (): Partial<AuthState> => ({
-  logined: true,
-  claims: { userID: 'u1', projectID: PROJECT },
-  authToken: 'tok',
-});
+const signedInUser = (): AuthState =>
+  signedInAuth({ userID: 'u1', projectID: PROJECT }, { authToken: 'tok' });
 
-function startStore(auth: Partial<AuthState> = signedInAuth(), project: Partial<ProjectState> = {}) {
+function startStore(auth: Partial<AuthState> = signedInUser(), project: Partial<ProjectState> = {}) {
   return makeTestStore({
     watchers: [...projectWatchers, watchSyncUserInfo, watchShowAlert, watchOfflineModeAlert],
     preloadedState: {
@@ -91,7 +89,7 @@ describe('full project load', () => {
     expect(transport.requests).toEqual([]);
 
     store.store.dispatch({ type: 'SET_LOGINED', payload: true });
-    store.store.dispatch({ type: 'SET_USER_CLAIMS', payload: signedInAuth().claims });
+    store.store.dispatch({ type: 'SET_USER_CLAIMS', payload: signedInUser().claims });
     store.dispatch(loadAllProjectData());
     await flush();
     expect(fullLoadPuts(store)[0]).toBe('SYNC_USER_INFO');
@@ -161,7 +159,7 @@ describe('full project load', () => {
     store.dispatch({ type, payload: { projectAlias: 'demo', login: 'a', password: 'b' } });
     // A sign-in or sign-out empties the slice; the new sign-in is already back when the load comes.
     store.store.dispatch({ type: 'SET_LOGINED', payload: true });
-    store.store.dispatch({ type: 'SET_USER_CLAIMS', payload: signedInAuth().claims });
+    store.store.dispatch({ type: 'SET_USER_CLAIMS', payload: signedInUser().claims });
     store.dispatch(loadAllProjectData());
     await flush();
     expect(store.types().filter((t) => t === 'SYNC_USER_INFO')).toHaveLength(2);
@@ -287,7 +285,7 @@ describe('list syncs', () => {
         { id: 'd', n: 5 },
       ];
       transport.on('GET', path, pages(rows, 2));
-      const store = startStore({ ...signedInAuth() }, { [member]: { gone: { id: 'gone' } } });
+      const store = startStore({ ...signedInUser() }, { [member]: { gone: { id: 'gone' } } });
       store.dispatch({ type: action });
       await flush();
 
@@ -424,7 +422,7 @@ describe('sync failures', () => {
       employees: { u1: { id: 'u1' } },
       teams: { t1: { id: 't1' } },
     };
-    const store = startStore(signedInAuth(), kept);
+    const store = startStore(signedInUser(), kept);
     for (const sync of [types.SYNC_PROJECT_INFO, ...listSyncs.map((sync) => sync.action)])
       store.dispatch({ type: sync });
     await flush();

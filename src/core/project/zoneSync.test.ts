@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
 import { objectDatabaseControl } from '@/platform/objectDatabase/index.simulated';
@@ -19,6 +18,7 @@ import {
 } from './zoneQueries';
 import { watchSyncProjectZones, ZONE_WRITE_DELAY_MS } from './zoneSync';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 
 const PROJECT = 'p1';
 
@@ -56,12 +56,7 @@ function startStore() {
   return makeTestStore({
     watchers: [watchSyncProjectZones, watchShowAlert, watchOfflineModeAlert],
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        claims: { userID: 'u1', projectID: PROJECT },
-        authToken: 't',
-      },
+      auth: signedInAuth({ userID: 'u1', projectID: PROJECT }, { authToken: 't' }),
     } as Partial<RootState>,
   });
 }

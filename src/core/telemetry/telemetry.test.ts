@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { AuthState } from '@/core/auth/types';
 import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeMemoryStorage, type MemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { createTelemetryWorkflow, TELEMETRY_STORAGE_KEY } from './sagas';
 import { toSentRecord, toTelemetryRecord, type SentTelemetryRecord } from './telemetryRecord';
 
@@ -24,14 +24,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const signedIn = (userID = 'user-1', overrides: Partial<AuthState> = {}): AuthState => ({
-  ...initialAuthState(),
-  logined: true,
-  claims: { userID, projectID: 'p1' },
-  authToken: `token-of-${userID}`,
-  metricsEnabled: true,
-  ...overrides,
-});
+const signedIn = (userID = 'user-1', overrides: Partial<AuthState> = {}): AuthState =>
+  signedInAuth(
+    { userID, projectID: 'p1' },
+    { authToken: `token-of-${userID}`, metricsEnabled: true, ...overrides },
+  );
 
 function start(auth: AuthState = signedIn(), bound?: number) {
   const workflow = createTelemetryWorkflow({ storage: memory.storage, now: () => Date.now(), bound });

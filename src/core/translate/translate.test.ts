@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import {
   withFakeTransport,
   type FakeReply,
@@ -7,6 +6,7 @@ import {
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan, translateWithKey } from './actions';
@@ -57,7 +57,7 @@ function start(openedTaskPlan: object = plan) {
         actions: { a1: { id: 'a1', name: 'Sweep' }, a2: { id: 'a2', name: 'Dust' } },
         objects: { o1: { id: 'o1', name: 'Main office' } },
       } as unknown as RootState['project'],
-      auth: { ...initialAuthState(), authToken: 'app-token', logined: true },
+      auth: signedInAuth(null, { authToken: 'app-token' }),
     },
   });
 }

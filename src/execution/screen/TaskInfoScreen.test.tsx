@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
@@ -10,6 +9,7 @@ import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
+import { signedInAuth } from '@/test/signedIn';
 import { initialSurveysState } from '@/execution/surveys/reducer';
 import { blankSurveyAnswer } from '@/execution/surveys/types';
 import { TASK_ENDED_NOTICE_MS, TaskInfoScreen } from './TaskInfoScreen';
@@ -31,14 +31,10 @@ function openScreen(
   const base = makeTestStore().getState();
   const test = makeTestStore({
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 't',
-        id: 'me',
-        roleID: 'role-1',
-        claims: { userID: 'me', projectID: 'pr1', taskPlans: { update: grant, delete: grant } },
-      },
+      auth: signedInAuth(
+        { userID: 'me', projectID: 'pr1', taskPlans: { update: grant, delete: grant } },
+        { authToken: 't', id: 'me', roleID: 'role-1' },
+      ),
       project: { ...base.project, id: 'pr1' },
       taskPlans: { ...initialTaskPlansState(), openedTaskPlan: plan },
       surveys,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { clearSurveysAnswersData, loadSurveysForTaskPlan, setSurveysAnswersData } from './actions';
 import { initialSurveysState, surveysReducer } from './reducer';
 import { loadSurveysForTaskPlan as watchLoadSurveys } from './sagas';
@@ -19,7 +19,7 @@ function startStore(surveys: Partial<RootState['surveys']> = {}) {
   return makeTestStore({
     watchers: [watchLoadSurveys],
     preloadedState: {
-      auth: { ...initialAuthState(), logined: true, authToken: 't', claims: claimsOf('u1') },
+      auth: signedInAuth(claimsOf('u1'), { authToken: 't' }),
       project: { ...makeTestStore().getState().project, id: 'pr1' },
       surveys: { ...initialSurveysState(), answersOwner: 'pr1/u1', ...surveys },
     } as Partial<RootState>,

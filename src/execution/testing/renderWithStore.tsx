@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 
 /** The demo project's reference data, as much as the task blocks read. */
 export const blocksProject = {
@@ -36,13 +36,7 @@ export function renderWithStore(element: ReactElement, state: Partial<RootState>
   const base = makeTestStore().getState();
   const test = makeTestStore({
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 't',
-        id: 'me',
-        claims: { userID: 'me', projectID: 'pr1' },
-      },
+      auth: signedInAuth({ userID: 'me', projectID: 'pr1' }, { authToken: 't', id: 'me' }),
       project: { ...base.project, ...blocksProject } as RootState['project'],
       ...state,
     } as Partial<RootState>,

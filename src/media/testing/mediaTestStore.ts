@@ -4,6 +4,7 @@ import type { Watcher } from '@/core/store/supervise';
 import type { FileRecord, FilesState } from '@/media/files/types';
 import { files as localFiles } from '@/platform/fileSystem';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 
 export const CURRENT_TOKEN = 'token-now';
 export const PROJECT_ID = 'p1';
@@ -47,12 +48,10 @@ export function makeMediaStore({
   const preloadedState: Partial<RootState> = {
     ...initial,
     app: { ...initial.app, currentScreen },
-    auth: {
-      ...initial.auth,
-      authToken,
-      logined: authToken !== null,
-      claims: authToken !== null ? { userID: USER_ID, projectID: PROJECT_ID } : null,
-    },
+    auth:
+      authToken !== null
+        ? signedInAuth({ userID: USER_ID, projectID: PROJECT_ID }, { authToken })
+        : initial.auth,
     project: { ...initial.project, id: PROJECT_ID },
     files,
   };

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FilterState } from '@/core/filter/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { recordNavigation } from '@/test/recordNavigation';
 import { FeedbacksFilterScreen } from './FeedbacksFilterScreen';
 import { FeedbacksScreen, type FeedbacksScreenProps } from './FeedbacksScreen';
@@ -108,7 +109,7 @@ interface Setup {
 
 function renderList(props: FeedbacksScreenProps = {}, setup: Setup = {}) {
   const store = makeShellStore({
-    auth: signedInAuth(
+    auth: loadedUserAuth(
       {
         feedbacks: { read: 'allowed' },
         taskPlans: setup.taskPlans ?? { create: 'allowed', read: 'allowed' },
@@ -183,7 +184,7 @@ describe('the feedback list', () => {
 describe('the feedback filter', () => {
   function renderFilter(filter: FilterState) {
     const store = makeShellStore({
-      auth: signedInAuth({}, { objects: ['lo-a', 'lo-b'] }),
+      auth: loadedUserAuth({}, { objects: ['lo-a', 'lo-b'] }),
       project: {
         ...initialProjectState(),
         objects: { 'lo-a': { id: 'lo-a', name: 'Alpha' }, 'lo-b': { id: 'lo-b', name: 'Beta' } },

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { UserClaims } from '@/core/auth/types';
 import type { RootState } from '@/core/store/types';
 import { advanceAndSettle, withFakeTransport, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { SYNC_FEEDBACKS } from './actionTypes';
 import { watchSyncFeedbacks } from './sagas';
 
@@ -31,7 +31,7 @@ function startStore(claims: Partial<UserClaims> | null = { userID: 'u-1', projec
   return makeTestStore({
     watchers: [watchSyncFeedbacks],
     preloadedState: {
-      auth: { ...initialAuthState(), logined: true, authToken: 'tok-1', claims: claims as UserClaims },
+      auth: signedInAuth(claims as UserClaims, { authToken: 'tok-1' }),
       feedbacks: { feedbacks: [feedback('kept')] },
     } as Partial<RootState>,
   });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { watchSyncUserInfo } from '@/core/auth/sagas';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { FilterState } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
 import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { setShiftControlData } from './actions';
 import { START_SHIFT_CONTROL, STOP_SHIFT_CONTROL } from './actionTypes';
 import { shiftPhotoId } from './shiftControlAnswers';
@@ -55,13 +55,7 @@ function startStore({
   const store = makeTestStore({
     watchers: [watchSyncUserInfo, ...shiftWatchers],
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: TOKEN,
-        claims: { userID: USER, projectID: 'p1' },
-        shiftsMode: false,
-      },
+      auth: signedInAuth({ userID: USER, projectID: 'p1' }, { authToken: TOKEN, shiftsMode: false }),
       project: { id: 'p1' },
       filter,
     } as unknown as Partial<RootState>,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { FilterState } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, settle, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { LOAD_CURRENT_SHIFT } from './actionTypes';
 import { watchLoadCurrentShift } from './shiftWorkflows';
 
@@ -27,7 +27,7 @@ function startStore(filter: FilterState = {}) {
   return makeTestStore({
     watchers: [watchLoadCurrentShift],
     preloadedState: {
-      auth: { ...initialAuthState(), logined: true, authToken: 'tok-1' },
+      auth: signedInAuth(null, { authToken: 'tok-1' }),
       filter,
     } as Partial<RootState>,
   });

@@ -2,19 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { appStateControl } from '@/platform/appState/index.simulated';
-import {
-  makeShellStore,
-  renderWithStore,
-  signedInAuth,
-  type ShellStore,
-} from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore, type ShellStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { recordNavigation } from '@/test/recordNavigation';
 import { RecentFeedbacksWidget } from './RecentFeedbacksWidget';
 import { selectRefreshing, StatsScreen } from './StatsScreen';
 import { DASHBOARD_RELOAD_INTERVAL_MS } from './useDashboardReload';
 
 const NOW = new Date('2026-03-10T10:00:00Z');
-const allowed = { read: 'allowed' };
+const allowed = { read: 'allowed' } as const;
 
 beforeAll(async () => {
   await upsertZones([
@@ -41,7 +37,7 @@ afterEach(() => {
 function dashboardStore(claims: Record<string, unknown> = { taskPlans: allowed, feedbacks: allowed }) {
   return makeShellStore({
     auth: {
-      ...signedInAuth({ analytics: allowed, ...claims }),
+      ...loadedUserAuth({ analytics: allowed, ...claims }),
       objects: ['o1', 'o2'],
       firstname: 'Morgan',
       lastname: 'Lead',
@@ -119,7 +115,7 @@ describe('when the dashboard reloads', () => {
   });
 
   it('skips the loads while the user has no object', async () => {
-    const store = makeShellStore({ auth: { ...signedInAuth({ analytics: allowed }), objects: [] } });
+    const store = makeShellStore({ auth: { ...loadedUserAuth({ analytics: allowed }), objects: [] } });
     renderWithStore(<StatsScreen />, store);
     await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_RELOAD_INTERVAL_MS));
     expect(loads(store)).toEqual([]);

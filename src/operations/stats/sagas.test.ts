@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { AppAction, RootState } from '@/core/store/types';
 import { advanceAndSettle, withFakeTransport, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { loadActiveTasksCount, loadStatsByEmployees, loadStatsByZones, loadStatsViolations } from './actions';
 import { foldEmployeeRows } from './employeeFold';
 import { statsWatchers } from './sagas';
@@ -26,12 +26,7 @@ function startStore() {
   return makeTestStore({
     watchers: statsWatchers,
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 'tok-1',
-        claims: { userID: 'u1', projectID: 'p1' },
-      },
+      auth: signedInAuth({ userID: 'u1', projectID: 'p1' }, { authToken: 'tok-1' }),
     } as Partial<RootState>,
   });
 }

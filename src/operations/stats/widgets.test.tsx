@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { recordNavigation } from '@/test/recordNavigation';
 import { UIConfig } from '@/ui_kit';
 import { EmployeesStatsWidget } from './EmployeesStatsWidget';
@@ -74,7 +75,7 @@ describe('the zones widget', () => {
 describe('the employees widget', () => {
   const store = (claims: Record<string, unknown>) =>
     makeShellStore({
-      auth: signedInAuth(claims),
+      auth: loadedUserAuth(claims),
       project: {
         employees: {
           e1: { id: 'e1', firstname: 'Erin', lastname: 'Field', objects: ['wo1'] },
@@ -118,7 +119,7 @@ describe('the employees widget', () => {
 describe('the violations widget', () => {
   it('names who completed the plan and opens the plan by id', () => {
     const store = makeShellStore({
-      auth: { ...signedInAuth({}), objects: ['wo1'] },
+      auth: { ...loadedUserAuth({}), objects: ['wo1'] },
       project: { employees: { e1: { id: 'e1', firstname: 'Erin', lastname: 'Field' } } } as never,
       stats: {
         statsViolations: [

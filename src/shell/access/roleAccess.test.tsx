@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { setUserClaims } from '@/core/auth/actions';
-import { makeShellStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { useAccessCheckers, useBooleanClaim, useRoleAccess } from './roleAccess';
 
 function hooksOver(auth: Record<string, unknown>) {
@@ -16,7 +17,7 @@ function hooksOver(auth: Record<string, unknown>) {
 
 describe('role access hooks', () => {
   it('counts an own grant as access and judges one record by its author', () => {
-    const { wrapper } = hooksOver(signedInAuth({ taskPlans: { read: 'own', delete: 'own' } }));
+    const { wrapper } = hooksOver(loadedUserAuth({ taskPlans: { read: 'own', delete: 'own' } }));
     const { result } = renderHook(
       () => ({ access: useRoleAccess('taskPlans'), checkers: useAccessCheckers('taskPlans') }),
       { wrapper },
@@ -34,7 +35,7 @@ describe('role access hooks', () => {
   });
 
   it('passes overrides to each operation', () => {
-    const { wrapper } = hooksOver(signedInAuth({ taskPlans: { read: 'own', update: 'own' } }));
+    const { wrapper } = hooksOver(loadedUserAuth({ taskPlans: { read: 'own', update: 'own' } }));
     const { result } = renderHook(
       () => useRoleAccess('taskPlans', { updateProps: { authorUID: 'user-2' } }),
       { wrapper },
@@ -44,7 +45,7 @@ describe('role access hooks', () => {
   });
 
   it('follows the claims as they change, and keeps its answer while nothing does', () => {
-    const { store, wrapper } = hooksOver(signedInAuth({ analytics: { read: 'denied' } }));
+    const { store, wrapper } = hooksOver(loadedUserAuth({ analytics: { read: 'denied' } }));
     const { result, rerender } = renderHook(() => useRoleAccess('analytics', { readProps: {} }), { wrapper });
     const first = result.current;
     rerender();
@@ -60,7 +61,7 @@ describe('role access hooks', () => {
   });
 
   it('gives false for a plain claim before the user record is known', () => {
-    const { wrapper } = hooksOver({ ...signedInAuth({ logoutDisabled: true }), roleID: undefined });
+    const { wrapper } = hooksOver({ ...loadedUserAuth({ logoutDisabled: true }), roleID: undefined });
     const { result } = renderHook(() => useBooleanClaim('logoutDisabled'), { wrapper });
     expect(result.current).toBe(false);
   });

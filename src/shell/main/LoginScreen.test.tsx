@@ -7,7 +7,8 @@ import { LANGUAGE_STORAGE_KEY, watchLoadLanguage, watchOverrideLanguage } from '
 import { stringTable } from '@/core/i18n/strings/allLanguages';
 import { keyValueStorage } from '@/platform/storage';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { watchLogout } from '@/core/auth/sagas';
 import { logout } from '@/core/auth/actions';
 import { themeVariables } from '@/theme/universeTheme';
@@ -94,7 +95,7 @@ describe('login screen', () => {
     first.unmount();
 
     const store = makeShellStore(
-      { auth: { ...signedInAuth({}), authToken: null }, project: { alias: 'demo', name: 'Demo' } },
+      { auth: { ...loadedUserAuth({}), authToken: null }, project: { alias: 'demo', name: 'Demo' } },
       [watchLogout],
     );
     renderWithStore(<MainScreen />, store);

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogined, setUserClaims, setUserInfo } from '@/core/auth/actions';
 import { watchLogout } from '@/core/auth/sagas';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { MainScreen } from './MainScreen';
 
 // The homes stand for whatever screens the app has; the gate's choice between them is what is tested.
@@ -21,22 +22,22 @@ const drawn = () =>
 describe('main gate', () => {
   it.each([
     ['signed out', { logined: false }, ['login-screen']],
-    ['a reader of the analytics', signedInAuth({ analytics: { read: 'allowed' } }), ['home-stats']],
-    ['an own grant of the analytics', signedInAuth({ analytics: { read: 'own' } }), ['home-stats']],
-    ['a user without analytics', signedInAuth({ taskPlans: { read: 'allowed' } }), ['home-tasks']],
+    ['a reader of the analytics', loadedUserAuth({ analytics: { read: 'allowed' } }), ['home-stats']],
+    ['an own grant of the analytics', loadedUserAuth({ analytics: { read: 'own' } }), ['home-stats']],
+    ['a user without analytics', loadedUserAuth({ taskPlans: { read: 'allowed' } }), ['home-tasks']],
     [
       'a user whose record has not loaded',
-      { ...signedInAuth({ analytics: { read: 'allowed' } }), roleID: undefined },
+      { ...loadedUserAuth({ analytics: { read: 'allowed' } }), roleID: undefined },
       ['home-tasks'],
     ],
-    ['claims gone while the role is left', { ...signedInAuth({}), claims: null }, ['home-tasks']],
+    ['claims gone while the role is left', { ...loadedUserAuth({}), claims: null }, ['home-tasks']],
   ])('shows the right screen for %s', (_case, auth, shown) => {
     renderWithStore(<MainScreen />, makeShellStore({ auth }));
     expect(drawn()).toEqual(shown);
   });
 
   it('logs out a user whose record says inactive, drawing nothing meanwhile, then shows the login', async () => {
-    const store = makeShellStore({ auth: { ...signedInAuth({}), authToken: null } }, [watchLogout]);
+    const store = makeShellStore({ auth: { ...loadedUserAuth({}), authToken: null } }, [watchLogout]);
     renderWithStore(<MainScreen />, store);
     expect(drawn()).toEqual(['home-tasks']);
 

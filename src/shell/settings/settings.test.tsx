@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { AuthState } from '@/core/auth/types';
 import { strings } from '@/core/i18n';
 import { watchOverrideLanguage } from '@/core/i18n/sagas';
@@ -14,6 +13,7 @@ import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
 import { makeTestStore } from '@/test/makeTestStore';
 import { settle } from '@/test/fakeTransport';
+import { signedInAuth } from '@/test/signedIn';
 import type { Watcher } from '@/core/store/supervise';
 import { openPrivacyPolicy } from './AboutAppScreen';
 import { LanguageScreen } from './LanguageScreen';
@@ -54,20 +54,14 @@ function mountSettings({
     watchers,
     preloadedState: {
       app: { ...initial.app, currentScreen: 'settings' },
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 't',
-        roleID: 'role-1',
-        firstname: 'Erin',
-        lastname: 'Field',
-        claims: {
+      auth: signedInAuth(
+        {
           userID: 'u1',
           projectID: 'p1',
           ...(warehouse ? { warehouseTransaction: { read: 'allowed' } } : {}),
         } as AuthState['claims'],
-        ...auth,
-      },
+        { authToken: 't', roleID: 'role-1', firstname: 'Erin', lastname: 'Field', ...auth },
+      ),
       taskPlans: {
         ...initial.taskPlans,
         updatedTaskPlans: Object.fromEntries(

@@ -6,12 +6,13 @@ import { setOfflineMode } from '@/core/offlineMode';
 import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
 import { Actions } from '@/shell/navigation';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { cssColor } from '@/ui_kit/test/cssColor';
 import { universeTheme } from '@/theme/universeTheme';
 
 const reader = (names: string[]) =>
-  signedInAuth(Object.fromEntries(names.map((name) => [name, { read: 'allowed' }])));
+  loadedUserAuth(Object.fromEntries(names.map((name) => [name, { read: 'allowed' }])));
 
 const tabsShown = () =>
   [...document.querySelectorAll('[data-testid="scene-main"] [data-testid^="tab-"]')]

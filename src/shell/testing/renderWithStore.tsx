@@ -30,13 +30,3 @@ export function renderWithStore(ui: ReactElement, store: ShellStore = makeShellS
   );
   return { ...view, store };
 }
-
-/** The sign-in state of a user whose record has loaded, with the given claims. */
-export const signedInAuth = (claims: Record<string, unknown>, member: Record<string, unknown> = {}) => ({
-  logined: true,
-  authToken: 'token-1',
-  claims: { userID: 'user-1', projectID: 'project-1', ...claims },
-  id: 'user-1',
-  roleID: 'role-1',
-  ...member,
-});

@@ -18,7 +18,7 @@ import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
+import { sessionAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import { planMap } from '@/tasks/testing/makeTaskPlan';
 import { completionWatchers } from './sagas';
 
@@ -50,7 +50,7 @@ function startPhone(taskPlans: Partial<RootState['taskPlans']> = {}) {
       watchOfflineModeAlert,
     ],
     preloadedState: {
-      auth: signedInAuth(demo.session),
+      auth: sessionAuth(demo.session),
       taskPlans: { ...initialTaskPlansState(), ...taskPlans },
     } as Partial<RootState>,
   });

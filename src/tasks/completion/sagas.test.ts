@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import {
   BEGIN_TASK_COMPLETION,
   CANT_COMPLETE_TASK,
@@ -64,13 +64,7 @@ function startStore({
   return makeTestStore({
     watchers: completionWatchers,
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 'tok-1',
-        claims: { userID: 'u1', projectID: 'pr1' },
-        shiftsMode,
-      },
+      auth: signedInAuth({ userID: 'u1', projectID: 'pr1' }, { authToken: 'tok-1', shiftsMode }),
       taskPlans: {
         ...initialTaskPlansState(),
         taskPlans: planMap(...plans),

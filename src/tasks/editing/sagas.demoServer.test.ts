@@ -13,7 +13,7 @@ import {
 import { offlineTaskPlanWatchers } from '@/tasks/offline/watchers';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
+import { sessionAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import { planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { editingWatchers } from './sagas';
@@ -33,7 +33,7 @@ function startStore(plans: TaskPlan[] = [], opened: Partial<TaskPlan> = {}) {
   return makeTestStore({
     watchers: [...editingWatchers, ...offlineTaskPlanWatchers],
     preloadedState: {
-      auth: signedInAuth(demo.session),
+      auth: sessionAuth(demo.session),
       taskPlans: { ...initialTaskPlansState(), taskPlans: planMap(...plans), openedTaskPlan: opened },
     } as Partial<RootState>,
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { FilterState } from '@/core/filter/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { FilterScreen } from './FilterScreen';
 
 beforeAll(async () => {
@@ -28,12 +28,7 @@ interface Setup {
 function renderScene({ userObjects, filter = {}, controlPanelLogin, preidentified = null }: Setup) {
   const test = makeTestStore({
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        objects: userObjects,
-        claims: { userID: 'u', projectID: 'p', controlPanelLogin },
-      },
+      auth: signedInAuth({ userID: 'u', projectID: 'p', controlPanelLogin }, { objects: userObjects }),
       project: {
         ...initialProjectState(),
         objects: { 'fo-1': { id: 'fo-1', name: 'Office' }, 'fo-2': { id: 'fo-2', name: 'Depot' } },

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
@@ -11,6 +10,7 @@ import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
+import { signedInAuth } from '@/test/signedIn';
 import { EditTaskScreen, type EditTaskScreenProps } from './EditTaskScreen';
 import { imageLibraryLoaded } from './imageLibrary';
 
@@ -62,12 +62,7 @@ afterEach(() => {
 function renderForm(props: EditTaskScreenProps = {}) {
   const test = makeTestStore({
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        objects: ['object-1', 'object-2'],
-        claims: { userID: 'e1', projectID: 'proj-f' },
-      },
+      auth: signedInAuth({ userID: 'e1', projectID: 'proj-f' }, { objects: ['object-1', 'object-2'] }),
       project,
     },
   });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,
   LOAD_TASK_PLAN_BY_ID_FAILED,
@@ -51,12 +51,7 @@ function startStore(taskPlans: Partial<TaskPlansState> = {}, timezone?: string) 
     watchers: taskPlanListWatchers,
     preloadedState: {
       project: { ...initialProjectState(), timezone },
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        authToken: 'tok',
-        claims: { userID: 'u1', projectID: 'pr1' },
-      },
+      auth: signedInAuth({ userID: 'u1', projectID: 'pr1' }, { authToken: 'tok' }),
       taskPlans: { ...initialTaskPlansState(), ...taskPlans },
     },
   });

@@ -14,7 +14,7 @@ import {
   UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS,
   uploadedTypeOf,
 } from '@/tasks/actionTypes';
-import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
+import { sessionAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import type { TaskPlan } from '@/tasks/types';
 import { USED_CONSUMABLES_REPORT_ENDED } from './actionTypes';
 import type { ConsumablesLedger } from './consumablesLedger';
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => storageControl.reset());
 
 const startStore = () =>
-  makeTestStore({ watchers: offlineTaskPlanWatchers, preloadedState: { auth: signedInAuth(demo.session) } });
+  makeTestStore({ watchers: offlineTaskPlanWatchers, preloadedState: { auth: sessionAuth(demo.session) } });
 type Store = ReturnType<typeof startStore>;
 
 const requestsTo = (method: string, path: string) =>

@@ -12,7 +12,7 @@ import {
 import {
   clearTaskPlanStorage,
   demoManager,
-  signedInAuth,
+  sessionAuth,
   signInAtDemoServer,
   type DemoSignIn,
 } from '@/tasks/testing/demoSession';
@@ -54,7 +54,7 @@ describe('pending changes of two users on one phone', () => {
     });
     const store = makeTestStore({
       watchers: offlineTaskPlanWatchers,
-      preloadedState: { auth: signedInAuth(employee) },
+      preloadedState: { auth: sessionAuth(employee) },
     });
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...employeePlan, status: 'COMPLETED' } });
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
@@ -104,7 +104,7 @@ describe('pending changes of two users on one phone', () => {
     });
     const store = makeTestStore({
       watchers: offlineTaskPlanWatchers,
-      preloadedState: { auth: signedInAuth(employee) },
+      preloadedState: { auth: sessionAuth(employee) },
     });
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...plan, status: 'COMPLETED' } });
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });

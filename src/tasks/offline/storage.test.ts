@@ -7,6 +7,7 @@ import { appStateControl } from '@/platform/appState/index.simulated';
 import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
 import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import {
   ADD_UPDATED_TASK_PLAN,
   LOAD_TASK_PLANS_FROM_STORAGE,
@@ -38,9 +39,7 @@ function startStore(user: typeof userA | null = userA) {
   return makeTestStore({
     watchers: offlineTaskPlanWatchers,
     preloadedState: {
-      auth: user
-        ? { ...initialAuthState(), logined: true, authToken: `token-${user.userID}`, claims: user }
-        : initialAuthState(),
+      auth: user ? signedInAuth(user, { authToken: `token-${user.userID}` }) : initialAuthState(),
     },
   });
 }

@@ -18,7 +18,7 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
-import { signedInAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
+import { sessionAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import type { TaskPlan } from '@/tasks/types';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from './storedDocuments';
@@ -34,7 +34,7 @@ beforeEach(() => {
 const requestsTo = (method: string, path: string) =>
   server.ctx.received.filter((request) => request.method === method && request.path === path);
 
-function startStore(auth = signedInAuth(demo.session)) {
+function startStore(auth = sessionAuth(demo.session)) {
   const store = makeTestStore({
     watchers: [...offlineTaskPlanWatchers, ...taskPlanListWatchers],
     preloadedState: { auth },
@@ -252,7 +252,7 @@ describe('an upload pass against the server', () => {
   it('sends nothing for an empty pending map, and nothing without a sign-in', async () => {
     const store = startStore();
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    const signedOut = startStore({ ...signedInAuth(demo.session), logined: false, authToken: null });
+    const signedOut = startStore({ ...sessionAuth(demo.session), logined: false, authToken: null });
     signedOut.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...waitingPlan(), status: 'COMPLETING' } });
     signedOut.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -72,12 +72,7 @@ describe('a plan deleted while its update is under way', () => {
   });
 });
 
-const signedIn = () => ({
-  ...initialAuthState(),
-  logined: true,
-  authToken: 'tok',
-  claims: { userID: 'u1', projectID: 'pr1' },
-});
+const signedIn = () => signedInAuth({ userID: 'u1', projectID: 'pr1' }, { authToken: 'tok' });
 
 function startWithPending(pending: TaskPlan, cached: TaskPlan[] = [pending]) {
   return makeTestStore({

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { PreIdentificationScreen } from './PreIdentificationScreen';
 
 beforeAll(async () => {
@@ -22,13 +22,10 @@ function renderScene({ analytics = false, filter = {} }: { analytics?: boolean; 
   const unbind = bindNavigationHandle(handle);
   const test = makeTestStore({
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        id: 'u',
-        roleID: 'r',
-        claims: { userID: 'u', projectID: 'proj-s', analytics: { read: analytics ? 'allowed' : 'denied' } },
-      },
+      auth: signedInAuth(
+        { userID: 'u', projectID: 'proj-s', analytics: { read: analytics ? 'allowed' : 'denied' } },
+        { id: 'u', roleID: 'r' },
+      ),
       project: { ...initialProjectState(), id: 'proj-s' },
       filter,
     },

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialAuthState } from '@/core/auth/reducer';
 import type { FilterState } from '@/core/filter/reducer';
 import { RECEIVED_NOTIFICATION } from '@/core/notifications/actionTypes';
 import { initialProjectState } from '@/core/project/reducer';
@@ -10,6 +9,7 @@ import { LOAD_TASK_PLANS } from '@/tasks/actionTypes';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan, TaskPlanListRequest } from '@/tasks/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { watchReloadShownTaskPlans } from './reloadShownPages';
 import { LIST_RELOAD_INTERVAL_MS, SEARCH_DEBOUNCE_MS } from './useTaskListLoads';
 import { TasksScreen } from './TasksScreen';
@@ -37,17 +37,14 @@ function renderScreen({
   const test = makeTestStore({
     watchers: [watchReloadShownTaskPlans],
     preloadedState: {
-      auth: {
-        ...initialAuthState(),
-        logined: true,
-        id: 'u1',
-        roleID: 'role',
-        claims: {
+      auth: signedInAuth(
+        {
           userID: 'u1',
           projectID: 'p',
           taskPlans: { read: 'allowed', create: create ? 'allowed' : 'denied' },
         },
-      },
+        { id: 'u1', roleID: 'role' },
+      ),
       project: { ...initialProjectState(), id: 'p' },
       filter,
     },

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { initialAuthState } from '@/core/auth/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { LOAD_TASK_PLANS } from '@/tasks/actionTypes';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
@@ -9,6 +8,7 @@ import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { withFakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { signedInAuth } from '@/test/signedIn';
 import { reloadShownTaskPlans, watchReloadShownTaskPlans } from './reloadShownPages';
 
 const transport = withFakeTransport({ baseUrl: 'http://server.test', answerErrorLog: true });
@@ -41,12 +41,7 @@ describe('reload of the shown pages against the list load', () => {
       watchers: [...taskPlanListWatchers, watchReloadShownTaskPlans],
       preloadedState: {
         project: initialProjectState(),
-        auth: {
-          ...initialAuthState(),
-          logined: true,
-          authToken: 'tok',
-          claims: { userID: 'u1', projectID: 'pr1' },
-        },
+        auth: signedInAuth({ userID: 'u1', projectID: 'pr1' }, { authToken: 'tok' }),
         taskPlans: { ...initialTaskPlansState(), taskPlans: planMap(...firstPage, ...secondPage) },
       },
     });

@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest';
 import type { RootState } from '@/core/store/types';
 import { withDemoServer } from '@/test/inProcessDemoServer';
+import { signedInAuth } from '@/test/signedIn';
 import type { TaskPlan } from '@/tasks/types';
 import { keyValueStorage } from '@/platform/storage';
 import { LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY } from '@/tasks/offline/consumablesLedger';
@@ -29,15 +30,9 @@ export async function signInAtDemoServer(url: string, login = demoEmployee): Pro
   return (await response.json()) as DemoSignIn;
 }
 
-/** The auth slice of a signed-in store. */
-export const signedInAuth = (session: DemoSignIn): RootState['auth'] => ({
-  logined: true,
-  claims: session.claims,
-  active: true,
-  firstname: '',
-  lastname: '',
-  authToken: session.token,
-});
+/** The auth slice of a store signed in with the session. */
+export const sessionAuth = (session: DemoSignIn): RootState['auth'] =>
+  signedInAuth(session.claims, { authToken: session.token });
 
 /** Empties the keys the task plans keep, so each test starts from a fresh phone. */
 export async function clearTaskPlanStorage(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import type { Warehouse } from '../types';
 import { WarehouseDocumentModal } from '../WarehouseDocumentModal';
 
@@ -23,7 +24,7 @@ const withStock = (warehouse: Warehouse, stock: Record<string, number>) => ({
 
 function renderForm(type: 'addition' | 'deduction' | 'moving' = 'deduction') {
   const store = makeShellStore({
-    auth: { ...signedInAuth({}), objects: ['object-1', 'object-2'] },
+    auth: { ...loadedUserAuth({}), objects: ['object-1', 'object-2'] },
     project: {
       id: 'project-1',
       objects: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import type { Warehouse } from '../types';
 import { initialMovingSide, MovingSideSelectModal, withChoice } from './MovingSideSelectModal';
 
@@ -23,7 +24,7 @@ function renderSide(props: {
   unavailableWarehouseID?: string;
 }) {
   const store = makeShellStore({
-    auth: { ...signedInAuth({}), objects: ['object-1'] },
+    auth: { ...loadedUserAuth({}), objects: ['object-1'] },
     project: { objects: { 'object-1': { id: 'object-1', name: 'Tower' } } },
     warehouse: { warehouses, warehousesByID: Object.fromEntries(warehouses.map((w) => [w.id, w])) },
   });

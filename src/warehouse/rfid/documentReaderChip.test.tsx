@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { WarehouseDocumentModal } from '@/warehouse/WarehouseDocumentModal';
 import type { WarehouseDocument } from '@/warehouse/types';
 import { initialChainwayScannerState } from './reducer';
@@ -10,7 +11,7 @@ afterEach(() => rfidReaderControl.reset());
 
 function renderSheet(stored?: WarehouseDocument) {
   const store = makeShellStore({
-    auth: { ...signedInAuth({}), objects: ['object-1'] },
+    auth: { ...loadedUserAuth({}), objects: ['object-1'] },
     project: {
       id: 'project-1',
       objects: { 'object-1': { id: 'object-1', name: 'Tower' } },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dateTimePickerControl } from '@/platform/dateTimePicker/index.simulated';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import type { BindChoice } from './bindTags';
 import { bindModalSizeRatio, type OptionalBindField } from './bindModalRules';
 import { BindRfidModal } from './BindRfidModal';
@@ -10,7 +11,7 @@ const scrubber = { id: 'scrubber', name: 'Floor scrubber', isUnique: true, objec
 
 function renderModal() {
   const store = makeShellStore({
-    auth: signedInAuth({}),
+    auth: loadedUserAuth({}),
     project: {
       id: 'project-1',
       timezone: 'Asia/Kolkata',

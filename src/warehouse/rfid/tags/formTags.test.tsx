@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
-import { makeShellStore, renderWithStore, signedInAuth } from '@/shell/testing/renderWithStore';
+import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { loadedUserAuth } from '@/test/signedIn';
 import { setValidatedRfidList } from '@/warehouse/actions';
 import type { Warehouse } from '@/warehouse/types';
 import { WarehouseDocumentModal } from '@/warehouse/WarehouseDocumentModal';
@@ -16,7 +17,7 @@ const tower: Warehouse = {
 
 function renderAddition() {
   const store = makeShellStore({
-    auth: { ...signedInAuth({}), objects: ['object-1'] },
+    auth: { ...loadedUserAuth({}), objects: ['object-1'] },
     project: {
       id: 'project-1',
       objects: { 'object-1': { id: 'object-1', name: 'Tower' } },

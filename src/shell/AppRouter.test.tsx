@@ -8,7 +8,7 @@ import { ERROR_SCREEN_APOLOGY, ERROR_SCREEN_TITLE } from './errorBoundary/ErrorS
 import { Actions } from './navigation';
 import { appScenes, sceneTable } from '@/app/sceneTable';
 import type { SceneEntry } from './scenes/sceneEntry';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 const table = sceneTable as Record<string, SceneEntry>;
 const originalScreens = Object.fromEntries(Object.entries(table).map(([key, entry]) => [key, entry.screen]));

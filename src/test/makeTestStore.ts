@@ -55,3 +55,24 @@ export function makeTestStore(options: TestStoreOptions = {}) {
     stop: () => task.cancel(),
   };
 }
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** The state every slice starts from. */
+export const initialRootState = (): RootState => rootReducer(undefined, { type: '@@test/init' }) as RootState;
+
+/** Members to lay over the initial value of each named slice. */
+export type SliceOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+/** A fresh test store whose slices start from their initial values with the given members laid over. */
+export function makeTestStoreWith(
+  overrides: SliceOverrides = {},
+  watchers: readonly Watcher[] = [],
+): TestStore {
+  const initial = initialRootState() as unknown as Record<string, object>;
+  const preloadedState: Record<string, unknown> = { ...initial };
+  for (const [slice, members] of Object.entries(overrides)) {
+    preloadedState[slice] = { ...initial[slice], ...members };
+  }
+  return makeTestStore({ preloadedState: preloadedState as Partial<RootState>, watchers });
+}

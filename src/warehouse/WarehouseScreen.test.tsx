@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import type { WarehouseDocument } from './types';
 import { WarehouseScreen } from './WarehouseScreen';
@@ -37,7 +38,7 @@ const documents: WarehouseDocument[] = [
 ];
 
 function renderScreen({ create = true, list = documents } = {}) {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: loadedUserAuth({
       warehouseTransaction: { read: 'allowed', create: create ? 'allowed' : 'denied' },
     }),

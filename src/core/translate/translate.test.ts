@@ -5,9 +5,8 @@ import {
   type RecordedRequest,
   advanceAndSettle as flush,
 } from '@/test/fakeTransport';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
-import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan, translateWithKey } from './actions';
 import { translateWatchers } from './sagas';
@@ -47,7 +46,7 @@ const plan = {
 };
 
 function start(openedTaskPlan: object = plan) {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const initial = initialRootState();
   return makeTestStore({
     watchers: translateWatchers,
     preloadedState: {

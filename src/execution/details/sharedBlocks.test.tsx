@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
 import { DataRow } from './DataRow';
 import { FeedbackCard, type FeedbackCardProps } from './FeedbackCard';
@@ -25,7 +25,7 @@ function renderCard(props: FeedbackCardProps) {
   const test = makeTestStore({
     preloadedState: {
       project: {
-        ...makeTestStore().getState().project,
+        ...initialRootState().project,
         objects: { 'fb-o1': { id: 'fb-o1', name: 'Mall', timezone: 'Asia/Tokyo' } },
       },
     },

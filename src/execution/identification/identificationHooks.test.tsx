@@ -12,7 +12,7 @@ import { nfcControl } from '@/platform/nfc/index.simulated';
 import { PERMISSIONS } from '@/platform/permissions';
 import { permissionsControl } from '@/platform/permissions/index.simulated';
 import { positionControl } from '@/platform/position/index.simulated';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, makeTestStoreWith } from '@/test/makeTestStore';
 import { BEACON_HOLD_MS, useBeaconInRange } from './beaconInRange';
 import { BeginTaskArea, type BeginTaskAreaProps } from './BeginTaskArea';
 import { POSITION_WATCH_OPTIONS } from './geolocationWatch';
@@ -68,14 +68,8 @@ afterEach(() => {
 });
 
 function storeWithPlan(plan: Record<string, unknown> = {}) {
-  const blank = makeTestStore().getState();
-  const store = makeTestStore({
-    preloadedState: {
-      taskPlans: {
-        ...blank.taskPlans,
-        openedTaskPlan: { id: 'plan-1', status: 'WAITING', employees: ['u-1'], ...plan },
-      },
-    },
+  const store = makeTestStoreWith({
+    taskPlans: { openedTaskPlan: { id: 'plan-1', status: 'WAITING', employees: ['u-1'], ...plan } },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store.store}>{children}</Provider>

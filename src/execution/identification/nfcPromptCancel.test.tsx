@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
 import { BeginTaskArea } from './BeginTaskArea';
 import { useOpenedZone } from './openedZone';
 import { useStartWithZoneIdentification } from './startWithZoneIdentification';
@@ -24,14 +24,8 @@ beforeAll(async () => {
 
 describe('the NFC prompt of the browser', () => {
   it('offers Cancel, which ends the read as a failed one: prompt hidden, nothing begun, Begin back', async () => {
-    const blank = makeTestStore().getState();
-    const store = makeTestStore({
-      preloadedState: {
-        taskPlans: {
-          ...blank.taskPlans,
-          openedTaskPlan: { id: 'p', status: 'WAITING', employees: ['u'], zoneID: 'cancel-nfc' },
-        },
-      },
+    const store = makeTestStoreWith({
+      taskPlans: { openedTaskPlan: { id: 'p', status: 'WAITING', employees: ['u'], zoneID: 'cancel-nfc' } },
     });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store.store}>{children}</Provider>

@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { loadItemTransactionConsumables, setItemTransactionConsumablesUsedInTaskPlan } from './actions';
 import { itemTransactionReducer, initialItemTransactionState } from './reducer';
@@ -22,7 +22,7 @@ function startStore(consumablesUsedInTaskPlans = {}) {
   return makeTestStore({
     watchers: [watchLoadItemTransactionConsumablesForTask],
     preloadedState: {
-      project: { ...makeTestStore().getState().project, id: "pr'1" },
+      project: { ...initialRootState().project, id: "pr'1" },
       taskPlans: { ...initialTaskPlansState(), openedTaskPlan: { id: 'p1', status: 'COMPLETED' } },
       itemTransaction: { consumablesUsedInTaskPlans },
     } as Partial<RootState>,

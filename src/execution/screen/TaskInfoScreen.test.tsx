@@ -7,7 +7,7 @@ import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
 import { signedInAuth } from '@/test/signedIn';
 import { initialSurveysState } from '@/execution/surveys/reducer';
@@ -28,7 +28,7 @@ function openScreen(
   plan: Partial<TaskPlan>,
   { grant = 'allowed' as Grant, surveys = initialSurveysState() } = {},
 ) {
-  const base = makeTestStore().getState();
+  const base = initialRootState();
   const test = makeTestStore({
     preloadedState: {
       auth: signedInAuth(

@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { clearSurveysAnswersData, loadSurveysForTaskPlan, setSurveysAnswersData } from './actions';
 import { initialSurveysState, surveysReducer } from './reducer';
@@ -20,7 +20,7 @@ function startStore(surveys: Partial<RootState['surveys']> = {}) {
     watchers: [watchLoadSurveys],
     preloadedState: {
       auth: signedInAuth(claimsOf('u1'), { authToken: 't' }),
-      project: { ...makeTestStore().getState().project, id: 'pr1' },
+      project: { ...initialRootState().project, id: 'pr1' },
       surveys: { ...initialSurveysState(), answersOwner: 'pr1/u1', ...surveys },
     } as Partial<RootState>,
   });

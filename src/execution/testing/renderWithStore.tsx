@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { RootState } from '@/core/store/types';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 
 /** The demo project's reference data, as much as the task blocks read. */
@@ -33,7 +33,7 @@ export const blocksProject = {
 };
 
 export function renderWithStore(element: ReactElement, state: Partial<RootState> = {}) {
-  const base = makeTestStore().getState();
+  const base = initialRootState();
   const test = makeTestStore({
     preloadedState: {
       auth: signedInAuth({ userID: 'me', projectID: 'pr1' }, { authToken: 't', id: 'me' }),

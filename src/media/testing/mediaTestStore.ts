@@ -1,9 +1,8 @@
-import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import type { Watcher } from '@/core/store/supervise';
 import type { FileRecord, FilesState } from '@/media/files/types';
 import { files as localFiles } from '@/platform/fileSystem';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 
 export const CURRENT_TOKEN = 'token-now';
@@ -44,7 +43,7 @@ export function makeMediaStore({
   currentScreen = 'tasks',
   watchers = [],
 }: MediaStoreOptions = {}) {
-  const initial = rootReducer(undefined, { type: '@@media-test/init' }) as RootState;
+  const initial = initialRootState();
   const preloadedState: Partial<RootState> = {
     ...initial,
     app: { ...initial.app, currentScreen },

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FilterState } from '@/core/filter/reducer';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { recordNavigation } from '@/test/recordNavigation';
 import { FeedbacksFilterScreen } from './FeedbacksFilterScreen';
@@ -108,7 +109,7 @@ interface Setup {
 }
 
 function renderList(props: FeedbacksScreenProps = {}, setup: Setup = {}) {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: loadedUserAuth(
       {
         feedbacks: { read: 'allowed' },
@@ -183,7 +184,7 @@ describe('the feedback list', () => {
 
 describe('the feedback filter', () => {
   function renderFilter(filter: FilterState) {
-    const store = makeShellStore({
+    const store = makeTestStoreWith({
       auth: loadedUserAuth({}, { objects: ['lo-a', 'lo-b'] }),
       project: {
         ...initialProjectState(),

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { strings } from '@/core/i18n';
-import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import { cameraControl } from '@/platform/camera/index.simulated';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { PhotoCameraModal } from './camera/PhotoCameraModal';
 import { thumbnailOf } from './camera/thumbnailOf';
 import { qrAnswerOf } from './shiftControlAnswers';
@@ -42,7 +41,7 @@ const flags = (overrides: Partial<ShiftsControlState> = {}): ShiftsControlState 
 });
 
 function renderWithStore(ui: React.ReactElement, state: Partial<RootState> = {}) {
-  const initial = rootReducer(undefined, { type: '@@shift-test/init' }) as RootState;
+  const initial = initialRootState();
   const store = makeTestStore({ preloadedState: { ...initial, ...state } });
   const view = render(<Provider store={store.store}>{ui}</Provider>);
   return { store, view };
@@ -86,7 +85,7 @@ describe('the settings screen’s shift bar', () => {
     ['a shift without id', false, { startDate: open.startDate }, false, null],
     ['the flow open', true, open, true, null],
   ])('%s: %s', (_name, shiftsMode, currentShift, flowOpen, title) => {
-    const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
+    const initial = initialRootState();
     renderWithStore(<ShiftSwipeBar />, {
       auth: { ...initial.auth, shiftsMode },
       shifts: { currentShift },
@@ -130,7 +129,7 @@ describe('what the overlay draws', () => {
 
 describe('the overlay’s steps', () => {
   const projectWithObjects = () => {
-    const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
+    const initial = initialRootState();
     return {
       auth: { ...initial.auth, objects: ['o1', 'o2', 'o3'] },
       project: {
@@ -227,7 +226,7 @@ describe('the overlay’s steps', () => {
   });
 
   it('shows only the loading layer while a request runs', () => {
-    const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
+    const initial = initialRootState();
     renderWithStore(<ShiftControlOverlay />, {
       shiftsControl: flags({ isScaningQR: true }),
       loading: { ...initial.loading, isUpdatingShift: true },

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { appStateControl } from '@/platform/appState/index.simulated';
-import { makeShellStore, renderWithStore, type ShellStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith, type TestStore } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { recordNavigation } from '@/test/recordNavigation';
 import { RecentFeedbacksWidget } from './RecentFeedbacksWidget';
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 function dashboardStore(claims: Record<string, unknown> = { taskPlans: allowed, feedbacks: allowed }) {
-  return makeShellStore({
+  return makeTestStoreWith({
     auth: {
       ...loadedUserAuth({ analytics: allowed, ...claims }),
       objects: ['o1', 'o2'],
@@ -53,11 +54,11 @@ function dashboardStore(claims: Record<string, unknown> = { taskPlans: allowed, 
   });
 }
 
-const loads = (store: ShellStore) =>
+const loads = (store: TestStore) =>
   store.actions
     .filter((action) => action.type.startsWith('LOAD_STATS') || action.type === 'LOAD_ACTIVE_TASKS_COUNT')
     .map((action) => action.type);
-const projectLoads = (store: ShellStore) =>
+const projectLoads = (store: TestStore) =>
   store.types().filter((type) => type === 'LOAD_ALL_PROJECT_DATA').length;
 const oneReload = [
   'LOAD_STATS_BY_EMPLOYEES',
@@ -115,7 +116,7 @@ describe('when the dashboard reloads', () => {
   });
 
   it('skips the loads while the user has no object', async () => {
-    const store = makeShellStore({ auth: { ...loadedUserAuth({ analytics: allowed }), objects: [] } });
+    const store = makeTestStoreWith({ auth: { ...loadedUserAuth({ analytics: allowed }), objects: [] } });
     renderWithStore(<StatsScreen />, store);
     await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_RELOAD_INTERVAL_MS));
     expect(loads(store)).toEqual([]);
@@ -130,7 +131,7 @@ describe('the dashboard’s figures and presses', () => {
     [{ isLoadingStatsViolations: true }, true],
     [{}, false],
   ])('the refresh indicator with %j turns: %s (the active count has no say)', (flags, turning) => {
-    const store = makeShellStore({ loading: flags });
+    const store = makeTestStoreWith({ loading: flags });
     expect(selectRefreshing(store.getState())).toBe(turning);
   });
 

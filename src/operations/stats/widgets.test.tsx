@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { recordNavigation } from '@/test/recordNavigation';
 import { UIConfig } from '@/ui_kit';
@@ -32,7 +33,7 @@ const settleQueries = async (until: () => boolean) => {
 
 describe('the zones widget', () => {
   it('shows each zone’s rate in its colour, and "No data" without rows', async () => {
-    const store = makeShellStore({
+    const store = makeTestStoreWith({
       stats: {
         statsByZones: [
           {
@@ -74,7 +75,7 @@ describe('the zones widget', () => {
 
 describe('the employees widget', () => {
   const store = (claims: Record<string, unknown>) =>
-    makeShellStore({
+    makeTestStoreWith({
       auth: loadedUserAuth(claims),
       project: {
         employees: {
@@ -118,7 +119,7 @@ describe('the employees widget', () => {
 
 describe('the violations widget', () => {
   it('names who completed the plan and opens the plan by id', () => {
-    const store = makeShellStore({
+    const store = makeTestStoreWith({
       auth: { ...loadedUserAuth({}), objects: ['wo1'] },
       project: { employees: { e1: { id: 'e1', firstname: 'Erin', lastname: 'Field' } } } as never,
       stats: {

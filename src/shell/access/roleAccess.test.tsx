@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { setUserClaims } from '@/core/auth/actions';
-import { makeShellStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { useAccessCheckers, useBooleanClaim, useRoleAccess } from './roleAccess';
 
 function hooksOver(auth: Record<string, unknown>) {
-  const store = makeShellStore({ auth });
+  const store = makeTestStoreWith({ auth });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store.store}>{children}</Provider>
   );

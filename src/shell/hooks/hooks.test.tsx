@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { upsertZones, zoneDatabase } from '@/core/project/zoneDatabase';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
-import { makeShellStore, type StateOverrides } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith, type SliceOverrides } from '@/test/makeTestStore';
 import { useActionTypeListener } from './actionTypeListener';
 import { catalogItemDisplayName } from './catalogItemName';
 import { useDatabaseObjectByKey } from './databaseObjectByKey';
@@ -16,8 +16,8 @@ import { useProjectDateFormat, useProjectSetting, useProjectTimeFormat } from '.
 
 afterEach(() => vi.restoreAllMocks());
 
-function withStore(overrides: StateOverrides = {}) {
-  const store = makeShellStore(overrides);
+function withStore(overrides: SliceOverrides = {}) {
+  const store = makeTestStoreWith(overrides);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store.store}>{children}</Provider>
   );

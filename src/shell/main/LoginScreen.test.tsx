@@ -7,7 +7,8 @@ import { LANGUAGE_STORAGE_KEY, watchLoadLanguage, watchOverrideLanguage } from '
 import { stringTable } from '@/core/i18n/strings/allLanguages';
 import { keyValueStorage } from '@/platform/storage';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { watchLogout } from '@/core/auth/sagas';
 import { logout } from '@/core/auth/actions';
@@ -94,7 +95,7 @@ describe('login screen', () => {
     expect(input('projectAlias').value).toBe('');
     first.unmount();
 
-    const store = makeShellStore(
+    const store = makeTestStoreWith(
       { auth: { ...loadedUserAuth({}), authToken: null }, project: { alias: 'demo', name: 'Demo' } },
       [watchLogout],
     );
@@ -117,7 +118,7 @@ describe('login screen language after a restart', () => {
 
   it('shows the stored choice once start-up applies it, though the restored slice already named it', async () => {
     await keyValueStorage.setItem(LANGUAGE_STORAGE_KEY, 'ru');
-    const store = makeShellStore({ language: { languageOverride: 'ru' } }, [
+    const store = makeTestStoreWith({ language: { languageOverride: 'ru' } }, [
       watchLoadLanguage,
       watchOverrideLanguage,
     ]);

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogined, setUserClaims, setUserInfo } from '@/core/auth/actions';
 import { watchLogout } from '@/core/auth/sagas';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { MainScreen } from './MainScreen';
 
@@ -32,12 +33,12 @@ describe('main gate', () => {
     ],
     ['claims gone while the role is left', { ...loadedUserAuth({}), claims: null }, ['home-tasks']],
   ])('shows the right screen for %s', (_case, auth, shown) => {
-    renderWithStore(<MainScreen />, makeShellStore({ auth }));
+    renderWithStore(<MainScreen />, makeTestStoreWith({ auth }));
     expect(drawn()).toEqual(shown);
   });
 
   it('logs out a user whose record says inactive, drawing nothing meanwhile, then shows the login', async () => {
-    const store = makeShellStore({ auth: { ...loadedUserAuth({}), authToken: null } }, [watchLogout]);
+    const store = makeTestStoreWith({ auth: { ...loadedUserAuth({}), authToken: null } }, [watchLogout]);
     renderWithStore(<MainScreen />, store);
     expect(drawn()).toEqual(['home-tasks']);
 
@@ -55,7 +56,7 @@ describe('main gate', () => {
 
   it('does not judge the next user by the inactive record of the one before', () => {
     // What an inactive user's record left behind after their logout.
-    const store = makeShellStore({ auth: { logined: false, active: false, roleID: 'old-role' } });
+    const store = makeTestStoreWith({ auth: { logined: false, active: false, roleID: 'old-role' } });
     renderWithStore(<MainScreen />, store);
     act(() => {
       store.dispatch(setUserClaims({ userID: 'user-2', projectID: 'p', taskPlans: { read: 'allowed' } }));

@@ -7,7 +7,8 @@ import { HIDE_NOTIFICATION_ALERT, OPEN_NOTIFICATION_TASK, receivedNotification }
 import type { PushNotificationPayload } from '@/core/notifications';
 import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { AlertStack } from './AlertStack';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PushNotificationBanner } from './PushNotificationBanner';
@@ -73,7 +74,7 @@ describe('push banner', () => {
     );
 
   const showPush = (push: PushNotificationPayload, loading = false) => {
-    const store = makeShellStore({ loading: { isLoadingTaskPlanByID: loading } });
+    const store = makeTestStoreWith({ loading: { isLoadingTaskPlanByID: loading } });
     const view = renderWithStore(
       <>
         <AppRouter scenes={appScenes} />

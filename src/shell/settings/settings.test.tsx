@@ -4,14 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '@/core/auth/types';
 import { strings } from '@/core/i18n';
 import { watchOverrideLanguage } from '@/core/i18n/sagas';
-import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/types';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';
-import { makeTestStore } from '@/test/makeTestStore';
+import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { settle } from '@/test/fakeTransport';
 import { signedInAuth } from '@/test/signedIn';
 import type { Watcher } from '@/core/store/supervise';
@@ -41,7 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const initial = rootReducer(undefined, { type: '@@INIT' });
+const initial = initialRootState();
 
 function mountSettings({
   auth = {} as Partial<AuthState>,

@@ -6,7 +6,8 @@ import { setOfflineMode } from '@/core/offlineMode';
 import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
 import { Actions } from '@/shell/navigation';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { cssColor } from '@/ui_kit/test/cssColor';
 import { universeTheme } from '@/theme/universeTheme';
@@ -25,7 +26,7 @@ const tabTextColor = (path: string) =>
 
 describe('main tab bar', () => {
   it('shows the tabs of the role and the warehouse only with the project setting', () => {
-    const store = makeShellStore({
+    const store = makeTestStoreWith({
       auth: reader(['taskPlans', 'feedbacks', 'warehouseTransaction']),
       project: { projectSettings: { warehouseEnabled: true } },
     });
@@ -40,7 +41,7 @@ describe('main tab bar', () => {
   });
 
   it('marks the tab of the focused scene and none for a scene without a tab', () => {
-    renderWithStore(<AppRouter scenes={appScenes} />, makeShellStore({ auth: reader(['taskPlans']) }));
+    renderWithStore(<AppRouter scenes={appScenes} />, makeTestStoreWith({ auth: reader(['taskPlans']) }));
     const active = cssColor(universeTheme.colors.brandPrimary);
     expect(tabTextColor('main')).toBe(active);
     expect(tabTextColor('settings')).not.toBe(active);
@@ -53,7 +54,7 @@ describe('main tab bar', () => {
   it('opens a tab in place of the current scene, telling the store which tab first', async () => {
     const { store } = renderWithStore(
       <AppRouter scenes={appScenes} />,
-      makeShellStore({ auth: reader(['taskPlans']) }),
+      makeTestStoreWith({ auth: reader(['taskPlans']) }),
     );
     act(() => fireEvent.click(screen.getByTestId('tab-settings')));
     const types = store.types();
@@ -74,7 +75,7 @@ describe('main tab bar', () => {
   });
 
   it('follows the interface language', () => {
-    const store = makeShellStore({ auth: reader(['taskPlans']) }, [watchOverrideLanguage]);
+    const store = makeTestStoreWith({ auth: reader(['taskPlans']) }, [watchOverrideLanguage]);
     renderWithStore(<AppRouter scenes={appScenes} />, store);
     expect(screen.getByTestId('tab-settings').textContent).toBe('Menu');
     act(() => {
@@ -90,7 +91,7 @@ describe('main tab bar', () => {
   it('shows the offline strip while offline, and explains it when tapped', () => {
     const { store } = renderWithStore(
       <AppRouter scenes={appScenes} />,
-      makeShellStore({ auth: reader(['taskPlans']) }),
+      makeTestStoreWith({ auth: reader(['taskPlans']) }),
     );
     expect(screen.queryByTestId('offline-strip')).toBeNull();
     act(() => {

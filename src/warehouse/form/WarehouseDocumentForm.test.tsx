@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import type { Warehouse } from '../types';
 import { WarehouseDocumentModal } from '../WarehouseDocumentModal';
@@ -23,7 +24,7 @@ const withStock = (warehouse: Warehouse, stock: Record<string, number>) => ({
 });
 
 function renderForm(type: 'addition' | 'deduction' | 'moving' = 'deduction') {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: { ...loadedUserAuth({}), objects: ['object-1', 'object-2'] },
     project: {
       id: 'project-1',
@@ -53,7 +54,7 @@ function renderForm(type: 'addition' | 'deduction' | 'moving' = 'deduction') {
 }
 
 const press = (testId: string) => act(() => void fireEvent.click(screen.getAllByTestId(testId).at(-1)!));
-const loads = (store: ReturnType<typeof makeShellStore>) =>
+const loads = (store: ReturnType<typeof makeTestStoreWith>) =>
   store.actions.filter((action) => action.type === 'LOAD_MAIN_WAREHOUSE').map((action) => action.payload);
 const lineIds = () => screen.queryAllByTestId(/^product-row-/).map((row) => row.dataset.testid);
 const saveEnabled = () => screen.getByTestId('bar-save-frame').getAttribute('aria-disabled') !== 'true';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import type { Warehouse } from '../types';
 import { initialMovingSide, MovingSideSelectModal, withChoice } from './MovingSideSelectModal';
@@ -23,7 +24,7 @@ function renderSide(props: {
   defaultWarehouseID?: string;
   unavailableWarehouseID?: string;
 }) {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: { ...loadedUserAuth({}), objects: ['object-1'] },
     project: { objects: { 'object-1': { id: 'object-1', name: 'Tower' } } },
     warehouse: { warehouses, warehousesByID: Object.fromEntries(warehouses.map((w) => [w.id, w])) },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { WarehouseDocumentModal } from '@/warehouse/WarehouseDocumentModal';
 import type { WarehouseDocument } from '@/warehouse/types';
@@ -10,7 +11,7 @@ import { initialChainwayScannerState } from './reducer';
 afterEach(() => rfidReaderControl.reset());
 
 function renderSheet(stored?: WarehouseDocument) {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: { ...loadedUserAuth({}), objects: ['object-1'] },
     project: {
       id: 'project-1',

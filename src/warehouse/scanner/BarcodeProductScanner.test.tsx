@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { savedLines } from '../form/productLines';
 import type { DocumentLine } from '../form/formTypes';
 import type { MainWarehouse } from '../types';
@@ -45,7 +46,7 @@ function Harness({ onClose, initial }: { onClose: () => void; initial: DocumentL
 }
 
 function renderScanner(initial: DocumentLine[] = []) {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     project: {
       consumables: {
         detergent: { id: 'detergent', name: 'Detergent', barcode: '4601', objects: ['object-1'] },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import type { UniqueItem } from '../types';
 import { emptyUniqueItemsSelection, filteredUniqueItems, uniqueItemsFilterGroups } from './uniqueItemsFilter';
 import { UniqueItemsModal } from './UniqueItemsModal';
@@ -90,7 +91,7 @@ function renderSheet(isViewMode = false) {
   const onClose = vi.fn();
   renderWithStore(
     <Sheet isViewMode={isViewMode} onClose={onClose} />,
-    makeShellStore({ project: { employees } }),
+    makeTestStoreWith({ project: { employees } }),
   );
   return onClose;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dateTimePickerControl } from '@/platform/dateTimePicker/index.simulated';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import type { BindChoice } from './bindTags';
 import { bindModalSizeRatio, type OptionalBindField } from './bindModalRules';
@@ -10,7 +11,7 @@ import { BindRfidModal } from './BindRfidModal';
 const scrubber = { id: 'scrubber', name: 'Floor scrubber', isUnique: true, objects: ['object-1'] };
 
 function renderModal() {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: loadedUserAuth({}),
     project: {
       id: 'project-1',

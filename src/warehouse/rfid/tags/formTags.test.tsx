@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
-import { makeShellStore, renderWithStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith } from '@/test/makeTestStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { setValidatedRfidList } from '@/warehouse/actions';
 import type { Warehouse } from '@/warehouse/types';
@@ -16,7 +17,7 @@ const tower: Warehouse = {
 };
 
 function renderAddition() {
-  const store = makeShellStore({
+  const store = makeTestStoreWith({
     auth: { ...loadedUserAuth({}), objects: ['object-1'] },
     project: {
       id: 'project-1',
@@ -48,7 +49,7 @@ const read = (...epcs: string[]) =>
     for (const epc of epcs) rfidReaderControl.readTag(epc, 'FDA8');
   });
 /** The server answers every tag asked about as one no item carries. */
-function answerUnknown(store: ReturnType<typeof makeShellStore>) {
+function answerUnknown(store: ReturnType<typeof makeTestStoreWith>) {
   const asked = store.actions.filter((action) => action.type === 'VALIDATE_SCANNED_RFID_LIST').at(-1)
     ?.payload as string[];
   act(

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import { makeShellStore, type ShellStore } from '@/shell/testing/renderWithStore';
+import { makeTestStoreWith, type TestStore } from '@/test/makeTestStore';
 import { setMainWarehouse, setValidatedRfidList } from '@/warehouse/actions';
 import { emptyDocumentForm } from '@/warehouse/form/documentFormRules';
 import { useClearLinesOnWarehouseChange } from '@/warehouse/form/documentFormState';
@@ -76,7 +76,7 @@ const answerOf = (rfids: string[]): Record<string, ValidatedRFID> =>
     }),
   );
 
-let store: ShellStore;
+let store: TestStore;
 const validations = () =>
   store.actions
     .filter((action) => action.type === 'VALIDATE_SCANNED_RFID_LIST')
@@ -111,7 +111,7 @@ function mountForm(type: WarehouseDocumentOperationType, reader = fakeReader()) 
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  store = makeShellStore();
+  store = makeTestStoreWith();
 });
 afterEach(() => {
   vi.useRealTimers();

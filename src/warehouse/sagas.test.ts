@@ -7,6 +7,7 @@ import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
+import { alertTexts } from '@/test/alertTexts';
 import { warehouseWatchers } from './sagas';
 import { selectTaskStockByProductId } from './selectors';
 
@@ -27,7 +28,6 @@ function startStore(preloaded: Partial<RootState> = {}) {
   });
 }
 
-const alertTexts = (state: RootState) => Object.values(state.alert).map((alert) => alert.text);
 const refusal = (message: string) => ({ status: 400, body: { error: { message } } });
 const employeeStock = {
   id: 'w-e',

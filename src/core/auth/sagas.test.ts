@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store/types';
 import { withFakeTransport, type FakeReply, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
+import { alertTexts } from '@/test/alertTexts';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
 import {
@@ -71,7 +72,6 @@ const signedIn = (auth: Partial<AuthState> = {}) =>
   startStore(signedInAuth(claimsOf('u1'), { authToken: 'tok-1', ...auth }));
 
 type Store = ReturnType<typeof startStore>;
-const alertTexts = (store: Store) => Object.values(store.getState().alert).map((alert) => alert.text);
 const reports = () =>
   transport.requestsTo(ApiEndpoints.errorLog).map((request) => request.json as Record<string, string>);
 const only = (store: Store, ...types: string[]) => store.types().filter((type) => types.includes(type));
@@ -131,7 +131,7 @@ describe('login', () => {
     expect(auth.logined).toBe(expected.logined);
     expect(auth.authToken).toBe(expected.logined ? 'tok-new' : null);
     expect(store.getState().loading.isLoginIn).toBe(false);
-    expect(alertTexts(store)).toEqual(expected.alerts);
+    expect(alertTexts(store.getState())).toEqual(expected.alerts);
     expect(reports().map((report) => report.error)).toEqual(expected.reported);
     expect(store.getState().offlineMode.isOffline).toBe(expected.offline);
     for (const report of reports()) expect(report.type).toBe('saga');
@@ -249,7 +249,7 @@ describe('logout', () => {
     expect(store.getState().auth.logined).toBe(false);
     expect(store.getState().loading.isLoginOut).toBe(false);
     expect(replacedScenes).toEqual(['main']);
-    expect(alertTexts(store)).toEqual([]);
+    expect(alertTexts(store.getState())).toEqual([]);
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 
@@ -321,7 +321,7 @@ describe('user info', () => {
     expect(store.getState().auth).toMatchObject(
       expected.logout ? { logined: false, firstname: '' } : { logined: true, firstname: 'Anna' },
     );
-    expect(alertTexts(store)).toEqual(expected.alerts);
+    expect(alertTexts(store.getState())).toEqual(expected.alerts);
     expect(reports()).toHaveLength(expected.reported);
     expect(only(store, 'LOGOUT')).toHaveLength(expected.logout ? 1 : 0);
   });
@@ -383,7 +383,7 @@ describe('token renewal', () => {
       { error: 'renew auth token worker ()', stack: 'Expired 401 {"code":7}', type: 'saga' },
     ]);
     expect(store.getState().auth).toMatchObject({ logined: true, authToken: 'tok-1' });
-    expect(alertTexts(store)).toEqual([]);
+    expect(alertTexts(store.getState())).toEqual([]);
     expect(only(store, 'LOGOUT')).toHaveLength(0);
   });
 
@@ -435,7 +435,7 @@ describe('a poor connection', () => {
     store.dispatch(syncUserInfo());
     await flush();
     expect(store.getState().offlineMode.isOffline).toBe(true);
-    expect(alertTexts(store)).toEqual([]);
+    expect(alertTexts(store.getState())).toEqual([]);
     expect(reports()).toHaveLength(0);
     expect(store.getState().auth.logined).toBe(true);
 

@@ -9,6 +9,7 @@ import { withDemoServer } from '@/test/inProcessDemoServer';
 import { makeTestStore } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
 import { signedInAuth } from '@/test/signedIn';
+import { alertTexts } from '@/test/alertTexts';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { watchLogin, watchLogout, watchRenewAuthToken, watchSyncUserInfo } from './sagas';
 
@@ -61,7 +62,7 @@ describe('signing in against the demo server', () => {
     store.dispatch(login({ ...employee, password: 'wrong' }));
     await store.waitFor('SET_IS_LOGIN_IN');
     expect(store.getState().auth.logined).toBe(false);
-    expect(Object.values(store.getState().alert).map((alert) => alert.text)).toEqual(['Auth failed']);
+    expect(alertTexts(store.getState())).toEqual(['Auth failed']);
   });
 
   it('signs out on a 401 to a GET', async () => {

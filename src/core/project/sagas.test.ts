@@ -16,6 +16,7 @@ import {
 } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
+import { alertTexts } from '@/test/alertTexts';
 import { loadAllProjectData } from './actions';
 import * as types from './actionTypes';
 import { initialProjectState } from './reducer';
@@ -62,7 +63,6 @@ function startStore(auth: Partial<AuthState> = signedInUser(), project: Partial<
 type Store = ReturnType<typeof startStore>;
 
 const reports = () => transport.requestsTo(ApiEndpoints.errorLog).map((request) => request.json);
-const alertTexts = (store: Store) => Object.values(store.getState().alert).map((alert) => alert.text);
 
 /** Every list and record answers empty; tests lay their own answers over these. */
 function answerEverythingEmpty(user: Record<string, unknown> = { id: 'u1' }) {
@@ -409,7 +409,7 @@ describe('sync failures', () => {
     store.dispatch({ type: action });
     await flush();
     expect(reports().length > 0).toBe(expected.reported);
-    expect(alertTexts(store)).toEqual(expected.alert ? [expected.alert] : []);
+    expect(alertTexts(store.getState())).toEqual(expected.alert ? [expected.alert] : []);
     expect(store.types().some((type) => type.endsWith('_FAILED'))).toBe(true);
   });
 
@@ -428,7 +428,7 @@ describe('sync failures', () => {
     await flush();
     expect(store.getState().project).toMatchObject(kept);
     expect(reports()).toEqual([]);
-    expect(alertTexts(store)).toEqual([]);
+    expect(alertTexts(store.getState())).toEqual([]);
     expect(store.getState().offlineMode.isOffline).toBe(true);
     // The next answer from the server ends offline mode.
     transport.succeed();
@@ -449,7 +449,7 @@ describe('sync failures', () => {
     for (const sync of syncs) store.dispatch({ type: sync });
     await flush();
     expect(transport.requests).toEqual([]);
-    expect(alertTexts(store)).toEqual([]);
+    expect(alertTexts(store.getState())).toEqual([]);
     expect(store.types()).not.toContain('CHECK_FREE_SPACE');
     // Each sync still answers, so whoever waits for it goes on.
     const failed = store.types().filter((type) => type.endsWith('_FAILED'));

@@ -4,6 +4,7 @@ import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore, initialRootState } from '@/test/makeTestStore';
+import { alertTexts } from '@/test/alertTexts';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { loadItemTransactionConsumables, setItemTransactionConsumablesUsedInTaskPlan } from './actions';
 import { itemTransactionReducer, initialItemTransactionState } from './reducer';
@@ -73,7 +74,7 @@ describe('consumable bookings of a task', () => {
     expect(store.getState().itemTransaction.consumablesUsedInTaskPlans.p1?.c1?.amount).toBe(4);
     expect(store.types()).not.toContain('SET_ITEM_TRANSACTION_CONSUMABLES_USED_IN_TASK_PLAN');
     if (outcome.endsWith('FAILED')) {
-      expect(Object.values(store.getState().alert).map((alert) => alert.text)).toContain('Server down');
+      expect(alertTexts(store.getState())).toContain('Server down');
       expect(
         transport.requestsTo(ApiEndpoints.errorLog).map((r) => (r.json as { error: string }).error),
       ).toEqual([expect.stringContaining('Load item transaction')]);

@@ -4,6 +4,7 @@ import { watchShowAlert } from '@/core/alert/sagas';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { alertTexts } from '@/test/alertTexts';
 import {
   BEGIN_TASK_COMPLETION,
   END_TASK_COMPLETION,
@@ -133,7 +134,7 @@ describe('an end the server refuses', () => {
     const state = phone.getState();
     expect(state.taskPlans.taskPlans[plan.id].status).toBe('WAITING');
     expect(state.taskPlans.updatedTaskPlans).toEqual({});
-    expect(Object.values(state.alert).map((alert) => alert.text)).toContain('Injected fault 400');
+    expect(alertTexts(state)).toContain('Injected fault 400');
     expect(serverPlan(plan.id)?.status).toBe('WAITING');
     phone.stop();
   });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { initialProjectState } from '@/core/project/reducer';
-import type { RootState } from '@/core/store/types';
 import { withFakeTransport, advanceAndSettle as advance } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
+import { alertTexts } from '@/test/alertTexts';
 import {
   LOAD_AND_OPEN_TASK_PLAN_BY_ID,
   LOAD_TASK_PLAN_BY_ID_FAILED,
@@ -68,7 +68,6 @@ const answerList = (plans: TaskPlan[] | ((statuses: string) => TaskPlan[])) =>
       overall: 0,
     },
   }));
-const alertTexts = (state: RootState) => Object.values(state.alert).map((alert) => alert.text);
 
 describe('the list load', () => {
   it('without a payload loads ACTIVE page 0, then the FUTURE pass, and ends the syncing flag', async () => {

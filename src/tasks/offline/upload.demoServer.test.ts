@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { alertTexts } from '@/test/alertTexts';
 import {
   ADD_UPDATED_TASK_PLAN,
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER,
@@ -43,8 +43,6 @@ function startStore(auth = sessionAuth(demo.session)) {
 }
 
 type Store = ReturnType<typeof startStore>;
-
-const alertTexts = (state: RootState) => Object.values(state.alert).map((alert) => alert.text);
 
 /** Queues a change and asks for a pass; resolves with the plan's own answer. */
 async function queueAndUpload(store: Store, change: Partial<TaskPlan> & { id: string }): Promise<AnyAction> {

@@ -10,6 +10,7 @@ import { keyValueStorage } from '@/platform/storage';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
+import { alertTexts } from '@/test/alertTexts';
 import {
   CHECK_FREE_SPACE,
   CHECK_UPDATE_REQUIRED,
@@ -51,7 +52,6 @@ const answered = (store: Store) =>
     .types()
     .filter((type) => type === CHECK_UPDATE_REQUIRED_SUCCESS || type === CHECK_UPDATE_REQUIRED_FAILED);
 const reports = () => transport.requestsTo(ApiEndpoints.errorLog).map((request) => request.json);
-const alertTexts = (store: Store) => Object.values(store.getState().alert).map((alert) => alert.text);
 
 const appInfo = (android: Record<string, unknown>, name = 'Field staff') => ({
   name,
@@ -181,7 +181,7 @@ describe('update check', () => {
     await settleAll();
     expect(answered(store)).toEqual([CHECK_UPDATE_REQUIRED_FAILED]);
     expect(alertDialogControl.openDialog()).toBeNull();
-    expect(alertTexts(store)).toEqual([]);
+    expect(alertTexts(store.getState())).toEqual([]);
     expect(reports()).toEqual(
       reported
         ? [
@@ -207,7 +207,7 @@ describe('free-space check', () => {
     const store = startStore();
     store.dispatch({ type: CHECK_FREE_SPACE });
     await settleAll();
-    expect(alertTexts(store)).toEqual(warns ? [strings.SpaceRunningOut] : []);
+    expect(alertTexts(store.getState())).toEqual(warns ? [strings.SpaceRunningOut] : []);
   });
 
   it('adds no second warning while the first is still shown', async () => {
@@ -217,7 +217,7 @@ describe('free-space check', () => {
     await settleAll();
     store.dispatch({ type: CHECK_FREE_SPACE });
     await settleAll();
-    expect(alertTexts(store)).toEqual([strings.SpaceRunningOut]);
+    expect(alertTexts(store.getState())).toEqual([strings.SpaceRunningOut]);
   });
 });
 

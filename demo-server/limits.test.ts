@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from './app.ts';
 import type { DemoContext } from './context.ts';
 import { jsonNestsDeeperThan, MAX_ERROR_REPORT_BYTES, MAX_RECORDED_BODY_BYTES } from './lib/limits.ts';
-import { demoLogins } from './seed/users.ts';
+import { signInToken } from './routes/signInForTests.ts';
 
 // What a request may cost the server: a stranger can neither exhaust its memory nor reach into its
 // tables with the names of the object machinery.
@@ -14,13 +14,7 @@ let token: string;
 
 beforeEach(async () => {
   ({ app, ctx } = await buildDemoServer({ testControls: true }));
-  const [employee] = demoLogins;
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v2/auth/login',
-    payload: { projectAlias: employee.alias, login: employee.login, password: employee.password },
-  });
-  token = login.json().token;
+  token = await signInToken(app);
 });
 
 afterEach(() => app.close());

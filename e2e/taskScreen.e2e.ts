@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { manager, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, manager, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 interface TestWindow {
@@ -80,10 +80,7 @@ describe('the task screen', () => {
     await expect.poll(() => taskScreen(page).count(), { timeout: 10_000 }).toBe(0);
     const deletes = await received(page, demo.baseUrl, 'DELETE', '/api/v2/taskPlan/taskplan-010');
     expect(deletes).toHaveLength(1);
-    const login = await page.request.post(`${demo.baseUrl}/api/v2/auth/login`, {
-      data: { projectAlias: manager.alias, login: manager.login, password: manager.password },
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await apiToken(demo.baseUrl, manager);
     const gone = await page.request.get(`${demo.baseUrl}/api/v2/taskPlan/taskplan-010`, {
       headers: { token },
     });

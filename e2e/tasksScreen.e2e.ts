@@ -2,23 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dateLocalOf } from '../demo-server/seed/taskPlans';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { employee, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Active plans the employee has on other days than today, so all three sections show. */
 async function addActivePlansAroundToday(baseUrl: string) {
-  const login = await fetch(`${baseUrl}/api/v2/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      projectAlias: employee.alias,
-      login: employee.login,
-      password: employee.password,
-    }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await apiToken(baseUrl);
   const todayNoon = Math.floor(Date.now() / DAY) * DAY + 12 * 60 * 60 * 1000;
   for (const [name, at] of [
     ['Corridor lights check', todayNoon - DAY],

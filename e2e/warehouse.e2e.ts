@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { employee, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 const screenOf = (page: Page) => page.locator('[data-testid="screen-WarehouseScreen"]:visible');
@@ -44,16 +44,7 @@ const DAY = 86_400_000;
 
 /** The seeded documents' dates by id, as the server holds them. */
 async function storedDocuments(baseUrl: string): Promise<Record<string, string>> {
-  const login = await fetch(`${baseUrl}/api/v2/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      projectAlias: employee.alias,
-      login: employee.login,
-      password: employee.password,
-    }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await apiToken(baseUrl);
   const answer = await fetch(`${baseUrl}/api/v2/warehouse/transaction?projectID=project-demo`, {
     headers: { token },
   });

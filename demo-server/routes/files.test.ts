@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from '../app.ts';
-import { demoLogins } from '../seed/users.ts';
 import { DOWNLOAD_ADDRESS_LIFETIME_S, servedType } from './files.ts';
+import { signInToken } from './signInForTests.ts';
 
 let app: FastifyInstance;
 let base: string;
@@ -11,17 +11,7 @@ let token: string;
 beforeEach(async () => {
   ({ app } = await buildDemoServer());
   base = await app.listen({ host: '127.0.0.1', port: 0 });
-  const [employee] = demoLogins;
-  const login = await fetch(`${base}/api/v2/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      projectAlias: employee.alias,
-      login: employee.login,
-      password: employee.password,
-    }),
-  });
-  token = ((await login.json()) as { token: string }).token;
+  token = await signInToken(app);
 });
 
 afterEach(async () => {

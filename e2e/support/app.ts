@@ -57,6 +57,17 @@ export async function signIn(page: Page, who: DemoLogin = employee, options: { t
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs in at the demo server's API directly, for a test that reads or seeds data beside the app; the token. */
+export async function apiToken(baseUrl: string, who: DemoLogin = employee): Promise<string> {
+  const answer = await fetch(`${baseUrl}/api/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ projectAlias: who.alias, login: who.login, password: who.password }),
+  });
+  if (answer.status !== 200) throw new Error(`Demo sign-in failed with ${answer.status}`);
+  return ((await answer.json()) as { token: string }).token;
+}
+
 /** The stored "root" entry as text; a reload starts from it. */
 export const storedRoot = (page: Page) =>
   page.evaluate(

@@ -16,7 +16,7 @@ import { signInSetActions, type SignInSnapshot } from './lifecycle/signInSet';
 import { useAppForeground } from './lifecycle/trackAppForeground';
 
 /** Turns the app's life into actions: start-up, foreground changes, sign-in changes, the upload tick, pushes. */
-export function AppLifecycle() {
+export function LifecycleDriver() {
   const dispatch = useDispatch();
   const foreground = useAppForeground();
   const logined = useSelector(selectLogined);
@@ -54,6 +54,3 @@ export function AppLifecycle() {
 
   return null;
 }
-
-/** The name the root mounts it by. */
-export const LifecycleDriver = AppLifecycle;

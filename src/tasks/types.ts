@@ -3,15 +3,6 @@ import type { TasksScreenMode } from '@/core/config/appConfig';
 /** The six states of a task plan; each text equals its name. */
 export type TaskPlanStatus = 'NEW' | 'WAITING' | 'COMPLETING' | 'COMPLETED' | 'WARNINGS' | 'MISSED';
 
-export const TASK_PLAN_STATUSES: readonly TaskPlanStatus[] = [
-  'NEW',
-  'WAITING',
-  'COMPLETING',
-  'COMPLETED',
-  'WARNINGS',
-  'MISSED',
-];
-
 /**
  * How far a plan has moved on. When the list is merged, a plan whose weight is strictly greater keeps
  * its place, so local progress is not undone by an older server state.

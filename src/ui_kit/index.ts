@@ -33,5 +33,4 @@ export { UITabBarTab } from './UITabBarTab';
 export { UITabBarImageTab } from './UITabBarImageTab';
 export { UICoverImageView } from './UICoverImageView';
 export { UITranslusentImageView } from './UITranslusentImageView';
-export { uiHooks } from './uiHooks';
 export { UICalendarView } from './calendar/UICalendarView';

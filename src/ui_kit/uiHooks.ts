@@ -45,6 +45,3 @@ export function useBackHandler(handler: () => void): void {
     [handler],
   );
 }
-
-/** The kit's screen routines. */
-export const uiHooks = { useKeyboardStatus, useInterval, useBackHandler };

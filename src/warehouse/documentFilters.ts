@@ -53,8 +53,6 @@ export function useFilteredWarehouseDocuments(
   );
 }
 
-export const filteredWarehouseDocuments = useFilteredWarehouseDocuments;
-
 /** The filter of the filter modal: a period with its key, and employee ids. */
 export interface DocumentsFilter {
   dates: PeriodDates;

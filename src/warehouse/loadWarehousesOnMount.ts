@@ -9,5 +9,3 @@ export function useLoadWarehousesOnMount(): void {
     dispatch(loadWarehouses());
   }, [dispatch]);
 }
-
-export const loadWarehousesOnMount = useLoadWarehousesOnMount;

@@ -41,7 +41,6 @@ export const accessTypesConst = sameKeys(['denied', 'own', 'allowed']);
 export type AccessType = keyof typeof accessTypesConst;
 
 export const completingTaskVideoLimit = 5;
-export const msInOneHour = 3_600_000;
 export const defaultTimezone = 'Etc/GMT';
 export const defaultTimeFormat = 'HH:mm';
 export const defaultDateFormat = 'DD.MM.YYYY';
@@ -68,11 +67,7 @@ export const geolocationStatuses = {
   no_gps_location: 'NoGPSLocation',
 } as const;
 
-export const taskProcessElementsDisplayTypes = sameKeys(['text', 'images', 'textAndImages']);
-
 export const warehouseDocumentsOperationTypes = sameKeys(['addition', 'deduction', 'moving', 'inventory']);
 export type WarehouseDocumentOperationType = keyof typeof warehouseDocumentsOperationTypes;
 
 export const warehouseDocumentMaxProductAmount = 10_000;
-
-export const GOOGLE_DOCS_URL = 'https://docs.google.com/gview?embedded=true&url=';

@@ -43,4 +43,4 @@ export function editionServerProfile(universe: AppUniverse): EditionServerProfil
 }
 
 /** Looked up once at start-up, before the store is made. */
-export const { API_URL, PACKAGE_NAME, APP_NAME, PRIVACY_POLICY } = editionServerProfile(getAppUniverse());
+export const { API_URL, APP_NAME, PRIVACY_POLICY } = editionServerProfile(getAppUniverse());

@@ -9,5 +9,3 @@ export const ErrorTypes = {
 } as const;
 
 export type ErrorType = (typeof ErrorTypes)[keyof typeof ErrorTypes];
-
-export const TaskPlanScope = { own: 'own', objects: 'objects' } as const;

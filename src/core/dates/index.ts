@@ -1,4 +1,4 @@
-export type { DateInput, TimeZoneName, ZonedTime } from './types';
+export type { ZonedTime } from './types';
 export {
   getTimeZoneOffsetInHours,
   getTimeZoneOffsetInMinutes,
@@ -13,7 +13,7 @@ export {
   getZeroTimeDateInTimezoneOnAndroid,
   type PeriodBounds,
 } from './periodBounds';
-export { joinDate, setMomentHours, type TimeOfDayParts } from './joinDate';
+export { joinDate, setMomentHours } from './joinDate';
 export { addMinutes, dateTimeToNumber, secondsHHMMSSFormat } from './dateNumbers';
 export { isValidDate } from './isValidDate';
 export { toDateFnsPattern } from './datePattern';

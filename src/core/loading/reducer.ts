@@ -69,8 +69,6 @@ export function loadingReducerFollowing(featureRules: LoadingFlagRules) {
   };
 }
 
-export const loadingReducer = loadingReducerFollowing({});
-
 declare module '@/core/store/types' {
   interface RootState {
     loading: LoadingState;

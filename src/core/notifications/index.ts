@@ -1,4 +1,3 @@
 export * from './actionTypes';
 export * from './actions';
-export type { NotificationsState, PushNotificationPayload } from './types';
-export { initialNotificationsState, notificationsReducer } from './reducer';
+export type { PushNotificationPayload } from './types';

@@ -1,2 +1,1 @@
-export { SET_OFFLINE_MODE } from './actionTypes';
-export { setOfflineMode, type OfflineModeState } from './reducer';
+export { setOfflineMode } from './reducer';

@@ -117,5 +117,3 @@ export function useEndTaskChecks({
     onComplete,
   ]);
 }
-
-export const endTaskChecks = useEndTaskChecks;

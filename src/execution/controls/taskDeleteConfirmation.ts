@@ -18,5 +18,3 @@ export function useTaskDeleteConfirmation(): () => void {
     ]);
   }, [dispatch]);
 }
-
-export const taskDeleteConfirmation = useTaskDeleteConfirmation;

@@ -48,5 +48,3 @@ export function useBeaconInRange(zone: Zone | null | undefined, enabled: boolean
 
   return matched || holding;
 }
-
-export const beaconInRange = useBeaconInRange;

@@ -33,5 +33,3 @@ export function useBluetoothStateAlerts(enabled: boolean = true): BluetoothAdapt
 
   return state;
 }
-
-export const bluetoothStateAlerts = useBluetoothStateAlerts;

@@ -55,5 +55,3 @@ export function useGeolocationWatch(enabled: boolean): HeldFix {
 
   return fix;
 }
-
-export const geolocationWatch = useGeolocationWatch;

@@ -25,5 +25,3 @@ export function useGpsInRange(
   }
   return [inRange, held.status];
 }
-
-export const gpsInRange = useGpsInRange;

@@ -30,5 +30,3 @@ export function useLocationPermissionAlerts(enabled: boolean): void {
     checkFineLocation().catch(ignore('location permission check failed'));
   }, [enabled]);
 }
-
-export const locationPermissionAlerts = useLocationPermissionAlerts;

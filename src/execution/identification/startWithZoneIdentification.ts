@@ -73,5 +73,3 @@ export function useStartWithZoneIdentification({
     zone,
   ]);
 }
-
-export const startWithZoneIdentification = useStartWithZoneIdentification;

@@ -37,5 +37,3 @@ export function useZoneQRHandler(
     [dispatch, setQRScanVisible, zone],
   );
 }
-
-export const zoneQRHandler = useZoneQRHandler;

@@ -8,6 +8,3 @@ import { addBackListener } from '@/platform/hardwareBack';
 export function useHardwareBackHandler(callback: () => boolean | void): void {
   useEffect(() => addBackListener(() => callback() === true), [callback]);
 }
-
-/** The name other features know the hook by. */
-export const hardwareBackHandler = useHardwareBackHandler;

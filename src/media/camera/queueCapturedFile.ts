@@ -23,6 +23,3 @@ export function useQueueCapturedFile(): (localURI: string) => string {
     [dispatch, store],
   );
 }
-
-/** The name other features know the hook by. */
-export const queueCapturedFile = useQueueCapturedFile;

@@ -44,6 +44,3 @@ export function useVideoRecording(
 
   return { recording, press, stop };
 }
-
-/** The name other features know the hook by. */
-export const videoRecording = useVideoRecording;

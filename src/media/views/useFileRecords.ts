@@ -27,6 +27,3 @@ export function useFileRecords(ids?: readonly string[] | null): FileRecordViews 
     return views;
   }, [ids, files]);
 }
-
-/** The name other features know the hook by. */
-export const fileRecords = useFileRecords;

@@ -9,8 +9,6 @@ export function useCheckedFilterCount(group: FilterGroup): number {
   return useSelector((state: RootState) => countChecked(state.filter[group]));
 }
 
-export const checkedFilterCount = useCheckedFilterCount;
-
 /** Empties the given filter groups, one reset each, in the list's order. */
 export const resetFilterGroups =
   (groups: readonly FilterGroup[] | null | undefined) =>

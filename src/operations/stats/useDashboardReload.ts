@@ -56,6 +56,3 @@ export function useDashboardReload(period: StatsPeriodIndex, objectId: string): 
   useInterval(() => latest.current(), DASHBOARD_RELOAD_INTERVAL_MS);
   return reload;
 }
-
-/** The name other screens know the routine by. */
-export const loadDashboardStats = useDashboardReload;

@@ -37,6 +37,3 @@ export function useOpenFilteredTasks(): (filter: TaskListFilter) => () => void {
     [dispatch],
   );
 }
-
-/** The name other widgets know the routine by. */
-export const openFilteredTasks = useOpenFilteredTasks;

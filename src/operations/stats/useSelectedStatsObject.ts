@@ -12,6 +12,3 @@ export function useSelectedStatsObject(): [string, (id: string) => void, ChipVal
   if (selected === '' && first !== '') setSelected(first);
   return [selected || first, setSelected, objects];
 }
-
-/** The name other screens know the hook by. */
-export const selectedStatsObject = useSelectedStatsObject;

@@ -91,9 +91,3 @@ export function useBooleanClaim(claimName: string | null | undefined): unknown {
   const subject = useAccessSubject();
   return claimValue(subject, claimName);
 }
-
-// The names the rest of the app calls them by.
-export const claimAccessChecker = useClaimAccessChecker;
-export const accessCheckers = useAccessCheckers;
-export const roleAccess = useRoleAccess;
-export const booleanClaim = useBooleanClaim;

@@ -25,5 +25,3 @@ export function useActionTypeListener(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, actionType, ...deps]);
 }
-
-export const actionTypeListener = useActionTypeListener;

@@ -48,5 +48,3 @@ export function useCatalogItemName(): CatalogItemNameLookup {
     [project, translations],
   );
 }
-
-export const catalogItemName = useCatalogItemName;

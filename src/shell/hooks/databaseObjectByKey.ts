@@ -9,15 +9,6 @@ export interface DatabaseObjectTypes {
 
 export type DatabaseTypeName = keyof DatabaseObjectTypes;
 
-/** The object with that primary key, or null; an empty id asks nothing. */
-export async function loadDatabaseObject<N extends DatabaseTypeName>(
-  typeName: N,
-  id: string | null | undefined,
-): Promise<DatabaseObjectTypes[N] | null> {
-  if (!id) return null;
-  return ((await zoneDatabase.objects(typeName).get(id)) as DatabaseObjectTypes[N] | undefined) ?? null;
-}
-
 interface Loaded<T> {
   typeName: string;
   id: string | null | undefined;
@@ -48,5 +39,3 @@ export function useDatabaseObjectByKey<N extends DatabaseTypeName>(
   if (!id || !loaded || loaded.typeName !== typeName || loaded.id !== id) return null;
   return loaded.object;
 }
-
-export const databaseObjectByKey = useDatabaseObjectByKey;

@@ -1,6 +1,3 @@
-import { Platform, StatusBar } from 'react-native';
-import { getWindowMetrics } from '@/platform/windowMetrics';
-
 const iPhoneXWidths: readonly number[] = [375, 414, 390, 428, 430, 393];
 const iPhoneXHeights: readonly number[] = [812, 896, 844, 926, 932, 852];
 
@@ -26,21 +23,3 @@ export function statusBarHeightFor(facts: DeviceFactsForMetrics): number {
   if (facts.os === 'android') return facts.androidStatusBarHeight ?? 0;
   return 0;
 }
-
-function currentFacts(): DeviceFactsForMetrics {
-  const { width, height } = getWindowMetrics();
-  const platform = Platform as { isPad?: boolean; isTV?: boolean };
-  return {
-    os: Platform.OS,
-    isPad: platform.isPad === true,
-    isTV: platform.isTV === true,
-    width,
-    height,
-    androidStatusBarHeight: StatusBar.currentHeight,
-  };
-}
-
-// Taken once when the app loads; later rotations do not change them.
-const facts = currentFacts();
-export const isIPhoneX: boolean = isIPhoneXFor(facts);
-export const StatusBarHeight: number = statusBarHeightFor(facts);

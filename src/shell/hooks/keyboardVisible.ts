@@ -7,5 +7,3 @@ export function useKeyboardVisible(): boolean {
   useEffect(() => keyboard.addVisibilityListener(setVisible), []);
   return visible;
 }
-
-export const keyboardVisible = useKeyboardVisible;

@@ -15,5 +15,3 @@ export const selectObjectTimezone = (state: RootState, objectId: string | null |
 export function useObjectTimezone(objectId: string | null | undefined): string {
   return useSelector((state: RootState) => selectObjectTimezone(state, objectId));
 }
-
-export const objectTimezone = useObjectTimezone;

@@ -22,7 +22,3 @@ export function useProjectTimeFormat(formatter: PatternFormatter = 'dateLibrary'
 export function useProjectDateFormat(formatter: PatternFormatter = 'dateLibrary'): string | undefined {
   return datePatternFor(useProjectSetting('dateFormat'), formatter);
 }
-
-export const projectSetting = useProjectSetting;
-export const projectTimeFormat = useProjectTimeFormat;
-export const projectDateFormat = useProjectDateFormat;

@@ -13,5 +13,3 @@ export function useFilesUploadTimer(): void {
   }, [dispatch]);
   useInterval(tick, FILES_UPLOAD_TICK_MS);
 }
-
-export const filesUploadTimer = useFilesUploadTimer;

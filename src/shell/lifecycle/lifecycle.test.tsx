@@ -9,7 +9,7 @@ import { pushControl } from '@/platform/push/index.simulated';
 import { makeFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import type { Watcher } from '@/core/store/supervise';
-import { AppLifecycle } from '../LifecycleDriver';
+import { LifecycleDriver } from '../LifecycleDriver';
 import { foregroundTransition, type SystemAppState } from './foregroundTransition';
 import { signInSetActions } from './signInSet';
 
@@ -55,7 +55,7 @@ function mount({ logined = true, token = 'tok-1' as string | null, watchers = []
   });
   const view = render(
     <Provider store={store.store}>
-      <AppLifecycle />
+      <LifecycleDriver />
     </Provider>,
   );
   const withoutTicks = () => store.types().filter((type) => type !== TICK);

@@ -27,6 +27,3 @@ export function useAppForeground(onResume: () => void = noop): boolean {
   );
   return foreground;
 }
-
-/** The name other screens know the foreground hook by. */
-export const trackAppForeground = useAppForeground;

@@ -43,13 +43,3 @@ export function useObjectZones(objectIds: readonly string[]): ChipValue[] {
     [zones],
   );
 }
-
-export const userObjects = useUserObjects;
-export const userObjectEmployees = useUserObjectEmployees;
-export const controlPanelLoginClaim = useControlPanelLoginClaim;
-/** The chips of the zones of one object, or of all the user's objects when none is given. */
-export function useObjectZonesOf(objectId?: string): ChipValue[] {
-  const userObjectIds = useUserObjectIds();
-  return useObjectZones(objectId ? [objectId] : userObjectIds);
-}
-export const objectZones = useObjectZonesOf;

@@ -27,5 +27,3 @@ export function useDatabaseQuery(type: ZoneDatabaseType, condition?: Condition<Z
 }
 
 const noRecords: Zone[] = [];
-
-export const databaseQuery = useDatabaseQuery;

@@ -3,7 +3,6 @@ import type { TaskPlan } from '@/tasks/types';
 
 export const TASK_FORM_ID = 'editTask';
 export const EDIT_TASK_FORM_TYPE = 'editTask';
-export const NEW_TASK_FORM_TYPE = 'newTask';
 
 const MS_IN_MINUTE = 60_000;
 /** One hour in milliseconds. */

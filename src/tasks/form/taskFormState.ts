@@ -75,5 +75,3 @@ export function useTaskFormState(formID: string, defaults: TaskFormFields): Task
 
   return { form, startValues, setAgain };
 }
-
-export const taskFormState = useTaskFormState;

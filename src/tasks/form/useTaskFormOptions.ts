@@ -17,5 +17,3 @@ export function useTaskFormOptions(objectId: string | undefined): TaskFormOption
     [project, userObjectIds, zones, objectId],
   );
 }
-
-export const taskFormOptions = useTaskFormOptions;

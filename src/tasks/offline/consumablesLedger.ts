@@ -65,8 +65,6 @@ export function parseLegacyLedger(text: string | null): ConsumablesLedger {
   return isRecord(parsed) ? ledgerOf(parsed.booked, parsed.unsent) : emptyLedger();
 }
 
-export const isBooked = (ledger: ConsumablesLedger, key: string): boolean => key in ledger.booked;
-
 /** How a report ended: booked at a time, or dropped (the server refused it). */
 export type ReportEnd = { bookedAt: number } | { dropped: true };
 

@@ -72,5 +72,3 @@ export function usePeriodSelection(
     choose: (key, chosen) => setState((current) => ({ ...current, key, dates: chosen })),
   };
 }
-
-export const periodSelection = usePeriodSelection;

@@ -9,5 +9,3 @@ export const selectProjectTimezone = (state: RootState): string => {
 };
 
 export const useProjectTimezone = (): string => useSelector(selectProjectTimezone);
-
-export const projectTimezone = useProjectTimezone;

@@ -13,6 +13,3 @@ export const selectPendingTaskPlansCount = (state: RootState): number =>
 export const usePendingFilesCount = (): number => useSelector(selectPendingFilesCount);
 
 export const usePendingTaskPlansCount = (): number => useSelector(selectPendingTaskPlansCount);
-
-export const pendingFilesCount = usePendingFilesCount;
-export const pendingTaskPlansCount = usePendingTaskPlansCount;

@@ -18,7 +18,6 @@ import { useTaskListLoads } from './useTaskListLoads';
 /** The number of chosen objects, employees and zones. */
 export const useActiveFilterCount = (): number =>
   useSelector((state: RootState) => activeFilterCountOf(state.filter));
-export const activeFilterCount = useActiveFilterCount;
 
 const selectMode = (state: RootState) => tasksScreenMode(state.filter);
 

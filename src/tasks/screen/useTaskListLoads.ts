@@ -36,8 +36,6 @@ export function useStatusFilterWindows(): ListWindows {
   return held.windows;
 }
 
-export const statusFilterWindows = useStatusFilterWindows;
-
 const periodKey = (period: PeriodDates | null) =>
   period === null ? 'none' : JSON.stringify([period.start, period.end]);
 

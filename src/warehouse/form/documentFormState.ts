@@ -61,8 +61,6 @@ export function useDocumentFormState(
   };
 }
 
-export const documentFormState = useDocumentFormState;
-
 /** The five modal flags of a document form, all off at first. */
 export function useDocumentModalFlags() {
   const [isMainDataSelectionModalVisible, setIsMainDataSelectionModalVisible] = useState(false);
@@ -84,8 +82,6 @@ export function useDocumentModalFlags() {
   };
 }
 
-export const documentModalFlags = useDocumentModalFlags;
-
 /**
  * Empties the lines and tags on mount and whenever the type or the held main-warehouse record
  * changes: lines checked against one warehouse mean nothing in another. A repeated null is no change.
@@ -103,5 +99,3 @@ export function useClearLinesOnWarehouseChange(
     );
   }, [setFormData, operationType, mainWarehouse]);
 }
-
-export const clearLinesOnWarehouseChange = useClearLinesOnWarehouseChange;

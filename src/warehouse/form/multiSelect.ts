@@ -51,8 +51,6 @@ export function useMultiSelectState(formData: DocumentFormData): MultiSelectStat
   };
 }
 
-export const multiSelectState = useMultiSelectState;
-
 /** The Delete of the action bar: the selected lines (each as if deleted alone) or the selected tags. */
 export function multiSelectDelete(
   formData: DocumentFormData,

@@ -109,6 +109,3 @@ export function useProductLineHandlers(input: ProductLineHandlerInput) {
     };
   }, []);
 }
-
-export const productLineHandlers = useProductLineHandlers;
-export type ProductLineHandlers = ReturnType<typeof useProductLineHandlers>;

@@ -101,5 +101,3 @@ export function useWarehouseSelectOptions(
     [objects, userObjectIds, warehouses, warehousesByID, objectID, warehouseID, allEmployeeWarehouses],
   );
 }
-
-export const warehouseSelectOptions = useWarehouseSelectOptions;

@@ -47,5 +47,3 @@ export function useBleDeviceDiscovery(): ChainwayDevice[] {
   }, []);
   return devices;
 }
-
-export const bleDeviceDiscovery = useBleDeviceDiscovery;

@@ -49,5 +49,3 @@ export function useBluetoothScanPermissions(): ScanPermissions {
   }, []);
   return flags;
 }
-
-export const bluetoothScanPermissions = useBluetoothScanPermissions;

@@ -40,5 +40,3 @@ export function useScannerPowerSetting(): [number, (power: number) => void] {
 
   return [power, setPower];
 }
-
-export const scannerPowerSetting = useScannerPowerSetting;

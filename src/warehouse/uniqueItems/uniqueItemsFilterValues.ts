@@ -27,5 +27,3 @@ export function useUniqueItemsFilterValues(items: readonly UniqueItem[]) {
   );
   return { selectedFilterValues, setSelectedFilterValues, filterValues };
 }
-
-export const uniqueItemsFilterValues = useUniqueItemsFilterValues;

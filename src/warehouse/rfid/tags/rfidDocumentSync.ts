@@ -62,5 +62,3 @@ export function useRfidDocumentSync(
     setFormData((form) => applyTags(form, operationType, reads, validated, heldMainWarehouse));
   }, [present, setFormData, operationType, reads, validated, heldMainWarehouse]);
 }
-
-export const rfidDocumentSync = useRfidDocumentSync;

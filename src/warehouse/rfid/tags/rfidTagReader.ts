@@ -53,5 +53,3 @@ export function useRfidTagReader(
 
   return reads;
 }
-
-export const rfidTagReader = useRfidTagReader;

@@ -1,2 +1,0 @@
-export { MapHeader } from './MapHeader';
-export { MapScreen, type MapScreenProps } from './MapScreen';

@@ -9,6 +9,7 @@ import { preloadScreens } from '@/shell/scenes/preloadScenes';
 import { App } from './App';
 import { sceneTable } from './sceneTable';
 import { createAppStore } from './store';
+import { logFailure } from '@/core/api';
 
 export const APP_REGISTRY_NAME = 'zidizivudadade';
 
@@ -22,14 +23,14 @@ export function startApp() {
     .then(afterFirstDraw)
     .then(() => preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]))
     .then(() => zoneDatabase.open())
-    .catch((error: unknown) => console.error('[zones] the zone database did not open', error));
+    .catch((error: unknown) => logFailure('[zones] the zone database did not open', error));
   void requestPersistentStorage().catch((error: unknown) =>
     console.warn('[storage] persistent storage was not granted', error),
   );
   updateService.start();
   // The first screen is drawn in its own language: only that language's texts are loaded first.
   const ready = prepareStartLanguage().catch((error: unknown) =>
-    console.error('[language] no texts could be loaded', error),
+    logFailure('[language] no texts could be loaded', error),
   );
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => () => createElement(App, { bundle, ready }));
   return bundle;

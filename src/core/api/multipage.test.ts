@@ -109,14 +109,19 @@ describe('paging with a cache key', () => {
     expect(JSON.parse((await keyValueStorage.getItem(cacheKey))!).version).toBe(7);
   });
 
-  it('treats an unreadable entry as absent', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('treats an unreadable entry as absent, and reports it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await keyValueStorage.setItem(cacheKey, '{broken');
     transport.on('GET', ApiEndpoints.zone, {
       body: { result: [{ id: 'a', version: 2 }], from: 0, count: 1, overall: 1 },
     });
     expect(await runPaging({ filter: 'deleted eq false' }, cacheKey)).toEqual([{ id: 'a', version: 2 }]);
-    expect(transport.requests[0].query.get('filter')).toBe('deleted eq false');
+    expect(transport.requestsTo(ApiEndpoints.zone)[0].query.get('filter')).toBe('deleted eq false');
+    expect(transport.requestsTo(ApiEndpoints.errorLog).map((request) => request.json)).toEqual([
+      expect.objectContaining({
+        error: expect.stringContaining(`the cached list "${cacheKey}" could not be read`),
+      }),
+    ]);
     vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,6 @@
 import { call } from 'redux-saga/effects';
 import { keyValueStorage } from '@/platform/storage';
+import { logFailure } from './logFailure';
 import { GET } from './request';
 import type { QueryParams } from './queryString';
 import type { ListPage } from './types';
@@ -45,7 +46,7 @@ async function readCache(key: string): Promise<CachedList> {
     const data = parsed && typeof parsed.data === 'object' && parsed.data !== null ? parsed.data : {};
     return { version: typeof parsed.version === 'number' ? parsed.version : 0, data };
   } catch (error) {
-    console.warn(`[api] the cached list "${key}" could not be read; asking for all rows`, error);
+    logFailure(`[api] the cached list "${key}" could not be read; asking for all rows`, error);
     return empty;
   }
 }
@@ -54,9 +55,9 @@ async function writeCache(key: string, list: CachedList): Promise<void> {
   try {
     await keyValueStorage.setItem(key, JSON.stringify(list));
   } catch (error) {
-    console.error(`[api] the cached list "${key}" could not be written; removing it`, error);
+    logFailure(`[api] the cached list "${key}" could not be written; removing it`, error);
     await keyValueStorage.removeItem(key).catch((removeError: unknown) => {
-      console.error(`[api] the cached list "${key}" could not be removed`, removeError);
+      logFailure(`[api] the cached list "${key}" could not be removed`, removeError);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { setDefaultOptions, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { logFailure } from '@/core/api';
 
 /** The locales the date library is given; every other interface language formats dates in English. */
 const dateLocaleLoaders = {
@@ -43,6 +44,6 @@ export function setDateLocale(code: DateLocaleCode) {
     () => {
       if (current === code) setDefaultOptions({ locale: getDateLocale() });
     },
-    (error: unknown) => console.error(`[language] the date locale "${code}" could not be loaded`, error),
+    (error: unknown) => logFailure(`[language] the date locale "${code}" could not be loaded`, error),
   );
 }

@@ -10,6 +10,7 @@ import type { TaskPlan } from '@/tasks/types';
 import { UIConfig, UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
 import { mailtoAddress, telAddress } from './contactAddresses';
 import { SectionRow } from './SectionRow';
+import { logFailure } from '@/core/api';
 
 type EmployeesById = Readonly<Record<string, Employee>>;
 
@@ -20,7 +21,7 @@ async function openIfPossible(address: string) {
   try {
     if (await linking.canOpenURL(address)) await linking.openURL(address);
   } catch (error) {
-    console.error(`[contact] ${address.split(':')[0]} could not be opened`, error);
+    logFailure(`[contact] ${address.split(':')[0]} could not be opened`, error);
   }
 }
 

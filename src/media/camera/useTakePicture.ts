@@ -1,4 +1,5 @@
 import { useState, type RefObject } from 'react';
+import { logFailure } from '@/core/api';
 import type { CameraHandle } from '@/platform/camera';
 import type { Orientation } from './captureRules';
 import { takeTimedPicture } from './takeTimedPicture';
@@ -18,7 +19,7 @@ export function useTakePicture(
       onTakePhoto(await takeTimedPicture(handle, orientation));
     } catch (error) {
       // Nothing is handed on and the shutter is free again: the user simply takes another.
-      console.error('[camera] the picture failed', error);
+      logFailure('[camera] the picture failed', error);
     } finally {
       setBusy(false);
     }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { files } from '@/platform/fileSystem';
+import { logFailure } from '@/core/api';
 
 /** A path of the phone's own files, which a picture view cannot open as it stands. */
 export const isLocalFilePath = (uri: string): boolean => uri.startsWith('file://');
@@ -16,7 +17,7 @@ export function useDisplayUri(uri: string | null | undefined): string | null {
       .then((url) => {
         if (live) setResolved({ from: uri, url });
       })
-      .catch((error: unknown) => console.error(`[media] the local file ${uri} cannot be shown`, error));
+      .catch((error: unknown) => logFailure(`[media] the local file ${uri} cannot be shown`, error));
     return () => {
       live = false;
     };

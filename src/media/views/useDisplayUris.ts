@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { files } from '@/platform/fileSystem';
 import { isLocalFilePath } from './useDisplayUri';
+import { logFailure } from '@/core/api';
 
 /** Display addresses for a list of pictures, local files resolved; a missing one stays null. */
 export function useDisplayUris(uris: readonly (string | null | undefined)[]): (string | null)[] {
@@ -14,7 +15,7 @@ export function useDisplayUris(uris: readonly (string | null | undefined)[]): (s
       .then((pairs) => {
         if (live) setResolved(Object.fromEntries(pairs));
       })
-      .catch((error: unknown) => console.error('[media] local pictures cannot be shown', error));
+      .catch((error: unknown) => logFailure('[media] local pictures cannot be shown', error));
     return () => {
       live = false;
     };

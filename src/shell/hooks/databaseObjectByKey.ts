@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Zone } from '@/core/project/zone';
 import { zoneDatabase } from '@/core/project/zoneDatabase';
+import { logFailure } from '@/core/api';
 
 /** The object types of the zone database, by name. */
 export interface DatabaseObjectTypes {
@@ -33,7 +34,7 @@ export function useDatabaseObjectByKey<N extends DatabaseTypeName>(
       .where({ id })
       .observe(
         (objects) => setLoaded({ typeName, id, object: (objects[0] as DatabaseObjectTypes[N]) ?? null }),
-        (error: unknown) => console.error(`[zone database] ${typeName} "${id}" could not be read`, error),
+        (error: unknown) => logFailure(`[zone database] ${typeName} "${id}" could not be read`, error),
       );
   }, [typeName, id]);
   if (!id || !loaded || loaded.typeName !== typeName || loaded.id !== id) return null;

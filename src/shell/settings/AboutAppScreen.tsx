@@ -8,13 +8,14 @@ import { universeTheme } from '@/theme/universeTheme';
 import { UITextBold, UITextRegular } from '@/ui_kit';
 import { SettingsRow } from './settingsRow';
 import { SettingsSubHeader } from './SettingsSubHeader';
+import { logFailure } from '@/core/api';
 
 /** Opens the edition's privacy page in the system's browser when the system can. */
 export async function openPrivacyPolicy(url: string = PRIVACY_POLICY): Promise<void> {
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch (error) {
-    console.error('[about] the privacy page could not be opened', error);
+    logFailure('[about] the privacy page could not be opened', error);
   }
 }
 

@@ -6,6 +6,7 @@ import { linking } from '@/platform/linking';
 import { pushService } from '@/platform/push';
 import { universeTheme } from '@/theme/universeTheme';
 import { SettingsRow } from './settingsRow';
+import { logFailure } from '@/core/api';
 
 export interface NotificationsSwitchRowProps {
   isNotificationsEnabled: boolean;
@@ -45,7 +46,7 @@ export function NotificationsSwitchRow({
         text: strings.Enable,
         onPress: () => {
           linking.openSettings().catch((error: unknown) => {
-            console.error('[settings] the system settings could not be opened', error);
+            logFailure('[settings] the system settings could not be opened', error);
           });
         },
       },

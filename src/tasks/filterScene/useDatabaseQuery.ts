@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Zone } from '@/core/project/zone';
 import { zoneDatabase } from '@/core/project/zoneDatabase';
 import type { Condition } from '@/platform/objectDatabase';
+import { logFailure } from '@/core/api';
 
 export type ZoneDatabaseType = 'Zone';
 
@@ -20,7 +21,7 @@ export function useDatabaseQuery(type: ZoneDatabaseType, condition?: Condition<Z
     const query = Object.keys(parsed).length > 0 ? collection.where(parsed) : collection.all();
     return query.observe(
       (records) => setResult({ key, records }),
-      (error) => console.error(`[tasks] query of ${type} failed`, error),
+      (error) => logFailure(`[tasks] query of ${type} failed`, error),
     );
   }, [type, key]);
   return key !== null && result.key === key ? result.records : noRecords;

@@ -38,6 +38,7 @@ import { TaskFormBody, type CreateTaskModals, type ListPickerFlag } from './Task
 import { useTaskFormState } from './taskFormState';
 import { selectedTemplateOf } from './templateValues';
 import { useTaskFormOptions } from './useTaskFormOptions';
+import { logFailure } from '@/core/api';
 
 export interface EditTaskScreenProps {
   /** "editTask" changes `openedTaskPlan`; anything else plans a new task. */
@@ -125,7 +126,7 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
       (zone) => {
         feedbackZone.current = zone;
       },
-    ).catch((error: unknown) => console.error('[tasks] the feedback zone could not be read', error));
+    ).catch((error: unknown) => logFailure('[tasks] the feedback zone could not be read', error));
   }, [feedback, setValue]);
   // The body empties the zone when the object changes (its effect runs before this one): the
   // feedback's zone is set a little after that, so it is the one that stays.
@@ -195,7 +196,7 @@ export function EditTaskScreen({ formType, openedTaskPlan, feedback }: EditTaskS
               if (first?.uri) addPhoto(first.uri);
             })
             .catch((error: unknown) => {
-              console.error('[tasks] a picture could not be taken from the library', error);
+              logFailure('[tasks] a picture could not be taken from the library', error);
               dispatch(showDangerAlert(error instanceof Error ? error.message : String(error)));
             });
         },

@@ -1,4 +1,5 @@
 import type { PickImagesOptions, PickedImage } from '@/platform/imagePicker';
+import { logFailure } from '@/core/api';
 
 type PickImages = (options?: PickImagesOptions) => Promise<PickedImage[]>;
 
@@ -11,7 +12,7 @@ export const imageLibraryLoaded: Promise<void> = import('@/platform/imagePicker'
   },
   (error: unknown) => {
     // Without the library the photo step goes straight to the camera.
-    console.error('[tasks] the image library could not be loaded', error);
+    logFailure('[tasks] the image library could not be loaded', error);
   },
 );
 

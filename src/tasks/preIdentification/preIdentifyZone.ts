@@ -6,6 +6,7 @@ import type { AppAction } from '@/core/store/types';
 import { showAlert } from '@/platform/alertDialog';
 import { setPreidentifiedZoneId } from '@/tasks/actions';
 import { parseZoneCode } from './zoneCode';
+import { logFailure } from '@/core/api';
 
 export type PreIdentificationOutcome = 'identified' | 'wrongProject' | 'unknownZone';
 
@@ -21,7 +22,7 @@ const findLiveZone = (qr: string, projectID: string) =>
   zoneCollection().where({ qr, projectID, deleted: false }).first();
 
 const showWrongQr = (title: string, message: string) => {
-  showAlert(title, message).catch((error: unknown) => console.error('[tasks] alert failed', error));
+  showAlert(title, message).catch((error: unknown) => logFailure('[tasks] alert failed', error));
 };
 
 /**

@@ -5,6 +5,7 @@ import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { Actions } from '@/shell/navigation';
 import { preIdentifyZone } from './preIdentifyZone';
+import { logFailure } from '@/core/api';
 
 const selectProjectId = (state: RootState): string | null => {
   const id = state.project.id;
@@ -32,7 +33,7 @@ export function usePreIdentification() {
       if (done.current) return;
       done.current = true;
       preIdentifyZone(text, { projectId, dispatch })
-        .catch((error: unknown) => console.error('[tasks] zone pre-identification failed', error))
+        .catch((error: unknown) => logFailure('[tasks] zone pre-identification failed', error))
         .finally(leave);
     },
     [dispatch, leave, projectId],

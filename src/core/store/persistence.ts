@@ -47,20 +47,20 @@ export type PersistenceFailure =
 
 export type PersistenceFailureListener = (failure: PersistenceFailure) => void;
 
-const logFailure: PersistenceFailureListener = (failure) => {
+const consoleNote: PersistenceFailureListener = (failure) => {
   console.error(`[persistence] ${failure.kind} of "${ROOT_STORAGE_KEY}" failed`, failure.error);
 };
 
-let failureListener: PersistenceFailureListener = logFailure;
+let failureListener: PersistenceFailureListener = consoleNote;
 
-/** The alerts register here once they exist, so the user hears of a failing write. */
+/** The alerts register here once they exist: the error log gets every failure, the user hears of a failing write. */
 export function setPersistenceFailureListener(listener: PersistenceFailureListener | null): void {
-  failureListener = listener ?? logFailure;
+  failureListener = listener ?? consoleNote;
 }
 
-function reportFailure(failure: PersistenceFailure) {
-  logFailure(failure);
-  if (failureListener !== logFailure) failureListener(failure);
+function tellFailure(failure: PersistenceFailure) {
+  consoleNote(failure);
+  if (failureListener !== consoleNote) failureListener(failure);
 }
 
 /** The one action of the restore: its payload, the stored slices that fit, replaces those slices whole. */
@@ -137,7 +137,7 @@ class RootEntryWriter {
     this.lastWriteAt = Date.now();
     this.writing = this.writing
       .then(() => this.storage.setItem(ROOT_STORAGE_KEY, text))
-      .catch((error: unknown) => reportFailure({ kind: 'write', error }));
+      .catch((error: unknown) => tellFailure({ kind: 'write', error }));
     return this.writing;
   }
 }
@@ -263,7 +263,7 @@ export class RootPersistence {
         return { stored: {}, setAside: true };
       }
       this.writer.blocked = true;
-      reportFailure({ kind: 'read', error });
+      tellFailure({ kind: 'read', error });
       return { stored: {}, setAside: false };
     }
     if (text === null) return { stored: {}, setAside: false };
@@ -302,13 +302,13 @@ export class RootPersistence {
   }
 
   private async setAside(error: unknown, text: string) {
-    reportFailure({ kind: 'unreadable', error });
+    tellFailure({ kind: 'unreadable', error });
     try {
       await this.storage.setItem(UNREADABLE_ROOT_STORAGE_KEY, text);
     } catch (writeError) {
       // Without its copy the entry must not be overwritten either.
       this.writer.blocked = true;
-      reportFailure({ kind: 'write', error: writeError });
+      tellFailure({ kind: 'write', error: writeError });
     }
   }
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { useActionTypeListener } from '@/shell/hooks/actionTypeListener';
 import { AlertStack } from '@/shell/overlays/AlertStack';
-import { rfidBridge } from '@/platform/rfidReader';
+import { rfidReader } from '@/platform/rfidReader';
 import { UIBottomModal } from '@/ui_kit';
 import { DocumentReaderChip } from '@/warehouse/rfid/DocumentReaderChip';
 import { CREATE_WAREHOUSE_DOCUMENT_SUCCESS } from './actionTypes';
@@ -40,7 +40,7 @@ export function WarehouseDocumentModal({
       overlayContent={<AlertStack />}
       customTopRightButton={
         // A new document shows the reader's state in place of the close icon, where a reader exists.
-        !documentDefaultData && rfidBridge.isPresent() ? (
+        !documentDefaultData && rfidReader.isPresent() ? (
           <DocumentReaderChip onPress={onScannerButtonPress} />
         ) : undefined
       }

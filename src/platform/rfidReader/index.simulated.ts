@@ -159,5 +159,3 @@ const simulatedRfidReader: RfidReaderBridge = {
 };
 
 export const rfidReader = simulatedRfidReader satisfies RfidReaderBridge;
-/** The name the presence checks know. */
-export const rfidBridge = rfidReader;

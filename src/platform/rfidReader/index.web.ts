@@ -19,5 +19,3 @@ const webRfidReader: RfidReaderBridge = {
 };
 
 export const rfidReader = webRfidReader satisfies RfidReaderBridge;
-/** The name the presence checks know. */
-export const rfidBridge = rfidReader;

@@ -10,7 +10,7 @@ import { loadCurrentShift } from '@/operations/shifts/actions';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
 import { ShiftControlOverlay } from '@/operations/shifts/ShiftControlOverlay';
 import { ShiftSwipeBar } from '@/operations/shifts/ShiftSwipeBar';
-import { rfidBridge } from '@/platform/rfidReader';
+import { rfidReader } from '@/platform/rfidReader';
 import { useBooleanClaim, useRoleAccess } from '@/shell/access';
 import { useInterfaceLanguage } from '@/shell/hooks/interfaceLanguage';
 import { useProjectSetting } from '@/shell/hooks/projectSetting';
@@ -67,7 +67,7 @@ export function SettingsScreen() {
     else dispatch(logout());
   };
 
-  const showsScannerSetup = warehouseReader && warehouseEnabled && rfidBridge.isPresent();
+  const showsScannerSetup = warehouseReader && warehouseEnabled && rfidReader.isPresent();
 
   return (
     <View testID="settings-screen" style={styles.screen}>

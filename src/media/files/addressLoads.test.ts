@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { filesOf, makeFileRecord, makeMediaStore } from '@/media/testing/mediaTestStore';
-import { withFakeTransport, settle } from '@/test/fakeTransport';
+import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { loadCloudFileDirectUrl, loadCloudFilesDirectUrls } from './actions';
 import { CLOUD_DIRECT_URL_LOADED, LOAD_CLOUD_FILES_DIRECT_URLS_FAILED } from './actionTypes';
 import { filesWatchers } from './sagas';
@@ -18,11 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const flush = async () => {
-  await vi.advanceTimersByTimeAsync(0);
-  await settle();
-};
 
 const addressGets = () =>
   transport.requestsTo(ApiEndpoints.file).filter((request) => request.method === 'GET');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import type { FilterState } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
-import { withFakeTransport, settle, type FakeReply } from '@/test/fakeTransport';
+import { withFakeTransport, settle, type FakeReply, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { LOAD_CURRENT_SHIFT } from './actionTypes';
@@ -17,11 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const flush = async () => {
-  await vi.advanceTimersByTimeAsync(0);
-  await settle();
-};
 
 function startStore(filter: FilterState = {}) {
   return makeTestStore({

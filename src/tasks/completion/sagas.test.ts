@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
-import { withFakeTransport, settle } from '@/test/fakeTransport';
+import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import {
@@ -29,11 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const flush = async () => {
-  await vi.advanceTimersByTimeAsync(0);
-  await settle();
-};
 
 interface Given {
   opened?: Partial<TaskPlan>;

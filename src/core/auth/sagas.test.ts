@@ -8,6 +8,7 @@ import { withFakeTransport, type FakeReply, advanceAndSettle as flush } from '@/
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { alertTexts } from '@/test/alertTexts';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
 import {
@@ -18,9 +19,6 @@ import {
   watchRenewAuthToken,
   watchSyncUserInfo,
 } from './sagas';
-import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
-
-let unbindNavigation: () => void;
 import type { AuthState, UserClaims } from './types';
 
 const PASSWORD = 's3cret-Pa55';
@@ -32,24 +30,16 @@ const claimsOf = (userID: string): UserClaims => ({
 });
 
 const transport = withFakeTransport({ answerErrorLog: true });
-let replacedScenes: string[];
+const navigation = withRecordedNavigation();
 
 beforeEach(() => {
   vi.useFakeTimers();
   transport.on('POST', ApiEndpoints.pushToken, { body: {} });
-  replacedScenes = [];
-  unbindNavigation = bindNavigationHandle({
-    replace: (scene) => void replacedScenes.push(scene),
-    push() {},
-    pop() {},
-    jump() {},
-  });
   ErrorLogClient.setAuthToken('');
   ErrorLogClient.setMemberId('');
 });
 
 afterEach(() => {
-  unbindNavigation();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -232,7 +222,7 @@ describe('logout', () => {
     ]);
     expect(store.getState().auth).toEqual(initialAuthState());
     expect(store.getState().loading.isLoginOut).toBe(false);
-    expect(replacedScenes).toEqual(['main']);
+    expect(navigation.replaced()).toEqual(['main']);
   });
 
   it.each<[string, FakeReply]>([
@@ -248,7 +238,7 @@ describe('logout', () => {
 
     expect(store.getState().auth.logined).toBe(false);
     expect(store.getState().loading.isLoginOut).toBe(false);
-    expect(replacedScenes).toEqual(['main']);
+    expect(navigation.replaced()).toEqual(['main']);
     expect(alertTexts(store.getState())).toEqual([]);
     expect(consoleError).toHaveBeenCalledTimes(1);
   });

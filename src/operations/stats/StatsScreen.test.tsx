@@ -5,7 +5,7 @@ import { appStateControl } from '@/platform/appState/index.simulated';
 import { makeTestStoreWith, type TestStore } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
-import { recordNavigation } from '@/test/recordNavigation';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import { RecentFeedbacksWidget } from './RecentFeedbacksWidget';
 import { selectRefreshing, StatsScreen } from './StatsScreen';
 import { DASHBOARD_RELOAD_INTERVAL_MS } from './useDashboardReload';
@@ -21,16 +21,14 @@ beforeAll(async () => {
   ]);
 });
 
-let navigation: ReturnType<typeof recordNavigation>;
+const navigation = withRecordedNavigation();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(NOW);
-  navigation = recordNavigation();
 });
 
 afterEach(() => {
-  navigation.unbind();
   appStateControl.reset();
   vi.useRealTimers();
 });

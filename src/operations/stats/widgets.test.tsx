@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
-import { recordNavigation } from '@/test/recordNavigation';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import { UIConfig } from '@/ui_kit';
 import { EmployeesStatsWidget } from './EmployeesStatsWidget';
 import { RecentViolationsWidget } from './RecentViolationsWidget';
@@ -20,11 +20,7 @@ beforeAll(async () => {
   ]);
 });
 
-let navigation: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  navigation = recordNavigation();
-});
-afterEach(() => navigation.unbind());
+const navigation = withRecordedNavigation();
 
 const settleQueries = async (until: () => boolean) => {
   for (let round = 0; round < 50 && !until(); round += 1)

@@ -9,34 +9,25 @@ import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { linkingControl } from '@/platform/linking/index.simulated';
 import { pushControl } from '@/platform/push/index.simulated';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
-import { bindNavigationHandle } from '@/shell/navigation/Actions';
 import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { settle } from '@/test/fakeTransport';
 import { signedInAuth } from '@/test/signedIn';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import type { Watcher } from '@/core/store/supervise';
 import { openPrivacyPolicy } from './AboutAppScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { logoutRefusal } from './logoutRefusal';
 import { SettingsScreen } from './SettingsScreen';
 
-let pushed: string[];
-let unbind: () => void;
+const navigation = withRecordedNavigation();
 
 beforeEach(() => {
-  pushed = [];
-  unbind = bindNavigationHandle({
-    push: (scene) => pushed.push(scene),
-    pop: () => undefined,
-    replace: () => undefined,
-    jump: () => undefined,
-  });
   pushControl.reset();
   linkingControl.reset();
   rfidReaderControl.reset();
 });
 
 afterEach(() => {
-  unbind();
   vi.restoreAllMocks();
 });
 
@@ -140,7 +131,7 @@ describe('the settings screen', () => {
     );
     fireEvent.click(screen.getByTestId('settings-language'));
     fireEvent.click(screen.getByTestId('settings-about'));
-    expect(pushed).toEqual(['language', 'aboutApp']);
+    expect(navigation.pushed().map(([scene]) => scene)).toEqual(['language', 'aboutApp']);
   });
 
   it.each([

@@ -3,29 +3,19 @@ import { ErrorLogClient } from '@/core/api';
 import { sceneFocused } from '@/core/app/reducer';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import { OPEN_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
-import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
-
-let unbindNavigation: () => void;
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import { OPEN_HOLD_MS, watchOpenTaskPlan } from './sagas';
 
-let pushed: Array<[string, unknown]>;
+const navigation = withRecordedNavigation();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushed = [];
-  unbindNavigation = bindNavigationHandle({
-    push: (scene, props) => void pushed.push([scene, props]),
-    pop() {},
-    replace() {},
-    jump() {},
-  });
 });
 
 afterEach(() => {
-  unbindNavigation();
   vi.useRealTimers();
 });
 
@@ -56,7 +46,7 @@ describe('opening a plan of the list', () => {
     open(store, 'p1');
     await vi.advanceTimersByTimeAsync(0);
     expect(store.getState().taskPlans.openedTaskPlan).toEqual(pending);
-    expect(pushed).toEqual([['task', { taskId: 'p1' }]]);
+    expect(navigation.pushed()).toEqual([['task', { taskId: 'p1' }]]);
   });
 
   it('opens the cached copy when nothing is pending', async () => {
@@ -72,13 +62,13 @@ describe('opening a plan of the list', () => {
     await vi.advanceTimersByTimeAsync(OPEN_HOLD_MS - 1);
     open(store, 'p2');
     await vi.advanceTimersByTimeAsync(1);
-    expect(pushed).toHaveLength(1);
+    expect(navigation.pushed()).toHaveLength(1);
     expect(store.getState().taskPlans.openedTaskPlan.id).toBe('p1');
 
     store.dispatch(sceneFocused('tasks'));
     open(store, 'p2');
     await vi.advanceTimersByTimeAsync(0);
-    expect(pushed.map(([, props]) => props)).toEqual([{ taskId: 'p1' }, { taskId: 'p2' }]);
+    expect(navigation.pushed().map(([, props]) => props)).toEqual([{ taskId: 'p1' }, { taskId: 'p2' }]);
   });
 
   it('does nothing while the task scene is in focus, and holds all the same', async () => {
@@ -88,7 +78,7 @@ describe('opening a plan of the list', () => {
     store.dispatch(sceneFocused('tasks'));
     open(store, 'p2');
     await vi.advanceTimersByTimeAsync(OPEN_HOLD_MS - 1);
-    expect(pushed).toEqual([]);
+    expect(navigation.pushed()).toEqual([]);
     expect(store.getState().taskPlans.openedTaskPlan).toEqual({});
   });
 
@@ -97,7 +87,7 @@ describe('opening a plan of the list', () => {
     const store = startStore();
     open(store, 'missing');
     await vi.advanceTimersByTimeAsync(0);
-    expect(pushed).toEqual([]);
+    expect(navigation.pushed()).toEqual([]);
     expect(store.getState().taskPlans.openedTaskPlan).toEqual({});
     expect(reported).toHaveBeenCalledWith(
       'Open task plan error',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
@@ -9,7 +9,7 @@ import { imagePickerControl } from '@/platform/imagePicker/index.simulated';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { makeTestStore } from '@/test/makeTestStore';
-import { recordNavigation } from '@/test/recordNavigation';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import { signedInAuth } from '@/test/signedIn';
 import { EditTaskScreen, type EditTaskScreenProps } from './EditTaskScreen';
 import { imageLibraryLoaded } from './imageLibrary';
@@ -49,12 +49,8 @@ beforeAll(async () => {
   await imageLibraryLoaded;
 });
 
-let navigation: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  navigation = recordNavigation();
-});
+const navigation = withRecordedNavigation();
 afterEach(() => {
-  navigation.unbind();
   alertDialogControl.reset();
   imagePickerControl.reset();
 });

@@ -216,7 +216,7 @@ export interface FakeTransportOptions {
  */
 export function withFakeTransport(options: FakeTransportOptions = {}): FakeTransport {
   let current: FakeTransport | null = null;
-  let uninstall = () => undefined as void;
+  let uninstall: () => void = () => undefined;
   beforeEach(() => {
     current = makeFakeTransport();
     if (options.answerErrorLog) current.on('POST', ApiEndpoints.errorLog, { body: {} });

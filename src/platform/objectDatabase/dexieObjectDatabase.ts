@@ -2,6 +2,8 @@ import Dexie, { liveQuery, type Collection, type Table } from 'dexie';
 import { checkCondition, chooseIndexLookup, matchesCondition } from './conditions';
 import {
   applyRow,
+  checkObjectType,
+  checkSchemaVersion,
   compoundIndexName,
   isKeyValue,
   ObjectShapeError,
@@ -167,9 +169,7 @@ export function createDexieObjectDatabase<Types extends ObjectTypes>(
   faults: WriteFaults = {},
 ): DexieObjectDatabase<Types> {
   const { name, schemaVersion, types } = options;
-  if (!Number.isSafeInteger(schemaVersion) || schemaVersion < 1) {
-    throw new RangeError(`Schema version of "${name}" must be a whole number from 1, got ${schemaVersion}`);
-  }
+  checkSchemaVersion(name, schemaVersion);
   const dexie = new Dexie(name);
   const typeNames = Object.keys(types);
   dexie
@@ -188,7 +188,7 @@ export function createDexieObjectDatabase<Types extends ObjectTypes>(
     });
 
   const schemaOf = (type: string): StoredTypeSchema => {
-    if (!Object.hasOwn(types, type)) throw new RangeError(`"${name}" has no object type "${type}"`);
+    checkObjectType(options, type);
     return types[type];
   };
   const tableOf = (type: string) => () => dexie.table<StoredObject, KeyValue>(type);

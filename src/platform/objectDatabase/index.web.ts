@@ -1,4 +1,4 @@
-import { createDexieObjectDatabase } from './dexieObjectDatabase';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
 import type { ObjectDatabaseModule } from './types';
 
 export type * from './types';
@@ -6,5 +6,9 @@ export { anyOf } from './conditions';
 export { defineObjectType, ObjectShapeError } from './schema';
 
 export const { openObjectDatabase } = {
-  openObjectDatabase: (options) => createDexieObjectDatabase(options),
+  // The database code (Dexie) is fetched when a database is first used, after the first screen.
+  openObjectDatabase: (options) =>
+    loadedOnFirstUse(options, async () =>
+      (await import('./dexieObjectDatabase')).createDexieObjectDatabase(options),
+    ),
 } satisfies ObjectDatabaseModule;

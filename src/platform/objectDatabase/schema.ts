@@ -3,6 +3,7 @@ import type {
   KeyValue,
   MemberSpecs,
   MemberType,
+  ObjectTypes,
   ObjectTypeSchema,
   StoredMemberSpec,
   StoredTypeSchema,
@@ -160,3 +161,16 @@ export function storeDeclaration(schema: StoredTypeSchema): string {
 }
 
 export const compoundIndexName = (first: string, second: string) => `[${first}+${second}]`;
+
+/** A schema version is a whole number from 1; anything else is a programming error, refused at once. */
+export function checkSchemaVersion(name: string, schemaVersion: number): void {
+  if (!Number.isSafeInteger(schemaVersion) || schemaVersion < 1) {
+    throw new RangeError(`Schema version of "${name}" must be a whole number from 1, got ${schemaVersion}`);
+  }
+}
+
+/** Refuses, at once, an object type the database does not declare. */
+export function checkObjectType(options: { name: string; types: ObjectTypes }, type: string): void {
+  if (!Object.hasOwn(options.types, type))
+    throw new RangeError(`"${options.name}" has no object type "${type}"`);
+}

@@ -1,6 +1,7 @@
 import type { Action, Reducer } from 'redux';
 import { keyValueStorage, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
 import { isRecord } from '@/core/shape';
+import { EntryText } from './entryText';
 import type { AnyAction } from './types';
 
 export const ROOT_STORAGE_KEY = 'root';
@@ -96,13 +97,14 @@ export function restoring<S, A extends Action, P>(reducer: Reducer<S, A, P>): Re
 /**
  * Writes "root" as one JSON text of the persisted slices: at most once per throttle window, always
  * the latest slices, and never while the stored entry could not be read this run (writing then would
- * overwrite it). The text is made only when a write begins.
+ * overwrite it). The text is made only when a write begins, anew only for the slices that changed.
  */
 class RootEntryWriter {
   private pending: Slices | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private lastWriteAt = Number.NEGATIVE_INFINITY;
+  private readonly entryText = new EntryText();
   blocked = false;
 
   constructor(
@@ -133,7 +135,7 @@ class RootEntryWriter {
     const slices = this.pending;
     this.pending = null;
     if (!slices || this.blocked) return this.writing;
-    const text = JSON.stringify({ ...slices, _persist: ENTRY_LAYOUT });
+    const text = this.entryText.of({ ...slices, _persist: ENTRY_LAYOUT });
     this.lastWriteAt = Date.now();
     this.writing = this.writing
       .then(() => this.storage.setItem(ROOT_STORAGE_KEY, text))

@@ -87,4 +87,13 @@ describe('files reducer', () => {
       apiToken: 'token-then',
     });
   });
+
+  it.each([
+    ['at sign-out', logout()],
+    ['at start-up', clearNonUploadedFileLinks()],
+  ])('keeps the slice itself %s when every record stays as it is', (_when, action) => {
+    const kept = filesOf(makeFileRecord('queued'));
+    expect(filesReducer(kept, action)).toBe(kept);
+    expect(filesReducer({}, action)).toEqual({});
+  });
 });

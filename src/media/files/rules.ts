@@ -63,13 +63,17 @@ export const fileNameOfUri = (uri: string): string => uri.slice(uri.lastIndexOf(
 /** Kept at start-up and at sign-out: the records of local files not yet uploaded. */
 export function keepLocalNotUploaded(files: FilesState, clearTransientMarks: boolean): FilesState {
   const kept: FilesState = {};
+  let changed = false;
   for (const [id, record] of Object.entries(files)) {
-    if (!record.localURI || record.uploaded) continue;
+    if (!record.localURI || record.uploaded) {
+      changed = true;
+      continue;
+    }
     // Marks of requests that a killed app never finished would keep the file out of the queue.
-    kept[id] =
-      clearTransientMarks && (record.uploading || record.loadingDirectURL)
-        ? { ...record, uploading: false, loadingDirectURL: false }
-        : record;
+    const cleared = clearTransientMarks && (record.uploading || record.loadingDirectURL);
+    kept[id] = cleared ? { ...record, uploading: false, loadingDirectURL: false } : record;
+    if (cleared) changed = true;
   }
-  return kept;
+  // Unchanged records keep the slice itself: the stored state is not written again for nothing.
+  return changed ? kept : files;
 }

@@ -1,6 +1,6 @@
 import type { Buffer, Channel, Task } from 'redux-saga';
 import { actionChannel, call, cancel, fork, getContext, take, type ActionPattern } from 'redux-saga/effects';
-import type { ActionsByType } from './actionsByType';
+import type { ActionsByType, TypeChannel } from './actionsByType';
 import type { AnyAction } from './types';
 import { reportWorkflowFailure } from './workflowFailures';
 
@@ -28,11 +28,33 @@ const namedTypes = (pattern: ActionPattern): readonly string[] | null => {
   return patterns.every((one) => typeof one === 'string' && one !== '*') ? (patterns as string[]) : null;
 };
 
-/** Waits for the next action of the pattern: found by its type when the pattern names types. */
-function* nextOf<A extends AnyAction>(pattern: ActionPattern<A>): Generator<unknown, A, unknown> {
+interface TypeIndex {
+  byType: ActionsByType;
+  types: readonly string[];
+}
+
+/** The runner's type index and the pattern's types, when the runner has one and the pattern names types. */
+function* typeIndexOf(pattern: ActionPattern): Generator<unknown, TypeIndex | null, unknown> {
   const byType = (yield getContext(ACTIONS_BY_TYPE)) as ActionsByType | undefined;
-  const types = byType && namedTypes(pattern);
-  return (yield types ? take(byType.ofTypes(types)) : take(pattern)) as A;
+  const types = byType ? namedTypes(pattern) : null;
+  return byType && types ? { byType, types } : null;
+}
+
+/** What a wait for the pattern takes from, found once per watcher. */
+function* sourceOf(pattern: ActionPattern): Generator<unknown, TypeChannel | ActionPattern, unknown> {
+  const index = yield* typeIndexOf(pattern);
+  return index ? index.byType.ofTypes(index.types) : pattern;
+}
+
+const isTypeChannel = (source: TypeChannel | ActionPattern): source is TypeChannel =>
+  typeof source === 'object' && !Array.isArray(source);
+
+function* nextFrom<A extends AnyAction>(source: TypeChannel | ActionPattern): Generator<unknown, A, unknown> {
+  return (yield isTypeChannel(source) ? take(source) : take(source)) as A;
+}
+
+function* nextOf<A extends AnyAction>(pattern: ActionPattern<A>): Generator<unknown, A, unknown> {
+  return yield* nextFrom<A>(yield* sourceOf(pattern));
 }
 
 /** `take(pattern)` for actions of named types, found by type: use it where a worker waits for long. */
@@ -42,10 +64,13 @@ function* bufferedOf<A extends AnyAction>(
   pattern: ActionPattern<A>,
   buffer?: Buffer<A>,
 ): Generator<unknown, Channel<A>, unknown> {
-  const byType = (yield getContext(ACTIONS_BY_TYPE)) as ActionsByType | undefined;
-  const types = byType && namedTypes(pattern);
+  const index = yield* typeIndexOf(pattern);
   // The index hands on only actions of these types, which is what A stands for.
-  if (types) return byType.bufferOf(types, buffer as Buffer<AnyAction> | undefined) as unknown as Channel<A>;
+  if (index)
+    return index.byType.bufferOf(
+      index.types,
+      buffer as Buffer<AnyAction> | undefined,
+    ) as unknown as Channel<A>;
   return (yield buffer ? actionChannel(pattern, buffer) : actionChannel(pattern)) as Channel<A>;
 }
 
@@ -54,20 +79,23 @@ export const actionChannelOf = <A extends AnyAction>(pattern: ActionPattern<A>, 
   call(bufferedOf<A>, pattern, buffer);
 
 function* everyOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) {
-  for (;;) yield fork(worker, yield* nextOf(pattern));
+  const source = yield* sourceOf(pattern);
+  for (;;) yield fork(worker, yield* nextFrom<A>(source));
 }
 
 function* latestOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) {
+  const source = yield* sourceOf(pattern);
   let running: Task | undefined;
   for (;;) {
-    const action = yield* nextOf(pattern);
+    const action = yield* nextFrom<A>(source);
     if (running?.isRunning()) yield cancel(running);
     running = (yield fork(worker, action)) as Task;
   }
 }
 
 function* leadingOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) {
-  for (;;) yield call(worker, yield* nextOf(pattern));
+  const source = yield* sourceOf(pattern);
+  for (;;) yield call(worker, yield* nextFrom<A>(source));
 }
 
 /** Runs the worker for every matching action. */

@@ -101,29 +101,21 @@ export function actionsByType(): ActionsByType {
     return buffered;
   };
 
-  const channelsByKey = new Map<string, TypeChannel>();
-  const ofTypes = (types: readonly string[]): TypeChannel => {
-    const key = types.join('\n');
-    let channel = channelsByKey.get(key);
-    if (!channel) {
-      channel = {
-        take(taker: Taker) {
-          if (closed) {
-            taker(END);
-            return;
-          }
-          addTaker(types, taker);
-          taker.cancel = () => {
-            taker.cancel = undefined;
-            removeTaker(types, taker);
-          };
-        },
-        close() {},
+  // Made per watcher, or per long wait: a view of the index, holding nothing of its own.
+  const ofTypes = (types: readonly string[]): TypeChannel => ({
+    take(taker: Taker) {
+      if (closed) {
+        taker(END);
+        return;
+      }
+      addTaker(types, taker);
+      taker.cancel = () => {
+        taker.cancel = undefined;
+        removeTaker(types, taker);
       };
-      channelsByKey.set(key, channel);
-    }
-    return channel;
-  };
+    },
+    close() {},
+  });
 
   return {
     take: (taker, matcher) => plain.take(taker, matcher),

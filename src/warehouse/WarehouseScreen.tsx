@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { MainTabBar } from '@/shell/tabBar/MainTabBar';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIHeader, UIIcon, UISearchInput } from '@/ui_kit';
+import { UIHeader, UISearchInput } from '@/ui_kit';
 import { documentsFilterLit } from './documentFilters';
+import { FilterButton } from './FilterButton';
 import { useLoadWarehousesOnMount } from './loadWarehousesOnMount';
 import { WarehouseDocumentsList } from './WarehouseDocumentsList';
 
@@ -46,15 +47,12 @@ export function WarehouseScreen() {
               onChangeText={setSearch}
               onClear={() => setSearch('')}
             />
-            <TouchableOpacity testID="documents-filter-button" onPress={() => setFilterModalVisible(true)}>
-              <UIIcon name="filterLine" size="large" color="white" />
-              {filterLit && (
-                <View
-                  testID="documents-filter-dot"
-                  style={[styles.dot, { backgroundColor: universeTheme.colors.brandDanger }]}
-                />
-              )}
-            </TouchableOpacity>
+            <FilterButton
+              testID="documents-filter-button"
+              lit={filterLit}
+              color="white"
+              onPress={() => setFilterModalVisible(true)}
+            />
           </View>
         }
       />
@@ -78,5 +76,4 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   search: { flex: 1 },
-  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { defaultDateFormat } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
@@ -7,7 +7,8 @@ import type { RootState } from '@/core/store/types';
 import { useProjectDateFormat } from '@/shell/hooks';
 import { selectProjectTimezone } from '@/tasks/period/projectTimezone';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIBottomModal, UIIcon, UISearchInput } from '@/ui_kit';
+import { UIBottomModal, UISearchInput } from '@/ui_kit';
+import { FilterButton } from '../FilterButton';
 import type { UniqueItem } from '../types';
 import { filteredUniqueItems, selectionHasValues } from './uniqueItemsFilter';
 import { UniqueItemsFilterModal } from './UniqueItemsFilterModal';
@@ -65,15 +66,12 @@ export function UniqueItemsList({ setSizeRatio, uniqueItems, isViewMode, onDelet
           onFocus={() => setSizeRatio(SEARCHING_RATIO)}
           onBlur={() => setSizeRatio(SHEET_RATIO)}
         />
-        <TouchableOpacity testID="unique-items-filter-button" onPress={() => setFilterVisible(true)}>
-          <UIIcon name="filterLine" size="large" color={universeTheme.colors.brandPrimary} />
-          {selectionHasValues(selectedFilterValues) && (
-            <View
-              testID="unique-items-filter-dot"
-              style={[styles.dot, { backgroundColor: universeTheme.colors.brandDanger }]}
-            />
-          )}
-        </TouchableOpacity>
+        <FilterButton
+          testID="unique-items-filter-button"
+          lit={selectionHasValues(selectedFilterValues)}
+          color={universeTheme.colors.brandPrimary}
+          onPress={() => setFilterVisible(true)}
+        />
       </View>
       <FlatList
         data={shown}
@@ -136,6 +134,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   search: { flex: 1 },
-  dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5 },
   content: { paddingBottom: 16 },
 });

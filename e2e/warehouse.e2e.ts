@@ -129,24 +129,34 @@ const postedDocuments = async (page: Page, baseUrl: string) =>
     ).json()) as Array<{ body: unknown }>
   ).map((request) => request.body);
 
+/** Signs the employee in and opens the warehouse tab once its six documents are listed. */
+async function openWarehouse(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await signIn(page);
+  await page.getByTestId('tab-warehouse').click();
+  await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(6);
+}
+
+/** Starts a new document of the type on the tower (object 1) and its store. */
+async function newDocumentAtTowerStore(page: Page, type: 'addition' | 'deduction') {
+  await page.getByTestId('add-document').click();
+  await page.getByTestId(`operation-type-${type}`).click();
+  await page.getByTestId('card-objectID').click();
+  await page.getByTestId('select-row-object-1').click();
+  await page.getByTestId('card-warehouseID').click();
+  await page.getByTestId('select-row-warehouse-object-1').click();
+}
+
 describe('the employee enters warehouse documents by hand', () => {
   const app = withDemoInBrowser();
 
   it('saves an addition, then a moving from their own warehouse, and opens it read-only', async () => {
     const { page } = app;
     const { baseUrl } = app.demo;
-    await page.goto(baseUrl);
-    await signIn(page);
-    await page.getByTestId('tab-warehouse').click();
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(6);
+    await openWarehouse(page, baseUrl);
 
     // An addition of twelve litres of detergent to the tower's store.
-    await page.getByTestId('add-document').click();
-    await page.getByTestId('operation-type-addition').click();
-    await page.getByTestId('card-objectID').click();
-    await page.getByTestId('select-row-object-1').click();
-    await page.getByTestId('card-warehouseID').click();
-    await page.getByTestId('select-row-warehouse-object-1').click();
+    await newDocumentAtTowerStore(page, 'addition');
     await page.getByTestId('bar-add').click();
     await page.getByTestId('card-productID').click();
     await page.getByTestId('catalog-tag-consumables').click();
@@ -242,17 +252,9 @@ describe('the employee scans products and looks into tagged items', () => {
   it('fills a deduction by barcode, then searches and filters the items of a stored line', async () => {
     const { page } = app;
     const { baseUrl } = app.demo;
-    await page.goto(baseUrl);
-    await signIn(page);
-    await page.getByTestId('tab-warehouse').click();
-    await expect.poll(() => cardIds(page), { timeout: 15_000 }).toHaveLength(6);
+    await openWarehouse(page, baseUrl);
 
-    await page.getByTestId('add-document').click();
-    await page.getByTestId('operation-type-deduction').click();
-    await page.getByTestId('card-objectID').click();
-    await page.getByTestId('select-row-object-1').click();
-    await page.getByTestId('card-warehouseID').click();
-    await page.getByTestId('select-row-warehouse-object-1').click();
+    await newDocumentAtTowerStore(page, 'deduction');
 
     // Stream off: one piece of detergent, and the scanner closes.
     await page.getByTestId('bar-scan').click();

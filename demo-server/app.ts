@@ -27,7 +27,7 @@ export interface DemoServerOptions {
   logger?: boolean;
 }
 
-export const CORS_ALLOWED_HEADERS = ['token', 'content-type', 'accept-language', 'accept'];
+export const CORS_ALLOWED_HEADERS = ['token', 'content-type', 'accept-language', 'accept', 'idempotency-key'];
 
 const API_PREFIXES = ['/api/', '/reports/', '/__test/'];
 const isApiPath = (urlPath: string) => API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));

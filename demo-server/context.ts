@@ -1,3 +1,4 @@
+import { createKeptAnswers, type KeptAnswers } from './lib/idempotency.ts';
 import type { DemoData, DemoSeed } from './seed/index.ts';
 
 export type DemoState = DemoData;
@@ -38,6 +39,8 @@ export interface DemoContext {
   state: DemoState;
   received: ReceivedRequest[];
   faults: FaultTable;
+  /** The answers of requests that carried an Idempotency-Key. */
+  keptAnswers: KeptAnswers;
   resetToSeed(): void;
 }
 
@@ -74,10 +77,12 @@ export function createDemoContext(seed: DemoSeed): DemoContext {
     state: seed(),
     received: [],
     faults: createFaultTable(),
+    keptAnswers: createKeptAnswers(),
     resetToSeed() {
       ctx.state = seed();
       ctx.received.length = 0;
       ctx.faults.clear();
+      ctx.keptAnswers.clear();
     },
   };
   return ctx;

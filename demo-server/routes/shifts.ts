@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { answeredOnceByKey } from '../lib/idempotency.ts';
 import { isRecord } from '../lib/isRecord.ts';
 import type { DemoShift } from '../seed/shifts.ts';
 import type { DemoUser } from '../seed/users.ts';
@@ -58,7 +59,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: DemoContext): voi
     return { result: shiftAnswer(open) };
   });
 
-  app.post('/api/v2/shift/start', async (request) => {
+  app.post('/api/v2/shift/start', answeredOnceByKey(ctx), async (request) => {
     const user = requireUser(ctx, request);
     const body = bodyOf(request.body);
     const qr = textMember(body, 'qr');
@@ -81,7 +82,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: DemoContext): voi
     return { result: shiftAnswer(shift) };
   });
 
-  app.post('/api/v2/shift/end', async (request) => {
+  app.post('/api/v2/shift/end', answeredOnceByKey(ctx), async (request) => {
     const user = requireUser(ctx, request);
     const body = bodyOf(request.body);
     const qr = textMember(body, 'qr');

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { requireUser } from '../lib/auth.ts';
 import { DemoHttpError } from '../lib/errors.ts';
+import { answeredOnceByKey } from '../lib/idempotency.ts';
 import { pageOf } from '../lib/paging.ts';
 import type { DemoUser } from '../seed/users.ts';
 import type {
@@ -237,7 +238,7 @@ export function registerWarehouseRoutes(app: FastifyInstance, ctx: DemoContext):
     return pageOf(rows, query);
   });
 
-  app.post('/api/v2/warehouse/transaction', async (request) => {
+  app.post('/api/v2/warehouse/transaction', answeredOnceByKey(ctx), async (request) => {
     const user = requireUser(ctx, request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     requireOwnProject(user, body.projectID);

@@ -48,7 +48,8 @@ declare module '@/core/store/types' {
     [SET_WAREHOUSES]: { payload: Warehouse[] };
     [LOAD_WAREHOUSES_SUCCESS]: object;
     [LOAD_WAREHOUSES_FAILED]: object;
-    [CREATE_WAREHOUSE_DOCUMENT]: { payload: WarehouseDocumentPayload };
+    /** `meta.saveKey`: the key of this save of the document, the same for each sending of it. */
+    [CREATE_WAREHOUSE_DOCUMENT]: { payload: WarehouseDocumentPayload; meta: { saveKey: string } };
     [CREATE_WAREHOUSE_DOCUMENT_SUCCESS]: object;
     [CREATE_WAREHOUSE_DOCUMENT_FAILED]: object;
     [LOAD_WAREHOUSE_DOCUMENTS]: object;
@@ -83,8 +84,8 @@ export const loadWarehouses = () => actionOf(LOAD_WAREHOUSES);
 export const setWarehouses = (warehouses: Warehouse[]) => actionOf(SET_WAREHOUSES, { payload: warehouses });
 export const loadWarehousesSuccess = () => actionOf(LOAD_WAREHOUSES_SUCCESS);
 export const loadWarehousesFailed = () => actionOf(LOAD_WAREHOUSES_FAILED);
-export const createWarehouseDocument = (payload: WarehouseDocumentPayload) =>
-  actionOf(CREATE_WAREHOUSE_DOCUMENT, { payload });
+export const createWarehouseDocument = (payload: WarehouseDocumentPayload, saveKey: string) =>
+  actionOf(CREATE_WAREHOUSE_DOCUMENT, { payload, meta: { saveKey } });
 export const createWarehouseDocumentSuccess = () => actionOf(CREATE_WAREHOUSE_DOCUMENT_SUCCESS);
 export const createWarehouseDocumentFailed = () => actionOf(CREATE_WAREHOUSE_DOCUMENT_FAILED);
 export const loadWarehouseDocuments = () => actionOf(LOAD_WAREHOUSE_DOCUMENTS);

@@ -185,7 +185,7 @@ describe('creating a document', () => {
     transport.on('POST', '/api/v2/warehouse/transaction', { body: { result: {} } });
     transport.on('GET', /warehouse/, { body: { result: [], from: 0, count: 0, overall: 0 } });
     const store = startStore();
-    store.dispatch({ type: 'CREATE_WAREHOUSE_DOCUMENT', payload: payload(type) });
+    store.dispatch({ type: 'CREATE_WAREHOUSE_DOCUMENT', payload: payload(type), meta: { saveKey: 'key-1' } });
     expect(store.getState().loading.isCreatingWarehouseDocument).toBe(true);
     await settle();
 
@@ -201,6 +201,7 @@ describe('creating a document', () => {
       'data',
     ]);
     expect(post.json).toEqual({ projectID: 'project-1', ...payload(type) });
+    expect(post.headers['Idempotency-Key']).toBe('key-1');
     expect(store.types().slice(1, 4)).toEqual([
       'CREATE_WAREHOUSE_DOCUMENT_SUCCESS',
       'LOAD_WAREHOUSE_DOCUMENTS',
@@ -212,7 +213,11 @@ describe('creating a document', () => {
   it('a refusal shows its message and reloads nothing', async () => {
     transport.on('POST', '/api/v2/warehouse/transaction', refusal('Not enough in stock'));
     const store = startStore();
-    store.dispatch({ type: 'CREATE_WAREHOUSE_DOCUMENT', payload: payload('deduction') });
+    store.dispatch({
+      type: 'CREATE_WAREHOUSE_DOCUMENT',
+      payload: payload('deduction'),
+      meta: { saveKey: 'key-1' },
+    });
     await settle();
     expect(store.types()).not.toContain('LOAD_WAREHOUSE_DOCUMENTS');
     expect(store.types()).not.toContain('LOAD_WAREHOUSES');

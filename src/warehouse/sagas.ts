@@ -3,7 +3,7 @@ import { showDangerAlert } from '@/core/alert/actions';
 import { errorMessage } from '@/core/api/ApiError';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { GETMultipage } from '@/core/api/multipage';
-import { GET, POST } from '@/core/api/request';
+import { GET, IDEMPOTENCY_KEY_HEADER, POST } from '@/core/api/request';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { ActionOf, RootState } from '@/core/store/types';
 import { selectProjectTimezone } from '@/tasks/period/projectTimezone';
@@ -108,10 +108,11 @@ export const createDocumentPath = (payload: Pick<WarehouseDocumentPayload, 'oper
     : ApiEndpoints.warehouseTransaction;
 
 export function* createWarehouseDocumentWorker(action: ActionOf<typeof CREATE_WAREHOUSE_DOCUMENT>) {
-  const { payload } = action;
+  const { payload, meta } = action;
   try {
     const projectID: string = yield select(selectWarehouseProjectId);
-    yield call(POST, createDocumentPath(payload), { projectID, ...payload });
+    const headers = { [IDEMPOTENCY_KEY_HEADER]: meta.saveKey };
+    yield call(POST, createDocumentPath(payload), { projectID, ...payload }, headers);
     yield put(createWarehouseDocumentSuccess());
     yield put(loadWarehouseDocuments());
     yield put(loadWarehouses());

@@ -13,6 +13,7 @@ export {
   DELETE,
   GET,
   GET_TIMEOUT_MS,
+  IDEMPOTENCY_KEY_HEADER,
   POST,
   POSTFormData,
   PUT,

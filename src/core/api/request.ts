@@ -76,8 +76,19 @@ export function* sendRequest<T = unknown>(
   return answer as T;
 }
 
-export function* POST<T = unknown>(path: string, body: RequestBody = {}): Generator<unknown, T, never> {
-  return yield* sendRequest<T>('POST', path, JSON.stringify(body));
+/**
+ * Sent with a request that makes something on the server: the key stays the same for every sending
+ * of that one change, so a repeat after a lost answer is answered without making it twice.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A JSON POST; `headers` go beside the JSON content type. */
+export function* POST<T = unknown>(
+  path: string,
+  body: RequestBody = {},
+  headers: RequestHeaders = {},
+): Generator<unknown, T, never> {
+  return yield* sendRequest<T>('POST', path, JSON.stringify(body), { ...JSON_HEADERS, ...headers });
 }
 
 export function* PUT<T = unknown>(

@@ -26,6 +26,7 @@ import {
   useDocumentModalFlags,
 } from './documentFormState';
 import { documentPayload } from './documentPayload';
+import { useDocumentSaveKey } from './documentSaveKey';
 import { BottomBarFrame, CollapseDivider } from './FormFrame';
 import type { DocumentLine, UnrecognizedTag } from './formTypes';
 import { multiSelectDelete, useMultiSelectState } from './multiSelect';
@@ -116,10 +117,11 @@ export function WarehouseDocumentForm({
     }
   };
 
+  const saveKeyOf = useDocumentSaveKey();
   const valid = documentValidity(formData) && mainWarehouse !== null;
   const onSave = () => {
     const payload = documentPayload(formData, mainWarehouse);
-    if (payload) dispatch(createWarehouseDocument(payload));
+    if (payload) dispatch(createWarehouseDocument(payload, saveKeyOf(payload)));
   };
   const onDelete = multiSelectDelete(
     formData,

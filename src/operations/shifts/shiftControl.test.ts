@@ -3,7 +3,8 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { watchSyncUserInfo } from '@/core/auth/sagas';
 import type { FilterState } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
-import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
+import { SEND_TIMEOUT_MS } from '@/core/api/request';
+import { advanceAndSettle, withFakeTransport, type FakeReply } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { setShiftControlData } from './actions';
@@ -406,5 +407,70 @@ describe('answers that are not for the step shown', () => {
     store.dispatch({ type: STOP_SHIFT_CONTROL });
     await advanceAndSettle(2000);
     expect(steps).toEqual(['open', 'qr', 'open', 'closed']);
+  });
+});
+
+describe('a begin or an end whose answer is lost', () => {
+  const keysSentTo = (path: string) =>
+    transport.requestsTo(path).map((request) => request.headers['Idempotency-Key']);
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('is sent under a key of its own, every request a new one', async () => {
+    const { store } = startStore();
+    await runFlow(store, { object: { objectID: 'o1' } });
+    transport.on('GET', ApiEndpoints.shifCurrent, { body: { result: openShift() } });
+    await runFlow(store);
+    transport.on('GET', ApiEndpoints.shifCurrent, { body: { result: null } });
+    await runFlow(store, { object: { objectID: 'o1' } });
+
+    const [firstBegin, secondBegin] = keysSentTo(ApiEndpoints.shiftStart);
+    const [end] = keysSentTo(ApiEndpoints.shiftEnd);
+    for (const key of [firstBegin, secondBegin, end]) expect(key).toMatch(UUID);
+    expect(new Set([firstBegin, secondBegin, end]).size).toBe(3);
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['no network', 'unreachable', 0],
+    ['no answer within the time-out', 'hang', SEND_TIMEOUT_MS],
+  ])('on %s, the shift the server holds is loaded before the overlay closes', async (_name, reply, wait) => {
+    const { store, steps } = startStore();
+    transport.on('GET', ApiEndpoints.shifCurrent, { body: { result: openShift() } });
+    transport.once('GET', ApiEndpoints.shifCurrent, { body: { result: null } });
+    transport.on('POST', ApiEndpoints.shiftStart, reply);
+    await runFlow(store, { object: { objectID: 'o1' } });
+    await advanceAndSettle(wait);
+
+    expect(steps).toEqual(['open', 'object', 'open', 'closed']);
+    const types = store.types();
+    const closing = types.lastIndexOf(STOP_SHIFT_CONTROL);
+    const reloaded = store.actions.findLastIndex(
+      (action) => action.type === 'SET_CURRENT_SHIFT' && (action.payload as Shift | null)?.id === 's1',
+    );
+    expect(reloaded).toBeGreaterThan(types.indexOf('BEGIN_SHIFT'));
+    expect(reloaded).toBeLessThan(closing);
+    expect(types.indexOf('BEGIN_SHIFT_FAILED')).toBeGreaterThan(reloaded);
+    expect(store.getState().shifts.currentShift?.id).toBe('s1');
+    expect(store.getState().loading.isUpdatingShift).toBe(false);
+    expect(alerts(store).map((alert) => alert.type)).toEqual(['danger']);
+  });
+
+  it('after an end whose answer is lost, shows that the server holds no shift any more', async () => {
+    const { store } = startStore({ shift: openShift() });
+    transport.on('GET', ApiEndpoints.shifCurrent, { body: { result: null } });
+    transport.once('GET', ApiEndpoints.shifCurrent, { body: { result: openShift() } });
+    transport.on('POST', ApiEndpoints.shiftEnd, 'unreachable');
+    await runFlow(store);
+
+    const closing = store.types().lastIndexOf(STOP_SHIFT_CONTROL);
+    expect(store.types().lastIndexOf('SET_CURRENT_SHIFT')).toBeLessThan(closing);
+    expect(store.getState().shifts.currentShift).toBeNull();
+  });
+
+  it('a refusal is an answer: nothing is loaded again', async () => {
+    const { store } = startStore();
+    transport.on('POST', ApiEndpoints.shiftStart, { status: 409, body: { error: { message: 'Open' } } });
+    await runFlow(store, { object: { objectID: 'o1' } });
+    expect(transport.requestsTo(ApiEndpoints.shifCurrent)).toHaveLength(1);
+    expect(store.types().at(-1)).toBe(STOP_SHIFT_CONTROL);
   });
 });

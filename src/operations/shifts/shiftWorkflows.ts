@@ -1,8 +1,8 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { showDangerAlert, showSuccessAlert } from '@/core/alert/actions';
-import { errorMessage } from '@/core/api/ApiError';
+import { errorMessage, errorStatus } from '@/core/api/ApiError';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { GET, POST } from '@/core/api/request';
+import { GET, IDEMPOTENCY_KEY_HEADER, POST } from '@/core/api/request';
 import { syncUserInfo } from '@/core/auth/actions';
 import { LOAD_USER_INFO_FAILED, SET_USER_INFO } from '@/core/auth/actionTypes';
 import { selectAuthToken } from '@/core/auth/selectors';
@@ -98,19 +98,31 @@ export function requestBody(fields: BeginShiftBody): BeginShiftBody {
   return body;
 }
 
-/** Sends a begin or an end; on a refusal the failure is put and shown, and false comes back. */
+/** Asks for the current shift and waits until the load has ended, whichever way. */
+function* reloadCurrentShift(): Effects<void> {
+  yield put(loadCurrentShift());
+  yield race({ loaded: take(SET_CURRENT_SHIFT), failed: take(LOAD_CURRENT_SHIFT_FAILED) });
+}
+
+/**
+ * Sends a begin or an end; on a failure it is shown and put, and false comes back. The key is made
+ * once per request, so a resend of that request after a dropped connection changes nothing twice.
+ */
 function* postShiftChange(
   endpoint: string,
   fields: BeginShiftBody,
   failed: (message: string) => AppAction,
 ): Effects<boolean> {
   try {
-    yield call(POST, endpoint, requestBody(fields));
+    yield call(POST, endpoint, requestBody(fields), { [IDEMPOTENCY_KEY_HEADER]: uuidV4() });
     return true;
   } catch (error) {
     const message = errorMessage(error);
-    yield put(failed(message));
     yield put(showDangerAlert(message));
+    // With no answer the server may hold the change all the same: its shift is loaded before the
+    // failure ends the flow, so the step offered next is the one for the shift the server holds.
+    if (errorStatus(error) === undefined) yield* reloadCurrentShift();
+    yield put(failed(message));
     return false;
   }
 }

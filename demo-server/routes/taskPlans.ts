@@ -8,6 +8,7 @@ import { visibleRows } from '../lib/visibleRows.ts';
 import { matchesFilter, parseFilterParam } from '../lib/filter.ts';
 import { answerList } from '../lib/listQuery.ts';
 import { pageOf } from '../lib/paging.ts';
+import { currentTaskPlans, statusByTime } from '../lib/planStatus.ts';
 import { sortRows } from '../lib/sorting.ts';
 import type { DemoItemTransaction, DemoTaskPlan, DemoTaskPlanStatus } from '../seed/taskPlans.ts';
 import type { DemoUser } from '../seed/users.ts';
@@ -30,9 +31,9 @@ function idList(query: Record<string, unknown>, name: string): string[] {
   return value === undefined ? [] : value.split(',').filter((id) => id !== '');
 }
 
-/** The plans a user may see: their project's, on their objects. */
+/** The plans a user may see: their project's, on their objects, each at the status its times give. */
 const visiblePlans = (ctx: DemoContext, user: DemoUser): DemoTaskPlan[] =>
-  visibleRows(user, ctx.state.taskPlans);
+  visibleRows(user, currentTaskPlans(ctx));
 
 function findVisible(ctx: DemoContext, user: DemoUser, id: string): DemoTaskPlan {
   const plan = visiblePlans(ctx, user).find((candidate) => candidate.id === id);
@@ -105,6 +106,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       objectID: checkObject(user, body.objectID ?? current.objectID),
     } as DemoTaskPlan;
     delete updated.recreated;
+    updated.status = statusByTime(updated, Date.now());
     ctx.state.taskPlans = ctx.state.taskPlans.map((plan) => (plan.id === current.id ? updated : plan));
     return { result: structuredClone(updated) };
   });
@@ -132,6 +134,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       objectID: checkObject(user, body.objectID),
     } as DemoTaskPlan;
     delete plan.recreated;
+    plan.status = statusByTime(plan, Date.now());
     ctx.state.taskPlans = [...ctx.state.taskPlans.filter((candidate) => candidate.id !== id), plan];
     return { result: structuredClone(plan) };
   });

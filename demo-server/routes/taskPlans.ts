@@ -161,7 +161,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       Object.values(items).some((amount) => typeof amount !== 'number' || !(amount >= 0))
     )
       throw new DemoHttpError(400, 'items must map consumable ids to amounts');
-    findVisible(ctx, user, body.taskPlanID);
+    const plan = findVisible(ctx, user, body.taskPlanID);
     // The same report sent again (an answer lost to a dropped connection or a killed app) books nothing more.
     const earlier = ctx.state.usedConsumablesReports.find(
       (candidate) =>
@@ -178,6 +178,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       userId: user.id,
     };
     ctx.state.usedConsumablesReports.push(report);
+    takeFromOwnWarehouse(ctx, user, plan.objectID, report.items);
     return { result: structuredClone(report) };
   });
 
@@ -188,6 +189,30 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       request.query,
     );
   });
+}
+
+/** What a line holds once `used` is taken from it: never below zero, and a line already below stays. */
+const stockAfterUse = (amount: number, used: number): number => Math.min(amount, Math.max(0, amount - used));
+
+/** Books the used consumables out of the user's own warehouse for the plan's object, when they have one. */
+function takeFromOwnWarehouse(
+  ctx: DemoContext,
+  user: DemoUser,
+  objectID: string,
+  items: Record<string, number>,
+): void {
+  const warehouse = ctx.state.warehouses.find(
+    (candidate) =>
+      candidate.projectID === user.record.projectID &&
+      candidate.warehouseType === 'employee' &&
+      candidate.employee?.id === user.id &&
+      candidate.employee.objects.includes(objectID),
+  );
+  if (!warehouse) return;
+  for (const [productID, used] of Object.entries(items)) {
+    const line = warehouse.products.find((candidate) => candidate.productID === productID);
+    if (line) line.amount = stockAfterUse(line.amount, used);
+  }
 }
 
 /** The seeded bookings, then one booking per item of every used-consumables report received. */

@@ -126,7 +126,8 @@ describe('shifts in the browser', () => {
     await expect.poll(() => page.getByTestId('alert-success').innerText()).toContain('Shift completed');
     const ends = await shiftRequests(page, app.demo.baseUrl, '/api/v2/shift/end');
     expect(ends.map((request) => request.body)).toEqual([{}]);
-    await expect.poll(() => visible(page, 'shift-swipe-title').count()).toBe(0);
+    // A shift worker is offered the next shift.
+    await expect.poll(() => visible(page, 'shift-swipe-title').innerText()).toBe('Start shift');
 
     await visible(page, 'settings-logout').click();
     await page.getByTestId('login-screen').waitFor();

@@ -41,7 +41,8 @@ export default defineConfig(({ mode }) => {
             ],
             maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
             navigateFallback: 'index.html',
-            navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//],
+            // The demo server's own pages (its zones' QR codes) are not the app.
+            navigateFallbackDenylist: [/^\/api\//, /^\/reports\//, /^\/__test\//, /^\/demo\//],
           },
           manifest: manifestFor(universe),
         }),

@@ -65,6 +65,8 @@ describe('static app and SPA fallback', () => {
     ['/assets/missing.js', 404, 'application/json', 'Not found'],
     ['/api/v2/unknown', 404, 'application/json', 'Not found'],
     ['/reports/unknown', 404, 'application/json', 'Not found'],
+    ['/demo/zones', 200, 'text/html', 'QR codes'],
+    ['/demo/unknown', 404, 'application/json', 'Not found'],
   ])('GET %s -> %i %s', async (url, status, type, text) => {
     ({ app } = await buildDemoServer({ staticDir }));
     const response = await app.inject({ url });

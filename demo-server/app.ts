@@ -29,7 +29,7 @@ export interface DemoServerOptions {
 
 export const CORS_ALLOWED_HEADERS = ['token', 'content-type', 'accept-language', 'accept', 'idempotency-key'];
 
-const API_PREFIXES = ['/api/', '/reports/', '/__test/'];
+const API_PREFIXES = ['/api/', '/reports/', '/__test/', '/demo/'];
 const isApiPath = (urlPath: string) => API_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
 
 function pathOnly(url: string): string {

@@ -48,6 +48,7 @@ describe('npm start entry', () => {
     const { output, address } = await start({ PORT: '0', DEMO_STATIC_DIR: dir, DEMO_TEST_CONTROLS: '' });
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     for (const login of demoLogins) expect(output).toContain(login.password);
+    expect(output).toContain(`${address}/demo/zones`);
 
     expect(await (await fetch(`${address}/tasks`)).text()).toContain('built');
     expect((await fetch(`${address}/api/v2/public/appInfo`)).status).toBe(200);

@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDemoServer } from './app.ts';
+import { DEMO_ZONES_PAGE } from './routes/demoZones.ts';
 import { demoLogins } from './seed/users.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   const address = await app.listen({ host, port: portFromEnv() });
 
   console.log(`Demo server listening on ${address} (serving ${staticDir})`);
+  console.log(`  the zones' QR codes, to show to the phone's camera: ${address}${DEMO_ZONES_PAGE}`);
   const listening = app.server.address();
   if ((host === '0.0.0.0' || host === '::') && listening && typeof listening !== 'string') {
     for (const url of networkAddresses(listening.port)) console.log(`  from a phone on this network: ${url}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { manager, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, manager, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 interface Received {
@@ -58,11 +58,48 @@ function boundsIn(zone: string, period: 'day' | 'month', now = new Date()) {
   return { start: new Date(start).toISOString(), end: new Date(next - 1).toISOString() };
 }
 
+/** Marks a plan completed through the API, as the phone of the one who worked it would. */
+async function complete(baseUrl: string, token: string, id: string) {
+  const headers = { token, 'content-type': 'application/json' };
+  const plan = (
+    (await (await fetch(`${baseUrl}/api/v2/taskPlan/${id}`, { headers })).json()) as {
+      result: Record<string, unknown>;
+    }
+  ).result;
+  const answer = await fetch(`${baseUrl}/api/v2/taskPlan/${id}`, {
+    method: 'PUT',
+    headers,
+    body: JSON.stringify({ ...plan, status: 'COMPLETED', employeeID: 'user-employee' }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** How many plans of the object in the period are closed (done, with warnings or missed). */
+async function closedPlans(
+  baseUrl: string,
+  token: string,
+  objectID: string,
+  bounds: { start: string; end: string },
+) {
+  const query = new URLSearchParams({
+    statuses: 'COMPLETED,WARNINGS,MISSED',
+    objects: objectID,
+    dateFrom: bounds.start,
+    dateTo: bounds.end,
+  });
+  const answer = await fetch(`${baseUrl}/api/v2/taskPlan?${query}`, { headers: { token } });
+  return ((await answer.json()) as { result: unknown[] }).result.length;
+}
+
 describe('the manager’s dashboard', () => {
   const app = withDemoInBrowser();
 
   it('loads the first object’s figures for today, then Northside Mall’s for the month', async () => {
     const { page } = app;
+    // Done today: the entrance mat change at the tower's entrance, and the lift cabin wipe at the mall.
+    const token = await apiToken(app.demo.baseUrl, manager);
+    await complete(app.demo.baseUrl, token, 'taskplan-005');
+    await complete(app.demo.baseUrl, token, 'taskplan-007');
     await page.goto(app.demo.baseUrl);
     await signIn(page, manager);
     await dashboard(page).waitFor();
@@ -89,7 +126,7 @@ describe('the manager’s dashboard', () => {
     });
     await expect
       .poll(() => dashboard(page).getByTestId('zone-stats-zone-object-1-1-percent').innerText())
-      .toBe('90%');
+      .toBe('100%');
     await screenshot(page, 'dashboard-today');
 
     // Northside Mall, this month, in New York's calendar.
@@ -120,7 +157,8 @@ describe('the manager’s dashboard', () => {
           Number(row.missedTasksCount),
         0,
       );
-    expect(rowsSum).toBe(17);
+    expect(rowsSum).toBeGreaterThan(0);
+    expect(rowsSum).toBe(await closedPlans(app.demo.baseUrl, token, 'object-2', month));
     await expect
       .poll(() => dashboard(page).getByTestId('tasks-pie-sum').innerText())
       .toBe(String(rowsSum + (seed.activeTasksCountByObject['object-2'] ?? 0)));

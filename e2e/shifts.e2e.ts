@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { manager, shiftWorker, signIn, withDemoInBrowser } from './support/app';
+import { shiftWorker, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 /** What the test build hands the test runner on the page's window. */
@@ -96,10 +96,21 @@ describe('shifts in the browser', () => {
     expect(body.photoID.endsWith(queued!.slice(queued!.lastIndexOf('/') + 1))).toBe(true);
   });
 
-  it('the manager ends the open shift before logging out', async () => {
+  it('the shift worker inside a shift ends it before logging out', async () => {
     const { page } = app;
+    // No demo user starts inside a shift: this one has been in one for two hours, ending anywhere.
+    const open = {
+      id: 'shift-open',
+      userId: 'user-shift',
+      objectID: 'object-2',
+      startDate: new Date(Date.now() - 2 * 3_600_000).toISOString(),
+      plannedEndZones: [],
+      plannedEndWithPhoto: false,
+    };
+    const put = await page.request.put(`${app.demo.baseUrl}/__test/state/shifts`, { data: [open] });
+    expect(put.status()).toBe(200);
     await page.goto(app.demo.baseUrl);
-    await signIn(page, manager);
+    await signIn(page, shiftWorker);
     await page.getByTestId('tab-settings').click();
     await visible(page, 'settings-screen').waitFor();
     await expect.poll(() => visible(page, 'shift-swipe-title').innerText()).toBe('End shift');
@@ -115,7 +126,8 @@ describe('shifts in the browser', () => {
     await expect.poll(() => page.getByTestId('alert-success').innerText()).toContain('Shift completed');
     const ends = await shiftRequests(page, app.demo.baseUrl, '/api/v2/shift/end');
     expect(ends.map((request) => request.body)).toEqual([{}]);
-    await expect.poll(() => visible(page, 'shift-swipe-title').count()).toBe(0);
+    // A shift worker is offered the next shift.
+    await expect.poll(() => visible(page, 'shift-swipe-title').innerText()).toBe('Start shift');
 
     await visible(page, 'settings-logout').click();
     await page.getByTestId('login-screen').waitFor();

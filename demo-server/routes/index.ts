@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { registerAppInfoRoutes } from './appInfo.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerDemoZoneRoutes } from './demoZones.ts';
 import { registerFeedbackRoutes } from './feedbacks.ts';
 import { registerFileRoutes } from './files.ts';
 import { registerIndoorMapRoutes } from './indoorMap.ts';
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DemoContext): void {
   registerFeedbackRoutes(app, ctx);
   registerIndoorMapRoutes(app);
   registerPrivacyRoutes(app);
+  registerDemoZoneRoutes(app, ctx);
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from '../lib/html.ts';
 
 /** The floors of every building of the stand-in map service. */
 export const DEMO_MAP_FLOORS = ['1', '2', '3'];
@@ -29,9 +30,6 @@ const webScript = `(function () {
   };
 })();
 `;
-
-const escapeHtml = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The map service's web script and its embedded map page, as the demo stands them in. */
 export function registerIndoorMapRoutes(app: FastifyInstance): void {

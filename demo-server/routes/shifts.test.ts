@@ -31,14 +31,25 @@ const post = (path: 'start' | 'end', token: string | undefined, payload: Record<
   });
 
 describe('current shift route', () => {
-  it('answers the open shift of the signed-in user, null when none is open', async () => {
-    const manager = await currentShift(await tokenOf(MANAGER));
-    expect(manager.statusCode).toBe(200);
-    expect(manager.json().result).toMatchObject({ id: 'shift-002', objectID: 'object-2' });
-    expect(manager.json().result).not.toHaveProperty('userId');
+  it('answers null to every demo user at the start: the seeded shifts are the shift worker’s, all closed', async () => {
+    for (const who of [EMPLOYEE, MANAGER, SHIFT_WORKER]) {
+      const answer = await currentShift(await tokenOf(who));
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({ result: null });
+    }
+    expect(ctx.state.shifts.map((shift) => [shift.id, shift.userId])).toEqual([
+      ['shift-001', 'user-shift'],
+      ['shift-002', 'user-shift'],
+    ]);
+  });
 
-    const employee = await currentShift(await tokenOf(EMPLOYEE));
-    expect(employee.json()).toEqual({ result: null });
+  it('answers the open shift of the signed-in user, without its owner, and to no one else', async () => {
+    const token = await tokenOf(EMPLOYEE);
+    const begun = (await post('start', token, { objectID: 'object-2' })).json().result;
+    const own = await currentShift(token);
+    expect(own.json().result).toMatchObject({ id: begun.id, objectID: 'object-2' });
+    expect(own.json().result).not.toHaveProperty('userId');
+    expect((await currentShift(await tokenOf(MANAGER))).json()).toEqual({ result: null });
   });
 
   it('refuses a request without a valid token', async () => {
@@ -72,7 +83,6 @@ describe('beginning a shift', () => {
     ['an empty photo id', SHIFT_WORKER, { qr: 'qr-object-1-2', photoID: '' }, 400, 'photo'],
     ['an object not among the user’s', EMPLOYEE, { objectID: 'object-3' }, 400, 'your objects'],
     ['no object without start zones', EMPLOYEE, {}, 400, 'your objects'],
-    ['a shift already open', MANAGER, { objectID: 'object-1' }, 409, 'already open'],
     ['a qr that is no text', EMPLOYEE, { qr: 7 }, 400, 'qr'],
   ])('refuses %s', async (_name, who, body, status, message) => {
     const before = structuredClone(ctx.state.shifts);
@@ -96,11 +106,12 @@ describe('beginning a shift', () => {
 
 describe('ending a shift', () => {
   it('closes the open shift with an empty body when it has no end zone', async () => {
-    const token = await tokenOf(MANAGER);
+    const token = await tokenOf(EMPLOYEE);
+    const begun = (await post('start', token, { objectID: 'object-1' })).json().result;
     const ended = await post('end', token, {});
     expect(ended.statusCode).toBe(200);
     expect((await currentShift(token)).json()).toEqual({ result: null });
-    expect(ctx.state.shifts.find((shift) => shift.id === 'shift-002')?.endDate).toBeDefined();
+    expect(ctx.state.shifts.find((shift) => shift.id === begun.id)?.endDate).toBeDefined();
     expect((await post('end', token, {})).statusCode).toBe(409);
   });
 
@@ -118,8 +129,9 @@ describe('ending a shift', () => {
   });
 
   it('asks for a photo when the shift says so', async () => {
-    const token = await tokenOf(MANAGER);
-    ctx.state.shifts.find((shift) => shift.id === 'shift-002')!.plannedEndWithPhoto = true;
+    const token = await tokenOf(EMPLOYEE);
+    const begun = (await post('start', token, { objectID: 'object-1' })).json().result;
+    ctx.state.shifts.find((shift) => shift.id === begun.id)!.plannedEndWithPhoto = true;
     expect((await post('end', token, {})).statusCode).toBe(400);
     expect((await post('end', token, { photoID: 'p2' })).statusCode).toBe(200);
   });

@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+import { endOfDay, startOfDay } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app.ts';
@@ -28,49 +30,122 @@ const around = (now = Date.now()) => ({
   end: new Date(now + DAY).toISOString(),
 });
 
+/** Midnight to the last millisecond of today in the time zone, as the dashboard asks. */
+function todayIn(timeZone: string, now = Date.now()) {
+  const day = new TZDate(now, timeZone);
+  const utc = (date: Date) => new Date(date.getTime()).toISOString();
+  return { begin: utc(startOfDay(day)), end: utc(endOfDay(day)) };
+}
+
+const OBJECTS: [string, string][] = [
+  ['object-1', 'Europe/Helsinki'],
+  ['object-2', 'America/New_York'],
+  ['object-3', 'Asia/Kolkata'],
+];
+
+type Counts = { completedTasksCount: number; warningsTasksCount: number; missedTasksCount: number };
+const sums = (rows: Counts[]) =>
+  rows.reduce(
+    (sum, row) => ({
+      completed: sum.completed + row.completedTasksCount,
+      warnings: sum.warnings + row.warningsTasksCount,
+      missed: sum.missed + row.missedTasksCount,
+    }),
+    { completed: 0, warnings: 0, missed: 0 },
+  );
+
 describe('statistics by zone and by employee', () => {
-  it('answers the rows the filter names, sorted by date, through the list paging', async () => {
+  const statsFilter = (objectID: string, { begin, end }: { begin: string; end: string }) =>
+    `${project} AND objectID eq '${objectID}' AND date le '${end}' AND date ge '${begin}'`;
+  const rowsOf = async (url: string, filter: string, token: string) =>
+    (await get(url, { filter, sort: 'date' }, token)).json().result;
+  const plansOf = async (query: Record<string, string>, token: string) =>
+    (await get('/api/v2/taskPlan', query, token)).json().result as { id: string; status: string }[];
+
+  it.each(OBJECTS)(
+    'count for %s today as many missed and done tasks as the task lists hold',
+    async (objectID, timeZone) => {
+      const token = await tokenOf(MANAGER);
+      const today = todayIn(timeZone);
+      const figures = sums(await rowsOf('/api/v2/statByZone', statsFilter(objectID, today), token));
+      const list = (statuses: string) =>
+        plansOf({ statuses, objects: objectID, dateFrom: today.begin, dateTo: today.end }, token);
+      expect(figures.missed).toBe((await list('MISSED')).length);
+      expect(figures.completed + figures.warnings).toBe((await list('COMPLETED,WARNINGS')).length);
+    },
+  );
+
+  it('answer the hospital’s figures of today as its plans give them', async () => {
     const token = await tokenOf(MANAGER);
-    const { begin, end } = around();
-    const filter = `${project} AND objectID eq 'object-1' AND date le '${end}' AND date ge '${begin}'`;
-    const answer = (await get('/api/v2/statByZone', { filter, sort: 'date' }, token)).json();
-    expect(answer.result.map((row: { zoneID: string }) => row.zoneID).sort()).toEqual([
-      'zone-object-1-1',
-      'zone-object-1-10',
-      'zone-object-1-2',
-      'zone-object-1-2',
-      'zone-object-1-999',
-    ]);
-    expect(answer).toMatchObject({ from: 0, count: 5, overall: 5 });
-
-    const employees = (await get('/api/v2/statByEmployee', { filter, sort: 'date' }, token)).json();
-    expect(employees.result.map((row: { employeeID: string }) => row.employeeID)).toEqual([
-      'user-employee',
-      'user-employee',
-      'user-shift',
-    ]);
-  });
-
-  it.each<[string, string, number]>([
-    ['another object', "objectID eq 'object-2'", 3],
-    ['a period with no rows', `date ge '${new Date(Date.now() + 5 * DAY).toISOString()}'`, 0],
-    ['another project', "projectID eq 'elsewhere'", 0],
-  ])('narrows to %s', async (_name, filter, count) => {
-    const answer = await get(
-      '/api/v2/statByZone',
-      { filter: `${filter} AND objectID ne 'object-1'` },
-      await tokenOf(MANAGER),
+    const today = todayIn('Asia/Kolkata');
+    const rows = await rowsOf('/api/v2/statByZone', statsFilter('object-3', today), token);
+    expect(sums(rows)).toEqual({ completed: 3, warnings: 3, missed: 4 });
+    expect(rows.every((row: { date: string }) => row.date === today.begin)).toBe(true);
+    const employees = await rowsOf('/api/v2/statByEmployee', statsFilter('object-3', today), token);
+    expect(new Set(employees.map((row: { employeeID: string }) => row.employeeID))).toEqual(
+      new Set(['user-manager']),
     );
-    expect(answer.json().overall).toBe(count);
+    expect(sums(employees)).toEqual({ completed: 3, warnings: 3, missed: 4 });
   });
 
-  it('keeps rows of objects that are not the user’s out, and refuses a bad filter or no token', async () => {
+  it('move with the plans: completing three tasks counts three more done and three fewer active', async () => {
+    const token = await tokenOf(MANAGER);
+    const month = {
+      begin: new Date(Date.now() - 10 * DAY).toISOString(),
+      end: new Date(Date.now() + 10 * DAY).toISOString(),
+    };
+    const filter = statsFilter('object-3', month);
+    const activeFilter = `${project} AND objectID eq 'object-3' AND (status eq 'WAITING' OR status eq 'COMPLETING') AND date ge '${month.begin}' AND date le '${month.end}'`;
+    const before = {
+      zones: sums(await rowsOf('/api/v2/statByZone', filter, token)),
+      employees: sums(await rowsOf('/api/v2/statByEmployee', filter, token)),
+      active: await plansOf({ filter: activeFilter, sort: 'date' }, token),
+    };
+    expect(before.active.length).toBeGreaterThanOrEqual(3);
+
+    for (const plan of before.active.slice(0, 3)) {
+      const stored = ctx.state.taskPlans.find((candidate) => candidate.id === plan.id)!;
+      const answer = await app.inject({
+        method: 'PUT',
+        url: `/api/v2/taskPlan/${plan.id}`,
+        headers: { token },
+        payload: { ...stored, status: 'COMPLETED', employeeID: 'user-manager' },
+      });
+      expect(answer.statusCode).toBe(200);
+    }
+
+    expect(sums(await rowsOf('/api/v2/statByZone', filter, token))).toEqual({
+      ...before.zones,
+      completed: before.zones.completed + 3,
+    });
+    expect(sums(await rowsOf('/api/v2/statByEmployee', filter, token))).toEqual({
+      ...before.employees,
+      completed: before.employees.completed + 3,
+    });
+    expect(await plansOf({ filter: activeFilter, sort: 'date' }, token)).toHaveLength(
+      before.active.length - 3,
+    );
+  });
+
+  it('count a plan that its times have made missed', async () => {
+    const token = await tokenOf(MANAGER);
+    const today = todayIn('Asia/Kolkata');
+    const filter = statsFilter('object-3', today);
+    const before = sums(await rowsOf('/api/v2/statByZone', filter, token)).missed;
+    const late = ctx.state.taskPlans.find((plan) => plan.name === 'Ward corridor mopping')!;
+    late.deactivationDate = new Date(Date.now() - 1000).toISOString();
+    expect(sums(await rowsOf('/api/v2/statByZone', filter, token)).missed).toBe(before + 1);
+  });
+
+  it('keep rows of objects that are not the user’s out, and refuse a bad filter or no token', async () => {
     const employee = await get('/api/v2/statByZone', {}, await tokenOf(EMPLOYEE));
-    expect(
-      employee
-        .json()
-        .result.every((row: { objectID: string }) => ['object-1', 'object-2'].includes(row.objectID)),
-    ).toBe(true);
+    const objects = employee.json().result.map((row: { objectID: string }) => row.objectID);
+    expect(objects.length).toBeGreaterThan(0);
+    expect(objects.every((id: string) => ['object-1', 'object-2'].includes(id))).toBe(true);
+    const manager = await get('/api/v2/statByZone', {}, await tokenOf(MANAGER));
+    expect(manager.json().result.some((row: { objectID: string }) => row.objectID === 'object-closed')).toBe(
+      false,
+    );
     expect(
       (await get('/api/v2/statByZone', { filter: "objectID eq 'x' OR" }, await tokenOf(MANAGER))).statusCode,
     ).toBe(400);

@@ -5,11 +5,23 @@ import { DemoHttpError } from '../lib/errors.ts';
 import { instantParam, singleParam } from '../lib/queryParams.ts';
 import { visibleRows } from '../lib/visibleRows.ts';
 import { answerList, type ListQuery } from '../lib/listQuery.ts';
+import { currentTaskPlans } from '../lib/planStatus.ts';
+import { statsByEmployee, statsByZone } from '../lib/taskStats.ts';
 import type { DemoTaskPlan } from '../seed/taskPlans.ts';
 import type { DemoUser } from '../seed/users.ts';
 
 const VIOLATIONS = new Set(['MISSED', 'WARNINGS']);
 const REPORT_LIMIT_MAX = 100;
+
+/** The time zone an object's days are cut in: its own, else the project's, else UTC. */
+function timeZones(ctx: DemoContext, user: DemoUser): (objectID: string) => string {
+  const project = ctx.state.projects.find((candidate) => candidate.id === user.record.projectID);
+  const zones = new Map(ctx.state.objects.map((object) => [object.id, object.timezone]));
+  return (objectID) => zones.get(objectID) || project?.timezone || 'UTC';
+}
+
+/** The user's plans as they stand now, the source of every figure. */
+const plansOf = (ctx: DemoContext, user: DemoUser) => visibleRows(user, currentTaskPlans(ctx));
 
 /** The tasks report: an object's plans in a period, violations only when asked, newest first when asked. */
 function tasksReport(ctx: DemoContext, user: DemoUser, query: Record<string, unknown>): DemoTaskPlan[] {
@@ -22,7 +34,7 @@ function tasksReport(ctx: DemoContext, user: DemoUser, query: Record<string, unk
   const limitText = singleParam(query, 'limit');
   const limit = limitText === undefined ? REPORT_LIMIT_MAX : Number(limitText);
   if (!Number.isInteger(limit) || limit < 0) throw new DemoHttpError(400, 'limit must be a whole number');
-  const rows = visibleRows(user, ctx.state.taskPlans).filter((plan) => {
+  const rows = plansOf(ctx, user).filter((plan) => {
     const time = Date.parse(plan.date);
     if (plan.objectID !== objectID) return false;
     if (violations && !VIOLATIONS.has(plan.status)) return false;
@@ -37,16 +49,16 @@ function tasksReport(ctx: DemoContext, user: DemoUser, query: Record<string, unk
 
 const listQuery = (request: FastifyRequest) => (request.query ?? {}) as ListQuery;
 
-/** The dashboard's statistics by zone and by employee, and the tasks report. */
+/** The dashboard's statistics by zone and by employee and the tasks report, all counted from the plans. */
 export function registerStatsRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.get('/api/v2/statByZone', async (request) => {
     const user = requireUser(ctx, request);
-    return answerList(structuredClone(visibleRows(user, ctx.state.statsByZone)), listQuery(request));
+    return answerList(statsByZone(plansOf(ctx, user), timeZones(ctx, user)), listQuery(request));
   });
 
   app.get('/api/v2/statByEmployee', async (request) => {
     const user = requireUser(ctx, request);
-    return answerList(structuredClone(visibleRows(user, ctx.state.statsByEmployee)), listQuery(request));
+    return answerList(statsByEmployee(plansOf(ctx, user), timeZones(ctx, user)), listQuery(request));
   });
 
   // The report answers a bare list; a refusal is the usual `{ error: { message } }` with its status.

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from '../app.ts';
 import type { DemoContext } from '../context.ts';
+import { statusByTime } from '../lib/planStatus.ts';
 import type { DemoTaskPlan } from '../seed/taskPlans.ts';
 import { signInToken } from './signInForTests.ts';
 
@@ -30,6 +31,14 @@ describe('task plan routes', () => {
     expect([...statuses].sort()).toEqual(['COMPLETED', 'COMPLETING', 'MISSED', 'NEW', 'WAITING', 'WARNINGS']);
     const days = new Set(ctx.state.taskPlans.map((plan) => plan.date.slice(0, 10)));
     expect(days.size).toBeGreaterThanOrEqual(3);
+  });
+
+  it('seeds every plan at the status its times give at the start, so none moves at the first read', () => {
+    const now = Date.now();
+    const moved = ctx.state.taskPlans
+      .filter((plan) => statusByTime(plan, now) !== plan.status)
+      .map((plan) => `${plan.name}: ${plan.status}`);
+    expect(moved).toEqual([]);
   });
 
   it('lists by statuses, dates, name and paging, sorted by date, only on the user’s objects', async () => {
@@ -109,5 +118,74 @@ describe('task plan routes', () => {
   it('refuses requests without a valid token', async () => {
     const answer = await app.inject({ method: 'GET', url: '/api/v2/taskPlan' });
     expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('statuses by time', () => {
+  const MINUTE = 60_000;
+  const at = (time: number) => new Date(time).toISOString();
+
+  afterEach(() => vi.useRealTimers());
+
+  /** The ids of the plans the assignee's list gives for the statuses, as the tasks screen asks. */
+  const idsOf = async (statuses: string) =>
+    ((await list({ statuses, sort: 'date asc' })).body.result as DemoTaskPlan[]).map((plan) => plan.id);
+
+  it('move a planned task from Future to Active at its activation and to Missed after its deactivation, on every read', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    const manager = await signInToken(app, 1);
+    const made = await app.inject({
+      method: 'POST',
+      url: '/api/v2/taskPlan',
+      headers: { token: manager },
+      payload: {
+        name: 'Room 012 spot check',
+        status: 'NEW',
+        objectID: 'object-1',
+        zoneID: 'zone-object-1-17',
+        employees: ['user-employee'],
+        date: at(start + 40 * MINUTE),
+        activationDate: at(start + 10 * MINUTE),
+        deactivationDate: at(start + 70 * MINUTE),
+      },
+    });
+    const id = made.json().result.id as string;
+    expect(made.json().result.status).toBe('NEW');
+    expect(await idsOf('NEW')).toContain(id);
+    expect(await idsOf('WAITING,COMPLETING')).not.toContain(id);
+
+    vi.setSystemTime(start + 11 * MINUTE);
+    expect(await idsOf('NEW')).not.toContain(id);
+    expect(await idsOf('WAITING,COMPLETING')).toContain(id);
+    const one = await app.inject({ method: 'GET', url: `/api/v2/taskPlan/${id}`, headers: { token } });
+    expect(one.json().result.status).toBe('WAITING');
+
+    vi.setSystemTime(start + 71 * MINUTE);
+    // The report is the first read after the deactivation.
+    const report = await app.inject({
+      method: 'GET',
+      url: '/reports/tasks',
+      query: { objectID: 'object-1', violations: 'true' },
+      headers: { token: manager },
+    });
+    expect(report.json().map((plan: DemoTaskPlan) => plan.id)).toContain(id);
+    expect(await idsOf('WAITING,COMPLETING')).not.toContain(id);
+    expect(await idsOf('MISSED')).toContain(id);
+  });
+
+  it('give a plan sent with a status its times have passed the status they give, and leave begun and closed plans alone', async () => {
+    const now = Date.now();
+    const times = { activationDate: at(now - 90 * MINUTE), deactivationDate: at(now - 30 * MINUTE) };
+    const body = { name: 'Late', date: at(now - 60 * MINUTE), objectID: 'object-1', ...times };
+    const statuses = [];
+    for (const status of ['NEW', 'WAITING', 'COMPLETING', 'COMPLETED', 'WARNINGS']) {
+      statuses.push((await send('POST', '/api/v2/taskPlan', { ...body, status })).json().result.status);
+    }
+    expect(statuses).toEqual(['MISSED', 'MISSED', 'COMPLETING', 'COMPLETED', 'WARNINGS']);
+
+    const waiting = ctx.state.taskPlans.find((plan) => plan.name === 'Entrance mat change')!;
+    const put = await send('PUT', `/api/v2/taskPlan/${waiting.id}`, { ...waiting, ...times });
+    expect(put.json().result.status).toBe('MISSED');
   });
 });

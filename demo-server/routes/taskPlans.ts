@@ -8,6 +8,7 @@ import { visibleRows } from '../lib/visibleRows.ts';
 import { matchesFilter, parseFilterParam } from '../lib/filter.ts';
 import { answerList } from '../lib/listQuery.ts';
 import { pageOf } from '../lib/paging.ts';
+import { currentTaskPlans, statusByTime } from '../lib/planStatus.ts';
 import { sortRows } from '../lib/sorting.ts';
 import type { DemoItemTransaction, DemoTaskPlan, DemoTaskPlanStatus } from '../seed/taskPlans.ts';
 import type { DemoUser } from '../seed/users.ts';
@@ -30,9 +31,9 @@ function idList(query: Record<string, unknown>, name: string): string[] {
   return value === undefined ? [] : value.split(',').filter((id) => id !== '');
 }
 
-/** The plans a user may see: their project's, on their objects. */
+/** The plans a user may see: their project's, on their objects, each at the status its times give. */
 const visiblePlans = (ctx: DemoContext, user: DemoUser): DemoTaskPlan[] =>
-  visibleRows(user, ctx.state.taskPlans);
+  visibleRows(user, currentTaskPlans(ctx));
 
 function findVisible(ctx: DemoContext, user: DemoUser, id: string): DemoTaskPlan {
   const plan = visiblePlans(ctx, user).find((candidate) => candidate.id === id);
@@ -105,6 +106,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       objectID: checkObject(user, body.objectID ?? current.objectID),
     } as DemoTaskPlan;
     delete updated.recreated;
+    updated.status = statusByTime(updated, Date.now());
     ctx.state.taskPlans = ctx.state.taskPlans.map((plan) => (plan.id === current.id ? updated : plan));
     return { result: structuredClone(updated) };
   });
@@ -132,6 +134,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       objectID: checkObject(user, body.objectID),
     } as DemoTaskPlan;
     delete plan.recreated;
+    plan.status = statusByTime(plan, Date.now());
     ctx.state.taskPlans = [...ctx.state.taskPlans.filter((candidate) => candidate.id !== id), plan];
     return { result: structuredClone(plan) };
   });
@@ -158,7 +161,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       Object.values(items).some((amount) => typeof amount !== 'number' || !(amount >= 0))
     )
       throw new DemoHttpError(400, 'items must map consumable ids to amounts');
-    findVisible(ctx, user, body.taskPlanID);
+    const plan = findVisible(ctx, user, body.taskPlanID);
     // The same report sent again (an answer lost to a dropped connection or a killed app) books nothing more.
     const earlier = ctx.state.usedConsumablesReports.find(
       (candidate) =>
@@ -175,6 +178,7 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       userId: user.id,
     };
     ctx.state.usedConsumablesReports.push(report);
+    takeFromOwnWarehouse(ctx, user, plan.objectID, report.items);
     return { result: structuredClone(report) };
   });
 
@@ -185,6 +189,30 @@ export function registerTaskPlanRoutes(app: FastifyInstance, ctx: DemoContext): 
       request.query,
     );
   });
+}
+
+/** What a line holds once `used` is taken from it: never below zero, and a line already below stays. */
+const stockAfterUse = (amount: number, used: number): number => Math.min(amount, Math.max(0, amount - used));
+
+/** Books the used consumables out of the user's own warehouse for the plan's object, when they have one. */
+function takeFromOwnWarehouse(
+  ctx: DemoContext,
+  user: DemoUser,
+  objectID: string,
+  items: Record<string, number>,
+): void {
+  const warehouse = ctx.state.warehouses.find(
+    (candidate) =>
+      candidate.projectID === user.record.projectID &&
+      candidate.warehouseType === 'employee' &&
+      candidate.employee?.id === user.id &&
+      candidate.employee.objects.includes(objectID),
+  );
+  if (!warehouse) return;
+  for (const [productID, used] of Object.entries(items)) {
+    const line = warehouse.products.find((candidate) => candidate.productID === productID);
+    if (line) line.amount = stockAfterUse(line.amount, used);
+  }
 }
 
 /** The seeded bookings, then one booking per item of every used-consumables report received. */

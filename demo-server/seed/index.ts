@@ -1,11 +1,11 @@
 import { appInfoSeed } from './appInfo.ts';
 import { cataloguesSeed } from './catalogues.ts';
+import { buildDashboardPlans } from './dashboardPlans.ts';
 import { feedbacksSeed } from './feedbacks.ts';
 import { filesSeed } from './files.ts';
 import { projectSeed } from './project.ts';
 import { zonesSeed } from './zones.ts';
 import { shiftsSeed } from './shifts.ts';
-import { statsSeed } from './stats.ts';
 import { taskPlansSeed } from './taskPlans.ts';
 import { telemetrySeed } from './telemetry.ts';
 import { usersSeed } from './users.ts';
@@ -20,10 +20,8 @@ const seedData = {
   ...cataloguesSeed,
   ...filesSeed,
   ...taskPlansSeed,
-  // The dashboard's plans are task plans like any other.
-  taskPlans: [...taskPlansSeed.taskPlans, ...statsSeed.statsTaskPlans],
-  statsByZone: statsSeed.statsByZone,
-  statsByEmployee: statsSeed.statsByEmployee,
+  // The dashboard's plans are task plans like any other; its figures are counted from the plans.
+  taskPlans: [...taskPlansSeed.taskPlans, ...buildDashboardPlans()],
   ...telemetrySeed,
   ...shiftsSeed,
   ...warehouseSeed,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHOW_ALERT } from '@/core/alert/actionTypes';
 import { LOGOUT, SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { keyValueStorage } from '@/platform/storage';
@@ -244,6 +245,39 @@ describe('bookings of used consumables under kills and storage faults', () => {
     );
     store.stop();
   });
+});
+
+describe('a refused report', () => {
+  const dangerAlerts = (store: Store) =>
+    store.actions
+      .filter(
+        (action) => action.type === SHOW_ALERT && (action.payload as { type?: string }).type === 'danger',
+      )
+      .map((action) => (action.payload as { text?: string }).text);
+
+  it.each([403, 404, 409])(
+    'refused with %i is told to its owner once, and never sent again',
+    async (status) => {
+      const [plan] = waitingPlans();
+      server.ctx.faults.add({ path: USED, method: 'POST', count: 1, status });
+      const store = startStore();
+      store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: ended(plan) });
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await store.waitFor(USED_CONSUMABLES_REPORT_ENDED);
+      expect(dangerAlerts(store)).toEqual([`Injected fault ${status}`]);
+
+      // Later passes neither send it nor tell it again; the stored ledger holds nothing to send.
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await settleFor(200);
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await settleFor(200);
+      expect(requestsTo('POST', USED)).toHaveLength(1);
+      expect(dangerAlerts(store)).toHaveLength(1);
+      expect((await storedDocument()).consumables?.unsent ?? {}).toEqual({});
+      expect(reports()).toEqual([]);
+      store.stop();
+    },
+  );
 });
 
 describe('an accepted plan whose removal is not yet stored', () => {

@@ -323,6 +323,28 @@ describe('what the phone shows is stored first', () => {
     ]);
   });
 
+  it('an end waiting behind another write goes into the next one, also when other plans change meanwhile', async () => {
+    const store = startStore({ plans: [planOne(), makeTaskPlan({ id: 'p2' })] });
+    let storedWhenShown: string | undefined = 'not shown';
+    store.store.subscribe(() => {
+      if (storedWhenShown === 'not shown' && store.getState().taskPlans.taskPlans.p1.status === 'COMPLETED')
+        storedWhenShown = storedPlan('p1')?.status;
+    });
+    storage.current.holdWrites();
+    store.dispatch({ type: 'ADD_UPDATED_TASK_PLAN', payload: { id: 'p2', photos: ['f1'] } });
+    await flush();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    // Photos of another plan come while the end waits for its write.
+    store.dispatch({ type: 'ADD_UPDATED_TASK_PLAN', payload: { id: 'p2', photos: ['f1', 'f2'] } });
+    await flush();
+    storage.current.releaseWrites();
+    await flush();
+
+    expect(storedWhenShown).toBe('COMPLETED');
+    expect(storedPlan('p2')?.photos).toEqual(['f1', 'f2']);
+    expect(store.getState().taskPlans.updatedTaskPlans.p2.photos).toEqual(['f1', 'f2']);
+  });
+
   it('an end on a full disk is shown and sent from memory, with the free-space alert, and stored once there is room', async () => {
     const store = startStore();
     storage.current.failWrites();

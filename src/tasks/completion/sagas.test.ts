@@ -345,6 +345,26 @@ describe('what the phone shows is stored first', () => {
     expect(store.getState().taskPlans.updatedTaskPlans.p2.photos).toEqual(['f1', 'f2']);
   });
 
+  it('a sign-out while the end waits leaves it stored for its owner, not queued for nobody', async () => {
+    const store = startStore();
+    storage.current.holdWrites();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    storage.current.releaseWrites();
+    await flush();
+    expect(storedPlan('p1')?.status).toBe('COMPLETED');
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    expect(queued(store)).toEqual([]);
+
+    // Back again: once the plan's change has ended, nothing of the waiting end is written back.
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: 'u1', projectID: 'pr1' } });
+    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1' });
+    await flush();
+    expect(storedPlan('p1')).toBeUndefined();
+  });
+
   it('an end on a full disk is shown and sent from memory, with the free-space alert, and stored once there is room', async () => {
     const store = startStore();
     storage.current.failWrites();

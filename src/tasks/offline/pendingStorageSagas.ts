@@ -1,7 +1,7 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { reportFailure } from '@/core/api';
-import { SET_LOGINED } from '@/core/auth/actionTypes';
+import { LOGIN, LOGOUT, SET_LOGINED, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import { takeLatestGuarded } from '@/core/store/effects';
 import { checkFreeSpace } from '@/core/services/maintenance/actions';
 import { isActionOf, type ActionOf, type AppAction, type RootState } from '@/core/store/types';
@@ -296,9 +296,18 @@ export function* watchSaveUpdatedTaskPlansToLocalStorage() {
       USED_CONSUMABLES_REPORT_ENDED,
       // A pass first tries again what could not be written.
       UPLOAD_UPDATED_TASK_PLANS,
+      LOGIN,
+      LOGOUT,
+      STOP_SYNC_TASK_PLANS,
     ],
     function* collect(action) {
       switch (action.type) {
+        case LOGIN:
+        case LOGOUT:
+        case STOP_SYNC_TASK_PLANS:
+          // A change still waiting for its write is no longer queued in memory: it is what is stored.
+          staged.clear();
+          return;
         case UPLOAD_USED_TASK_PLAN_CONSUMABLES: {
           const accepted = reportOfAcceptedPlan(action, new Date());
           // The first report of a plan is the one kept: its date is the one the server knows.
@@ -392,17 +401,13 @@ const isStoredSignalOf =
  */
 export function* queueOnceStored(change: TaskPlanChange) {
   const owner: string = yield select(selectTaskPlanOwner);
-  let queued = false;
   try {
     yield put(storeTaskPlanChange(change));
     yield race({ stored: take(isStoredSignalOf(change)), slow: delay(CHANGE_STORE_WAIT_MS) });
-    queued = true;
-    yield put(addUpdatedTaskPlan(change));
   } finally {
-    if (!queued) {
-      const current: string = yield select(selectTaskPlanOwner);
-      if (current === owner) yield put(addUpdatedTaskPlan(change));
-    }
+    // After a sign-out the change belongs to no one in memory; its owner's stored copy holds it.
+    const current: string = yield select(selectTaskPlanOwner);
+    if (current === owner) yield put(addUpdatedTaskPlan(change));
   }
 }
 

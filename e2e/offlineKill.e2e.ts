@@ -22,12 +22,19 @@ const USED = '/api/v2/itemTransaction/usedInTask';
 interface DeviceState {
   auth: { logined: boolean; authToken: string | null };
   project: { id?: string };
-  taskPlans: { updatedTaskPlans: Record<string, unknown>; updatedTaskPlansReadFor: string | null };
+  taskPlans: {
+    taskPlans: Record<string, { status?: string }>;
+    updatedTaskPlans: Record<string, unknown>;
+    updatedTaskPlansReadFor: string | null;
+  };
   files: Record<string, { uploaded?: boolean; localURI?: string }>;
 }
 type DeviceWindow = Window & {
   __device?: {
-    controls: { fileSystem: { putFile(path: string, blob: Blob): Promise<void> } };
+    controls: {
+      fileSystem: { putFile(path: string, blob: Blob): Promise<void> };
+      storage: { slowWrites(ms: number): void };
+    };
     store: { dispatch(action: unknown): void; getState(): DeviceState };
   };
 };
@@ -232,4 +239,44 @@ describe('the offline queue under kills', () => {
         .sort(),
     ).toEqual(plans.map((plan) => photoId(plan.id)).sort());
   }, 240_000);
+});
+
+describe('an end killed the moment it is shown', () => {
+  it('is still there after the restart, and reaches the server', async () => {
+    const plan = ctx.state.taskPlans.find(
+      (candidate) => candidate.status === 'WAITING' && candidate.employees.includes('user-employee'),
+    )!;
+    let page = await startApp();
+    await signIn(page, employee);
+    await page.waitForFunction(
+      () => (window as DeviceWindow).__device?.store.getState().auth.logined === true,
+    );
+    // Offline, so that only what the phone stored can bring the end to the server; the storage is
+    // slow to commit, as a busy phone's is.
+    await browser!.context.setOffline(true);
+    await page.evaluate(
+      (opened) => {
+        const device = (window as DeviceWindow).__device!;
+        device.controls.storage.slowWrites(400);
+        device.store.dispatch({ type: 'SET_OPENED_TASK_PLAN', payload: opened });
+        device.store.dispatch({ type: 'END_TASK_COMPLETION' });
+      },
+      structuredClone(plan) as unknown as Record<string, unknown>,
+    );
+    await page.waitForFunction(
+      (id) =>
+        (window as DeviceWindow).__device!.store.getState().taskPlans.taskPlans[id]?.status === 'COMPLETED',
+      plan.id,
+      { polling: 'raf' },
+    );
+    await kill();
+
+    page = await startApp();
+    await expect
+      .poll(() => ctx.state.taskPlans.find((candidate) => candidate.id === plan.id)?.status, {
+        timeout: 30_000,
+        interval: 250,
+      })
+      .toBe('COMPLETED');
+  }, 120_000);
 });

@@ -7,7 +7,7 @@ export { StoredValueNotTextError } from './notText';
 /** The real IndexedDB storage with faults that tests can switch on. */
 const inner = createIndexedDbStorage();
 
-const faults = { failingReads: 0, failingWrites: false };
+const faults = { failingReads: 0, failingWrites: false, writeDelayMs: 0 };
 
 export const storageControl = {
   /** The next `count` reads reject. */
@@ -18,9 +18,14 @@ export const storageControl = {
   failWrites(on = true) {
     faults.failingWrites = on;
   },
+  /** Every write waits this long before it is committed (a busy flash storage); 0 switches it off. */
+  slowWrites(ms: number) {
+    faults.writeDelayMs = ms;
+  },
   reset() {
     faults.failingReads = 0;
     faults.failingWrites = false;
+    faults.writeDelayMs = 0;
   },
 };
 
@@ -33,6 +38,7 @@ export const keyValueStorage = {
     return inner.getItem(key);
   },
   async setItem(key, value) {
+    if (faults.writeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.writeDelayMs));
     if (faults.failingWrites) throw new Error(`Simulated write failure of "${key}"`);
     return inner.setItem(key, value);
   },

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import type { RootState } from '@/core/store/types';
 import type { AnyAction } from '@/core/store/types';
+import { SHOW_ALERT } from '@/core/alert/actionTypes';
+import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
+import { withMemoryKeyValueStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import {
@@ -15,12 +18,20 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
+import {
+  CHANGE_STORE_WAIT_MS,
+  watchSaveUpdatedTaskPlansToLocalStorage,
+} from '@/tasks/offline/pendingStorageSagas';
+import { STORAGE_WRITE_RETRY_MAX_MS } from '@/tasks/offline/storageWriter';
+import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { completionWatchers } from './sagas';
 
 const transport = withFakeTransport({ answerErrorLog: true });
+// The pending changes' writer runs beside the workflows: a change is queued once it is stored.
+const storage = withMemoryKeyValueStorage();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-10T09:05:00.000Z') });
@@ -57,7 +68,7 @@ function startStore({
   shift = null,
 }: Given = {}) {
   return makeTestStore({
-    watchers: completionWatchers,
+    watchers: [...completionWatchers, watchSaveUpdatedTaskPlansToLocalStorage],
     preloadedState: {
       auth: signedInAuth({ userID: 'u1', projectID: 'pr1' }, { authToken: 'tok-1', shiftsMode }),
       taskPlans: {
@@ -270,6 +281,123 @@ describe('end and the missed-task changes', () => {
     store.dispatch({ type: uploadedTypeOf('p1') });
     await flush();
     expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(2);
+  });
+});
+
+describe('what the phone shows is stored first', () => {
+  const storedPlan = (id: string) => {
+    const text = storage.current.data.get(UPDATED_TASK_PLANS_STORAGE_KEY);
+    const document = text ? (JSON.parse(text) as { owners: Record<string, Record<string, TaskPlan>> }) : null;
+    return document?.owners['pr1/u1']?.[id];
+  };
+  const spaceAlerts = (store: Store) =>
+    store.actions.filter(
+      (action) =>
+        action.type === SHOW_ALERT &&
+        (action.payload as { description?: string }).description === STORAGE_WRITE_FAILED_ALERT.description,
+    );
+
+  it.each([
+    [BEGIN_TASK_COMPLETION, 'COMPLETING'],
+    [END_TASK_COMPLETION, 'COMPLETED'],
+    [END_TASK_COMPLETION_WITH_EXPLANATION, 'MISSED'],
+    [CANT_COMPLETE_TASK, 'MISSED'],
+  ])('%s changes the plan only once its change is committed to storage', async (type, status) => {
+    const store = startStore();
+    storage.current.holdWrites();
+    store.dispatch({ type });
+    await flush();
+    // The write is under way, not committed: a kill now must find the plan as it was shown.
+    expect(store.getState().taskPlans.taskPlans.p1.status).toBe('WAITING');
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    expect(queued(store)).toEqual([]);
+    expect(storedPlan('p1')).toBeUndefined();
+
+    storage.current.releaseWrites();
+    await flush();
+    expect(storedPlan('p1')?.status).toBe(status);
+    expect(store.getState().taskPlans.taskPlans.p1.status).toBe(status);
+    expect(flow(store).filter((step) => step !== 'SHOW_ALERT')).toEqual([
+      'ADD_UPDATED_TASK_PLAN',
+      'UPLOAD_UPDATED_TASK_PLANS',
+    ]);
+  });
+
+  it('an end waiting behind another write goes into the next one, also when other plans change meanwhile', async () => {
+    const store = startStore({ plans: [planOne(), makeTaskPlan({ id: 'p2' })] });
+    let storedWhenShown: string | undefined = 'not shown';
+    store.store.subscribe(() => {
+      if (storedWhenShown === 'not shown' && store.getState().taskPlans.taskPlans.p1.status === 'COMPLETED')
+        storedWhenShown = storedPlan('p1')?.status;
+    });
+    storage.current.holdWrites();
+    store.dispatch({ type: 'ADD_UPDATED_TASK_PLAN', payload: { id: 'p2', photos: ['f1'] } });
+    await flush();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    // Photos of another plan come while the end waits for its write.
+    store.dispatch({ type: 'ADD_UPDATED_TASK_PLAN', payload: { id: 'p2', photos: ['f1', 'f2'] } });
+    await flush();
+    storage.current.releaseWrites();
+    await flush();
+
+    expect(storedWhenShown).toBe('COMPLETED');
+    expect(storedPlan('p2')?.photos).toEqual(['f1', 'f2']);
+    expect(store.getState().taskPlans.updatedTaskPlans.p2.photos).toEqual(['f1', 'f2']);
+  });
+
+  it('a sign-out while the end waits leaves it stored for its owner, not queued for nobody', async () => {
+    const store = startStore();
+    storage.current.holdWrites();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    storage.current.releaseWrites();
+    await flush();
+    expect(storedPlan('p1')?.status).toBe('COMPLETED');
+    expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
+    expect(queued(store)).toEqual([]);
+
+    // Back again: once the plan's change has ended, nothing of the waiting end is written back.
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: 'u1', projectID: 'pr1' } });
+    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1' });
+    await flush();
+    expect(storedPlan('p1')).toBeUndefined();
+  });
+
+  it('an end on a full disk is shown and sent from memory, with the free-space alert, and stored once there is room', async () => {
+    const store = startStore();
+    storage.current.failWrites();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush();
+    expect(store.getState().taskPlans.updatedTaskPlans.p1.status).toBe('COMPLETED');
+    expect(flow(store).filter((step) => step !== 'SHOW_ALERT')).toEqual([
+      'ADD_UPDATED_TASK_PLAN',
+      'UPLOAD_UPDATED_TASK_PLANS',
+    ]);
+    expect(spaceAlerts(store)).toHaveLength(1);
+    expect(storedPlan('p1')).toBeUndefined();
+
+    storage.current.failWrites(null);
+    await flush(STORAGE_WRITE_RETRY_MAX_MS);
+    expect(storedPlan('p1')?.status).toBe('COMPLETED');
+    expect(spaceAlerts(store)).toHaveLength(1);
+  });
+
+  it('a storage that does not answer holds the end back a few seconds at most', async () => {
+    const store = startStore();
+    storage.current.holdWrites();
+    store.dispatch({ type: END_TASK_COMPLETION });
+    await flush(CHANGE_STORE_WAIT_MS - 1);
+    expect(queued(store)).toEqual([]);
+    await flush(1);
+    expect(store.getState().taskPlans.updatedTaskPlans.p1.status).toBe('COMPLETED');
+    expect(flow(store)).toEqual(['ADD_UPDATED_TASK_PLAN', 'UPLOAD_UPDATED_TASK_PLANS']);
+
+    // Once the storage answers, the end is stored.
+    storage.current.releaseWrites();
+    await flush();
+    expect(storedPlan('p1')?.status).toBe('COMPLETED');
   });
 });
 

@@ -1,10 +1,11 @@
-import { put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import { showSuccessAlert } from '@/core/alert/actions';
 import { reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
 import { isActionOf, type ActionOf, type AnyAction, type RootState } from '@/core/store/types';
 import { selectOpenShiftId } from '@/operations/shifts/selectors';
 import { addUpdatedTaskPlan, reloadOpenedTaskPlan, uploadUpdatedTaskPlans } from '@/tasks/actions';
+import { queueOnceStored } from '@/tasks/offline/pendingStorageSagas';
 import {
   BEGIN_TASK_COMPLETION,
   CANT_COMPLETE_TASK,
@@ -59,13 +60,14 @@ const refusalOf =
         action.type === uploadFailedTypeOf(id) && (action as AnyAction).refused === true;
 
 /**
- * Queues the change, asks for an upload pass and waits until the server has taken the plan, in this
- * pass or a later one; then the plan open by then is reloaded. A refused change would leave the phone
- * showing a state the server never took: the upload lays the server's copy into the cache, and the
- * opened plan is loaded again when it is this one.
+ * Queues the change once it is stored (a begun or ended task the phone shows must survive a kill),
+ * asks for an upload pass and waits until the server has taken the plan, in this pass or a later one;
+ * then the plan open by then is reloaded. A refused change would leave the phone showing a state the
+ * server never took: the upload lays the server's copy into the cache, and the opened plan is loaded
+ * again when it is this one.
  */
 export function* queueUploadAndReload(change: TaskPlanChange) {
-  yield put(addUpdatedTaskPlan(change));
+  yield call(queueOnceStored, change);
   yield put(uploadUpdatedTaskPlans());
   const outcome: { uploaded?: AnyAction; refused?: AnyAction } = yield race({
     uploaded: take(uploadedTypeOf(change.id)),

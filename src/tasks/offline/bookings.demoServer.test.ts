@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHOW_ALERT } from '@/core/alert/actionTypes';
 import { LOGOUT, SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { storageControl } from '@/platform/storage/index.simulated';
 import { keyValueStorage } from '@/platform/storage';
@@ -46,9 +47,11 @@ const waitingPlans = () =>
   serverPlans()
     .filter((plan) => plan.status === 'WAITING' && plan.objectID === 'object-1')
     .map((plan) => structuredClone(plan) as TaskPlan);
+/** A plan as the end step leaves it. */
 const ended = (plan: TaskPlan, items: Record<string, number> = { 'consumable-1': 2 }): TaskPlan => ({
   ...plan,
   status: 'COMPLETED',
+  date_complete: '2026-05-04T10:20:00.000Z',
   consumablesUsedInTask: items,
 });
 
@@ -100,7 +103,31 @@ describe('bookings of used consumables under kills and storage faults', () => {
     restarted.stop();
   });
 
-  it('sends no report while its storing fails, and books it once after a restart', async () => {
+  it('sends the report of an end made on a full disk from memory, so a kill does not lose the booking', async () => {
+    const [plan] = waitingPlans();
+    storageControl.failWrites();
+    const first = startStore();
+    first.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: ended(plan) });
+    first.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    expect(reports()[0]).toMatchObject({
+      taskPlanID: plan.id,
+      items: { 'consumable-1': 2 },
+      date: '2026-05-04T10:20:00.000Z',
+    });
+    // Killed with the quota still full; freed before the next start: nothing of the end was stored.
+    first.stop();
+    storageControl.failWrites(false);
+    expect((await storedDocument()).owners[owner]).toBeUndefined();
+
+    const restarted = await restartAndUpload();
+    await settleFor(200);
+    expect(reports()).toHaveLength(1);
+    expect(serverPlans().find((candidate) => candidate.id === plan.id)?.status).toBe('COMPLETED');
+    restarted.stop();
+  });
+
+  it('sends the report from memory while its storing fails; the plan sent again after a restart books nothing more', async () => {
     const [plan] = waitingPlans();
     const first = startStore();
     first.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: ended(plan) });
@@ -109,18 +136,48 @@ describe('bookings of used consumables under kills and storage faults', () => {
     const accepted = first.waitFor(uploadedTypeOf(plan.id));
     first.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await accepted;
-    await settleFor(300);
-    expect(requestsTo('POST', USED)).toEqual([]);
-    // Killed with the quota still full; freed before the next start.
+    await vi.waitFor(() => expect(reports()).toHaveLength(1));
+    // Killed with the quota still full; freed before the next start. The stored copy still holds
+    // the plan, so it goes up again.
     first.stop();
     storageControl.failWrites(false);
 
     const restarted = await restartAndUpload();
     await restarted.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
     await settleFor(100);
+    expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(2);
+    expect(requestsTo('POST', USED)).toHaveLength(2);
     expect(reports()).toHaveLength(1);
     expect(serverPlans().find((candidate) => candidate.id === plan.id)?.status).toBe('COMPLETED');
     restarted.stop();
+  });
+
+  it('keeps a report sent from memory until it can be stored, and sends it again while unanswered', async () => {
+    const [plan] = waitingPlans();
+    storageControl.failWrites();
+    // The first sending's answer is lost.
+    server.ctx.faults.add({ path: USED, method: 'POST', count: 1, dropAnswer: true });
+    const store = startStore();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: ended(plan) });
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await store.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_FAILED);
+    // The next pass tries again what waits: the report goes once more, with the same date.
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await store.waitFor(USED_CONSUMABLES_REPORT_ENDED);
+    const sent = requestsTo('POST', USED).map((request) => (request.body as { date: string }).date);
+    expect(sent).toEqual(['2026-05-04T10:20:00.000Z', '2026-05-04T10:20:00.000Z']);
+    expect(reports()).toHaveLength(1);
+
+    // Room again: the booking is stored as booked, and nothing more is sent.
+    storageControl.failWrites(false);
+    store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+    await vi.waitFor(async () =>
+      expect((await storedDocument()).consumables?.booked).toHaveProperty(`project-demo/${plan.id}`),
+    );
+    expect((await storedDocument()).consumables?.unsent).toEqual({});
+    await settleFor(100);
+    expect(requestsTo('POST', USED)).toHaveLength(2);
+    store.stop();
   });
 
   it('never sends an answered report again, also when writing its booking fails for a while', async () => {
@@ -188,6 +245,39 @@ describe('bookings of used consumables under kills and storage faults', () => {
     );
     store.stop();
   });
+});
+
+describe('a refused report', () => {
+  const dangerAlerts = (store: Store) =>
+    store.actions
+      .filter(
+        (action) => action.type === SHOW_ALERT && (action.payload as { type?: string }).type === 'danger',
+      )
+      .map((action) => (action.payload as { text?: string }).text);
+
+  it.each([403, 404, 409])(
+    'refused with %i is told to its owner once, and never sent again',
+    async (status) => {
+      const [plan] = waitingPlans();
+      server.ctx.faults.add({ path: USED, method: 'POST', count: 1, status });
+      const store = startStore();
+      store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: ended(plan) });
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await store.waitFor(USED_CONSUMABLES_REPORT_ENDED);
+      expect(dangerAlerts(store)).toEqual([`Injected fault ${status}`]);
+
+      // Later passes neither send it nor tell it again; the stored ledger holds nothing to send.
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await settleFor(200);
+      store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
+      await settleFor(200);
+      expect(requestsTo('POST', USED)).toHaveLength(1);
+      expect(dangerAlerts(store)).toHaveLength(1);
+      expect((await storedDocument()).consumables?.unsent ?? {}).toEqual({});
+      expect(reports()).toEqual([]);
+      store.stop();
+    },
+  );
 });
 
 describe('an accepted plan whose removal is not yet stored', () => {

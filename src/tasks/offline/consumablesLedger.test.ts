@@ -105,4 +105,15 @@ describe('the consumables ledger', () => {
     ).toBeNull();
     expect(reportOfAcceptedPlan({ payload: plan }, new Date(now))).toBeNull();
   });
+
+  it.each([
+    ['the end of the plan', '2026-05-04T10:20:00.000Z', '2026-05-04T10:20:00.000Z'],
+    ['the acceptance, for a plan without an end date', undefined, new Date(now).toISOString()],
+    ['the acceptance, for an end date that is no date', 'yesterday', new Date(now).toISOString()],
+    ['the acceptance, for an end date that is no text', 1_700_000_000_000, new Date(now).toISOString()],
+  ])('dates the report by %s', (_case, ended, date) => {
+    const plan = { id: 'a', consumablesUsedInTask: { c: 1 }, date_complete: ended };
+    const accepted = reportOfAcceptedPlan({ payload: plan, owner: 'p/u', projectID: 'p' }, new Date(now));
+    expect(accepted?.date).toBe(date);
+  });
 });

@@ -103,14 +103,22 @@ export function mergeLedgers(a: ConsumablesLedger, b: ConsumablesLedger): Consum
   return { booked, unsent };
 }
 
+/** An ISO 8601 date text, as the phone writes `date_complete`. */
+const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value) && !Number.isNaN(Date.parse(value));
+
 /**
  * The report an accepted plan leaves to send, from `UPLOAD_USED_TASK_PLAN_CONSUMABLES`: its owner and
  * project come with the action, as they were when the server accepted the plan. None when the plan
  * carries no consumables.
+ *
+ * Its date is the plan's end (`date_complete`), which every stored copy of the plan carries: when the
+ * booking could not be stored, the plan accepted again after a restart makes the same report, which
+ * the server books once. A plan without an end date takes the time of acceptance.
  */
 export function reportOfAcceptedPlan(
   action: {
-    payload: { id: string; consumablesUsedInTask?: Record<string, number> | null };
+    payload: { id: string; consumablesUsedInTask?: Record<string, number> | null; date_complete?: unknown };
     owner?: string;
     projectID?: string;
   },
@@ -121,5 +129,6 @@ export function reportOfAcceptedPlan(
   const items = plan.consumablesUsedInTask;
   if (!isRecord(items)) return null;
   if (owner === undefined || projectID === undefined) return null;
-  return { owner, projectID, taskPlanID: plan.id, items: { ...items }, date: now.toISOString() };
+  const date = isDateText(plan.date_complete) ? plan.date_complete : now.toISOString();
+  return { owner, projectID, taskPlanID: plan.id, items: { ...items }, date };
 }

@@ -6,14 +6,14 @@ import type { RootState } from '@/core/store/types';
 import type { ActionOf, AppAction } from '@/core/store/types';
 import { reportWorkflowFailure } from '@/core/store/workflowFailures';
 import { actionChannelOf } from '@/core/store/effects';
-import { keyValueStorage } from '@/platform/storage';
+import { keyValueStorage, StoredValueNotTextError } from '@/platform/storage';
 import { uploadUsedTaskPlanConsumablesFailed, uploadUsedTaskPlanConsumablesSuccess } from '@/tasks/actions';
 import { UPLOAD_UPDATED_TASK_PLANS, UPLOAD_USED_TASK_PLAN_CONSUMABLES } from '@/tasks/actionTypes';
 import { selectTaskPlanOwner } from '@/tasks/selectors';
 import {
-  USED_CONSUMABLES_REPORT_STORED,
+  USED_CONSUMABLES_REPORT_DUE,
   usedConsumablesReportEnded,
-  type UsedConsumablesReportStoredAction,
+  type UsedConsumablesReportDueAction,
 } from './actionTypes';
 import { reportKey, type UnsentConsumablesReport } from './consumablesLedger';
 import { parsePendingDocument, UPDATED_TASK_PLANS_STORAGE_KEY } from './storedDocuments';
@@ -49,9 +49,10 @@ function* sendReport(entry: UnsentConsumablesReport, token: string) {
 }
 
 /**
- * Sends a stored report once: a report the server has answered in this run is never sent again, and
- * its end goes to the pending document's writer. A report that did not reach the server stays stored
- * and goes with a later upload pass. Gives the failure, or null.
+ * Sends a report once: a report the server has answered in this run is never sent again, and its end
+ * goes to the pending document's writer. A report that did not reach the server stays stored (or in
+ * the writer's memory) and goes again later. A refusal loses the booking: its owner is told, once.
+ * Gives the failure, or null.
  */
 function* bookReport(answered: Set<string>, entry: UnsentConsumablesReport) {
   const key = reportKey(entry);
@@ -66,13 +67,18 @@ function* bookReport(answered: Set<string>, entry: UnsentConsumablesReport) {
     yield put(usedConsumablesReportEnded(key, { bookedAt: Date.now() }));
   } else if (!isPassingFailure(errorStatus(failure))) {
     answered.add(key);
-    yield* reportFailure(`Used consumables of task plan ${entry.taskPlanID} refused`, failure, 'app');
+    const owner: string = yield select(selectTaskPlanOwner);
+    const origin = owner === entry.owner ? 'user' : 'app';
+    yield* reportFailure(`Used consumables of task plan ${entry.taskPlanID} refused`, failure, origin);
     yield put(usedConsumablesReportEnded(key, { dropped: true }));
   }
   return failure;
 }
 
-/** A plan without consumables books nothing; one with them waits until its report is stored. */
+/**
+ * A plan without consumables books nothing; one with them waits until the writer has tried to store
+ * its report.
+ */
 export function* uploadUsedTaskPlanConsumablesWorker(
   action: ActionOf<typeof UPLOAD_USED_TASK_PLAN_CONSUMABLES>,
 ) {
@@ -81,7 +87,7 @@ export function* uploadUsedTaskPlanConsumablesWorker(
   if (items === undefined || items === null) yield put(uploadUsedTaskPlanConsumablesSuccess());
 }
 
-export function* sendStoredReportWorker(answered: Set<string>, action: UsedConsumablesReportStoredAction) {
+export function* sendDueReportWorker(answered: Set<string>, action: UsedConsumablesReportDueAction) {
   const failure: unknown = action.booked ? null : yield* bookReport(answered, action.payload);
   yield put(failure === null ? uploadUsedTaskPlanConsumablesSuccess() : failed(failure));
 }
@@ -96,6 +102,8 @@ export function* resendUnsentConsumablesWorker(answered: Set<string>) {
     );
     unsent = Object.values(parsePendingDocument(text).consumables.unsent);
   } catch (error) {
+    // The pending document's readers set such a value aside; there is nothing of it to send.
+    if (error instanceof StoredValueNotTextError) return;
     yield* reportFailure('resendUnsentConsumablesWorker: the stored reports could not be read', error, 'app');
     return;
   }
@@ -114,7 +122,7 @@ type ConsumablesRequest = Extract<
   {
     type:
       | typeof UPLOAD_USED_TASK_PLAN_CONSUMABLES
-      | typeof USED_CONSUMABLES_REPORT_STORED
+      | typeof USED_CONSUMABLES_REPORT_DUE
       | typeof UPLOAD_UPDATED_TASK_PLANS;
   }
 >;
@@ -125,7 +133,7 @@ type ConsumablesRequest = Extract<
  */
 export function* watchUploadUsedTaskPlanConsumables() {
   const requests: Channel<ConsumablesRequest> = yield actionChannelOf(
-    [UPLOAD_USED_TASK_PLAN_CONSUMABLES, USED_CONSUMABLES_REPORT_STORED, UPLOAD_UPDATED_TASK_PLANS],
+    [UPLOAD_USED_TASK_PLAN_CONSUMABLES, USED_CONSUMABLES_REPORT_DUE, UPLOAD_UPDATED_TASK_PLANS],
     buffers.expanding<ConsumablesRequest>(8),
   );
   // The reports the server has answered in this run, by booking key.
@@ -134,8 +142,7 @@ export function* watchUploadUsedTaskPlanConsumables() {
     const action: ConsumablesRequest = yield take(requests);
     try {
       if (action.type === UPLOAD_UPDATED_TASK_PLANS) yield call(resendUnsentConsumablesWorker, answered);
-      else if (action.type === USED_CONSUMABLES_REPORT_STORED)
-        yield call(sendStoredReportWorker, answered, action);
+      else if (action.type === USED_CONSUMABLES_REPORT_DUE) yield call(sendDueReportWorker, answered, action);
       else yield call(uploadUsedTaskPlanConsumablesWorker, action);
     } catch (error) {
       reportWorkflowFailure('uploadUsedTaskPlanConsumablesWorker', error);

@@ -1,3 +1,4 @@
+import { createStore, set as idbSet } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT, SET_LOGINED, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { SHOW_ALERT } from '@/core/alert/actionTypes';
@@ -333,28 +334,93 @@ describe('the start-up read', () => {
     store.stop();
   });
 
-  it.each([
-    ['truncated JSON', '{"owners":{"pr1/ua":{"x":{"id":"x","status":"COMPL'],
-    ['JSON that is not a document', '[1,2]'],
-  ])('sets an unreadable text (%s) aside, tells the user and goes on with memory', async (_case, text) => {
+  const storedObject = { owners: { [owner(userA)]: { x: { id: 'x', status: 'COMPLETED' } } } };
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'truncated JSON',
+      () =>
+        keyValueStorage.setItem(
+          UPDATED_TASK_PLANS_STORAGE_KEY,
+          '{"owners":{"pr1/ua":{"x":{"id":"x","status":"COMPL',
+        ),
+      '{"owners":{"pr1/ua":{"x":{"id":"x","status":"COMPL',
+    ],
+    [
+      'JSON that is not a document',
+      () => keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, '[1,2]'),
+      '[1,2]',
+    ],
+    [
+      'an object stored in place of text',
+      // Written past the app's storage, as another program or an older build may have.
+      () => idbSet(UPDATED_TASK_PLANS_STORAGE_KEY, storedObject, createStore('field-staff', 'keyValue')),
+      JSON.stringify(storedObject),
+    ],
+    [
+      'a plan filed under another id than its own',
+      () =>
+        keyValueStorage.setItem(
+          UPDATED_TASK_PLANS_STORAGE_KEY,
+          '{"owners":{"pr1/ua":{"x":{"id":"y","status":"COMPLETED"}}}}',
+        ),
+      '{"owners":{"pr1/ua":{"x":{"id":"y","status":"COMPLETED"}}}}',
+    ],
+    [
+      'owners given as text',
+      () => keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, '{"owners":"pr1/ua"}'),
+      '{"owners":"pr1/ua"}',
+    ],
+  ])(
+    'sets an unreadable value (%s) aside, tells the user once and goes on with memory',
+    async (_case, put, setAside) => {
+      await put();
+      const store = startStore();
+      store.dispatch({ type: SET_UPDATED_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'm' })) });
+      store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
+      await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlansReadFor).toBe(owner(userA)));
+      expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['m']);
+      expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(setAside);
+      const told = () =>
+        store.actions
+          .filter((action) => action.type === SHOW_ALERT)
+          .map((action) => (action.payload as { description?: string }).description);
+      expect(told()).toEqual([UNREADABLE_PENDING_ALERT.description]);
+
+      // The next change is written over it, and the ones after it; the value set aside stays.
+      store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'n' }) });
+      await vi.waitFor(async () =>
+        expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['m', 'n']),
+      );
+      store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'o' }) });
+      await vi.waitFor(async () =>
+        expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['m', 'n', 'o']),
+      );
+      expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(setAside);
+      expect(told()).toEqual([UNREADABLE_PENDING_ALERT.description]);
+      expect(spaceAlerts(store)).toEqual([]);
+      store.stop();
+    },
+  );
+
+  it('keeps what fits beside a plan of the wrong shape: the user’s good plans and every other user’s', async () => {
+    const text = JSON.stringify({
+      owners: {
+        [owner(userA)]: { good: makeTaskPlan({ id: 'good' }), bad: { id: 'other' } },
+        [owner(userB)]: { b1: makeTaskPlan({ id: 'b1' }) },
+      },
+    });
     await keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, text);
     const store = startStore();
-    store.dispatch({ type: SET_UPDATED_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'm' })) });
     store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
-    await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlansReadFor).toBe(owner(userA)));
-    expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['m']);
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['good']);
     expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
-    const told = store.actions.filter((action) => action.type === SHOW_ALERT);
-    expect(told.map((action) => (action.payload as { description?: string }).description)).toEqual([
-      UNREADABLE_PENDING_ALERT.description,
-    ]);
 
-    // The next change is written over it; the text set aside stays.
-    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'n' }) });
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'new' }) });
     await vi.waitFor(async () =>
-      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['m', 'n']),
+      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['good', 'new']),
     );
-    expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
+    expect(Object.keys((await storedPending())[owner(userB)])).toEqual(['b1']);
     store.stop();
   });
 

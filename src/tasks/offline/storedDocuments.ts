@@ -29,43 +29,68 @@ export const UNOWNED_PENDING_OWNER = '?';
 const isPlan = (value: unknown): value is TaskPlan =>
   isRecord(value) && typeof value.id === 'string' && value.id !== '';
 
-/** Only entries that are plans filed under their own id; anything else would break the upload. */
-function planMapOf(value: unknown): TaskPlanMap {
-  if (!isRecord(value)) return {};
+/**
+ * Only entries that are plans filed under their own id; anything else would break the upload. What
+ * is left out is named in `misfits`.
+ */
+function planMapOf(value: unknown, where: string, misfits: string[]): TaskPlanMap {
+  if (!isRecord(value)) {
+    misfits.push(where);
+    return {};
+  }
   const map: TaskPlanMap = {};
-  for (const [id, plan] of Object.entries(value)) if (isPlan(plan) && plan.id === id) map[id] = plan;
+  for (const [id, plan] of Object.entries(value)) {
+    if (isPlan(plan) && plan.id === id) map[id] = plan;
+    else misfits.push(`${where}${where ? '/' : ''}${id}`);
+  }
   return map;
 }
 
-/** The stored pending document; an absent or empty text is an empty one. Throws on a text that is not JSON. */
 export const emptyPendingDocument = (): StoredPendingDocument => ({ owners: {}, consumables: emptyLedger() });
+
+/** A stored pending document with what had to be left out of it: such a text is set aside before it is written over. */
+export interface ParsedPendingDocument {
+  document: StoredPendingDocument;
+  /** Where the text held something of the wrong shape (an owner, a plan), in the order found. */
+  misfits: string[];
+}
 
 /**
  * The stored pending document; an absent or empty text is an empty one. Throws on a text that is not
  * JSON, or JSON that is not an object: such a text is set aside, never written over.
  */
-export function parsePendingDocument(text: string | null): StoredPendingDocument {
-  if (!text) return emptyPendingDocument();
+export function parsePendingDocumentChecked(text: string | null): ParsedPendingDocument {
+  if (!text) return { document: emptyPendingDocument(), misfits: [] };
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) throw new TypeError('The stored pending changes are not an object');
-  if (isRecord(parsed.owners)) {
+  const misfits: string[] = [];
+  if ('owners' in parsed) {
     const owners: Record<string, PendingTaskPlanUpdates> = {};
-    for (const [owner, map] of Object.entries(parsed.owners)) {
-      const plans = planMapOf(map);
-      if (Object.keys(plans).length > 0) owners[owner] = plans;
-    }
+    if (isRecord(parsed.owners))
+      for (const [owner, map] of Object.entries(parsed.owners)) {
+        const plans = planMapOf(map, owner, misfits);
+        if (Object.keys(plans).length > 0) owners[owner] = plans;
+      }
+    else misfits.push('owners');
     const consumables = isRecord(parsed.consumables)
       ? ledgerOf(parsed.consumables.booked, parsed.consumables.unsent)
       : emptyLedger();
-    return { owners, consumables };
+    return { document: { owners, consumables }, misfits };
   }
   // A bare map of plans names no user: it is kept, but sent by nobody.
-  const plans = planMapOf(parsed);
+  const plans = planMapOf(parsed, '', misfits);
   return {
-    owners: Object.keys(plans).length > 0 ? { [UNOWNED_PENDING_OWNER]: plans } : {},
-    consumables: emptyLedger(),
+    document: {
+      owners: Object.keys(plans).length > 0 ? { [UNOWNED_PENDING_OWNER]: plans } : {},
+      consumables: emptyLedger(),
+    },
+    misfits,
   };
 }
+
+/** The stored pending document, leaving out anything of the wrong shape. Throws as `parsePendingDocumentChecked`. */
+export const parsePendingDocument = (text: string | null): StoredPendingDocument =>
+  parsePendingDocumentChecked(text).document;
 
 /** The document with one owner's section replaced; an empty map removes the section. */
 export function withOwnerSection(
@@ -106,7 +131,8 @@ export function parseTaskPlansDocument(text: string | null, owner: string): Task
   if (!text) return null;
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed) || parsed.owner !== owner) return null;
-  return planMapOf(parsed.plans);
+  // The cache is the server's copy, loaded again at the next list load: what does not fit is let go.
+  return planMapOf(parsed.plans, 'plans', []);
 }
 
 export const serializeTaskPlansDocument = (owner: string, plans: TaskPlanMap): string =>

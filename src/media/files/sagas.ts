@@ -1,4 +1,5 @@
 import { all } from 'redux-saga/effects';
+import { ROOT_RESTORED } from '@/core/store/persistence';
 import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { loadCloudFileDirectUrlWorker, loadCloudFilesDirectUrlsWorker } from './addressSagas';
 import {
@@ -11,6 +12,7 @@ import {
   UPLOAD_FILE,
 } from './actionTypes';
 import { cacheCleanupWorker } from './cacheCleanup';
+import { tellSetAsideFileRecordsWorker } from './restoredRecords';
 import {
   directUploadFileWorker,
   noteFileOwnerWorker,
@@ -39,8 +41,13 @@ export function* watchQueueFileUpload() {
   yield takeEveryGuarded(QUEUE_FILE_UPLOAD, noteFileOwnerWorker);
 }
 
+export function* watchRestoredFileRecords() {
+  yield takeEveryGuarded(ROOT_RESTORED, tellSetAsideFileRecordsWorker);
+}
+
 export function* watchfilesActions() {
   yield all([
+    watchRestoredFileRecords(),
     watchQueueFileUpload(),
     watchLoadCloudFileDirectUrl(),
     watchLoadCloudFilesDirectUrls(),

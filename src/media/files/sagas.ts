@@ -1,4 +1,5 @@
 import { all } from 'redux-saga/effects';
+import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { ROOT_RESTORED } from '@/core/store/persistence';
 import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { loadCloudFileDirectUrlWorker, loadCloudFilesDirectUrlsWorker } from './addressSagas';
@@ -16,6 +17,7 @@ import { tellSetAsideFileRecordsWorker } from './restoredRecords';
 import {
   directUploadFileWorker,
   noteFileOwnerWorker,
+  tellUntoldRefusalsWorker,
   uploadCycleWorker,
   uploadFileWorker,
 } from './uploadSagas';
@@ -45,9 +47,15 @@ export function* watchRestoredFileRecords() {
   yield takeEveryGuarded(ROOT_RESTORED, tellSetAsideFileRecordsWorker);
 }
 
+/** A sign-in (and each renewal of its claims) brings the refusals that came while its user was away. */
+export function* watchUntoldRefusals() {
+  yield takeLatestGuarded(SET_USER_CLAIMS, tellUntoldRefusalsWorker);
+}
+
 export function* watchfilesActions() {
   yield all([
     watchRestoredFileRecords(),
+    watchUntoldRefusals(),
     watchQueueFileUpload(),
     watchLoadCloudFileDirectUrl(),
     watchLoadCloudFilesDirectUrls(),

@@ -15,7 +15,7 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
-import { initialTaskPlansState } from '@/tasks/reducer';
+import { initialTaskCommentsState, initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { completionWatchers } from './sagas';
@@ -66,7 +66,7 @@ function startStore({
         openedTaskPlan: opened,
         preidentifiedInZoneId: 'zone-9',
       },
-      taskComment: { taskComments: comments },
+      taskComment: { ...initialTaskCommentsState(), taskComments: comments },
       shifts: { currentShift: shift },
       filter: { objects: { 'object-1': true } },
     } as Partial<RootState>,

@@ -186,18 +186,14 @@ export function taskCommentReducer(
       return { ...initialTaskCommentsState(), keptCommentsByOwner: keptAside(state) };
     case ROOT_RESTORED:
       // Drafts stored before they had an owner may be any earlier user's: they go to nobody.
-      return isOwnedDrafts(state) ? state : initialTaskCommentsState();
+      if (state.commentsOwner === undefined) return initialTaskCommentsState();
+      return state.keptCommentsByOwner ? state : { ...state, keptCommentsByOwner: {} };
     default:
       return state;
   }
 }
 
 const isDrafts = isRecordOf(isString);
-
-/** A stored state of today's shape; one without owners comes from before drafts were kept per user. */
-const isOwnedDrafts = (value: TaskComments): boolean =>
-  (value.commentsOwner === null || typeof value.commentsOwner === 'string') &&
-  isRecordOf(isDrafts)(value.keptCommentsByOwner);
 
 declare module '@/core/store/types' {
   interface RootState {

@@ -62,6 +62,34 @@ describe('signing in through the app shell', () => {
     await expect(page.getByTestId('screen-TasksScreen').count()).resolves.toBe(0);
   });
 
+  it('keeps a sign-out over a reload while the push token is still being cleared', async () => {
+    const { page } = app;
+    const { baseUrl } = app.demo;
+    await page.goto(baseUrl);
+    await signIn(page, employee, { typing: true });
+    await page.getByTestId('screen-TasksScreen').waitFor();
+    await expect.poll(() => storedRoot(page), { timeout: 10_000 }).toMatch(/logined\\?":true/);
+    // A slow link: the push token's clearing is answered seconds later.
+    await page.request.post(`${baseUrl}/__test/faults`, {
+      data: { path: '/api/v2/pushToken', method: 'POST', delayMs: 5000, count: 0 },
+    });
+    const clearings = async () => {
+      const received = (await (
+        await page.request.get(`${baseUrl}/__test/requests?path=/api/v2/pushToken&method=POST`)
+      ).json()) as Array<{ body: { token?: unknown } | null }>;
+      return received.filter((request) => request.body?.token === '').length;
+    };
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-logout').click();
+    await expect.poll(clearings).toBe(1);
+    await page.reload();
+
+    await page.locator('[data-testid="login-screen"], [data-testid="screen-TasksScreen"]').first().waitFor();
+    await expect(page.getByTestId('screen-TasksScreen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('login-screen').count()).resolves.toBe(1);
+  });
+
   it('takes the manager to the dashboard, with the summary and task tabs', async () => {
     const { page } = app;
     await page.goto(app.demo.baseUrl);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
+import { LOGIN, LOGOUT, SET_USER_CLAIMS, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
 import type { AnyAction, AppAction } from '@/core/store/types';
 import { createTaskComment, deleteTaskComment, editTaskComment } from './actions';
 import {
@@ -175,11 +175,15 @@ describe('taskComment reducer', () => {
     expect(reduceComments(editTaskComment('a', 'x'), deleteTaskComment('a')).taskComments).toEqual({});
   });
 
-  it('keeps typed text when an editor is created again and across sign-outs', () => {
-    const state = reduceComments(editTaskComment('a', 'half typed'), createTaskComment('a'), {
-      type: LOGOUT,
+  it('keeps typed text when an editor is created again, and over a sign-out for the same user', () => {
+    const claims = { type: SET_USER_CLAIMS, payload: { userID: 'u1', projectID: 'pr1' } };
+    const typed = [claims, editTaskComment('a', 'half typed'), createTaskComment('a')];
+    expect(reduceComments(...typed).taskComments).toEqual({ a: 'half typed' });
+    // A 401 signs out in the middle of typing; the same user's next sign-in brings the text back.
+    expect(reduceComments(...typed, { type: LOGOUT }).taskComments).toEqual({});
+    expect(reduceComments(...typed, { type: LOGOUT }, { type: LOGIN }, claims).taskComments).toEqual({
+      a: 'half typed',
     });
-    expect(state.taskComments).toEqual({ a: 'half typed' });
   });
 
   it('leaves other plans alone', () => {

@@ -1,4 +1,6 @@
-import { LOGIN, LOGOUT, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
+import { LOGIN, LOGOUT, SET_USER_CLAIMS, STOP_SYNC_TASK_PLANS } from '@/core/auth/actionTypes';
+import type { UserClaims } from '@/core/auth/types';
+import { ROOT_RESTORED } from '@/core/store/persistence';
 import type { AppAction } from '@/core/store/types';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -122,11 +124,45 @@ export function taskPlansReducer(
   }
 }
 
-export const initialTaskCommentsState = (): TaskComments => ({ taskComments: {} });
+export const initialTaskCommentsState = (): TaskComments => ({
+  taskComments: {},
+  commentsOwner: null,
+  keptCommentsByOwner: {},
+});
+
+/** Whose drafts they are: the project and the user of the claims. */
+export const commentsOwnerOf = (claims: Pick<UserClaims, 'projectID' | 'userID'>): string =>
+  `${claims.projectID ?? ''}/${claims.userID ?? ''}`;
+
+const withDrafts = (state: TaskComments, taskComments: Record<string, string>): TaskComments => ({
+  ...state,
+  taskComments,
+});
+
+/** The drafts held now go aside under their owner; drafts of nobody known are not kept for anybody. */
+function keptAside(state: TaskComments): Record<string, Record<string, string>> {
+  const { commentsOwner: owner, taskComments } = state;
+  const kept = state.keptCommentsByOwner;
+  if (owner === null || Object.keys(taskComments).length === 0) return kept;
+  return { ...kept, [owner]: { ...kept[owner], ...taskComments } };
+}
 
 /**
- * Comment texts survive a sign-out: a 401 in the middle of typing must not throw the text away. A new
- * editor for a plan that already holds text keeps that text.
+ * The drafts of the user now signed in. Drafts typed while no owner was known (after a restore of
+ * drafts that had none, before the claims came again) are that user's: a sign-in of anyone else is
+ * preceded by LOGIN, which lets them go.
+ */
+function signedInAs(state: TaskComments, owner: string): TaskComments {
+  if (state.commentsOwner === owner) return state;
+  const { [owner]: kept = {}, ...others } = keptAside(state);
+  const taskComments = state.commentsOwner === null ? { ...kept, ...state.taskComments } : kept;
+  return { taskComments, commentsOwner: owner, keptCommentsByOwner: others };
+}
+
+/**
+ * Comment drafts are kept per user: a sign-out (a 401 in the middle of typing among them) sets them
+ * aside, and they come back only to their own user. A new editor for a plan that already holds text
+ * keeps that text.
  */
 export function taskCommentReducer(
   state: TaskComments = initialTaskCommentsState(),
@@ -135,17 +171,29 @@ export function taskCommentReducer(
   switch (action.type) {
     case CREATE_TASK_COMMENT:
       if (!action.groupKey || action.groupKey in state.taskComments) return state;
-      return { taskComments: { ...state.taskComments, [action.groupKey]: '' } };
+      return withDrafts(state, { ...state.taskComments, [action.groupKey]: '' });
     case EDIT_TASK_COMMENT:
       if (!action.groupKey) return state;
-      return { taskComments: { ...state.taskComments, [action.groupKey]: action.value } };
+      return withDrafts(state, { ...state.taskComments, [action.groupKey]: action.value });
     case DELETE_TASK_COMMENT:
       if (!(action.groupKey in state.taskComments)) return state;
-      return { taskComments: withoutKey(state.taskComments, action.groupKey) };
+      return withDrafts(state, withoutKey(state.taskComments, action.groupKey));
+    case SET_USER_CLAIMS:
+      // Claims taken away are a sign-out under way; LOGOUT has set the drafts aside already.
+      return action.payload ? signedInAs(state, commentsOwnerOf(action.payload)) : state;
+    case LOGIN:
+    case LOGOUT:
+      return { ...initialTaskCommentsState(), keptCommentsByOwner: keptAside(state) };
+    case ROOT_RESTORED:
+      // Drafts stored before they had an owner may be any earlier user's: they go to nobody.
+      if (state.commentsOwner === undefined) return initialTaskCommentsState();
+      return state.keptCommentsByOwner ? state : { ...state, keptCommentsByOwner: {} };
     default:
       return state;
   }
 }
+
+const isDrafts = isRecordOf(isString);
 
 declare module '@/core/store/types' {
   interface RootState {
@@ -154,5 +202,9 @@ declare module '@/core/store/types' {
   }
 }
 
+/** The drafts are texts; the owner and the kept drafts may be missing from a state stored before they had owners. */
 export const fitsTaskCommentsState = (value: unknown): boolean =>
-  isRecord(value) && isRecordOf(isString)(value.taskComments);
+  isRecord(value) &&
+  isDrafts(value.taskComments) &&
+  (value.commentsOwner === undefined || value.commentsOwner === null || isString(value.commentsOwner)) &&
+  (value.keptCommentsByOwner === undefined || isRecordOf(isDrafts)(value.keptCommentsByOwner));

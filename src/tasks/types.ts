@@ -133,5 +133,10 @@ export interface TaskPlanListRequest {
 
 /** The comment texts being typed on the task screen, by task-plan id. */
 export interface TaskComments {
+  /** The drafts of the signed-in user. */
   taskComments: Record<string, string>;
+  /** Whose drafts `taskComments` holds ("<project>/<user>"), or null until a sign-in names them. */
+  commentsOwner: string | null;
+  /** Drafts set aside at a sign-out, by owner, until that user signs in again. */
+  keptCommentsByOwner: Record<string, Record<string, string>>;
 }

@@ -4,6 +4,7 @@ import { ErrorLogClient } from '@/core/api/errorLog';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
 import type { RootState } from '@/core/store/types';
+import { SEND_TIMEOUT_MS } from '@/core/api/request';
 import { withFakeTransport, type FakeReply, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
@@ -12,7 +13,6 @@ import { withRecordedNavigation } from '@/test/recordNavigation';
 import { login, logout, renewAuthToken, syncUserInfo } from './actions';
 import { initialAuthState } from './reducer';
 import {
-  LOGOUT_PUSH_TOKEN_WAIT_MS,
   RENEWAL_REPEAT_GUARD_MS,
   watchLogin,
   watchLogout,
@@ -193,15 +193,22 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  it('clears the push token first, signs out in order and returns to the first scene', async () => {
+  it('signs out in order and returns to the first scene, then clears the push token with the kept token', async () => {
     const store = signedIn({ firstname: 'Anna', active: false, roleID: 'r1' });
+    let signInWhenSent: Partial<AuthState> | null = null;
+    transport.on('POST', ApiEndpoints.pushToken, () => {
+      const { logined, authToken, claims } = store.getState().auth;
+      signInWhenSent = { logined, authToken, claims };
+      return { body: {} };
+    });
     store.dispatch(logout());
-    expect(store.getState().loading.isLoginOut).toBe(true);
     await flush();
 
     const [clearing] = transport.requestsTo(ApiEndpoints.pushToken);
     expect(clearing.json).toEqual({ token: '' });
     expect(clearing.headers.token).toBe('tok-1');
+    // Sent only once the sign-in is gone: a reload meanwhile finds the user signed out.
+    expect(signInWhenSent).toEqual({ logined: false, authToken: null, claims: null });
     expect(
       only(
         store,
@@ -225,35 +232,64 @@ describe('logout', () => {
     expect(navigation.replaced()).toEqual(['main']);
   });
 
+  it('is done before the push-token request is answered', async () => {
+    transport.on('POST', ApiEndpoints.pushToken, 'hang');
+    const store = signedIn();
+    store.dispatch(logout());
+    await flush();
+
+    expect(transport.requestsTo(ApiEndpoints.pushToken)).toHaveLength(1);
+    expect(store.getState().auth.logined).toBe(false);
+    expect(store.getState().loading.isLoginOut).toBe(false);
+    expect(navigation.replaced()).toEqual(['main']);
+  });
+
   it.each<[string, FakeReply]>([
     ['no network', 'unreachable'],
     ['a refusal', { status: 500, body: { error: { message: 'Push store down' } } }],
     ['a link too slow to answer in time', 'hang'],
-  ])('completes when the push-token request meets %s', async (_case, reply) => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    transport.on('POST', ApiEndpoints.pushToken, reply);
+  ])(
+    'completes when the push-token request meets %s, noting it for the developer only',
+    async (_case, reply) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      transport.on('POST', ApiEndpoints.pushToken, reply);
+      const store = signedIn();
+      store.dispatch(logout());
+      await flush(SEND_TIMEOUT_MS);
+
+      expect(store.getState().auth.logined).toBe(false);
+      expect(store.getState().loading.isLoginOut).toBe(false);
+      expect(navigation.replaced()).toEqual(['main']);
+      expect(alertTexts(store.getState())).toEqual([]);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets the next user sign out while the last push-token request is still under way', async () => {
+    transport.on('POST', ApiEndpoints.pushToken, { headDelayMs: 5000, body: {} });
+    transport.on('POST', ApiEndpoints.login, { body: { token: 'tok-2', claims: claimsOf('u2') } });
     const store = signedIn();
     store.dispatch(logout());
-    await flush(LOGOUT_PUSH_TOKEN_WAIT_MS);
+    await flush();
+    store.dispatch(login(form));
+    await flush();
+    expect(store.getState().auth.authToken).toBe('tok-2');
+    store.dispatch(logout());
+    await flush(5000);
 
     expect(store.getState().auth.logined).toBe(false);
-    expect(store.getState().loading.isLoginOut).toBe(false);
-    expect(navigation.replaced()).toEqual(['main']);
-    expect(alertTexts(store.getState())).toEqual([]);
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(transport.requestsTo(ApiEndpoints.pushToken).map((request) => request.headers.token)).toEqual([
+      'tok-1',
+      'tok-2',
+    ]);
   });
 
-  it('runs once while one is running; a 401 meanwhile changes nothing', async () => {
-    transport.on('POST', ApiEndpoints.pushToken, { headDelayMs: 1000, body: {} });
-    transport.on('GET', ApiEndpoints.user + '/u1', { status: 401, body: { error: { message: 'Expired' } } });
-    const store = signedIn();
+  it('a logout while signed out sends nothing', async () => {
+    const store = startStore();
     store.dispatch(logout());
-    store.dispatch(syncUserInfo());
-    await flush(2000);
-
-    expect(only(store, 'LOGOUT')).toHaveLength(2);
-    expect(transport.requestsTo(ApiEndpoints.pushToken)).toHaveLength(1);
-    expect(only(store, 'SET_LOGINED')).toHaveLength(1);
+    await flush();
+    expect(transport.requestsTo(ApiEndpoints.pushToken)).toEqual([]);
+    expect(navigation.replaced()).toEqual(['main']);
   });
 });
 

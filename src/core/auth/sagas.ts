@@ -1,4 +1,4 @@
-import { call, delay, put, race, select } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
@@ -6,7 +6,7 @@ import { ErrorLogClient } from '@/core/api/errorLog';
 import { fetchWithTimeout } from '@/core/api/fetchWithTimeout';
 import { pathWithId } from '@/core/api/queryString';
 import { reportFailure } from '@/core/api/reportFailure';
-import { apiUrl, GET, POST, readJsonBody } from '@/core/api/request';
+import { apiUrl, GET, POST, readJsonBody, sendRequest } from '@/core/api/request';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import {
   loadUserInfoFailed,
@@ -71,27 +71,27 @@ export function* loginWorker(action: LoginAction) {
   }
 }
 
-/** How long the logout waits for the push token to be cleared on the server. */
-export const LOGOUT_PUSH_TOKEN_WAIT_MS = 10_000;
+/**
+ * Clears the device's push token on the server, signed with the token of the user who just signed out.
+ * Its failure never holds anything back: it is noted for the developer only, and the next sign-in
+ * registers anew.
+ */
+export function* clearPushTokenWorker(token: string) {
+  try {
+    yield call(sendRequest, 'POST', ApiEndpoints.pushToken, JSON.stringify({ token: '' }), {
+      'Content-Type': 'application/json',
+      token,
+    });
+  } catch (error) {
+    console.error('[auth] the push token could not be cleared at logout', error);
+  }
+}
 
 export function* logoutWorker() {
   yield put(setIsLoginOut(true));
-  // The device's push token is cleared while the user's token still signs the request; without a
-  // token there is nothing to clear. Its failure never holds the logout back.
+  // The sign-in is cleared (and, being auth, written at once) before anything is sent: a reload
+  // while the push-token request is under way must find the user signed out.
   const authToken: string | null = yield select(selectAuthToken);
-  if (authToken) {
-    try {
-      // On a poor link the logout waits at most this long; the push token then stays until the next sign-in.
-      const { timedOut } = yield race({
-        cleared: call(POST, ApiEndpoints.pushToken, { token: '' }),
-        timedOut: delay(LOGOUT_PUSH_TOKEN_WAIT_MS),
-      });
-      // Only noted for the developer: the logout goes on, and the next sign-in registers anew.
-      if (timedOut) console.error('[auth] the push token was not cleared in time at logout');
-    } catch (error) {
-      console.error('[auth] the push token could not be cleared at logout', error);
-    }
-  }
   try {
     yield put(setUserClaims(null));
     yield put(stopSyncTaskPlans());
@@ -104,6 +104,9 @@ export function* logoutWorker() {
     yield* reportFailure('logout worker', error, 'user');
   }
   yield put(setIsLoginOut(false));
+  // Without a token there is nothing to clear. Detached, so that a slow link holds back neither this
+  // logout nor the next one.
+  if (authToken) yield spawn(clearPushTokenWorker, authToken);
 }
 
 export function* syncUserInfoWorker() {

@@ -46,10 +46,11 @@ describe('signing in against the demo server', () => {
     await vi.waitFor(() => expect(store.getState().auth.authToken).not.toBe(firstToken));
 
     store.dispatch(logout());
-    await store.waitFor('SET_IS_LOGIN_OUT');
+    await store.waitFor('SET_IS_LOGIN_OUT', true);
     await vi.waitFor(() => expect(store.getState().loading.isLoginOut).toBe(false));
-    expect(server.ctx.state.pushRecords['user-employee']).toEqual({ token: '' });
     expect(store.getState().auth.logined).toBe(false);
+    // Cleared after the sign-in, with the token kept for it.
+    await vi.waitFor(() => expect(server.ctx.state.pushRecords['user-employee']).toEqual({ token: '' }));
 
     // The server saw the password once, in the login request, and its record hides it.
     const loginRequests = server.ctx.received.filter((request) => request.path === ApiEndpoints.login);
@@ -86,7 +87,7 @@ describe('signing in against the demo server', () => {
     await failed;
     expect(store.getState().auth.logined).toBe(false);
     await vi.waitFor(() => expect(navigation.replaced()).toEqual(['main']));
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(consoleError).toHaveBeenCalledTimes(1));
     consoleError.mockRestore();
     navigation.unbind();
   });

@@ -78,6 +78,7 @@ export const stringKeys = [
   'Password',
   'Login',
   'AuthError',
+  'StoredSignInUnreadable',
   'Logout',
   'LogoutTasksUploadWait',
   'ShiftEndRequired',
@@ -117,6 +118,7 @@ export const stringKeys = [
   'DaysPostfix',
   'FilesUploading',
   'FilesUploadingInternet',
+  'StoredFilesUnreadable',
   'TasksUploading',
   'FilterTitle',
   // Period selector

@@ -2,7 +2,7 @@ import type { Action, Reducer } from 'redux';
 import { keyValueStorage, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
 import { isRecord } from '@/core/shape';
 import { EntryText } from './entryText';
-import type { AnyAction } from './types';
+import type { ActionOf, AnyAction } from './types';
 
 export const ROOT_STORAGE_KEY = 'root';
 /** Where an entry that could not be read whole is set aside, so a restore failure never destroys it. */
@@ -67,15 +67,44 @@ function tellFailure(failure: PersistenceFailure) {
 /** The one action of the restore: its payload, the stored slices that fit, replaces those slices whole. */
 export const ROOT_RESTORED = 'ROOT_RESTORED';
 
-export type RootRestoredAction = {
-  type: typeof ROOT_RESTORED;
-  payload: Record<string, unknown>;
-};
+declare module './types' {
+  interface AppActions {
+    /**
+     * `setAside`: the stored entry, or a part of it, could not be taken and was kept under
+     * "root.unreadable"; `mended`: the slices restored without the entries of theirs that did not fit;
+     * `reset`: the stored slices that did not fit at all and start from their initial values.
+     */
+    [ROOT_RESTORED]: {
+      payload: Record<string, unknown>;
+      setAside: boolean;
+      mended: readonly string[];
+      reset: readonly string[];
+    };
+  }
+}
 
-/** Tells whether a stored slice can be taken as it is; one per persisted slice, declared with the slice. */
-export type SliceShapeCheck = (value: unknown) => boolean;
+export type RootRestoredAction = ActionOf<typeof ROOT_RESTORED>;
+
+/** A stored slice taken without the entries of it that did not fit. */
+export interface MendedSlice {
+  mended: unknown;
+}
+
+/**
+ * Tells whether a stored slice can be taken as it is; one per persisted slice, declared with the
+ * slice. A slice made of separate records (the file queue) may instead give itself back without the
+ * records that do not fit, so one bad record does not cost the good ones.
+ */
+export type SliceShapeCheck = (value: unknown) => boolean | MendedSlice;
 
 type Slices = Record<string, unknown>;
+
+interface RestoredEntry {
+  stored: Slices;
+  setAside: boolean;
+  mended: string[];
+  reset: string[];
+}
 
 /** Differs from every slice value, so a slice marked with it counts as changed. */
 const NOT_STORED: unique symbol = Symbol('not stored');
@@ -203,7 +232,7 @@ export class RootPersistence {
       this.persistedSliceChanged = false;
       this.stageChanges(store.getState() as Slices);
     });
-    void this.read().then(({ stored, setAside }) => {
+    void this.read().then(({ stored, setAside, mended, reset }) => {
       // What was just restored is already stored: the baseline is the entry itself (and the initial
       // value of a slice it lacks), so only changes made from here on are written. An entry that was
       // set aside is replaced at once, so the next start does not meet it again.
@@ -211,7 +240,7 @@ export class RootPersistence {
         this.last[key] = setAside ? NOT_STORED : key in stored ? stored[key] : initial[key];
       }
       this.restored = true;
-      store.dispatch({ type: ROOT_RESTORED, payload: stored });
+      store.dispatch({ type: ROOT_RESTORED, payload: stored, setAside, mended, reset });
       for (const listener of [...this.restoreListeners]) listener();
     });
   }
@@ -255,40 +284,48 @@ export class RootPersistence {
   }
 
   /** Whatever fails, the restore completes with what could be read whole. */
-  private async read(): Promise<{ stored: Slices; setAside: boolean }> {
+  private async read(): Promise<RestoredEntry> {
+    const nothing = (setAside: boolean): RestoredEntry => ({ stored: {}, setAside, mended: [], reset: [] });
     let text: string | null;
     try {
       text = await this.readWithRetries();
     } catch (error) {
       if (error instanceof StoredValueNotTextError) {
         await this.setAside(error, describeValue(error.value));
-        return { stored: {}, setAside: true };
+        return nothing(true);
       }
       this.writer.blocked = true;
       tellFailure({ kind: 'read', error });
-      return { stored: {}, setAside: false };
+      return nothing(false);
     }
-    if (text === null) return { stored: {}, setAside: false };
+    if (text === null) return nothing(false);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
       if (!isRecord(parsed)) throw new TypeError('The stored entry is not a record of slices');
     } catch (error) {
       await this.setAside(error, text);
-      return { stored: {}, setAside: true };
+      return nothing(true);
     }
     const restored: Slices = {};
     const misfits: string[] = [];
+    const mended: string[] = [];
     for (const key of this.persistedKeys) {
       if (!(key in parsed) || parsed[key] === undefined) continue;
-      const check = this.shapeChecks[key];
-      if (check && !check(parsed[key])) misfits.push(key);
-      else restored[key] = parsed[key];
+      const fit = this.shapeChecks[key]?.(parsed[key]) ?? true;
+      if (fit === false) misfits.push(key);
+      else if (fit === true) restored[key] = parsed[key];
+      else {
+        restored[key] = fit.mended;
+        mended.push(key);
+      }
     }
     // The whole entry is kept before any of it is replaced: a slice that does not fit may still be mended by hand.
-    if (misfits.length === 0) return { stored: restored, setAside: false };
-    await this.setAside(new TypeError(`Stored slices of the wrong shape: ${misfits.join(', ')}`), text);
-    return { stored: restored, setAside: true };
+    const read = { stored: restored, mended, reset: misfits };
+    if (misfits.length === 0 && mended.length === 0) return { ...read, setAside: false };
+    const parts = [...misfits, ...mended.map((key) => `${key} (in part)`)];
+    await this.setAside(new TypeError(`Stored slices of the wrong shape: ${parts.join(', ')}`), text);
+    return { ...read, setAside: true };
   }
 
   /** A storage that is busy at start-up often answers a moment later; a value that is not text stays so. */

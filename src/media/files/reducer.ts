@@ -12,7 +12,8 @@ import {
 } from './actionTypes';
 import { keepLocalNotUploaded } from './rules';
 import type { FileRecord, FilesState } from './types';
-import { isRecord, isRecordOf } from '@/core/shape';
+import { isRecord, isString } from '@/core/shape';
+import type { MendedSlice } from '@/core/store/persistence';
 
 function merge(state: FilesState, id: string, data: Partial<FileRecord>): FilesState {
   return { ...state, [id]: { ...(state[id] ?? { id }), ...data } };
@@ -78,5 +79,20 @@ declare module '@/core/store/types' {
   }
 }
 
-/** Every file record is a record: the file views read their members without further checks. */
-export const fitsFilesState = (value: unknown): boolean => isRecordOf(isRecord)(value);
+/**
+ * A stored record the queue can read: a record whose local path, which the upload and the cleanup
+ * take apart, is text where it is given.
+ */
+export const fitsFileRecord = (value: unknown): value is FileRecord =>
+  isRecord(value) && (value.localURI === undefined || value.localURI === null || isString(value.localURI));
+
+/**
+ * The file records are checked one by one: a record that does not fit is left out (the whole entry is
+ * kept under "root.unreadable" by the restore), and every other record stays queued.
+ */
+export function fitsFilesState(value: unknown): boolean | MendedSlice {
+  if (!isRecord(value)) return false;
+  const entries = Object.entries(value);
+  if (entries.every(([, record]) => fitsFileRecord(record))) return true;
+  return { mended: Object.fromEntries(entries.filter(([, record]) => fitsFileRecord(record))) };
+}

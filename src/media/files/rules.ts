@@ -57,15 +57,22 @@ export function uploadFailureKind(status: number | undefined): UploadFailureKind
   return 'refused';
 }
 
+/** A refusal its owner has not heard of; a new queueing of the id ends the refusal, told or not. */
+const isUntoldRefusal = (record: FileRecord): boolean =>
+  record.refused === true && record.refusalUntold === true;
+
 /** The name the camera gave the file: the text after the last "/". */
 export const fileNameOfUri = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
 
-/** Kept at start-up and at sign-out: the records of local files not yet uploaded. */
+/**
+ * Kept at start-up and at sign-out: the records of local files not yet uploaded, and the refusals their
+ * owners have not been told of yet.
+ */
 export function keepLocalNotUploaded(files: FilesState, clearTransientMarks: boolean): FilesState {
   const kept: FilesState = {};
   let changed = false;
   for (const [id, record] of Object.entries(files)) {
-    if (!record.localURI || record.uploaded) {
+    if ((!record.localURI || record.uploaded) && !isUntoldRefusal(record)) {
       changed = true;
       continue;
     }
@@ -77,3 +84,20 @@ export function keepLocalNotUploaded(files: FilesState, clearTransientMarks: boo
   // Unchanged records keep the slice itself: the stored state is not written again for nothing.
   return changed ? kept : files;
 }
+
+/**
+ * Whether a record is the signed-in user's: the user noted at queueing, or, for a record queued before
+ * owners were noted, the sign-in whose token it still carries.
+ */
+export function isOwnedBy(record: FileRecord, owner: string | null, authToken: string | null): boolean {
+  if (record.owner) return record.owner === owner;
+  return !!record.apiToken && record.apiToken === authToken;
+}
+
+/** The refusals still to tell the signed-in user, by id. */
+export const untoldRefusalsOf = (files: FilesState, owner: string | null): string[] =>
+  owner === null
+    ? []
+    : Object.entries(files)
+        .filter(([, record]) => isUntoldRefusal(record) && record.owner === owner)
+        .map(([id]) => id);

@@ -1,4 +1,6 @@
 import { all } from 'redux-saga/effects';
+import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { ROOT_RESTORED } from '@/core/store/persistence';
 import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { loadCloudFileDirectUrlWorker, loadCloudFilesDirectUrlsWorker } from './addressSagas';
 import {
@@ -11,9 +13,11 @@ import {
   UPLOAD_FILE,
 } from './actionTypes';
 import { cacheCleanupWorker } from './cacheCleanup';
+import { tellSetAsideFileRecordsWorker } from './restoredRecords';
 import {
   directUploadFileWorker,
   noteFileOwnerWorker,
+  tellUntoldRefusalsWorker,
   uploadCycleWorker,
   uploadFileWorker,
 } from './uploadSagas';
@@ -39,8 +43,19 @@ export function* watchQueueFileUpload() {
   yield takeEveryGuarded(QUEUE_FILE_UPLOAD, noteFileOwnerWorker);
 }
 
+export function* watchRestoredFileRecords() {
+  yield takeEveryGuarded(ROOT_RESTORED, tellSetAsideFileRecordsWorker);
+}
+
+/** A sign-in (and each renewal of its claims) brings the refusals that came while its user was away. */
+export function* watchUntoldRefusals() {
+  yield takeLatestGuarded(SET_USER_CLAIMS, tellUntoldRefusalsWorker);
+}
+
 export function* watchfilesActions() {
   yield all([
+    watchRestoredFileRecords(),
+    watchUntoldRefusals(),
     watchQueueFileUpload(),
     watchLoadCloudFileDirectUrl(),
     watchLoadCloudFilesDirectUrls(),

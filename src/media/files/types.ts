@@ -30,6 +30,11 @@ export interface FileRecord {
   error?: string;
   /** The server refused the file for good: it keeps its local file but is never sent again. */
   refused?: boolean;
+  /**
+   * The refusal came while another user, or nobody, was signed in: the owner is told at their next
+   * sign-in, and the record is kept until then.
+   */
+  refusalUntold?: boolean;
 }
 
 /** The `files` slice: records by file id, in the order the ids first entered it. */

@@ -8,6 +8,7 @@ import {
   makeMediaStore,
   OWNER,
   PROJECT_ID,
+  USER_ID,
 } from '@/media/testing/mediaTestStore';
 import { files as localFiles } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
@@ -49,6 +50,11 @@ async function storeWithPhoto(record: FileRecord, authToken: string | null = CUR
   await fileSystemControl.putFile(record.localURI as string);
   return makeMediaStore({ files: filesOf(record), authToken, watchers: filesWatchers });
 }
+
+const dangerAlerts = (store: ReturnType<typeof makeMediaStore>) =>
+  Object.values(store.getState().alert)
+    .filter((alert) => alert.type === 'danger')
+    .map((alert) => alert.text);
 
 const uploadsOf = () =>
   transport.requestsTo(ApiEndpoints.file).filter((request) => request.method === 'POST');
@@ -200,13 +206,47 @@ describe('one upload attempt', () => {
     expect(legacy.getState().files.a).toMatchObject({ apiToken: '', owner: OWNER });
   });
 
-  it('reports a refused file to the error log, without an alert', async () => {
-    const report = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
+  it.each([403, 404, 409])(
+    'reports a file refused with %i and tells its user once, with the server’s message',
+    async (status) => {
+      const report = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
+      const store = await storeWithPhoto(makeFileRecord('a'));
+      transport.once('POST', ApiEndpoints.file, { status, body: { error: { message: 'Duplicate' } } });
+      await runPass(store);
+      await runPass(store);
+      expect(report).toHaveBeenCalledWith('File a upload refused: ', 'Duplicate', 'saga');
+      expect(dangerAlerts(store)).toEqual(['Duplicate']);
+      expect(uploadsOf()).toHaveLength(1);
+
+      // A renewal of the same sign-in tells nothing again.
+      store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: USER_ID, projectID: PROJECT_ID } });
+      await flush(0);
+      expect(dangerAlerts(store)).toEqual(['Duplicate']);
+    },
+  );
+
+  it('keeps a refusal that came while another user was signed in for its own user’s next sign-in', async () => {
     const store = await storeWithPhoto(makeFileRecord('a'));
-    transport.once('POST', ApiEndpoints.file, { status: 409, body: { error: { message: 'Duplicate' } } });
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: 'manager', projectID: PROJECT_ID } });
+    store.dispatch({ type: 'SET_TOKEN', payload: 'token-of-manager' });
+    transport.once('POST', ApiEndpoints.file, { status: 403, body: { error: { message: 'Forbidden' } } });
     await runPass(store);
-    expect(report).toHaveBeenCalledWith('File a upload refused: ', 'Duplicate', 'saga');
-    expect(store.getState().alert).toEqual({});
+    expect(dangerAlerts(store)).toEqual([]);
+
+    // Neither the other user's sign-out nor a restart lets it go before it is told.
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'CLEAR_NON_UPLOADED_FILE_LINKS' });
+    await runPass(store);
+    expect(store.getState().files.a).toMatchObject({ refused: true, refusalUntold: true });
+
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: USER_ID, projectID: PROJECT_ID } });
+    await flush(0);
+    store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: USER_ID, projectID: PROJECT_ID } });
+    await flush(0);
+    expect(dangerAlerts(store)).toEqual(['Forbidden']);
+    expect(uploadsOf()).toHaveLength(1);
+    store.dispatch({ type: 'CLEAR_NON_UPLOADED_FILE_LINKS' });
+    expect(store.getState().files.a).toBeUndefined();
   });
 
   it('waits for a sign-in when neither the file nor the app has a token', async () => {

@@ -27,7 +27,7 @@ import {
   UPLOAD_FILE_FAILED,
   UPLOAD_FILE_SUCCESS,
 } from './actionTypes';
-import { pendingUploads, uploadFailureKind } from './rules';
+import { isOwnedBy, pendingUploads, uploadFailureKind, untoldRefusalsOf } from './rules';
 import { selectCurrentProjectId, selectFileRecord, selectFiles, selectSignedInOwner } from './selectors';
 import type { FileRecord, FilesState } from './types';
 import { acceptedFileId, buildUploadForm } from './uploadForm';
@@ -135,6 +135,28 @@ export function* noteFileOwnerWorker(action: ActionOf<typeof QUEUE_FILE_UPLOAD>)
 
 export const NO_TOKEN_OF_OWNER = 'the user who took the file is not signed in';
 
+/**
+ * A refused file is lost work: the user who took it hears of it, with the server's message, when
+ * signed in now; gives whether they were told.
+ */
+function* tellRefusal(record: FileRecord, error: unknown) {
+  const authToken: string | null = yield select(selectAuthToken);
+  const owner: string | null = yield select(selectSignedInOwner);
+  if (!isOwnedBy(record, owner, authToken)) return false;
+  yield put(showDangerAlert(errorMessage(error)));
+  return true;
+}
+
+/** Tells the user now signed in of the refusals of their files that came while they were away. */
+export function* tellUntoldRefusalsWorker() {
+  const files: FilesState = yield select(selectFiles);
+  const owner: string | null = yield select(selectSignedInOwner);
+  for (const id of untoldRefusalsOf(files, owner)) {
+    yield put(showDangerAlert(files[id].error || 'Error'));
+    yield put(setCloudFileData(id, { refusalUntold: false }));
+  }
+}
+
 export function* uploadFileWorker(action: ActionOf<typeof UPLOAD_FILE>) {
   const { id } = action.payload;
   let outcomePut = false;
@@ -170,7 +192,13 @@ export function* uploadFileWorker(action: ActionOf<typeof UPLOAD_FILE>) {
     if (uploadFailureKind(status) === 'refused') {
       // Never offered again; its local copy goes once no pending change shows it.
       yield* reportFailure(`File ${id} upload refused: `, error, 'app');
-      yield put(setCloudFileData(id, { refused: true }));
+      const told: boolean = yield* tellRefusal(record, error);
+      yield put(
+        setCloudFileData(
+          id,
+          told || !record.owner ? { refused: true } : { refused: true, refusalUntold: true },
+        ),
+      );
     } else if (status === 401) {
       // The token of the queueing is spent: only a token of the same user may take its place. A
       // record queued before owners were noted learns its owner when the spent token is the current one.

@@ -1,4 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/app/store';
+import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
+import { makeMemoryStorage } from '@/test/memoryStorage';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN } from '@/core/auth/actionTypes';
 import { strings } from '@/core/i18n';
@@ -7,7 +12,7 @@ import { LANGUAGE_STORAGE_KEY, watchLoadLanguage, watchOverrideLanguage } from '
 import { stringTable } from '@/core/i18n/strings/allLanguages';
 import { keyValueStorage } from '@/platform/storage';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
-import { makeTestStoreWith } from '@/test/makeTestStore';
+import { initialRootState, makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { watchLogout } from '@/core/auth/sagas';
@@ -131,5 +136,61 @@ describe('login screen language after a restart', () => {
     expect(screen.getByTestId('language-button').textContent).toBe('Русский');
     expect(screen.getByTestId('login-submit').textContent).toBe(stringTable.ru.Login);
     store.stop();
+  });
+});
+
+describe('a sign-in lost with the stored state', () => {
+  const initial = initialRootState();
+  const signedIn = loadedUserAuth({ userID: 'u1', projectID: 'pr1' });
+  const entryOf = (slices: Record<string, unknown>) =>
+    JSON.stringify({ ...slices, _persist: { version: 1 } });
+
+  /** The app's store restored from the given "root" text, and the main scene drawn over it. */
+  async function startFrom(root: string | null) {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const memory = makeMemoryStorage(root === null ? {} : { [ROOT_STORAGE_KEY]: root });
+    const { store, persistence } = createAppStore({ storage: memory.storage, watchers: [] });
+    await persistence.whenRestored();
+    render(
+      <Provider store={store}>
+        <ThemeProvider variables={themeVariables}>
+          <MainScreen />
+        </ThemeProvider>
+      </Provider>,
+    );
+    return store;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, boolean, string | null]>([
+    ['an entry that is not JSON', true, '{"auth": {"logined": tr'],
+    ['a sign-in of the wrong shape', true, entryOf({ auth: { ...signedIn, claims: 'admin' } })],
+    ['a bad file record beside a good sign-in', false, entryOf({ auth: signedIn, files: { a: 1 } })],
+    ['no entry at all', false, null],
+    ['an entry of a signed-out user', false, entryOf({ auth: initial.auth })],
+  ])('after %s, the login screen tells why the user is signed out: %s', async (_case, told, root) => {
+    const store = await startFrom(root);
+    if (told) {
+      expect(screen.getByTestId('login-signed-out-reason').textContent).toBe(
+        stringTable.en.StoredSignInUnreadable,
+      );
+    } else {
+      expect(screen.queryByTestId('login-signed-out-reason')).toBeNull();
+    }
+    expect(store.getState().auth.logined).toBe(!told && root !== null && root.includes('"logined":true'));
+  });
+
+  it('says it until the user signs in again', async () => {
+    const store = await startFrom('not json');
+    expect(screen.getByTestId('login-signed-out-reason')).toBeTruthy();
+    type('projectAlias', 'demo');
+    type('login', 'ann');
+    type('password', 'secret');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('login-submit'));
+    });
+    expect(screen.queryByTestId('login-signed-out-reason')).toBeNull();
+    expect(store.getState().app.storedSignInLost).toBe(false);
   });
 });

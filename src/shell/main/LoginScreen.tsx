@@ -23,7 +23,7 @@ import { useKeyboardVisible } from '@/shell/hooks/keyboardVisible';
 import { FormTextInput } from '@/shell/form/FormTextInput';
 import { useThemeVariables } from '@/theme/ThemeProvider';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIIcon, UITextBold } from '@/ui_kit';
+import { UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
 import { UIConfig } from '@/ui_kit/config';
 import { readableTextColor } from '@/ui_kit/readableColor';
 import { DismissKeyboardView } from './DismissKeyboardView';
@@ -36,6 +36,7 @@ const PLACEHOLDER_COLOR = 'rgba(220, 220, 220, 0.8)';
 const required = { required: true } as const;
 
 const selectIsLoginIn = (state: RootState) => state.loading.isLoginIn;
+const selectStoredSignInLost = (state: RootState) => state.app.storedSignInLost;
 const selectProjectAlias = (state: RootState): string => {
   const alias: unknown = state.project?.alias;
   return typeof alias === 'string' ? alias : '';
@@ -84,6 +85,7 @@ export function LoginScreen() {
   useInterfaceLanguage();
   const dispatch = useDispatch();
   const isLoginIn = useSelector(selectIsLoginIn);
+  const storedSignInLost = useSelector(selectStoredSignInLost);
   const alias = useSelector(selectProjectAlias);
   const keyboardShown = useKeyboardVisible();
   const { width, height } = useWindowMetrics();
@@ -125,6 +127,12 @@ export function LoginScreen() {
           </View>
           <FormProvider {...form}>
             <View style={styles.form}>
+              {storedSignInLost && (
+                // Why a signed-in user finds the login screen at start: the stored state was unreadable.
+                <UITextRegular testID="login-signed-out-reason" role="alert" style={styles.reason}>
+                  {strings.StoredSignInUnreadable}
+                </UITextRegular>
+              )}
               <LoginRow
                 name="projectAlias"
                 placeholder={strings.Project}
@@ -223,6 +231,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   input: { color: 'white' },
+  reason: { color: 'white', textAlign: 'center', marginBottom: 16 },
   eye: { paddingLeft: 8 },
   submitArea: { marginTop: 12, minHeight: 56, justifyContent: 'center' },
   keyboardRoom: { marginBottom: 24 },

@@ -24,7 +24,7 @@ import {
 } from '@/tasks/offline/pendingStorageSagas';
 import { STORAGE_WRITE_RETRY_MAX_MS } from '@/tasks/offline/storageWriter';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
-import { initialTaskPlansState } from '@/tasks/reducer';
+import { initialTaskCommentsState, initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
 import { completionWatchers } from './sagas';
@@ -77,7 +77,7 @@ function startStore({
         openedTaskPlan: opened,
         preidentifiedInZoneId: 'zone-9',
       },
-      taskComment: { taskComments: comments },
+      taskComment: { ...initialTaskCommentsState(), taskComments: comments },
       shifts: { currentShift: shift },
       filter: { objects: { 'object-1': true } },
     } as Partial<RootState>,

@@ -98,6 +98,8 @@ export const az = {
   Password: 'Şifrə',
   Login: 'Daxil ol',
   AuthError: 'Autentifikasiya uğursuz oldu',
+  StoredSignInUnreadable:
+    'Bu telefonda saxlanılan məlumatlar oxuna bilmədi, buna görə də sistemdən çıxdınız. Zəhmət olmasa, yenidən daxil olun.',
   Logout: 'Çıxış',
   LogoutTasksUploadWait: 'Çıxmazdan əvvəl tapşırıqların buluda yüklənməsini gözləyin',
   ShiftEndRequired: 'Çıxmazdan əvvəl növbənizi bitirin',
@@ -137,6 +139,8 @@ export const az = {
   DaysPostfix: 'g',
   FilesUploading: 'Fayllar yüklənir: ',
   FilesUploadingInternet: 'İnternet bağlantınızın olduğundan əmin olun',
+  StoredFilesUnreadable:
+    'Bu telefonda saxlanılan foto və ya video qeydi oxuna bilmədi və ayrıca saxlanıldı; digər foto və videolar yüklənməyə davam edir. Zəhmət olmasa, dəstəyə müraciət edin.',
   TasksUploading: 'Tapşırıqlar yüklənir: ',
   FilterTitle: 'Filtrlər',
   Today: 'Bu gün',

@@ -98,6 +98,8 @@ export const en = {
   Password: 'Password',
   Login: 'Login',
   AuthError: 'Auth failed',
+  StoredSignInUnreadable:
+    'The data stored on this phone could not be read, so you have been signed out. Please sign in again.',
   Logout: 'Logout',
   LogoutTasksUploadWait: 'Wait for tasks to be uploaded to the cloud before logout',
   ShiftEndRequired: 'End your shift before logout',
@@ -136,6 +138,8 @@ export const en = {
   DaysPostfix: 'd',
   FilesUploading: 'Files uploading: ',
   FilesUploadingInternet: 'Make sure you have an internet connection',
+  StoredFilesUnreadable:
+    'A photo or video record stored on this phone could not be read and was set aside; the other photos and videos are still being uploaded. Please contact support.',
   TasksUploading: 'Tasks uploading: ',
   FilterTitle: 'Filters',
   Today: 'Today',

@@ -98,6 +98,8 @@ export const es = {
   Password: 'Contraseña',
   Login: 'Iniciar sesión',
   AuthError: 'Error de autenticación',
+  StoredSignInUnreadable:
+    'No se pudieron leer los datos guardados en este teléfono, por lo que se ha cerrado su sesión. Vuelva a iniciar sesión.',
   Logout: 'Cerrar sesión',
   LogoutTasksUploadWait: 'Espere a que las tareas se suban a la nube antes de cerrar sesión',
   ShiftEndRequired: 'Finalice su turno antes de cerrar sesión',
@@ -137,6 +139,8 @@ export const es = {
   DaysPostfix: 'd',
   FilesUploading: 'Subiendo archivos: ',
   FilesUploadingInternet: 'Asegúrese de tener conexión a internet',
+  StoredFilesUnreadable:
+    'No se pudo leer un registro de foto o vídeo guardado en este teléfono y se apartó; las demás fotos y vídeos se siguen subiendo. Póngase en contacto con el soporte.',
   TasksUploading: 'Subiendo tareas: ',
   FilterTitle: 'Filtros',
   Today: 'Hoy',

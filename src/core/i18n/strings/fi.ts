@@ -98,6 +98,8 @@ export const fi = {
   Password: 'Salasana',
   Login: 'Kirjaudu',
   AuthError: 'Tunnistautuminen epäonnistui',
+  StoredSignInUnreadable:
+    'Tähän puhelimeen tallennettuja tietoja ei voitu lukea, joten sinut kirjattiin ulos. Kirjaudu sisään uudelleen.',
   Logout: 'Kirjaudu ulos',
   LogoutTasksUploadWait: 'Odota, että tehtävät on ladattu pilveen, ennen kuin kirjaudut ulos',
   ShiftEndRequired: 'Lopeta vuorosi ennen uloskirjautumista',
@@ -136,6 +138,8 @@ export const fi = {
   DaysPostfix: 'pv',
   FilesUploading: 'Lähetetään tiedostoja: ',
   FilesUploadingInternet: 'Varmista, että internetyhteys on käytettävissä',
+  StoredFilesUnreadable:
+    'Tähän puhelimeen tallennettua kuvan tai videon tietuetta ei voitu lukea, ja se siirrettiin sivuun; muiden kuvien ja videoiden lähetys jatkuu. Ota yhteyttä tukeen.',
   TasksUploading: 'Lähetetään tehtäviä: ',
   FilterTitle: 'Suodattimet',
   Today: 'Tänään',

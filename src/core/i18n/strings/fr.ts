@@ -98,6 +98,8 @@ export const fr = {
   Password: 'Mot de passe',
   Login: 'Se connecter',
   AuthError: "Échec de l'authentification",
+  StoredSignInUnreadable:
+    "Les données enregistrées sur ce téléphone n'ont pas pu être lues, vous avez donc été déconnecté. Veuillez vous reconnecter.",
   Logout: 'Se déconnecter',
   LogoutTasksUploadWait: 'Attendez que les tâches soient envoyées vers le cloud avant de vous déconnecter',
   ShiftEndRequired: 'Terminez votre service avant de vous déconnecter',
@@ -137,6 +139,8 @@ export const fr = {
   DaysPostfix: 'j',
   FilesUploading: 'Envoi des fichiers : ',
   FilesUploadingInternet: "Vérifiez que vous disposez d'une connexion Internet",
+  StoredFilesUnreadable:
+    "Un enregistrement de photo ou de vidéo conservé sur ce téléphone n'a pas pu être lu et a été mis de côté ; les autres photos et vidéos continuent d'être envoyées. Contactez le support.",
   TasksUploading: 'Envoi des tâches : ',
   FilterTitle: 'Filtres',
   Today: "Aujourd'hui",

@@ -98,6 +98,8 @@ export const tr = {
   Password: 'Şifre',
   Login: 'Giriş yap',
   AuthError: 'Kimlik doğrulama başarısız',
+  StoredSignInUnreadable:
+    'Bu telefonda kayıtlı veriler okunamadı, bu nedenle oturumunuz kapatıldı. Lütfen yeniden giriş yapın.',
   Logout: 'Çıkış yap',
   LogoutTasksUploadWait: 'Çıkış yapmadan önce görevlerin buluta yüklenmesini bekleyin',
   ShiftEndRequired: 'Çıkış yapmadan önce vardiyanızı bitirin',
@@ -136,6 +138,8 @@ export const tr = {
   DaysPostfix: 'g',
   FilesUploading: 'Yüklenen dosyalar: ',
   FilesUploadingInternet: 'İnternet bağlantınız olduğundan emin olun',
+  StoredFilesUnreadable:
+    'Bu telefonda kayıtlı bir fotoğraf veya video kaydı okunamadı ve bir kenara ayrıldı; diğer fotoğraf ve videolar yüklenmeye devam ediyor. Lütfen destekle iletişime geçin.',
   TasksUploading: 'Yüklenen görevler: ',
   FilterTitle: 'Filtreler',
   Today: 'Bugün',

@@ -97,6 +97,8 @@ export const uz = {
   Password: 'Parol',
   Login: 'Kirish',
   AuthError: 'Avtorizatsiya xatosi',
+  StoredSignInUnreadable:
+    "Ushbu telefonda saqlangan ma'lumotlarni o'qib bo'lmadi, shu sababli tizimdan chiqarildingiz. Iltimos, qaytadan kiring.",
   Logout: 'Chiqish',
   LogoutTasksUploadWait: 'Chiqishdan oldin vazifalar bulutga yuklanishini kuting',
   ShiftEndRequired: 'Chiqishdan oldin smenani yakunlang',
@@ -136,6 +138,8 @@ export const uz = {
   DaysPostfix: 'k',
   FilesUploading: 'Fayllar yuklanmoqda: ',
   FilesUploadingInternet: 'Internet ulanishi borligiga ishonch hosil qiling',
+  StoredFilesUnreadable:
+    "Ushbu telefonda saqlangan foto yoki video yozuvini o'qib bo'lmadi va u alohida saqlandi; qolgan fotolar va videolar yuklanishda davom etmoqda. Iltimos, qo'llab-quvvatlash xizmatiga murojaat qiling.",
   TasksUploading: 'Vazifalar yuklanmoqda: ',
   FilterTitle: 'Filtrlar',
   Today: 'Bugun',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiToken, manager, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, shiftWorker, signIn, withDemoInBrowser } from './support/app';
 
 const SAVE_PATH = '/api/v2/warehouse/transaction';
 
@@ -107,8 +107,18 @@ describe('a shift end whose answer is lost', () => {
   it('ends the shift once, and the app shows what the server holds', async () => {
     const { page } = app;
     const { baseUrl } = app.demo;
+    // The shift worker has been inside a shift for an hour, ending anywhere.
+    const open = {
+      id: 'shift-open',
+      userId: 'user-shift',
+      objectID: 'object-2',
+      startDate: new Date(Date.now() - 3_600_000).toISOString(),
+      plannedEndZones: [],
+      plannedEndWithPhoto: false,
+    };
+    expect((await page.request.put(`${baseUrl}/__test/state/shifts`, { data: [open] })).status()).toBe(200);
     await page.goto(baseUrl);
-    await signIn(page, manager);
+    await signIn(page, shiftWorker);
     await page.getByTestId('tab-settings').click();
     await expect.poll(() => visible(page, 'shift-swipe-title').innerText()).toBe('End shift');
 
@@ -116,10 +126,12 @@ describe('a shift end whose answer is lost', () => {
     expect((await page.request.post(`${baseUrl}/__test/faults`, { data: fault })).status()).toBe(200);
     await swipe(page);
 
-    // The manager works without shifts mode: with no shift open the bar is gone.
-    await expect.poll(() => visible(page, 'shift-swipe-title').count(), { timeout: 15_000 }).toBe(0);
+    // With the answer lost, the app asks the server and offers the next shift.
+    await expect
+      .poll(() => visible(page, 'shift-swipe-title').innerText(), { timeout: 15_000 })
+      .toBe('Start shift');
     const current = await fetch(`${baseUrl}/api/v2/shift/currentShift`, {
-      headers: { token: await apiToken(baseUrl, manager) },
+      headers: { token: await apiToken(baseUrl, shiftWorker) },
     });
     expect(await current.json()).toEqual({ result: null });
     const ends = (await (

@@ -35,7 +35,7 @@ export {
 } from './galery/actionTypes';
 export { setGaleryDeleteKey, setGaleryPhotos } from './galery/reducer';
 export type { GaleryPhoto, GaleryState } from './galery/reducer';
-export type { TakePhotoState } from './takePhoto/reducer';
+export type { TakePhotoState } from './galery/takePhotoSlice';
 export { QRScanner } from './scanner/QRScanner';
 export { TorchButton } from './scanner/TorchButton';
 export { ScanFrameOverlay } from './scanner/ScanFrameOverlay';

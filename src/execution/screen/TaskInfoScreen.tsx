@@ -7,7 +7,7 @@ import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/translate/actions';
 import { setGaleryDeleteKey, setGaleryPhotos } from '@/media';
 import { useFileRecords } from '@/media/views/useFileRecords';
-import { selectCurrentShift } from '@/operations/shifts/selectors';
+import { selectCurrentShift } from '@/shifts/selectors';
 import { showAlert } from '@/platform/alertDialog';
 import { useRoleAccess } from '@/shell/access';
 import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';

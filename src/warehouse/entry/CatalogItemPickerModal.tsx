@@ -9,7 +9,11 @@ import { PressableTag } from '@/tasks/period/PressableTag';
 import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIHeader, UIIcon, UISearchInput, UITextRegular } from '@/ui_kit';
-import { availableCatalogItems, catalogKinds, type CatalogKind } from '../form/availableCatalogItems';
+import {
+  availableCatalogItems,
+  catalogKinds,
+  type CatalogKind,
+} from '@/warehouse/form/availableCatalogItems';
 
 export interface CatalogItemPickerModalProps {
   visible: boolean;

@@ -9,9 +9,9 @@ import { TorchButton } from '@/media/scanner/TorchButton';
 import { CameraView } from '@/platform/camera';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon, UITextBold } from '@/ui_kit';
-import { wholeAmount } from '../form/documentFormRules';
-import type { DocumentLine } from '../form/formTypes';
-import type { MainWarehouse } from '../types';
+import { wholeAmount } from '@/warehouse/form/documentFormRules';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import type { MainWarehouse } from '@/warehouse/types';
 import { scanCandidates } from './scanRules';
 import { useBarcodeScan, type ScanView } from './useBarcodeScan';
 

@@ -6,7 +6,7 @@ import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
 import { setOpenedTab } from '@/core/tabBar/reducer';
 import { FeedbackCard } from '@/execution/details/FeedbackCard';
-import type { Feedback } from '@/operations/feedbacks';
+import type { Feedback } from '@/feedbacks';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import { objectFeedbacks } from './figures';
 import { NoDataText } from './NoDataText';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { Employee } from '@/core/project/types';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
-import { recordsOfObjects } from '@/tasks/filterScene';
+import { recordsOfObjects } from '@/core/filter/chips';
 import { EmployeeStatsCard } from './EmployeeStatsCard';
 import { NoDataText } from './NoDataText';
 import type { StatByEmployee } from './types';

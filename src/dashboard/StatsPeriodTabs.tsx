@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
-import { PressableTag } from '@/tasks/period/PressableTag';
+import { PressableTag } from '@/ui_kit';
 import type { StatsPeriodIndex } from './periods';
 
 const periods: readonly { index: StatsPeriodIndex; key: 'Today' | 'Week' | 'Month' }[] = [

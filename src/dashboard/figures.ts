@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import type { Employee } from '@/core/project/types';
 import type { Zone } from '@/core/project/zone';
 import { joinZoneNames } from '@/core/project/zoneNames';
-import { compareByField } from '@/tasks/filterScene/filterChoices';
+import { compareByField } from '@/core/filter/chips';
 import type { StatByZone, StatsState } from './types';
 
 /** A share of a sum as text with one decimal, or the number 0 when the sum is 0. */

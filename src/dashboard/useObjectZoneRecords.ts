@@ -1,5 +1,5 @@
 import type { Zone } from '@/core/project/zone';
-import { useDatabaseQuery } from '@/tasks/filterScene/useDatabaseQuery';
+import { useDatabaseQuery } from '@/core/project/useDatabaseQuery';
 
 /** The live zones of the object in the zone database; none while no object is chosen. */
 export const useObjectZoneRecords = (objectId: string): Zone[] =>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useUserObjects, type ChipValue } from '@/tasks/filterScene';
+import { useUserObjects } from '@/core/filter/userObjects';
+import { type ChipValue } from '@/core/filter/chips';
 
 /**
  * The object the dashboard shows: the first of the user's objects until one is chosen; a choice made

@@ -4,7 +4,9 @@ import type { FilterGroup } from '@/core/filter/reducer';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { Actions } from '@/shell/navigation';
-import { FilterHeader, FilterTagGroup, useUserObjects } from '@/tasks/filterScene';
+import { FilterHeader } from '@/shell/form/FilterHeader';
+import { FilterTagGroup } from '@/tasks/filterScene';
+import { useUserObjects } from '@/core/filter/userObjects';
 import { UITextBold } from '@/ui_kit';
 import { resetFilterGroups } from './filterCount';
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { anyOf } from '@/platform/objectDatabase';
-import { useDatabaseQuery } from '@/tasks/filterScene';
-import { selectUserObjectIds } from '@/tasks/filterScene/filterSelectors';
+import { useDatabaseQuery } from '@/core/project/useDatabaseQuery';
+import { selectUserObjectIds } from '@/core/filter/userObjects';
 import { selectFeedbacks } from './selectors';
 import { feedbackObjectIds, feedbacksInZones } from './shownFeedbacks';
 

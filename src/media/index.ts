@@ -1,4 +1,4 @@
-// What other features use of the media: file queue, capture, views, scanner, modals and scenes.
+// What other features use of the media: file queue, capture, views, scanner and scenes.
 export {
   isPendingUpload,
   loadCloudFilesDirectUrls,
@@ -37,9 +37,6 @@ export { setGaleryDeleteKey, setGaleryPhotos } from './galery/reducer';
 export type { GaleryPhoto, GaleryState } from './galery/reducer';
 export type { TakePhotoState } from './galery/takePhotoSlice';
 export { QRScanner } from './scanner/QRScanner';
-export { TorchButton } from './scanner/TorchButton';
 export { ScanFrameOverlay } from './scanner/ScanFrameOverlay';
-export { ContentModal } from './modals/ContentModal';
-export { SimpleAlertModal } from './modals/SimpleAlertModal';
 export { DocumentScreen } from './document/DocumentScreen';
 export { PdfView } from './document/PdfView';

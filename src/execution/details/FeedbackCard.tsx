@@ -9,8 +9,7 @@ import { PhotoGaleryModal } from '@/media';
 import { loadAndOpenTaskPlanById } from '@/tasks/actions';
 import { selectObjectTimezone, useDatabaseObjectByKey } from '@/shell/hooks';
 import { isTaskPlanStatus } from '@/tasks/types';
-import { UIConfig, UICardView, UIIcon, UITag, UITextRegular } from '@/ui_kit';
-import { PressableTag } from '@/tasks/period/PressableTag';
+import { UIConfig, UICardView, UIIcon, UITag, UITextRegular, PressableTag } from '@/ui_kit';
 import {
   linkedTaskPlans,
   reporterLine,

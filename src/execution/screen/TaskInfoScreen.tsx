@@ -6,6 +6,7 @@ import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/translate/actions';
 import { setGaleryDeleteKey, setGaleryPhotos } from '@/media';
+import { UploadStatusStrip } from '@/tasks/row';
 import { useFileRecords } from '@/media/views/useFileRecords';
 import { selectCurrentShift } from '@/shifts/selectors';
 import { showAlert } from '@/platform/alertDialog';
@@ -20,7 +21,6 @@ import {
   setOpenedTaskPlan,
 } from '@/tasks/actions';
 import { TASK_PLAN_DELETED } from '@/tasks/actionTypes';
-import { UploadStatusStrip } from '@/tasks/row';
 import type { TaskPlan } from '@/tasks/types';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import { mediaMissing, surveysOf } from '@/execution/controls/endChecks';

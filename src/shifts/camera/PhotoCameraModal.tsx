@@ -8,8 +8,8 @@ import { useTakePicture } from '@/media/camera/useTakePicture';
 import { PhotoGaleryModal } from '@/media/views/PhotoGaleryModal';
 import { useFileRecords } from '@/media/views/useFileRecords';
 import { CameraView, type CameraHandle } from '@/platform/camera';
+import { TorchButton } from '@/ui_kit';
 import { CameraThumbnailButton } from './CameraThumbnailButton';
-import { CameraTorchButton } from './CameraTorchButton';
 import { thumbnailOf } from './thumbnailOf';
 
 export interface PhotoCameraModalProps {
@@ -81,7 +81,12 @@ export function PhotoCameraModal({
             onPress={() => showGallery(true)}
           />
           <ShutterButton disabled={busy} onPress={() => void takePhoto()} />
-          <CameraTorchButton on={torch} onPress={() => setTorch(!torch)} />
+          <TorchButton
+            testID="camera-torch"
+            isOn={torch}
+            onPress={() => setTorch(!torch)}
+            styles={styles.torch}
+          />
         </CameraControls>
         {galleryOpen ? (
           <PhotoGaleryModal
@@ -98,3 +103,15 @@ export function PhotoCameraModal({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  // The control bar's size and a darker ground over the picture; the bar places it.
+  torch: {
+    alignSelf: 'auto',
+    marginRight: 0,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+});

@@ -5,7 +5,7 @@ import { defaultDateFormat } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useProjectDateFormat } from '@/shell/hooks';
-import { selectProjectTimezone } from '@/tasks/period/projectTimezone';
+import { selectProjectTimezone } from '@/core/project/projectTimezone';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIBottomModal, UISearchInput } from '@/ui_kit';
 import { FilterButton } from '@/warehouse/FilterButton';

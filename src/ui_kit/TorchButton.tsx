@@ -1,17 +1,27 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { UIIcon } from '@/ui_kit';
+import { UIIcon } from './UIIcon';
 
 export interface TorchButtonProps {
   onPress?: () => void;
   isOn?: boolean;
+  /** Added to its look: a camera's control bar sets its own size, ground and place. */
   styles?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-/** A round, translucent torch switch at the right edge; the caller keeps the torch's state. */
-export function TorchButton({ onPress, isOn = false, styles: extra }: TorchButtonProps) {
+/**
+ * A round, translucent torch switch, at the right edge unless `styles` places it; the caller keeps the
+ * torch's state.
+ */
+export function TorchButton({
+  onPress,
+  isOn = false,
+  styles: extra,
+  testID = 'torch-button',
+}: TorchButtonProps) {
   return (
     <Pressable
-      testID="torch-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ checked: isOn }}
       onPress={onPress}

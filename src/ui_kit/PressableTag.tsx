@@ -1,6 +1,5 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { UITag } from '@/ui_kit';
-import type { UITagProps } from '@/ui_kit/UITag';
+import { UITag, type UITagProps } from './UITag';
 
 export interface PressableTagProps extends UITagProps {
   containerStyle?: StyleProp<ViewStyle>;

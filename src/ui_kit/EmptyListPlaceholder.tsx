@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { UITextRegular } from '@/ui_kit';
+import { UITextRegular } from './UIText';
 
 /** The text an empty list shows in the middle of its space. */
 export function EmptyListPlaceholder({ children }: { children: string }) {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
-import { UIButton, UITextBold } from '@/ui_kit';
-import { ContentModal, type ContentModalProps } from './ContentModal';
+import { ContentModal, UIButton, UITextBold, type ContentModalProps } from '@/ui_kit';
 
 export interface SimpleAlertModalProps extends Omit<ContentModalProps, 'onClose' | 'children'> {
   title?: string;

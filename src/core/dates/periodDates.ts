@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { addDays, addMonths, addWeeks, endOfDay, format, startOfDay } from 'date-fns';
-import { resolveZone } from '@/core/dates';
+import { resolveZone } from './timeZone';
 import { strings } from '@/core/i18n';
 
 /**

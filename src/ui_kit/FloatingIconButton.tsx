@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import type { IconSize } from '@/ui_kit/config';
-import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIIcon } from '@/ui_kit';
+import type { IconSize } from './config';
+import type { UIIconName } from './icons/iconSet';
+import { UIIcon } from './UIIcon';
 
 export interface FloatingIconButtonProps {
   icon: UIIconName;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import type { FieldValues, UseFormRegister, UseFormSetValue, UseFormWatch } from 'react-hook-form';
-import { resolveZone } from '@/core/dates';
+import { resolveZone, toDateFnsPattern } from '@/core/dates';
 import { getDateLocale, strings } from '@/core/i18n';
 import {
   DateTimePickerModal,
@@ -11,7 +11,6 @@ import {
   type DateTimePickerMode,
 } from '@/platform/dateTimePicker';
 import { useProjectDateFormat, useProjectSetting, useProjectTimeFormat } from '@/shell/hooks';
-import { toDateFnsPattern } from '@/tasks/row/taskRowRules';
 import { UITextBold } from '@/ui_kit';
 
 export interface DateTimeFieldProps {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
-import { FeedbackCard } from '@/execution/details';
+import { FeedbackCard } from './FeedbackCard';
 import { useRoleAccess } from '@/shell/access';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import { Actions } from '@/shell/navigation';

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { startShiftControl } from './actions';
-import { isShiftOpen, selectCurrentShift } from './selectors';
+import { isShiftOpen, selectCurrentShift } from '@/core/currentShift/selectors';
 import { ShiftSwipeButton } from './ShiftSwipeButton';
 
 const selectShiftsMode = (state: RootState) => state.auth.shiftsMode === true;

@@ -15,7 +15,8 @@ import {
   STOP_SHIFT_CONTROL,
   UPDATE_SHIFT_CONTROL_STATE,
 } from './actionTypes';
-import type { BeginShiftBody, EndShiftBody, Shift, ShiftControlData, ShiftsControlState } from './types';
+import type { BeginShiftBody, EndShiftBody, ShiftControlData, ShiftsControlState } from './types';
+import type { Shift } from '@/core/currentShift/types';
 
 declare module '@/core/store/types' {
   interface AppActions {

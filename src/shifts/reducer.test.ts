@@ -13,9 +13,10 @@ import {
   shiftsControlReducer,
   shiftsReducer,
 } from './reducer';
-import { isShiftOpen } from './selectors';
+import { isShiftOpen } from '@/core/currentShift/selectors';
+import type { ShiftsControlState } from './types';
+import type { ShiftsState } from '@/core/currentShift/types';
 import { shiftOfAnswer } from './shiftWorkflows';
-import type { ShiftsControlState, ShiftsState } from './types';
 
 const open: ShiftsState = { currentShift: { id: 's1', objectID: 'o1', startDate: '2026-03-10T06:00:00Z' } };
 

@@ -6,7 +6,8 @@ import {
   STOP_SHIFT_CONTROL,
   UPDATE_SHIFT_CONTROL_STATE,
 } from './actionTypes';
-import type { ShiftsControlState, ShiftsState } from './types';
+import type { ShiftsControlState } from './types';
+import type { ShiftsState } from '@/core/currentShift/types';
 import { isRecord } from '@/core/shape';
 
 export const initialShiftsState = (): ShiftsState => ({ currentShift: null });
@@ -63,7 +64,6 @@ export function shiftsControlReducer(
 
 declare module '@/core/store/types' {
   interface RootState {
-    shifts: ShiftsState;
     shiftsControl: ShiftsControlState;
   }
 }

@@ -10,7 +10,8 @@ import { setShiftControlData } from './actions';
 import { START_SHIFT_CONTROL, STOP_SHIFT_CONTROL } from './actionTypes';
 import { shiftPhotoId } from './shiftControlAnswers';
 import { shiftWatchers, USER_INFO_WAIT_MS } from './shiftWorkflows';
-import type { Shift, ShiftControlData, ShiftsControlState } from './types';
+import type { Shift } from '@/core/currentShift/types';
+import type { ShiftControlData, ShiftsControlState } from './types';
 
 const TOKEN = 'tok-1';
 const USER = 'u1';

@@ -14,7 +14,8 @@ import { ShiftControlOverlay, shiftOverlayView, type ShiftOverlayLoading } from 
 import { ShiftSwipeBar } from './ShiftSwipeBar';
 import { ShiftSwipeButton } from './ShiftSwipeButton';
 import { shiftElapsedText } from './shiftTime';
-import type { Shift, ShiftsControlState } from './types';
+import type { Shift } from '@/core/currentShift/types';
+import type { ShiftsControlState } from './types';
 
 const NOW = Date.parse('2026-03-10T10:00:00Z');
 

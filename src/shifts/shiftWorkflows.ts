@@ -42,9 +42,10 @@ import {
   START_SHIFT_CONTROL,
   STOP_SHIFT_CONTROL,
 } from './actionTypes';
-import { isShiftOpen, selectCurrentShift } from './selectors';
+import { isShiftOpen, selectCurrentShift } from '@/core/currentShift/selectors';
+import type { BeginShiftBody, ShiftControlData } from './types';
+import type { Shift } from '@/core/currentShift/types';
 import { shiftPhotoId } from './shiftControlAnswers';
-import type { BeginShiftBody, Shift, ShiftControlData } from './types';
 
 const selectFilter = (state: RootState): FilterState => state.filter;
 

@@ -8,7 +8,7 @@ import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/trans
 import { setGaleryDeleteKey, setGaleryPhotos } from '@/media';
 import { UploadStatusStrip } from '@/tasks/row';
 import { useFileRecords } from '@/media/views/useFileRecords';
-import { selectCurrentShift } from '@/shifts/selectors';
+import { selectCurrentShift } from '@/core/currentShift/selectors';
 import { showAlert } from '@/platform/alertDialog';
 import { useRoleAccess } from '@/shell/access';
 import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';

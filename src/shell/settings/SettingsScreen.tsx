@@ -7,7 +7,7 @@ import { strings } from '@/core/i18n';
 import { switchDisableNotifications } from '@/core/notifications/actions';
 import type { RootState } from '@/core/store/types';
 import { loadCurrentShift } from '@/shifts/actions';
-import { selectOpenShiftId } from '@/shifts/selectors';
+import { selectOpenShiftId } from '@/core/currentShift/selectors';
 import { ShiftControlOverlay } from '@/shifts/ShiftControlOverlay';
 import { ShiftSwipeBar } from '@/shifts/ShiftSwipeBar';
 import { rfidReader } from '@/platform/rfidReader';

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import { inZone } from '@/core/dates/timeZone';
-import { isValidDate, toDateFnsPattern } from '@/core/dates';
+import { toDateFnsPattern } from './datePattern';
+import { isValidDate } from './isValidDate';
+import { inZone } from './timeZone';
 import { getDateLocale } from '@/core/i18n';
 
 /**

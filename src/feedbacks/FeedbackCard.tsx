@@ -17,7 +17,7 @@ import {
   zoneLine,
   type LinkedTaskPlan,
 } from './feedbackCardRules';
-import { zonedText } from './zonedText';
+import { zonedText } from '@/core/dates/zonedText';
 
 export interface FeedbackCardProps {
   date?: string;

@@ -5,7 +5,7 @@ import { resetFilter, setFilter } from '@/core/filter/reducer';
 import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
 import { setOpenedTab } from '@/core/tabBar/reducer';
-import { FeedbackCard } from '@/feedbacks/FeedbackCard';
+import { FeedbackCard } from '@/feedbacks';
 import type { Feedback } from '@/feedbacks';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import { objectFeedbacks } from './figures';

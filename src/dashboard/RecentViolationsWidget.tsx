@@ -3,9 +3,8 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { useObjectTimezone, useProjectTimeFormat } from '@/shell/hooks';
-import { loadAndOpenTaskPlanById } from '@/tasks/actions';
+import { loadAndOpenTaskPlanById, TaskRow } from '@/tasks';
 import { useUserObjectIds } from '@/core/filter/userObjects';
-import { TaskRow } from '@/tasks/row/TaskRow';
 import { dateSeconds, recentViolations, violationEmployeeNames } from './figures';
 import { NoDataText } from './NoDataText';
 

@@ -1,4 +1,4 @@
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 
 /** One row of the by-zones answer, kept whole; a zone may have several rows (one per date). */
 export interface StatByZone {

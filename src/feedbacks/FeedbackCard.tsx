@@ -6,9 +6,8 @@ import { isValidDate } from '@/core/dates';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { PhotoGaleryModal } from '@/media';
-import { loadAndOpenTaskPlanById } from '@/tasks/actions';
+import { loadAndOpenTaskPlanById, isTaskPlanStatus } from '@/tasks';
 import { selectObjectTimezone, useDatabaseObjectByKey } from '@/shell/hooks';
-import { isTaskPlanStatus } from '@/tasks/types';
 import { UIConfig, UICardView, UIIcon, UITag, UITextRegular, PressableTag } from '@/ui_kit';
 import {
   linkedTaskPlans,

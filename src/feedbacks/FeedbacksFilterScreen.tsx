@@ -5,7 +5,7 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { Actions } from '@/shell/navigation';
 import { FilterHeader } from '@/shell/form/FilterHeader';
-import { FilterTagGroup } from '@/tasks/filterScene';
+import { FilterTagGroup } from '@/tasks';
 import { useUserObjects } from '@/core/filter/userObjects';
 import { UITextBold } from '@/ui_kit';
 import { resetFilterGroups } from './filterCount';

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/appConfig';
-import { isTaskPlanStatus, type TaskPlan } from '@/tasks/types';
+import { isTaskPlanStatus, type TaskPlan } from '@/tasks';
 import type { UITagType } from '@/ui_kit/typeColors';
 
 const shown = (text: unknown): text is string =>

@@ -1,4 +1,4 @@
-import type { TaskPlanStatus } from '@/tasks/types';
+import type { TaskPlanStatus } from '@/tasks';
 
 /** A task plan created from a feedback, as the feedback lists it. */
 export interface FeedbackTaskPlanLink {

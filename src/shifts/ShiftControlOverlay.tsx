@@ -5,7 +5,7 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { SimpleAlertModal } from '@/shell/modals/SimpleAlertModal';
 import { useUserObjects } from '@/core/filter/userObjects';
-import { QRScanner } from '@/media/scanner/QRScanner';
+import { QRScanner } from '@/media';
 import { LoadingOverlay } from '@/shell/overlays/LoadingOverlay';
 import { UIBottomModal, UISelectFlatList } from '@/ui_kit';
 import { setShiftControlData, stopShiftControl } from './actions';

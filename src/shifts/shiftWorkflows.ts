@@ -11,8 +11,7 @@ import { chosenFilterIds, setFilter, type FilterState } from '@/core/filter/redu
 import { isRecord } from '@/core/shape';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
 import { isActionOf, type ActionOf, type AppAction, type RootState } from '@/core/store/types';
-import { queueFileUpload } from '@/media/files/actions';
-import { selectCurrentProjectId } from '@/media/files/selectors';
+import { queueFileUpload, selectCurrentProjectId } from '@/media';
 import { uuidV4 } from '@/platform/uuid';
 import {
   beginShift,

@@ -6,7 +6,7 @@ import type { RootState } from '@/core/store/types';
 import { FilterHeader } from '@/shell/form/FilterHeader';
 import { NO_PERIOD, type PeriodDates } from '@/core/dates/periodDates';
 import { PressableTag } from '@/ui_kit';
-import { PeriodSelector } from '@/tasks/period/PeriodSelector';
+import { PeriodSelector } from '@/tasks';
 import { UIButton, UITextBold, UITextRegular } from '@/ui_kit';
 import { filterCanReset, filterDiffers, type DocumentsFilter } from './documentFilters';
 

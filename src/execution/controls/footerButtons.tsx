@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
 import { useProjectSetting } from '@/shell/hooks';
 import { FloatingIconButton } from '@/ui_kit';
-import { drawingTime } from '@/tasks/row/taskRowRules';
+import { drawingTime } from '@/tasks';
 import { UIButton, UITextBold } from '@/ui_kit';
 import { explanationsOpen, minutesSinceDeactivation } from './endChecks';
 

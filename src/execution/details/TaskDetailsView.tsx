@@ -8,7 +8,7 @@ import { ConsumablesSection } from '@/execution/consumables/ConsumablesSection';
 import type { TaskBodyProps } from '@/execution/screen/TaskBody';
 import { CatalogItemsSection, MediaSection, TaskDescriptionSection, TextSection } from './basicSections';
 import { DocumentsSection } from './DocumentsSection';
-import { FeedbackCard } from '@/feedbacks/FeedbackCard';
+import { FeedbackCard } from '@/feedbacks';
 import { zonedText } from '@/core/dates/zonedText';
 import { TaskPeopleSection } from './people';
 import { SectionRow } from './SectionRow';

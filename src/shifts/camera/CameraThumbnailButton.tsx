@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MediaThumbnail } from '@/media/views/MediaThumbnail';
+import { MediaThumbnail } from '@/media';
 
 export interface CameraThumbnailButtonProps {
   /** Download address or local path of the picture; without one the place stays empty. */

@@ -1,12 +1,16 @@
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CameraControls, CameraCornerButton, cameraFrameStyle } from '@/media/camera/cameraLayout';
-import { useCameraSide } from '@/media/camera/useCameraSide';
-import { ShutterButton } from '@/media/camera/ShutterButton';
-import { useOrientation } from '@/media/camera/useOrientation';
-import { useTakePicture } from '@/media/camera/useTakePicture';
-import { PhotoGaleryModal } from '@/media/views/PhotoGaleryModal';
-import { useFileRecords } from '@/media/views/useFileRecords';
+import {
+  CameraControls,
+  CameraCornerButton,
+  cameraFrameStyle,
+  useCameraSide,
+  ShutterButton,
+  useOrientation,
+  useTakePicture,
+  PhotoGaleryModal,
+  useFileRecords,
+} from '@/media';
 import { CameraView, type CameraHandle } from '@/platform/camera';
 import { TorchButton } from '@/ui_kit';
 import { CameraThumbnailButton } from './CameraThumbnailButton';

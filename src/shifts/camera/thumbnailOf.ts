@@ -1,4 +1,4 @@
-import { pictureOf, type FileRecordView } from '@/media/views/recordView';
+import { pictureOf, type FileRecordView } from '@/media';
 
 /** The thumbnail of a photo's record: its download address, else its local path; no record counts as uploaded. */
 export function thumbnailOf(record: FileRecordView | undefined): { url: string | null; uploaded: boolean } {

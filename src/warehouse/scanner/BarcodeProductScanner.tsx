@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { RootState } from '@/core/store/types';
-import { ScanFrameOverlay } from '@/media/scanner/ScanFrameOverlay';
+import { ScanFrameOverlay } from '@/media';
 import { CameraView } from '@/platform/camera';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon, UITextBold, TorchButton } from '@/ui_kit';

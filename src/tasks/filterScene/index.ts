@@ -1,2 +1,0 @@
-// The filter pieces other features reuse (the feedback filter).
-export { FilterTagGroup } from './FilterTagGroup';

@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import {
   aliases,
   defines,
+  featureEntriesWithoutSideEffects,
   platformVariantFor,
   resolveExtensions,
   stubNativeSvgSound,
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       stubNativeSvgSound(),
+      featureEntriesWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
       !bench && precompress(),

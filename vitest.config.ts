@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [stubNativeSvgSound(), react()],
   define: defines,
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
+  // Tests in the node environment load the same modules: the kit's drawing library as its ES build too.
+  ssr: { resolve: { mainFields: ['module', 'main'] } },
   test: {
     projects: [
       {

@@ -50,6 +50,23 @@ export function stubNativeSvgSound(): Plugin {
   };
 }
 
+const featureEntry = /^(media|tasks|execution|warehouse|shifts|dashboard|feedbacks|map)\/index\.ts$/;
+
+/**
+ * A feature's `index.ts` only names what other features use. Marked free of side effects, a chunk that
+ * takes one member of it is not handed the code of every other member (the scanner, the camera).
+ */
+export function featureEntriesWithoutSideEffects(): Plugin {
+  return {
+    name: 'feature-entries-without-side-effects',
+    transform(code, id) {
+      return featureEntry.test(path.relative(srcDir, id).split(path.sep).join('/'))
+        ? { code, map: null, moduleSideEffects: false }
+        : null;
+    },
+  };
+}
+
 export const defines = {
   __DEV__: JSON.stringify(false),
   // react-native-web's animations stop through `global.cancelAnimationFrame`: a sheet closed while it

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { useQueueCapturedFile } from '@/media';
-import { addUpdatedTaskPlan, setOpenedTaskPlan } from '@/tasks/actions';
-import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap, TaskPlanStatus } from '@/tasks/types';
+import { addUpdatedTaskPlan, setOpenedTaskPlan } from '@/tasks';
+import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap, TaskPlanStatus } from '@/tasks';
 
 type StatusFields = Pick<TaskPlan, 'status' | 'chronoMode'>;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { strings } from '@/core/i18n';
 import { useCatalogItemName } from '@/shell/hooks';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 import { UIConfig, UIIcon, UITextRegular } from '@/ui_kit';
 import { SectionRow } from '@/execution/details/SectionRow';
 

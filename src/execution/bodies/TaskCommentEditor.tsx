@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
-import { deleteTaskComment, editTaskComment } from '@/tasks/actions';
-import type { TaskPlan } from '@/tasks/types';
+import { deleteTaskComment, editTaskComment } from '@/tasks';
+import type { TaskPlan } from '@/tasks';
 import { UIConfig, UIIcon } from '@/ui_kit';
 import { SectionRow } from '@/execution/details/SectionRow';
 

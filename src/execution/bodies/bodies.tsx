@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppConfig } from '@/core/config/appConfig';
 import { completingTaskVideoLimit } from '@/core/config/constants';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 import { ConsumablesSection } from '@/execution/consumables/ConsumablesSection';
 import { CatalogItemsSection, MediaSection, TaskDescriptionSection } from '@/execution/details/basicSections';
 import { DocumentsSection } from '@/execution/details/DocumentsSection';

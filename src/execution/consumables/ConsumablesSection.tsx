@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { useCatalogItemName } from '@/shell/hooks';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 import type { StockByProductId } from '@/warehouse';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import { DataRow } from '@/execution/details/DataRow';

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { useRoleAccess } from '@/shell/access';
-import { useTaskRowRenderer, type TaskRowTranslations } from '@/tasks/row';
-import type { TaskPlan } from '@/tasks/types';
+import { useTaskRowRenderer, type TaskRowTranslations } from '@/tasks';
+import type { TaskPlan } from '@/tasks';
 import { UIConfig, UIHeader } from '@/ui_kit';
 import { effectiveTaskStatus } from '@/execution/taskOperations';
 

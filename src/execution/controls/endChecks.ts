@@ -1,5 +1,5 @@
 import { strings } from '@/core/i18n';
-import type { TaskPlan, TaskPlanSurveyEntry } from '@/tasks/types';
+import type { TaskPlan, TaskPlanSurveyEntry } from '@/tasks';
 import type { PlanSurveysAnswers, Survey, SurveyAnswer } from '@/execution/surveys/types';
 
 /** Consumable counts typed while completing, by consumable id. */

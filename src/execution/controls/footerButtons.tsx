@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
 import { useProjectSetting } from '@/shell/hooks';
-import { FloatingIconButton } from '@/tasks/row';
-import { drawingTime } from '@/tasks/row/taskRowRules';
+import { FloatingIconButton } from '@/ui_kit';
+import { drawingTime } from '@/tasks';
 import { UIButton, UITextBold } from '@/ui_kit';
 import { explanationsOpen, minutesSinceDeactivation } from './endChecks';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { showAlert } from '@/platform/alertDialog';
-import { deleteTaskPlan } from '@/tasks/actions';
+import { deleteTaskPlan } from '@/tasks';
 
 /** Asks before the opened plan is deleted on the server. */
 export function useTaskDeleteConfirmation(): () => void {

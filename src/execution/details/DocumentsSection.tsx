@@ -3,7 +3,7 @@ import { documentMimeTypes } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
 import type { ProjectDocument } from '@/core/project/types';
 import { useCatalogItemName } from '@/shell/hooks';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { IconBox } from './basicSections';
 import { DataRow } from './DataRow';

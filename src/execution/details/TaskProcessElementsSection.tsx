@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import type { ProjectDocument, TaskProcessElement } from '@/core/project/types';
-import type { FileRecordViews } from '@/media/views/useFileRecords';
+import type { FileRecordViews } from '@/media';
+import type { TaskPlan } from '@/tasks';
 import { useCatalogItemName } from '@/shell/hooks';
-import type { TaskPlan } from '@/tasks/types';
 import { UIConfig, UITextBold, UITextRegular } from '@/ui_kit';
 import { heldRecords } from './DocumentsSection';
 import { DataRow } from './DataRow';

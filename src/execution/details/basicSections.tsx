@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
 import { MediaStrip, PhotoStrip } from '@/media';
+import type { TaskPlan } from '@/tasks';
 import { useCatalogItemName } from '@/shell/hooks';
-import type { TaskPlan } from '@/tasks/types';
 import { UIConfig, UIIcon, UITextRegular } from '@/ui_kit';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { DataRow } from './DataRow';

@@ -6,7 +6,7 @@ import type { Employee } from '@/core/project/types';
 import type { RootState } from '@/core/store/types';
 import { showAlert, type AlertButton } from '@/platform/alertDialog';
 import { linking } from '@/platform/linking';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 import { UIConfig, UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
 import { mailtoAddress, telAddress } from './contactAddresses';
 import { SectionRow } from './SectionRow';

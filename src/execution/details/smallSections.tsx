@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import type { Employee } from '@/core/project/types';
 import { useCatalogItemName } from '@/shell/hooks';
-import type { TaskActionItem, TaskPlan } from '@/tasks/types';
+import type { TaskActionItem, TaskPlan } from '@/tasks';
 import { UIConfig, UIIcon, UITextRegular } from '@/ui_kit';
 import { SectionRow } from './SectionRow';
 

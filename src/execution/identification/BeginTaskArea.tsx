@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { nfc } from '@/platform/nfc';
-import { selectOpenedTaskPlanRecord } from '@/tasks/selectors';
+import { selectOpenedTaskPlanRecord } from '@/tasks';
 import { UIButton, UIConfig, UITextBold, UITextRegular } from '@/ui_kit';
 import { beaconRangingAvailable } from './beaconInRange';
 import { beginAreaShown, identificationPending, isPastDeactivation, pendingHint } from './beginAreaRules';

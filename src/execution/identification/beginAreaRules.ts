@@ -1,7 +1,7 @@
 import { geolocationStatuses } from '@/core/config/constants';
 import { isValidDate } from '@/core/dates';
 import type { Zone } from '@/core/project/zone';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 import type { PositionStatus } from './gpsRange';
 import { hasIdentificationMeans } from './zoneMeans';
 

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { showAlert } from '@/platform/alertDialog';
 import { nfc } from '@/platform/nfc';
-import { beginTaskCompletion } from '@/tasks/actions';
+import { beginTaskCompletion } from '@/tasks';
 import { logFailedRead, useNfcReader } from './nfcRead';
 import { useOpenedZone } from './openedZone';
 import { isZoneTag } from './tagId';

@@ -2,8 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { showDangerAlert } from '@/core/alert';
 import type { Zone } from '@/core/project/zone';
-import { beginTaskCompletion } from '@/tasks/actions';
-import { parseZoneCode } from '@/tasks/preIdentification/zoneCode';
+import { beginTaskCompletion, parseZoneCode } from '@/tasks';
 
 /** Whether a scanned text is the zone's own code: its last "/" segment equals the zone's `qr`. */
 export const isZoneCode = (zone: Pick<Zone, 'qr'> | null | undefined, text: string): boolean =>

@@ -1,11 +1,11 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { ProjectDocument, ProjectState } from '@/core/project/types';
-import type { FileRecordViews } from '@/media/views/useFileRecords';
-import type { TaskPlan } from '@/tasks/types';
+import type { FileRecordViews } from '@/media';
+import type { TaskPlan } from '@/tasks';
+import type { StockByProductId } from '@/warehouse';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import type { ItemTransactionsByItem } from '@/execution/itemTransaction/types';
 import type { Survey } from '@/execution/surveys/types';
-import type { StockByProductId } from '@/warehouse';
 import { CompletingTaskBody, ExplanationsBody } from '@/execution/bodies/bodies';
 import { TaskDetailsView } from '@/execution/details/TaskDetailsView';
 import { TaskSurveySection } from '@/execution/surveys/TaskSurveySection';

@@ -5,23 +5,23 @@ import { strings } from '@/core/i18n';
 import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/translate/actions';
-import { setGaleryDeleteKey, setGaleryPhotos } from '@/media';
-import { useFileRecords } from '@/media/views/useFileRecords';
-import { selectCurrentShift } from '@/operations/shifts/selectors';
-import { showAlert } from '@/platform/alertDialog';
-import { useRoleAccess } from '@/shell/access';
-import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';
-import { OfflineStrip } from '@/shell/tabBar/OfflineStrip';
+import { setGaleryDeleteKey, setGaleryPhotos, useFileRecords } from '@/media';
 import {
+  UploadStatusStrip,
   cantCompleteTask,
   completeAction,
   createTaskComment,
   endTaskCompletionWithExplanation,
   setOpenedTaskPlan,
-} from '@/tasks/actions';
-import { TASK_PLAN_DELETED } from '@/tasks/actionTypes';
-import { UploadStatusStrip } from '@/tasks/row';
-import type { TaskPlan } from '@/tasks/types';
+  TASK_PLAN_DELETED,
+} from '@/tasks';
+import type { TaskPlan } from '@/tasks';
+import { loadWarehouse, selectTaskStockByProductId } from '@/warehouse';
+import { selectCurrentShift } from '@/core/currentShift/selectors';
+import { showAlert } from '@/platform/alertDialog';
+import { useRoleAccess } from '@/shell/access';
+import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';
+import { OfflineStrip } from '@/shell/tabBar/OfflineStrip';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import { mediaMissing, surveysOf } from '@/execution/controls/endChecks';
 import { useEndTaskChecks } from '@/execution/controls/endTaskChecks';
@@ -43,7 +43,6 @@ import {
   selectUserID,
   useTaskMedia,
 } from '@/execution/taskOperations';
-import { loadWarehouse, selectTaskStockByProductId } from '@/warehouse';
 import { beginRuleOutcome } from './beginRules';
 import { documentFileIds, documentOpening, processElementIconIds } from './taskDocuments';
 import { TaskBody, type ProjectDocument } from './TaskBody';

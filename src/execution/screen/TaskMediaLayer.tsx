@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { CameraOverlay, PhotoGaleryModal, VideoPlayer } from '@/media';
-import type { FileRecordViews } from '@/media/views/useFileRecords';
-import type { TaskPlan } from '@/tasks/types';
+import type { FileRecordViews } from '@/media';
+import type { TaskPlan } from '@/tasks';
 import type { TaskMediaKind } from '@/execution/taskOperations';
 
 export interface TaskMediaState {

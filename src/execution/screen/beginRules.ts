@@ -1,4 +1,4 @@
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 
 export interface BeginRulesInput {
   oneCompletingTaskAtSameTime: boolean;

@@ -1,5 +1,5 @@
 import { documentMimeTypes } from '@/core/config/constants';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 
 interface ProjectDocumentFields {
   id?: string;

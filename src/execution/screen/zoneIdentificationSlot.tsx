@@ -1,6 +1,6 @@
 import type { Zone } from '@/core/project/zone';
 import { TaskBeginArea, TaskZoneQRScanner } from '@/execution/identification';
-import type { TaskPlan } from '@/tasks/types';
+import type { TaskPlan } from '@/tasks';
 
 // The places of zone identification on the task screen: the Begin area in the footer and the zone
 // QR reader that replaces the screen.

@@ -10,7 +10,7 @@ import type {
 import type { TaskTemplate } from '@/core/project/types';
 import { tasksConstants } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
-import { PhotoStrip } from '@/media/views/PhotoStrip';
+import { PhotoStrip } from '@/media';
 import { useThemeVariables } from '@/theme/ThemeProvider';
 import { UIConfig, UITextBold, UITextRegular } from '@/ui_kit';
 import { ExecutorFields } from './ExecutorFields';

@@ -1,4 +1,4 @@
-import { QRScanner } from '@/media/scanner/QRScanner';
+import { QRScanner } from '@/media';
 import { usePreIdentification } from './usePreIdentification';
 
 /** The scene `preIdentification`: scan a zone's label to narrow the list to that zone. */

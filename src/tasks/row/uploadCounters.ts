@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
-import { isPendingUpload, selectFiles } from '@/media/files';
+import { isPendingUpload, selectFiles } from '@/media';
 
 /** Files still to be sent, by the upload cycle's own rule. */
 export const selectPendingFilesCount = (state: RootState): number =>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/types';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import { FilterHeader } from '@/tasks/filterScene/FilterHeader';
 import { NO_PERIOD, type PeriodDates } from '@/tasks/period/periodDates';
 import { PeriodSelector } from '@/tasks/period/PeriodSelector';
@@ -22,10 +22,8 @@ export interface WarehouseDocumentsFilterModalProps {
   employeesFilter: readonly string[] | undefined;
 }
 
-const selectEmployees = (state: RootState) => state.project.employees;
-
 function useEmployeeOptions() {
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   return useMemo(
     () =>
       Object.values(employees).map((employee) => ({

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { selectProjectEmployees, selectProjectObjects } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { anyOf } from '@/platform/objectDatabase';
 import { compareByName, userObjectEmployeesOf, userObjectsOf, type ChipValue } from './filterChoices';
@@ -23,14 +24,14 @@ export const useControlPanelLoginClaim = (): unknown => useSelector(selectContro
 /** Chips of the user's live objects. */
 export function useUserObjects(): ChipValue[] {
   const ids = useUserObjectIds();
-  const objects = useSelector((state: RootState) => state.project.objects);
+  const objects = useSelector(selectProjectObjects);
   return useMemo(() => userObjectsOf(ids, objects), [ids, objects]);
 }
 
 /** Chips of the active employees who share an object with the user. */
 export function useUserObjectEmployees(): ChipValue[] {
   const ids = useUserObjectIds();
-  const employees = useSelector((state: RootState) => state.project.employees);
+  const employees = useSelector(selectProjectEmployees);
   return useMemo(() => userObjectEmployeesOf(employees, ids), [employees, ids]);
 }
 

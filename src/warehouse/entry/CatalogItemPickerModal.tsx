@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { CatalogElement } from '@/core/project/types';
-import type { RootState } from '@/core/store/types';
+import { selectProject } from '@/core/project/selectors';
 import { PressableTag } from '@/tasks/period/PressableTag';
 import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';
 import { universeTheme } from '@/theme/universeTheme';
@@ -23,7 +23,6 @@ export interface CatalogItemPickerModalProps {
   objectID: string;
 }
 
-const selectCatalogues = (state: RootState) => state.project;
 const kindLabel = (kind: CatalogKind) => strings.textOf(`${kind[0].toUpperCase()}${kind.slice(1)}`);
 
 /** A full-screen choice of one catalogue element, refreshed from the server while it is open. */
@@ -39,7 +38,7 @@ export function CatalogItemPickerModal({
   objectID,
 }: CatalogItemPickerModalProps) {
   const dispatch = useDispatch();
-  const project = useSelector(selectCatalogues);
+  const project = useSelector(selectProject);
   const [kind, setKind] = useState<CatalogKind>(catalogKeys[0] ?? 'inventory');
   const [search, setSearch] = useState('');
 

@@ -1,36 +1,27 @@
 // The kit's public members; screens import from here by name.
 
 // Configuration, texts, icons, pictures
-export { UIConfig, uiConstants } from './config';
+export { UIConfig } from './config';
 export { UITextBold, UITextRegular } from './UIText';
 export { UIIcon } from './UIIcon';
-export { uiIconsNames, type UIIconName } from './icons/iconSet';
+export type { UIIconName } from './icons/iconSet';
 export { uiImages } from './images/uiImages';
 
 // Buttons, tags, progress bars, card
 export { UIButton } from './UIButton';
 export { UIChipButton } from './UIChipButton';
 export { UITag } from './UITag';
-export { UITagSelectButtonGroup } from './UITagSelectButtonGroup';
-export { UISelectButtonGroup } from './UISelectButtonGroup';
-export { UIColumnProgress, UIProgressBar } from './UIProgress';
+export { UIProgressBar } from './UIProgress';
 export { UICardView } from './UICardView';
 
 // Header, inputs and lists; swipe button, bottom sheet, tab bar, image views; range calendar
 export { UIHeader } from './UIHeader';
-export { UIInput } from './UIInput';
 export { UISearchInput } from './UISearchInput';
 export { UIListItem } from './UIListItem';
 export { UIRoundedListItem } from './UIRoundedListItem';
 export { UISelectFlatList } from './UISelectFlatList';
-export { UIRoundedScreenContainer } from './UIRoundedScreenContainer';
 export { UISwipeButton } from './UISwipeButton';
 export { UISlider } from './UISlider';
-export { UIFadeInView } from './UIFadeInView';
 export { UIBottomModal } from './UIBottomModal';
-export { UITabBar } from './UITabBar';
 export { UITabBarTab } from './UITabBarTab';
-export { UITabBarImageTab } from './UITabBarImageTab';
-export { UICoverImageView } from './UICoverImageView';
-export { UITranslusentImageView } from './UITranslusentImageView';
 export { UICalendarView } from './calendar/UICalendarView';

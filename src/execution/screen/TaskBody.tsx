@@ -5,6 +5,7 @@ import type { ProjectDocument, ProjectState } from '@/core/project/types';
 import type { RootState } from '@/core/store/types';
 import type { FileRecordViews } from '@/media/views/useFileRecords';
 import { useProjectSetting } from '@/shell/hooks';
+import { selectTaskComment } from '@/tasks/selectors';
 import type { TaskPlan } from '@/tasks/types';
 import { surveysOf, type ConsumablesModalData } from '@/execution/controls/endChecks';
 import type { ItemTransactionsByItem } from '@/execution/itemTransaction/types';
@@ -67,7 +68,7 @@ const selectTranslations = (state: RootState) => state.translate;
 export function TaskBody({ plan, mode, iconRecords, consumables, on }: TaskBodyProps) {
   const project = useSelector(selectProject);
   const translations = useSelector(selectTranslations);
-  const comment = useSelector((state: RootState) => state.taskComment.taskComments[plan.id]);
+  const comment = useSelector((state: RootState) => selectTaskComment(state, plan.id));
   const consumablesUsedInTask = useSelector(
     (state: RootState) => state.itemTransaction.consumablesUsedInTaskPlans[plan.id],
   );

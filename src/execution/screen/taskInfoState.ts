@@ -7,6 +7,7 @@ import { useFileRecords } from '@/media/views/useFileRecords';
 import { selectCurrentShift } from '@/operations/shifts/selectors';
 import { useRoleAccess } from '@/shell/access';
 import { useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';
+import { selectPreidentifiedZoneId } from '@/tasks/selectors';
 import type { TaskPlan } from '@/tasks/types';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import { loadItemTransactionConsumables } from '@/execution/itemTransaction/actions';
@@ -25,7 +26,6 @@ import type { TaskNotice } from './TaskNotices';
 
 const selectOpened = (state: RootState) => state.taskPlans.openedTaskPlan as TaskPlan;
 const selectTranslations = (state: RootState) => state.translate;
-const selectPreidentifiedZoneId = (state: RootState) => state.taskPlans.preidentifiedInZoneId;
 const selectShiftsMode = (state: RootState) => state.auth.shiftsMode === true;
 
 /**

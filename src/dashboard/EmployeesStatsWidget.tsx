@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Employee } from '@/core/project/types';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { recordsOfObjects } from '@/core/filter/chips';
@@ -13,7 +14,6 @@ import { useOpenFilteredTasks } from './useOpenFilteredTasks';
 type EmployeeCard = StatByEmployee & Employee;
 
 const selectEntries = (state: RootState) => state.stats.statsByEmployees;
-const selectEmployees = (state: RootState) => state.project.employees;
 
 /** The object's employees among the summed entries, each joined with its record (the record wins). */
 export function employeeCards(
@@ -33,7 +33,7 @@ export function employeeCards(
 /** A card per employee of the object; a press opens the tasks of that employee. */
 export function EmployeesStatsWidget({ objectId }: { objectId: string }) {
   const entries = useSelector(selectEntries);
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   const cards = useMemo(() => employeeCards(entries, employees, objectId), [entries, employees, objectId]);
   const canOpen = useRoleAccess('taskPlans').readAccess;
   const openFilteredTasks = useOpenFilteredTasks();

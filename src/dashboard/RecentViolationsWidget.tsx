@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { useObjectTimezone, useProjectTimeFormat } from '@/shell/hooks';
 import { loadAndOpenTaskPlanById, TaskRow } from '@/tasks';
@@ -9,13 +10,12 @@ import { dateSeconds, recentViolations, violationEmployeeNames } from './figures
 import { NoDataText } from './NoDataText';
 
 const selectViolations = (state: RootState) => state.stats.statsViolations;
-const selectEmployees = (state: RootState) => state.project.employees;
 
 /** The latest violations on the user's objects; a press opens the task. */
 export function RecentViolationsWidget({ objectId }: { objectId: string }) {
   const dispatch = useDispatch();
   const violations = useSelector(selectViolations);
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   const userObjectIds = useUserObjectIds();
   const rows = useMemo(() => recentViolations(violations, userObjectIds), [violations, userObjectIds]);
   const timeFormat = useProjectTimeFormat();

@@ -177,10 +177,6 @@ export const loadTaskPlansFromStorage = () => actionOf(LOAD_TASK_PLANS_FROM_STOR
 export const loadUpdatedTaskPlansFromStorage = () => actionOf(LOAD_UPDATED_TASK_PLANS_FROM_STORAGE);
 
 // Create, edit and delete
-export const createSingleTaskPlan = (values: TaskPlanFormValues) =>
-  actionOf(CREATE_SINGLE_TASK_PLAN, { payload: values });
-export const editSingleTaskPlan = (values: TaskPlanFormValues) =>
-  actionOf(EDIT_SINGLE_TASK_PLAN, { payload: values });
 export const setIsCreatingSingleTaskPlan = (creating: boolean) =>
   actionOf(SET_IS_CREATING_SINGLE_TASK_PLAN, { payload: creating });
 export const setIsEditingSingleTaskPlan = (editing: boolean) =>

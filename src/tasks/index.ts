@@ -16,7 +16,7 @@ export {
   loadAndOpenTaskPlanById,
   setOpenedTaskPlan,
 } from './actions';
-export { selectOpenedTaskPlanRecord } from './selectors';
+export { selectOpenedTaskPlanRecord, selectPreidentifiedZoneId, selectTaskComment } from './selectors';
 export {
   isTaskPlanStatus,
   type PendingTaskPlanUpdates,

@@ -1,8 +1,6 @@
 import { defaultTimezone } from '@/core/config/constants';
 import type { RootState } from '@/core/store/types';
-import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap, TaskPlansState } from './types';
-
-export const selectTaskPlansState = (state: RootState): TaskPlansState => state.taskPlans;
+import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap } from './types';
 
 /** The cache of loaded plans by id. */
 export const selectTaskPlans = (state: RootState): TaskPlanMap => state.taskPlans.taskPlans;
@@ -20,20 +18,6 @@ export const selectPendingTaskPlan = (state: RootState, id: string): TaskPlan | 
 /** The opened plan as the slice holds it: an empty record when none is open. */
 export const selectOpenedTaskPlanRecord = (state: RootState): Partial<TaskPlan> =>
   state.taskPlans.openedTaskPlan;
-
-/** The opened plan, or null when none is open. */
-export const selectOpenedTaskPlan = (state: RootState): TaskPlan | null => {
-  const opened = state.taskPlans.openedTaskPlan;
-  return typeof opened.id === 'string' && opened.id !== '' ? (opened as TaskPlan) : null;
-};
-
-/** A plan as the phone shows it: the pending copy laid over the cached one. */
-export const selectShownTaskPlan = (state: RootState, id: string): TaskPlan | undefined => {
-  const cached = state.taskPlans.taskPlans[id];
-  const pending = state.taskPlans.updatedTaskPlans[id];
-  if (!pending) return cached;
-  return cached ? { ...cached, ...pending } : pending;
-};
 
 export const selectPreidentifiedZoneId = (state: RootState): string | null =>
   state.taskPlans.preidentifiedInZoneId;

@@ -2,8 +2,6 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ThemeVariables } from './themeVariables';
 import { themeVariables } from './universeTheme';
 
-export type { ThemeVariables } from './themeVariables';
-
 const ThemeContext = createContext<Readonly<ThemeVariables>>(themeVariables);
 
 /** Hands the control kit's theme variables to every scene. */

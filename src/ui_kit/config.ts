@@ -155,9 +155,6 @@ export const uiConstants = Object.freeze({
   XXXLARGE: 'xxxlarge',
 } as const);
 
-/** Type words of buttons; any other word falls back to the primary colour. */
-export type UIType = 'primary' | 'success' | 'danger' | 'warning' | 'disabled' | 'dark' | 'white';
-
 /** A table's own entry for a word, never one inherited from the object prototype. */
 export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
   return key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { setMainWarehouse } from './actions';
-import { useDocumentFormState } from './form/documentFormState';
+import { documentFormReducer, initialDocumentFormState } from './form/documentFormReducer';
 import { CollapseDivider } from './form/FormFrame';
 import { DocumentHeaderCards } from './header/DocumentHeaderCards';
 import { DocumentProductList } from './lines/DocumentProductList';
@@ -23,26 +23,24 @@ const noSelection: readonly string[] = [];
 export function WarehouseDocumentView({ documentType, documentDefaultData }: WarehouseDocumentViewProps) {
   const dispatch = useDispatch();
   useLoadWarehousesOnMount();
-  const { formData, uniqueItemsDetails, setUniqueItemsDetails } = useDocumentFormState(
-    documentType,
-    documentDefaultData,
+  const [state, send] = useReducer(documentFormReducer, documentType, (type) =>
+    initialDocumentFormState(type, documentDefaultData),
   );
-  const [headerShown, setHeaderShown] = useState(true);
-  const [uniqueItemsVisible, setUniqueItemsVisible] = useState(false);
-  const closeUniqueItems = useCallback(() => {
-    setUniqueItemsVisible(false);
-    setUniqueItemsDetails(null);
-  }, [setUniqueItemsDetails]);
+  const { form: formData, uniqueItemsDetails, headerShown } = state;
+  const on = useMemo(
+    () => ({
+      toggleHeader: () => send({ type: 'headerToggled' }),
+      openUniqueItems: (productName: string, uniqueItems: UniqueItem[], productIndex: number) =>
+        send({ type: 'uniqueItemsOpened', productName, uniqueItems, productIndex }),
+      closeUniqueItems: () => send({ type: 'sheetClosed', sheet: 'uniqueItems' }),
+    }),
+    [],
+  );
 
   // The view works on no warehouse of its own.
   useEffect(() => {
     dispatch(setMainWarehouse(null));
   }, [dispatch]);
-
-  const openUniqueItems = (productName: string, uniqueItems: UniqueItem[], productIndex: number) => {
-    setUniqueItemsDetails({ productName, uniqueItems, productIndex });
-    setUniqueItemsVisible(true);
-  };
 
   return (
     <View testID="document-view" style={styles.view}>
@@ -58,10 +56,7 @@ export function WarehouseDocumentView({ documentType, documentDefaultData }: War
           documentDefaultData={documentDefaultData}
         />
       )}
-      <CollapseDivider
-        icon={headerShown ? 'chevronUp' : 'chevronDown'}
-        onPress={() => setHeaderShown((shown) => !shown)}
-      />
+      <CollapseDivider icon={headerShown ? 'chevronUp' : 'chevronDown'} onPress={on.toggleHeader} />
       <View style={styles.lines}>
         <DocumentProductList
           products={formData.products}
@@ -80,16 +75,16 @@ export function WarehouseDocumentView({ documentType, documentDefaultData }: War
           documentType={documentType}
           mainWarehouse={null}
           isViewMode
-          onOpenUniqueItems={openUniqueItems}
+          onOpenUniqueItems={on.openUniqueItems}
         />
       </View>
-      {uniqueItemsVisible && uniqueItemsDetails && (
+      {state.shown.uniqueItems && uniqueItemsDetails && (
         <UniqueItemsModal
           visible
           uniqueItems={uniqueItemsDetails.uniqueItems}
           label={uniqueItemsDetails.productName}
           isViewMode
-          onClose={closeUniqueItems}
+          onClose={on.closeUniqueItems}
         />
       )}
     </View>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/types';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import { FilterHeader } from '@/shell/form/FilterHeader';
 import { NO_PERIOD, type PeriodDates } from '@/core/dates/periodDates';
 import { PressableTag } from '@/ui_kit';
@@ -22,10 +22,8 @@ export interface WarehouseDocumentsFilterModalProps {
   employeesFilter: readonly string[] | undefined;
 }
 
-const selectEmployees = (state: RootState) => state.project.employees;
-
 function useEmployeeOptions() {
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   return useMemo(
     () =>
       Object.values(employees).map((employee) => ({

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { defaultDateFormat, type WarehouseDocumentOperationType } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
+import { selectProjectEmployees, selectProjectObjects } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
@@ -40,8 +41,6 @@ const selectPeriodFilterKey = (state: RootState): string =>
 const selectEmployeesFilter = (state: RootState): string[] =>
   state.warehouse.warehouseDocumentsEmployeesFilter ?? [];
 const selectWarehousesByID = (state: RootState) => state.warehouse.warehousesByID;
-const selectObjects = (state: RootState) => state.project.objects;
-const selectEmployees = (state: RootState) => state.project.employees;
 
 const keyOf = (document: WarehouseDocument) => document.id;
 
@@ -56,8 +55,8 @@ export function WarehouseDocumentsList({
   const periodFilterKey = useSelector(selectPeriodFilterKey);
   const employeesFilter = useSelector(selectEmployeesFilter);
   const warehousesByID = useSelector(selectWarehousesByID);
-  const objects = useSelector(selectObjects);
-  const employees = useSelector(selectEmployees);
+  const objects = useSelector(selectProjectObjects);
+  const employees = useSelector(selectProjectEmployees);
   const datePattern = useProjectDateFormat() ?? defaultDateFormat;
   const timePattern = useProjectTimeFormat();
   const { createAccess } = useRoleAccess('warehouseTransaction');

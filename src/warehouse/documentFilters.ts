@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { selectProjectEmployees, selectProjectObjects } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import type { PeriodDates } from '@/core/dates/periodDates';
 import { employeeName, objectName, warehouseName, type DocumentReferences } from './documentCard';
@@ -35,8 +36,6 @@ export function documentsShown(
 
 const selectDocuments = (state: RootState) => state.warehouse.warehouseDocumentsList;
 const selectWarehousesByID = (state: RootState) => state.warehouse.warehousesByID;
-const selectObjects = (state: RootState) => state.project.objects;
-const selectEmployees = (state: RootState) => state.project.employees;
 
 /** The documents of the list for the employee filter and the search text; follows each typed character. */
 export function useFilteredWarehouseDocuments(
@@ -45,8 +44,8 @@ export function useFilteredWarehouseDocuments(
 ): WarehouseDocument[] {
   const documents = useSelector(selectDocuments);
   const warehousesByID = useSelector(selectWarehousesByID);
-  const objects = useSelector(selectObjects);
-  const employees = useSelector(selectEmployees);
+  const objects = useSelector(selectProjectObjects);
+  const employees = useSelector(selectProjectEmployees);
   return useMemo(
     () => documentsShown(documents, { warehousesByID, objects, employees }, employeeIds, searchString),
     [documents, warehousesByID, objects, employees, employeeIds, searchString],

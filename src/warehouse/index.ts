@@ -1,5 +1,4 @@
 // The warehouse feature's public surface.
-export * from './actionTypes';
 export * from './actions';
 export { selectTaskStockByProductId } from './selectors';
 export type * from './types';

@@ -36,5 +36,3 @@ export const ApiEndpoints = {
   surveys: '/api/v2/survey/employee',
   telemetry: '/api/v2/telemetry',
 } as const;
-
-export type ApiEndpointKey = keyof typeof ApiEndpoints;

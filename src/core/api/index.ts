@@ -1,12 +1,7 @@
-export { ApiEndpoints, type ApiEndpointKey } from './endpoints';
+export { ApiEndpoints } from './endpoints';
 export { ApiError, apiErrorFromAnswer, errorMessage, errorStatus, isApiError } from './ApiError';
-export {
-  DEFAULT_REQUEST_TIMEOUT_MS,
-  fetchWithTimeout,
-  NETWORK_FAILURE_MESSAGE,
-  TIMEOUT_MESSAGE,
-} from './fetchWithTimeout';
-export { pathWithId, toQueryString, type QueryParams, type QueryValue } from './queryString';
+export { fetchWithTimeout, NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './fetchWithTimeout';
+export { pathWithId, toQueryString, type QueryParams } from './queryString';
 export { setLanguageCodeSource } from './requestLanguage';
 export {
   apiUrl,
@@ -23,8 +18,7 @@ export {
   setApiBaseUrl,
 } from './request';
 export { GETMultipage } from './multipage';
-export { allOf, anyOf, filterTerm, type FilterExpression, type FilterOperator } from './filterExpression';
+export { allOf, anyOf, filterTerm, type FilterExpression } from './filterExpression';
 export { ErrorLogClient, type ErrorReport } from './errorLog';
 export { logFailure } from './logFailure';
 export { reportFailure, type FailureOrigin } from './reportFailure';
-export type { ListPage, ApiRefusal, ApiResult } from './types';

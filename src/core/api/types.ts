@@ -9,14 +9,3 @@ export interface ListPage<Row> {
   /** Rows in the whole list. */
   overall: number;
 }
-
-/** The body of a refusal. */
-export interface ApiRefusal {
-  error: { message: string };
-  data?: unknown;
-}
-
-/** The body of a successful answer: as a rule the record or the list asked for under `result`. */
-export interface ApiResult<T> {
-  result: T;
-}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
+import { selectProjectObjects } from '@/core/project/selectors';
 import { userObjectsOf, type ChipValue } from './chips';
 
 const noIds: string[] = [];
@@ -16,6 +17,6 @@ export const useUserObjectIds = (): string[] => useSelector(selectUserObjectIds)
 /** Chips of the user's live objects. */
 export function useUserObjects(): ChipValue[] {
   const ids = useUserObjectIds();
-  const objects = useSelector((state: RootState) => state.project.objects);
+  const objects = useSelector(selectProjectObjects);
   return useMemo(() => userObjectsOf(ids, objects), [ids, objects]);
 }

@@ -8,7 +8,6 @@ export const SET_IS_FOREGROUND = 'SET_IS_FOREGROUND';
 
 // Full load
 export const LOAD_ALL_PROJECT_DATA = 'LOAD_ALL_PROJECT_DATA';
-export { STOP_SYNC_ALL_PROJECT_INFO } from '@/core/auth/actionTypes';
 
 // Project record and settings
 export const SYNC_PROJECT_INFO = 'SYNC_PROJECT_INFO';

@@ -4,6 +4,7 @@ import { errorMessage, reportFailure } from '@/core/api';
 import { isLanguageCode, languagesKeys, strings } from '@/core/i18n';
 import { zoneById } from '@/core/project/zoneQueries';
 import type { Zone } from '@/core/project/zone';
+import { selectProject } from '@/core/project/selectors';
 import type { ProjectState } from '@/core/project/types';
 import { isRecord } from '@/core/shape';
 import { takeEveryGuarded, takeLatestGuarded } from '@/core/store/effects';
@@ -120,7 +121,6 @@ export function storedTextsOf(plan: TranslatablePlan, project: ProjectState): Ar
 
 const selectOpenedPlan = (state: RootState): TranslatablePlan =>
   (state.taskPlans as { openedTaskPlan?: TranslatablePlan }).openedTaskPlan ?? {};
-const selectProjectState = (state: RootState): ProjectState => state.project;
 
 export function* translateOpenedTaskPlanWorker(action: ActionOf<typeof TRANSLATE_OPENED_TASK_PLAN>) {
   if (!isTranslationConfigured()) {
@@ -130,7 +130,7 @@ export function* translateOpenedTaskPlanWorker(action: ActionOf<typeof TRANSLATE
   const lang = action.payload || strings.getLanguage();
   try {
     const plan: TranslatablePlan = yield select(selectOpenedPlan);
-    const project: ProjectState = yield select(selectProjectState);
+    const project: ProjectState = yield select(selectProject);
     for (const [key, text] of storedTextsOf(plan, project)) {
       yield call(translateAndStore, text, lang, key);
     }

@@ -7,7 +7,7 @@ import { ConsumablesSection } from '@/execution/consumables/ConsumablesSection';
 import { CatalogItemsSection, MediaSection, TaskDescriptionSection } from '@/execution/details/basicSections';
 import { DocumentsSection } from '@/execution/details/DocumentsSection';
 import { TaskProcessElementsSection } from '@/execution/details/TaskProcessElementsSection';
-import type { TaskBodyProps } from '@/execution/screen/TaskBody';
+import type { TaskBlocksProps } from '@/execution/screen/TaskBody';
 import { ActionsChecklist } from './ActionsChecklist';
 import { AddChipsRow } from './AddChipsRow';
 import { TaskCommentEditor } from './TaskCommentEditor';
@@ -22,13 +22,10 @@ export const completingEmptySlots = (plan: Partial<TaskPlan>): number =>
     ? 0
     : 1;
 
-type CompletingTaskBodyProps = Omit<
-  TaskBodyProps,
-  'project' | 'photosObject' | 'explanationsMode' | 'completingByMe'
-> & {
-  projectTaskProcessElements: TaskBodyProps['project']['taskProcessElements'];
+type CompletingTaskBodyProps = Omit<TaskBlocksProps, 'project'> & {
+  projectTaskProcessElements: TaskBlocksProps['project']['taskProcessElements'];
   thumbStyle?: StyleProp<ViewStyle>;
-  renderSurvey?: (survey: TaskBodyProps['surveys'][number]) => ReactNode;
+  renderSurvey?: (survey: TaskBlocksProps['surveys'][number]) => ReactNode;
 };
 
 export function CompletingTaskBody({
@@ -105,7 +102,7 @@ export function ExplanationsBody({
   onPhotoOpen,
   thumbStyle,
 }: Pick<
-  TaskBodyProps,
+  TaskBlocksProps,
   'openedTaskPlan' | 'comment' | 'onAddMediaPress' | 'onAddCommentPress' | 'onVideoOpen' | 'onPhotoOpen'
 > & { thumbStyle?: StyleProp<ViewStyle> }) {
   return (

@@ -5,7 +5,7 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { selectObjectTimezone, useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import { ConsumablesSection } from '@/execution/consumables/ConsumablesSection';
-import type { TaskBodyProps } from '@/execution/screen/TaskBody';
+import type { TaskBlocksProps } from '@/execution/screen/TaskBody';
 import { CatalogItemsSection, MediaSection, TaskDescriptionSection, TextSection } from './basicSections';
 import { DocumentsSection } from './DocumentsSection';
 import { FeedbackCard } from '@/feedbacks';
@@ -16,7 +16,7 @@ import { ActionsSection, TaskAuthorSection } from './smallSections';
 import { TaskProcessElementsSection } from './TaskProcessElementsSection';
 
 export type TaskDetailsViewProps = Pick<
-  TaskBodyProps,
+  TaskBlocksProps,
   | 'openedTaskPlan'
   | 'project'
   | 'translations'
@@ -32,7 +32,7 @@ export type TaskDetailsViewProps = Pick<
   onEmptyCardPress?: () => void;
   thumbStyle?: StyleProp<ViewStyle>;
   /** The survey block of one survey; the surveys are left out until it is given. */
-  renderSurvey?: (survey: TaskBodyProps['surveys'][number]) => ReactNode;
+  renderSurvey?: (survey: TaskBlocksProps['surveys'][number]) => ReactNode;
 };
 
 /** Every block of a plan, read only, in a fixed order; blocks without content are left out. */

@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { allOf, ApiEndpoints, filterTerm, GET, reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
+import { selectProjectRecordId } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { LOAD_ITEM_TRANSACTION_CONSUMABLES } from './actionTypes';
 import {
@@ -28,7 +29,7 @@ export function bookingsOfAnswer(answer: unknown): ItemTransaction[] {
 }
 
 const selectLoadTarget = (state: RootState) => ({
-  projectID: typeof state.project.id === 'string' ? state.project.id : '',
+  projectID: selectProjectRecordId(state),
   taskPlanID: typeof state.taskPlans.openedTaskPlan.id === 'string' ? state.taskPlans.openedTaskPlan.id : '',
 });
 

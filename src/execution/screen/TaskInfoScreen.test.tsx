@@ -12,7 +12,8 @@ import { recordNavigation } from '@/test/recordNavigation';
 import { signedInAuth } from '@/test/signedIn';
 import { initialSurveysState } from '@/execution/surveys/reducer';
 import { blankSurveyAnswer } from '@/execution/surveys/types';
-import { TASK_ENDED_NOTICE_MS, TaskInfoScreen } from './TaskInfoScreen';
+import { TASK_ENDED_NOTICE_MS } from './taskInfoHandlers';
+import { TaskInfoScreen } from './TaskInfoScreen';
 
 let navigation: ReturnType<typeof recordNavigation> | null = null;
 afterEach(() => {

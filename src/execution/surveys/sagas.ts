@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints, errorMessage, GET } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
+import { selectProjectRecordId } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import type { ActionOf } from '@/core/store/types';
 import { LOAD_SURVEYS_FOR_TASK_PLAN } from './actionTypes';
@@ -15,9 +16,6 @@ import {
 const selectHeldSurveys = (state: RootState, taskPlanID: string): unknown =>
   state.surveys.surveysByTaskPlanID[taskPlanID];
 
-const selectProjectID = (state: RootState): string =>
-  typeof state.project.id === 'string' ? state.project.id : '';
-
 /** Loads a plan's survey definitions once; definitions already held are not asked for again. */
 export function* loadSurveysForTaskPlanWorker(action: ActionOf<typeof LOAD_SURVEYS_FOR_TASK_PLAN>) {
   const { taskPlanID } = action.payload;
@@ -25,7 +23,7 @@ export function* loadSurveysForTaskPlanWorker(action: ActionOf<typeof LOAD_SURVE
   if (Array.isArray(held) && held.length > 0) return;
   try {
     yield put(setIsSurveysLoading(true));
-    const projectID: string = yield select(selectProjectID);
+    const projectID: string = yield select(selectProjectRecordId);
     const answer: { result?: unknown } | null = yield call(GET, ApiEndpoints.surveys, {
       projectID,
       taskPlanID,

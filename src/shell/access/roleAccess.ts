@@ -4,8 +4,6 @@ import { accessTypesConst, roleOperationTypes, type RoleOperationType } from '@/
 import type { RootState } from '@/core/store/types';
 import { checkClaimAccess, claimValue, type AccessCheck, type AccessSubject } from './claimAccess';
 
-export type { AccessCheck } from './claimAccess';
-
 /** The five accesses of one claims name. */
 export interface RoleAccess {
   createAccess: boolean;

@@ -1,3 +1,2 @@
 export { Actions } from './Actions';
-export * from './actionTypes';
 export type { NavigationHandle, SceneProps } from './types';

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { hideNotificationAlert, openNotificationTask } from '@/core/notifications';
+import { selectNotification, selectNotificationVisible } from '@/core/notifications/selectors';
 import type { RootState } from '@/core/store/types';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { Actions } from '@/shell/navigation';
@@ -13,14 +14,12 @@ import { pushNotificationTexts } from './pushNotificationContent';
 // Plain records, drawn as they stand over the kit's own text size.
 const titleStyle = { fontSize: 42, marginBottom: 8 } as const;
 
-const selectVisible = (state: RootState) => state.notifications.notificationVisible;
-const selectNotification = (state: RootState) => state.notifications.notification;
 const selectLoadingPlan = (state: RootState) => state.loading.isLoadingTaskPlanByID;
 
 /** A push received while the app is open: its texts over a dim layer, with what can be done about it. */
 export function PushNotificationBanner() {
   useInterfaceLanguage();
-  const visible = useSelector(selectVisible);
+  const visible = useSelector(selectNotificationVisible);
   const notification = useSelector(selectNotification);
   const loadingPlan = useSelector(selectLoadingPlan);
   const dispatch = useDispatch();

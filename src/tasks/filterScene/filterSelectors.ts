@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { anyOf } from '@/platform/objectDatabase';
 import { compareByName, userObjectEmployeesOf, type ChipValue } from '@/core/filter/chips';
@@ -14,7 +15,7 @@ export const useControlPanelLoginClaim = (): unknown => useSelector(selectContro
 /** Chips of the active employees who share an object with the user. */
 export function useUserObjectEmployees(): ChipValue[] {
   const ids = useUserObjectIds();
-  const employees = useSelector((state: RootState) => state.project.employees);
+  const employees = useSelector(selectProjectEmployees);
   return useMemo(() => userObjectEmployeesOf(employees, ids), [employees, ids]);
 }
 

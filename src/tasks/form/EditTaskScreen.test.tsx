@@ -209,7 +209,7 @@ describe('templates', () => {
 });
 
 describe('feedback', () => {
-  it('takes the object of a known zone, its id, and the zone 100 ms later, and the text', async () => {
+  it('takes the object of a known zone, its id, the zone (which the object change keeps), and the text', async () => {
     const test = renderForm({ feedback: { id: 'fb-1', zoneID: 'zf-2', text: 'Sticky floor' } });
     await waitFor(() => expect(rowText('object')).toBe('Mall'), { timeout: 5000 });
     await waitFor(() => expect(rowText('zone')).toBe('Food court'), { timeout: 5000 });
@@ -231,6 +231,17 @@ describe('feedback', () => {
     expect(values).toMatchObject({ description: 'Broken lamp' });
     expect(values.object).toBeUndefined();
     expect(values.feedbackID).toBeUndefined();
+  });
+});
+
+describe('zone', () => {
+  it('another object empties the zone; the object the form opened with keeps it', async () => {
+    const test = renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan() });
+    await screen.findByText('Lobby', undefined, { timeout: 5000 });
+    await choose('object', 'object-2');
+    expect(rowText('zone')).toBe('Zone');
+    test.view.unmount();
+    expect(test.getState().forms.editTask).toMatchObject({ object: 'object-2', zone: null });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   FieldErrors,
@@ -116,19 +116,14 @@ const listFields: ReadonlyArray<{
   },
 ];
 
-/** The fields of the task form in their order; only the object shows until one is chosen. */
+/**
+ * The fields of the task form in their order; only the object shows until one is chosen. The screen
+ * empties the zone when the object changes.
+ */
 export function TaskFormBody(props: TaskFormBodyProps) {
   const { register, watch, setValue, errors, options, lockedByTaskTemplate: locked } = props;
   const object: unknown = watch('object');
   const objectChosen = typeof object === 'string' && object !== '';
-
-  // Another object empties the zone; the object the form opened with keeps it.
-  const seenObject = useRef(object);
-  useEffect(() => {
-    if (Object.is(seenObject.current, object)) return;
-    seenObject.current = object;
-    setValue('zone', null);
-  }, [object, setValue]);
 
   const select = { register, watch, setValue };
   const flag = (name: 'photoRequired' | 'videoRequired' | 'disableZoneIdentification') => ({

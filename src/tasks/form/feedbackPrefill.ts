@@ -8,12 +8,9 @@ export interface FeedbackForTask {
   [member: string]: unknown;
 }
 
-/** The delay before the feedback's zone is set, so the object change empties the zone first. */
-export const FEEDBACK_ZONE_DELAY_MS = 100;
-
 type SetValue = (field: string, value: unknown) => void;
 
-/** The feedback's zone, to be set once the form has taken in the change of object. */
+/** The feedback's zone, which the change to its object sets. */
 export interface FeedbackZone {
   zoneID: string;
   objectID: string | undefined;
@@ -21,8 +18,8 @@ export interface FeedbackZone {
 
 /**
  * Fills the form from a feedback: its zone's object and the feedback id when the zone database knows
- * the zone (handing the zone to `onZone` first, for the form to set after the object change has
- * emptied the zone); its text as the description in any case.
+ * the zone (handing the zone to `onZone` first: the object change then sets it where it would
+ * otherwise empty the zone); its text as the description in any case.
  */
 export async function feedbackFormPrefill(
   feedback: FeedbackForTask,

@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/types';
+import { selectProject } from '@/core/project/selectors';
 import { useDatabaseQuery } from '@/core/project/useDatabaseQuery';
 import { selectUserObjectIds } from '@/core/filter/userObjects';
 import { taskFormOptionsOf, type TaskFormOptions } from './formOptions';
-
-const selectProject = (state: RootState) => state.project;
 
 /** The form's lists for the chosen object, recomputed when the object or the project data change. */
 export function useTaskFormOptions(objectId: string | undefined): TaskFormOptions {

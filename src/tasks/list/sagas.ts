@@ -36,7 +36,13 @@ import {
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
 import { Actions } from '@/core/navigation/navigationHandle';
-import { selectOpenedTaskPlanRecord, selectTaskListTimezone, selectTaskPlanOwner } from '@/tasks/selectors';
+import {
+  selectOpenedTaskPlanRecord,
+  selectPendingTaskPlan,
+  selectTaskListTimezone,
+  selectTaskPlanOwner,
+  selectTaskPlans,
+} from '@/tasks/selectors';
 import type { TaskPlan, TaskPlanMap } from '@/tasks/types';
 import { AppConfig } from '@/core/config/appConfig';
 import { buildTaskPlanListQuery, modeStatuses, normalizeListRequest } from './listQuery';
@@ -113,7 +119,7 @@ export function* watchSyncTaskPlans() {
 /** Advances NEW and WAITING plans by their times while the server does not answer; never uploaded. */
 export function* setTaskPlansStatusOfflineWorker() {
   try {
-    const plans: TaskPlanMap = yield select((state: RootState) => state.taskPlans.taskPlans);
+    const plans: TaskPlanMap = yield select(selectTaskPlans);
     const now = Date.now();
     for (const plan of Object.values(plans)) {
       for (const step of advancedStatuses(plan, now)) yield put(setTaskPlanById(step));
@@ -186,9 +192,7 @@ function* loadAndWait(id: string) {
 
 /** The loaded plan with the phone's pending copy laid over it, so changes not yet uploaded stay. */
 function* withPendingCopy(plan: TaskPlan) {
-  const pending: TaskPlan | undefined = yield select(
-    (state: RootState) => state.taskPlans.updatedTaskPlans[plan.id],
-  );
+  const pending: TaskPlan | undefined = yield select(selectPendingTaskPlan, plan.id);
   return pending ? { ...plan, ...pending } : plan;
 }
 

@@ -31,7 +31,12 @@ import {
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
-import { selectOpenedTaskPlanRecord, selectTaskPlanOwner, selectTaskPlanProjectId } from '@/tasks/selectors';
+import {
+  selectOpenedTaskPlanRecord,
+  selectPendingTaskPlan,
+  selectTaskPlanOwner,
+  selectTaskPlanProjectId,
+} from '@/tasks/selectors';
 import type { PendingTaskPlanUpdates, TaskPlan } from '@/tasks/types';
 import { loadUpdatedTaskPlansFromLocalStorageWorker } from './pendingStorageSagas';
 import { samePlan } from './storedDocuments';
@@ -61,9 +66,7 @@ function* stillSignedIn(sender: UploadSender) {
  * was under way stays for the next pass.
  */
 function* removeIfUnchanged(id: string, sent: TaskPlan, refused = false) {
-  const current: TaskPlan | undefined = yield select(
-    (state: RootState) => state.taskPlans.updatedTaskPlans[id],
-  );
+  const current: TaskPlan | undefined = yield select(selectPendingTaskPlan, id);
   if (current && samePlan(current, sent)) yield put(removeUpdatedTaskPlan(id, refused));
 }
 

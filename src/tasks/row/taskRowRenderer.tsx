@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { ProjectObject } from '@/core/project/types';
-import type { RootState } from '@/core/store/types';
+import { selectProjectObjects } from '@/core/project/selectors';
 import type { TaskPlan } from '@/tasks/types';
 import { TaskRow } from './TaskRow';
 import { dateSecondsOf, shownStatusOf } from './taskRowRules';
@@ -52,8 +52,6 @@ export function taskRowRenderer(
     );
   };
 }
-
-const selectProjectObjects = (state: RootState) => state.project.objects;
 
 /** The renderer, made anew only when its handler, pattern, translations or the project's objects change. */
 export function useTaskRowRenderer(

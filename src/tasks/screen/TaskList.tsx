@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
+import { selectTaskPlans, selectUpdatedTaskPlans } from '@/tasks/selectors';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { openTaskPlanById } from '@/tasks/actions';
 import { useTaskRowRenderer } from '@/tasks/row/taskRowRenderer';
@@ -43,8 +44,6 @@ export interface TaskListProps {
 export const SECTION_HEADER_HEIGHT = 44;
 const ROW_HEIGHT = AppConfig.taskListItemHeight;
 
-const selectTaskPlans = (state: RootState) => state.taskPlans.taskPlans;
-const selectUpdatedTaskPlans = (state: RootState) => state.taskPlans.updatedTaskPlans;
 const selectFilter = (state: RootState) => state.filter;
 
 /** The sections, each stage redone only when its own inputs change. */

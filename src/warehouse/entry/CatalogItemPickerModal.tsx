@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { CatalogElement } from '@/core/project/types';
-import type { RootState } from '@/core/store/types';
+import { selectProject } from '@/core/project/selectors';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIHeader, UIIcon, UISearchInput, UITextRegular, PressableTag, EmptyListPlaceholder } from '@/ui_kit';
 import {
@@ -25,7 +25,6 @@ export interface CatalogItemPickerModalProps {
   objectID: string;
 }
 
-const selectCatalogues = (state: RootState) => state.project;
 const kindLabel = (kind: CatalogKind) => strings.textOf(`${kind[0].toUpperCase()}${kind.slice(1)}`);
 
 /** A full-screen choice of one catalogue element, refreshed from the server while it is open. */
@@ -41,7 +40,7 @@ export function CatalogItemPickerModal({
   objectID,
 }: CatalogItemPickerModalProps) {
   const dispatch = useDispatch();
-  const project = useSelector(selectCatalogues);
+  const project = useSelector(selectProject);
   const [kind, setKind] = useState<CatalogKind>(catalogKeys[0] ?? 'inventory');
   const [search, setSearch] = useState('');
 

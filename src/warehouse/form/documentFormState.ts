@@ -1,86 +1,59 @@
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import type { MainWarehouse, WarehouseDocument } from '@/warehouse/types';
-import { emptyDocumentForm, formOfStoredDocument } from './documentFormRules';
-import type { DocumentFormData, FormSetter, SelectedDataKey, UniqueItemsDetails } from './formTypes';
+import type { RootState } from '@/core/store/types';
+import { loadMainWarehouse, setMainWarehouse } from '@/warehouse/actions';
+import { useLoadWarehousesOnMount } from '@/warehouse/loadWarehousesOnMount';
+import { useRfidDocumentSync } from '@/warehouse/rfid/tags/rfidDocumentSync';
+import { selectMainWarehouse } from '@/warehouse/selectors';
+import type { MainWarehouse } from '@/warehouse/types';
+import { documentValidity, mainWarehouseOfForm } from './documentFormRules';
+import {
+  documentFormReducer,
+  initialDocumentFormState,
+  selectingLines,
+  selectingTags,
+} from './documentFormReducer';
+import type { FormSetter } from './formTypes';
+import { useWarehouseSelectOptions } from './warehouseSelectOptions';
 
-export interface DocumentFormState {
-  formData: DocumentFormData;
-  setFormData: FormSetter;
-  selectedDataKey: SelectedDataKey;
-  setSelectedDataKey: Dispatch<SetStateAction<SelectedDataKey>>;
-  uniqueItemsDetails: UniqueItemsDetails | null;
-  setUniqueItemsDetails: Dispatch<SetStateAction<UniqueItemsDetails | null>>;
-  handleSelectMainData: (id: string) => void;
-  handleSaveMovingData: (side: { objectID: string; warehouseID: string }) => void;
-}
+const selectCreating = (state: RootState) => state.loading.isCreatingWarehouseDocument;
 
-/** The state of one open form: empty for a new document, the stored lines for a stored one. */
-export function useDocumentFormState(
-  operationType: WarehouseDocumentOperationType | '',
-  stored?: WarehouseDocument | null,
-): DocumentFormState {
-  const [formData, setFormData] = useState<DocumentFormData>(() =>
-    stored ? formOfStoredDocument(operationType, stored) : emptyDocumentForm(operationType),
-  );
-  const [selectedDataKey, setSelectedDataKey] = useState<SelectedDataKey>('');
-  const [uniqueItemsDetails, setUniqueItemsDetails] = useState<UniqueItemsDetails | null>(null);
+/**
+ * The state of a new document's form (`documentFormReducer`) with what it takes from the store: the
+ * main warehouse it asks for, the select options, the creating flag. The tag reader brings its tags in.
+ */
+export function useDocumentFormState(documentType: WarehouseDocumentOperationType | '') {
+  const dispatch = useDispatch();
+  useLoadWarehousesOnMount();
+  const [state, send] = useReducer(documentFormReducer, documentType, initialDocumentFormState);
+  const { form } = state;
+  const setFormData = useCallback<FormSetter>((update) => send({ type: 'formUpdated', update }), []);
+  const heldMainWarehouse = useSelector(selectMainWarehouse);
+  const mainWarehouse = mainWarehouseOfForm(form.warehouseID, heldMainWarehouse);
+  const isCreating = useSelector(selectCreating);
+  const options = useWarehouseSelectOptions(form.objectID, form.warehouseID);
 
-  const handleSelectMainData = useCallback(
-    (id: string) => {
-      if (selectedDataKey === 'objectID') {
-        // Another object: its warehouses are others, and so are the lines they allow.
-        setFormData((form) => ({ ...form, objectID: id, warehouseID: '', products: [] }));
-      } else if (selectedDataKey === 'warehouseID') {
-        setFormData((form) => ({ ...form, warehouseID: id }));
-      }
-    },
-    [selectedDataKey],
-  );
-
-  const handleSaveMovingData = useCallback(
-    ({ objectID, warehouseID }: { objectID: string; warehouseID: string }) => {
-      setFormData((form) =>
-        selectedDataKey === 'sender'
-          ? { ...form, objectID, warehouseID }
-          : { ...form, objectToID: objectID, warehouseToID: warehouseID },
-      );
-    },
-    [selectedDataKey],
-  );
+  useEffect(() => {
+    dispatch(form.warehouseID ? loadMainWarehouse(form.warehouseID) : setMainWarehouse(null));
+  }, [dispatch, form.warehouseID, state.mainWarehouseRequest]);
+  useClearLinesOnWarehouseChange(setFormData, documentType, heldMainWarehouse);
+  // After the emptying, so that a new main warehouse gets back what the tags read so far give.
+  useRfidDocumentSync(setFormData, documentType, state.deletedRfids);
 
   return {
-    formData,
-    setFormData,
-    selectedDataKey,
-    setSelectedDataKey,
-    uniqueItemsDetails,
-    setUniqueItemsDetails,
-    handleSelectMainData,
-    handleSaveMovingData,
+    ...state,
+    send,
+    mainWarehouse,
+    isCreating,
+    options,
+    selectingLines: selectingLines(state),
+    selectingTags: selectingTags(state),
+    valid: documentValidity(form) && mainWarehouse !== null,
   };
 }
 
-/** The five modal flags of a document form, all off at first. */
-export function useDocumentModalFlags() {
-  const [isMainDataSelectionModalVisible, setIsMainDataSelectionModalVisible] = useState(false);
-  const [isMovingSelectModalVisible, setIsMovingSelectModalVisible] = useState(false);
-  const [isProductModalVisible, setIsProductModalVisible] = useState(false);
-  const [isBindModalVisible, setIsBindModalVisible] = useState(false);
-  const [isUniqueItemsDetailsModalVisible, setIsUniqueItemsModalVisible] = useState(false);
-  return {
-    isMainDataSelectionModalVisible,
-    setIsMainDataSelectionModalVisible,
-    isMovingSelectModalVisible,
-    setIsMovingSelectModalVisible,
-    isProductModalVisible,
-    setIsProductModalVisible,
-    isBindModalVisible,
-    setIsBindModalVisible,
-    isUniqueItemsDetailsModalVisible,
-    setIsUniqueItemsModalVisible,
-  };
-}
+export type DocumentFormView = ReturnType<typeof useDocumentFormState>;
 
 /**
  * Empties the lines and tags on mount and whenever the type or the held main-warehouse record

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { uuidV4 } from '@/platform/uuid';
-import type { WarehouseDocumentPayload } from '../types';
+import type { WarehouseDocumentPayload } from '@/warehouse/types';
 
 interface KeyedSave {
   /** The document as sent, as JSON text. */

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { ProjectObject, RecordMap } from '@/core/project/types';
+import { selectProjectObjects } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { compareByField } from '@/core/filter/chips';
 import type { Warehouse } from '@/warehouse/types';
@@ -74,7 +75,6 @@ export function selectOptionsOf(
   };
 }
 
-const selectObjects = (state: RootState) => state.project.objects;
 const noIds: readonly string[] = [];
 const selectUserObjects = (state: RootState): readonly string[] =>
   Array.isArray(state.auth.objects) ? (state.auth.objects as string[]) : noIds;
@@ -86,7 +86,7 @@ export function useWarehouseSelectOptions(
   warehouseID: string,
   allEmployeeWarehouses = false,
 ): WarehouseSelectOptions {
-  const objects = useSelector(selectObjects);
+  const objects = useSelector(selectProjectObjects);
   const userObjectIds = useSelector(selectUserObjects);
   const warehouses = useSelector(selectWarehouses);
   const warehousesByID = useSelector(selectWarehousesByID);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { defaultDateFormat } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
+import { selectProjectEmployees, selectProjectObjects } from '@/core/project/selectors';
 import type { RootState } from '@/core/store/types';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
@@ -23,8 +24,6 @@ interface HeaderRow {
   icon: UIIconName;
 }
 
-const selectObjects = (state: RootState) => state.project.objects;
-const selectEmployees = (state: RootState) => state.project.employees;
 const selectWarehousesByID = (state: RootState) => state.warehouse.warehousesByID;
 
 /** The header of a stored document: when, where, from where for a moving, and who. */
@@ -33,8 +32,8 @@ export function DocumentHeaderView({
 }: {
   documentDefaultData: WarehouseDocument;
 }) {
-  const objects = useSelector(selectObjects);
-  const employees = useSelector(selectEmployees);
+  const objects = useSelector(selectProjectObjects);
+  const employees = useSelector(selectProjectEmployees);
   const warehousesByID = useSelector(selectWarehousesByID);
   const datePattern = useProjectDateFormat() ?? defaultDateFormat;
   const timePattern = useProjectTimeFormat();

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
-import type { RootState } from '@/core/store/types';
+import { selectProject } from '@/core/project/selectors';
 import { ScanFrameOverlay } from '@/media';
 import { CameraView } from '@/platform/camera';
 import { universeTheme } from '@/theme/universeTheme';
@@ -47,8 +47,6 @@ export function scanViewLook(
   if (view.kind === 'notRecognised') return { tint: FAILURE_TINT, text: strings.CodeNotFound };
   return { text: '' };
 }
-
-const selectProject = (state: RootState) => state.project;
 
 /** A camera that puts one more piece on the line of each product whose barcode it reads. */
 export function BarcodeProductScanner({

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { defaultDateFormat } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/types';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import { useProjectDateFormat } from '@/shell/hooks';
 import { selectProjectTimezone } from '@/core/project/projectTimezone';
 import { universeTheme } from '@/theme/universeTheme';
@@ -26,11 +26,10 @@ export interface UniqueItemsListProps {
   onDelete?: (rfid: string) => void;
 }
 
-const selectEmployees = (state: RootState) => state.project.employees;
 const keyOf = (item: UniqueItem) => item.rfid;
 
 export function UniqueItemsList({ setSizeRatio, uniqueItems, isViewMode, onDelete }: UniqueItemsListProps) {
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   const timezone = useSelector(selectProjectTimezone);
   const datePattern = useProjectDateFormat() ?? defaultDateFormat;
   const [search, setSearch] = useState('');

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import type { RootState } from '@/core/store/types';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import type { UniqueItem } from '@/warehouse/types';
 import {
   emptyUniqueItemsSelection,
@@ -9,11 +9,9 @@ import {
   type UniqueItemsSelection,
 } from './uniqueItemsFilter';
 
-const selectEmployees = (state: RootState) => state.project.employees;
-
 /** The filter groups of a line's items, and the selection applied to them (empty at each opening). */
 export function useUniqueItemsFilterValues(items: readonly UniqueItem[]) {
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   const [selectedFilterValues, setSelectedFilterValues] =
     useState<UniqueItemsSelection>(emptyUniqueItemsSelection);
   const filterValues = useMemo(

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { resolveZone } from '@/core/dates';
 import { strings } from '@/core/i18n';
 import type { CatalogElement } from '@/core/project/types';
-import type { RootState } from '@/core/store/types';
+import { selectProjectEmployees } from '@/core/project/selectors';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import { formatFieldValue } from '@/shell/form/DateTimeField';
@@ -39,7 +39,6 @@ const fieldLabels: Record<OptionalBindField, () => string> = {
 };
 
 const inventoryOnly = ['inventory'] as const;
-const selectEmployees = (state: RootState) => state.project.employees;
 
 /** Binds tags to a unique product, with the optional responsible user, best-before day and description. */
 export function BindRfidModal({ visible, onClose, selectedObjectID, onSave }: BindRfidModalProps) {
@@ -50,7 +49,7 @@ export function BindRfidModal({ visible, onClose, selectedObjectID, onSave }: Bi
   const [description, setDescription] = useState('');
   const [open, setOpen] = useState<'product' | 'user' | 'date' | null>(null);
 
-  const employees = useSelector(selectEmployees);
+  const employees = useSelector(selectProjectEmployees);
   const userOptions = useMemo(
     () => responsibleUserOptions(employees, selectedObjectID),
     [employees, selectedObjectID],

@@ -14,20 +14,26 @@ const everywhere = [
 const belowTheRoot = [
   { regex: '^@/app(/(?!assets/)|$)', message: 'Only the composition root joins the features.' },
 ];
+// Every feature folder, with shifts, dashboard, feedbacks and map for the parts of operations/ on their own.
+const featureFolders = [
+  'media',
+  'tasks',
+  'execution',
+  'warehouse',
+  'operations',
+  'shifts',
+  'dashboard',
+  'feedbacks',
+  'map',
+];
+const featureImports = featureFolders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]);
 const features = {
-  group: [
-    '@/media',
-    '@/media/*',
-    '@/tasks',
-    '@/tasks/*',
-    '@/execution',
-    '@/execution/*',
-    '@/warehouse',
-    '@/warehouse/*',
-    '@/operations',
-    '@/operations/*',
-  ],
+  group: featureImports,
   message: 'Features stand on the shell and the foundation, never the other way round.',
+};
+const featuresFromTheShell = {
+  group: featureImports,
+  message: 'The shell stands below every feature: the composition root (src/app) hands features in.',
 };
 const shell = {
   group: ['@/shell', '@/shell/*'],
@@ -53,7 +59,16 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [...everywhere, ...belowTheRoot] }],
     },
   },
-  // Layers: app -> features (media, tasks, execution, warehouse, operations) and shell -> core and kit -> platform.
+  // Layers: app -> features -> shell -> core and kit -> platform.
+  {
+    files: ['src/shell/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...everywhere, ...belowTheRoot, featuresFromTheShell] },
+      ],
+    },
+  },
   {
     files: ['src/core/**', 'src/ui_kit/**', 'src/theme/**'],
     rules: {

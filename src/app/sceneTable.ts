@@ -1,11 +1,11 @@
-import { TasksScreen } from '@/shell/main/homeScreens';
-import { MainScreen } from '@/shell/main/MainScreen';
 import { lazyScreen } from '@/shell/scenes/lazyScreen';
+import { TasksScreen } from '@/tasks/screen/TasksScreen';
 import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
+import { MainScene } from './homeScreens';
 
 /** Every scene of the app by key. The first scene is `main`. */
 export const sceneTable = {
-  main: { screen: MainScreen, boundaryID: 'MainScreen' },
+  main: { screen: MainScene, boundaryID: 'MainScreen' },
   tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
   warehouse: {
     screen: lazyScreen('warehouse', () =>
@@ -42,7 +42,7 @@ export const sceneTable = {
     boundaryID: 'GaleryScreen',
   },
   settings: {
-    screen: lazyScreen('settings', () => import('@/shell/settings').then((m) => m.SettingsScreen)),
+    screen: lazyScreen('settings', () => import('./settingsScene').then((m) => m.SettingsScene)),
     boundaryID: 'SettingsScreen',
   },
   map: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LOGIN } from '@/core/auth/actionTypes';
 import { strings } from '@/core/i18n';
 import { loadLanguage } from '@/core/i18n/reducer';
@@ -15,12 +15,12 @@ import { logout } from '@/core/auth/actions';
 import { themeVariables } from '@/theme/universeTheme';
 import { cssColor } from '@/ui_kit/test/cssColor';
 import { LoginScreen } from './LoginScreen';
-import { MainScreen } from './MainScreen';
+import { MainScreen, type HomeScreens } from './MainScreen';
 
-vi.mock('./homeScreens', () => ({
-  StatsScreen: () => <span data-testid="home-stats" />,
-  TasksScreen: () => <span data-testid="home-tasks" />,
-}));
+const homes: HomeScreens = {
+  analytics: () => <span data-testid="home-stats" />,
+  tasks: () => <span data-testid="home-tasks" />,
+};
 
 afterEach(() => {
   act(() => keyboardControl.hide());
@@ -99,7 +99,7 @@ describe('login screen', () => {
       { auth: { ...loadedUserAuth({}), authToken: null }, project: { alias: 'demo', name: 'Demo' } },
       [watchLogout],
     );
-    renderWithStore(<MainScreen />, store);
+    renderWithStore(<MainScreen homes={homes} />, store);
     await act(async () => {
       store.dispatch(logout());
       await store.waitFor('SET_IS_LOGIN_OUT', true);

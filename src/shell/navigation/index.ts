@@ -1,3 +1,12 @@
 export { Actions } from './Actions';
 export * from './actionTypes';
-export type { NavigationHandle, SceneProps } from './types';
+export type {
+  NavigationHandle,
+  NoSceneProps,
+  SceneArguments,
+  SceneKey,
+  SceneKeyWithoutProps,
+  SceneParams,
+  SceneProps,
+  SceneRouter,
+} from './types';

@@ -30,6 +30,10 @@ const insideOtherFeatures = (own) => ({
   regex: `^@/(${featureNames.filter((name) => name !== own).join('|')})/`,
   message: "A feature reaches another only through its public entry: import '@/tasks', not a file inside it.",
 });
+const featuresFromTheShell = {
+  regex: `^@/(${featureNames.join('|')})(/|$)`,
+  message: 'The shell stands below every feature: the composition root (src/app) hands features in.',
+};
 const shell = {
   group: ['@/shell', '@/shell/*'],
   message: 'The foundation and the kit stand below the shell.',
@@ -62,6 +66,7 @@ export default tseslint.config(
     files: [`src/${name}/**`],
     rules: restricted(everywhere, inItsFolder, belowTheRoot, insideOtherFeatures(name)),
   })),
+  { files: ['src/shell/**'], rules: restricted(everywhere, inItsFolder, belowTheRoot, featuresFromTheShell) },
   {
     files: ['src/core/**', 'src/ui_kit/**', 'src/theme/**'],
     rules: restricted(everywhere, inItsFolder, belowTheRoot, features, shell),

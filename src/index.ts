@@ -3,6 +3,7 @@ import { APP_REGISTRY_NAME, startApp } from '@/app/startApp';
 import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';
 import { isMediaDevRequested } from '@/media/dev/mediaDevRoute';
 import { splash } from '@/platform/splash';
+import type { SceneArguments } from '@/core/navigation/navigationHandle';
 
 const rootTag = document.getElementById('root');
 // The development pages are left out of the production build.
@@ -24,7 +25,10 @@ if (withDevPages && isKitGalleryRequested()) {
   if (import.meta.env.MODE === 'test') {
     void Promise.all([import('@/platform/device'), import('@/core/navigation/navigationHandle')]).then(
       ([{ exposeDevice }, { Actions }]) =>
-        exposeDevice(bundle.store, { navigate: (scene, props) => Actions.push(scene, props) }),
+        exposeDevice(bundle.store, {
+          // The test runner names the scene at run time; the router refuses a key it has no scene for.
+          navigate: (scene, props) => Actions.push(...([scene, props] as SceneArguments)),
+        }),
     );
   }
 }

@@ -55,6 +55,21 @@ describe('the lint rule holds the layers', () => {
       "import { FilterHeader } from '@/shell/form/FilterHeader';",
     ],
     [
+      'the shell reaching into a feature',
+      'src/shell/settings/probe.tsx',
+      "import { x } from '@/tasks/selectors';",
+    ],
+    [
+      'the shell naming a feature entry',
+      'src/shell/lifecycle/probe.ts',
+      "import { loadCurrentShift } from '@/shifts';",
+    ],
+    [
+      'a file directly in the shell naming a feature',
+      'src/shell/probe.ts',
+      "import { x } from '@/warehouse';",
+    ],
+    [
       'a feature reaching the composition root',
       'src/tasks/probe.ts',
       "import { sliceReducers } from '@/app/rootReducer';",
@@ -75,6 +90,15 @@ describe('the lint rule holds the layers', () => {
       "import { documentCard } from './documentCard';",
     ].join('\n');
     expect(await layerRefusals('src/warehouse/probe.ts', code)).toEqual([]);
+  });
+
+  it('lets the shell use the foundation, the kit and itself', async () => {
+    const code = [
+      "import { strings } from '@/core/i18n';",
+      "import { UIRoundedListItem } from '@/ui_kit';",
+      "import { Actions } from '@/shell/navigation';",
+    ].join('\n');
+    expect(await layerRefusals('src/shell/settings/probe.tsx', code)).toEqual([]);
   });
 
   it('leaves tests free to reach any file', async () => {

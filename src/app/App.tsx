@@ -10,6 +10,7 @@ import { RestoreGate } from '@/shell/RestoreGate';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { themeVariables } from '@/theme/universeTheme';
 import type { AppStoreBundle } from '@/core/store/store';
+import { lifecycleWiring } from './lifecycleWiring';
 import { appScenes } from './sceneTable';
 
 /** The root component: nothing below the restore gate draws, or dispatches, before the stored state is back. */
@@ -22,7 +23,7 @@ export function App({ bundle, ready }: { bundle: AppStoreBundle; ready?: Promise
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>
               <AppRouter scenes={appScenes} />
-              <LifecycleDriver />
+              <LifecycleDriver wiring={lifecycleWiring} />
               <PushNotificationBanner />
             </View>
             <AlertStack />

@@ -1,11 +1,11 @@
-import { TasksScreen } from '@/shell/main/homeScreens';
-import { MainScreen } from '@/shell/main/MainScreen';
 import { lazyScreen } from '@/shell/scenes/lazyScreen';
-import type { SceneCatalogue, SceneEntry } from '@/shell/scenes/sceneEntry';
+import { TasksScreen } from '@/tasks/screen/TasksScreen';
+import type { SceneCatalogue, SceneEntry, SceneTable } from '@/shell/scenes/sceneEntry';
+import { MainScene } from './homeScreens';
 
-/** Every scene of the app by key. The first scene is `main`. */
+/** Every scene of the app by key, each declared in `SceneParams` by its layer. The first scene is `main`. */
 export const sceneTable = {
-  main: { screen: MainScreen, boundaryID: 'MainScreen' },
+  main: { screen: MainScene, boundaryID: 'MainScreen' },
   tasks: { screen: TasksScreen, boundaryID: 'TasksScreen' },
   warehouse: {
     screen: lazyScreen('warehouse', () =>
@@ -42,7 +42,7 @@ export const sceneTable = {
     boundaryID: 'GaleryScreen',
   },
   settings: {
-    screen: lazyScreen('settings', () => import('@/shell/settings').then((m) => m.SettingsScreen)),
+    screen: lazyScreen('settings', () => import('./settingsScene').then((m) => m.SettingsScene)),
     boundaryID: 'SettingsScreen',
   },
   map: {
@@ -70,7 +70,6 @@ export const sceneTable = {
       import('@/tasks/preIdentification/PreIdentificationScreen').then((m) => m.PreIdentificationScreen),
     ),
     boundaryID: null,
-    addedProps: { screenName: 'preIdentification' },
   },
   aboutApp: {
     screen: lazyScreen('aboutApp', () => import('@/shell/settings').then((m) => m.AboutAppScreen)),
@@ -80,13 +79,13 @@ export const sceneTable = {
     screen: lazyScreen('language', () => import('@/shell/settings').then((m) => m.LanguageScreen)),
     boundaryID: 'LanguageScreen',
   },
-} satisfies Record<string, SceneEntry>;
+} satisfies SceneTable;
 
-export type SceneKey = keyof typeof sceneTable;
-
-export const FIRST_SCENE: SceneKey = 'main';
+// The router holds a route's key as text and its props as an object; the handle checked both against the
+// scene's declaration when the route was made, so the entry found by that key takes those props.
+const entriesByKey: Partial<Record<string, SceneEntry>> = sceneTable as Record<string, SceneEntry>;
 
 export const sceneEntry = (key: string): SceneEntry | undefined =>
-  Object.hasOwn(sceneTable, key) ? (sceneTable as Record<string, SceneEntry>)[key] : undefined;
+  Object.hasOwn(sceneTable, key) ? entriesByKey[key] : undefined;
 
-export const appScenes: SceneCatalogue = { entry: sceneEntry, first: FIRST_SCENE };
+export const appScenes: SceneCatalogue = { entry: sceneEntry, first: 'main' };

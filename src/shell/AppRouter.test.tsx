@@ -5,7 +5,7 @@ import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { AppRouter } from './AppRouter';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
 import { ERROR_SCREEN_APOLOGY, ERROR_SCREEN_TITLE } from './errorBoundary/ErrorScreen';
-import { Actions } from './navigation';
+import { Actions, type SceneArguments } from './navigation';
 import { appScenes, sceneTable } from '@/app/sceneTable';
 import type { SceneEntry } from './scenes/sceneEntry';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -32,7 +32,7 @@ const drawRouter = () =>
   );
 
 /** A screen that shows the props it was given. */
-function PropsProbe(props: Record<string, unknown>) {
+function PropsProbe(props: object) {
   return <span data-testid="props">{JSON.stringify(props)}</span>;
 }
 
@@ -51,7 +51,8 @@ describe('scene router', () => {
       };
       drawRouter();
       // The first scene is drawn from the start; every other one when pushed.
-      if (key !== 'main') act(() => Actions.push(key));
+      // Every scene by its key: a screen that throws at once needs none of its props.
+      if (key !== 'main') act(() => Actions.push(...([key] as SceneArguments)));
       expect(report).toHaveBeenCalledTimes(1);
       expect(report).toHaveBeenCalledWith(`${key} broke`, expect.any(String), `boundary: ${boundary}`);
       expect(screen.getByText(ERROR_SCREEN_TITLE)).toBeTruthy();
@@ -90,16 +91,16 @@ describe('scene router', () => {
     expect(screen.getByTestId('settings-drawn')).toBeTruthy();
   });
 
-  it('hands a screen the props of the call, and the pre-identification scene its own name too', () => {
+  it('hands a screen the props of the call', () => {
     table.task.screen = PropsProbe;
-    table.preIdentification.screen = PropsProbe;
+    table.feedbacks.screen = PropsProbe;
     drawRouter();
     act(() => Actions.push('task', { taskId: 't-7' }));
     expect(JSON.parse(screen.getByTestId('props').textContent ?? '')).toEqual({ taskId: 't-7' });
-    act(() => Actions.replace('preIdentification', { from: 'tab' }));
+    act(() => Actions.replace('feedbacks', { index: 2, feedbackId: 'f-1' }));
     expect(JSON.parse(screen.getByTestId('props').textContent ?? '')).toEqual({
-      from: 'tab',
-      screenName: 'preIdentification',
+      index: 2,
+      feedbackId: 'f-1',
     });
   });
 

@@ -12,7 +12,7 @@ function Scene({ route, focused, scenes }: { route: SceneRoute; focused: boolean
   const entry = scenes.entry(route.routeName);
   if (!entry) return null;
   const Screen = entry.screen;
-  const screen = <Screen {...route.params} {...entry.addedProps} />;
+  const screen = <Screen {...route.params} />;
   return (
     // Scenes under the top one stay mounted, as on a phone's stack, but are not drawn.
     <View testID={`scene-${route.routeName}`} style={[styles.scene, !focused && styles.hidden]}>

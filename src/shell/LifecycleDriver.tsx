@@ -5,9 +5,7 @@ import { selectAuthToken, selectLogined } from '@/core/auth/selectors';
 import { setAppUniverse } from '@/core/config/reducer';
 import { loadLanguage } from '@/core/i18n/reducer';
 import { setIsForeground } from '@/core/project/actions';
-import { actionOf } from '@/core/store/types';
-import { clearNonUploadedFileLinks } from '@/media/files/actions';
-import { loadTaskPlansFromStorage } from '@/tasks/actions';
+import { actionOf, type MemberlessActionType } from '@/core/store/types';
 import { getAppUniverse } from '@/theme/appUniverse';
 import { nameKitButtons, useDocumentLanguage } from './hooks/documentLanguage';
 import { useFilesUploadTimer } from './lifecycle/filesUploadTimer';
@@ -15,8 +13,18 @@ import { registerPushHandlers } from './lifecycle/pushHandlers';
 import { signInSetActions, type SignInSnapshot } from './lifecycle/signInSet';
 import { useAppForeground } from './lifecycle/trackAppForeground';
 
+/** What the features put at the moments the driver marks; the composition root hands it in. */
+export interface LifecycleWiring {
+  /** Put once at start-up, after the shell's own start-up actions. */
+  startUp: readonly MemberlessActionType[];
+  /** Put first by each full run of the sign-in set (signed in, in the foreground). */
+  signedIn: readonly MemberlessActionType[];
+  /** Put at every upload tick (`FILES_UPLOAD_TICK_MS`), signed in or not. */
+  uploadTick: readonly MemberlessActionType[];
+}
+
 /** Turns the app's life into actions: start-up, foreground changes, sign-in changes, the upload tick, pushes. */
-export function LifecycleDriver() {
+export function LifecycleDriver({ wiring }: { wiring: LifecycleWiring }) {
   const dispatch = useDispatch();
   const foreground = useAppForeground();
   const logined = useSelector(selectLogined);
@@ -33,9 +41,8 @@ export function LifecycleDriver() {
     dispatch(setAppUniverse(getAppUniverse()));
     dispatch(getNotificationsDisabledFromPushToken());
     dispatch(loadLanguage());
-    dispatch(loadTaskPlansFromStorage());
-    dispatch(clearNonUploadedFileLinks());
-  }, [dispatch]);
+    wiring.startUp.forEach((type) => dispatch(actionOf(type)));
+  }, [dispatch, wiring]);
 
   useEffect(() => {
     dispatch(setIsForeground(foreground));
@@ -43,12 +50,12 @@ export function LifecycleDriver() {
 
   useEffect(() => {
     const snapshot: SignInSnapshot = { foreground, logined, token };
-    const actions = signInSetActions(lastSnapshot.current, snapshot);
+    const actions = signInSetActions(lastSnapshot.current, snapshot, wiring.signedIn);
     lastSnapshot.current = snapshot;
     actions.forEach((type) => dispatch(actionOf(type)));
-  }, [dispatch, foreground, logined, token]);
+  }, [dispatch, foreground, logined, token, wiring]);
 
-  useFilesUploadTimer();
+  useFilesUploadTimer(wiring.uploadTick);
 
   useEffect(() => registerPushHandlers(dispatch), [dispatch]);
 

@@ -34,13 +34,14 @@ export interface UIListItemProps {
   rightIconProps?: Partial<UIIconProps>;
   /** Press on the right icon; `onPress` when not given. */
   onRightIconPress?: () => void;
+  /** Drawn at the right end of the row's own press, before the right icon. */
   rightContent?: ReactNode;
   shadow?: boolean;
   dark?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A card row: an icon or a round picture, a title with a subtitle, a right icon and right content. */
+/** A card row: an icon or a round picture, a title with a subtitle, right content and a right icon. */
 export function UIListItem({
   config = UIConfig,
   onPress,
@@ -64,9 +65,16 @@ export function UIListItem({
 }: UIListItemProps) {
   const { colors } = config;
   const tint = iconColor ?? colors.secondaryDark;
+  // The right icon is a button of its own beside the row's, never inside it; the row's press covers the
+  // card but that icon, the card's padding included.
   return (
-    <TouchableOpacity testID="list-item" accessibilityRole={onPress ? 'button' : undefined} onPress={onPress}>
-      <UICardView config={config} shadow={shadow} dark={dark} style={[styles.row, style]}>
+    <UICardView config={config} shadow={shadow} dark={dark} style={[styles.row, style]}>
+      <TouchableOpacity
+        testID="list-item"
+        accessibilityRole={onPress ? 'button' : undefined}
+        onPress={onPress}
+        style={[styles.main, rightIconName === undefined && styles.mainAtTheEnd]}
+      >
         {iconName !== undefined && (
           <View
             testID="list-item-icon"
@@ -95,24 +103,29 @@ export function UIListItem({
             </UITextRegular>
           )}
         </View>
-        {rightIconName !== undefined && (
-          <TouchableOpacity
-            testID="list-item-right-icon"
-            accessibilityRole="button"
-            accessibilityLabel={typeof title === 'string' ? title : undefined}
-            onPress={onRightIconPress ?? onPress}
-          >
-            <UIIcon config={config} name={rightIconName} size="medium" color={tint} {...rightIconProps} />
-          </TouchableOpacity>
-        )}
         {rightContent}
-      </UICardView>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {rightIconName !== undefined && (
+        <TouchableOpacity
+          testID="list-item-right-icon"
+          accessibilityRole="button"
+          accessibilityLabel={typeof title === 'string' ? title : undefined}
+          onPress={onRightIconPress ?? onPress}
+          style={styles.rightIcon}
+        >
+          <UIIcon config={config} name={rightIconName} size="medium" color={tint} {...rightIconProps} />
+        </TouchableOpacity>
+      )}
+    </UICardView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, margin: 10 },
+  // The card's padding moves into the two presses, so the row looks as the card alone would draw it.
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 0, paddingHorizontal: 0, margin: 10 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 10 },
+  mainAtTheEnd: { paddingRight: 10 },
+  rightIcon: { justifyContent: 'center', paddingRight: 10 },
   iconBox: {
     width: 40,
     height: 40,

@@ -77,6 +77,24 @@ describe('UIListItem', () => {
     expect([onPress.mock.calls.length, right.mock.calls.length]).toEqual(calls);
   });
 
+  it("draws the right icon as a button beside the row's, never inside it, each with its role and name", () => {
+    const { container } = render(
+      <UIListItem
+        title="Reader"
+        subtitle="Connected"
+        rightIconName="chevronRight"
+        rightContent={<Text>-60</Text>}
+        onPress={vi.fn()}
+        onRightIconPress={vi.fn()}
+      />,
+    );
+    expect(container.querySelectorAll('button button, [role="button"] [role="button"]')).toHaveLength(0);
+    const row = screen.getByTestId('list-item');
+    expect(row.getAttribute('role')).toBe('button');
+    expect(row.textContent).toBe('ReaderConnected-60');
+    expect(screen.getByRole('button', { name: 'Reader' })).toBe(screen.getByTestId('list-item-right-icon'));
+  });
+
   it('paints icons in secondaryDark unless given a colour', () => {
     UIConfig.setColors({ secondaryDark: 'rgb(3, 3, 3)' });
     render(<UIListItem title="Row" iconName="bind" subtitle="detail" />);

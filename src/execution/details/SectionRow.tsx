@@ -9,14 +9,21 @@ export interface SectionRowProps {
   children?: ReactNode;
   /** Tint of the icon; the brand colour when not given. */
   iconColor?: string;
-  /** A tap anywhere on the frame; only blocks that fold open pass one. */
+  /** A tap on the block's head (its icon, title and content); only blocks that fold open pass one. */
   onPress?: () => void;
+  /**
+   * Drawn under the content, in the same column; outside the head's press, so it may hold buttons of its own
+   * (a button inside a button is one control to a screen reader).
+   */
+  below?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   leftStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+const LEFT_COLUMN_WIDTH = 36;
 
 /** The frame of one block of the task screen: an icon column, then the title and the block's content. */
 export function SectionRow({
@@ -25,6 +32,7 @@ export function SectionRow({
   children,
   iconColor,
   onPress,
+  below,
   containerStyle,
   leftStyle,
   bodyStyle,
@@ -32,7 +40,7 @@ export function SectionRow({
   testID,
 }: SectionRowProps) {
   const colors = UIConfig.colors;
-  const content = (
+  const head = (below?: ReactNode) => (
     <>
       <View style={[styles.left, leftStyle]}>
         {icon !== undefined && <UIIcon name={icon} size="small" color={iconColor ?? colors.brandPrimary} />}
@@ -42,20 +50,25 @@ export function SectionRow({
           <UITextBold style={[styles.title, { color: colors.brandDark }, titleStyle]}>{title}</UITextBold>
         )}
         {children}
+        {below}
       </View>
     </>
   );
   const frame = [styles.row, { borderBottomColor: colors.cardBackground }, containerStyle];
   if (onPress) {
+    // What lies below the head goes under it, lined up with the body column, outside the head's press.
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={frame}>
-        {content}
-      </Pressable>
+      <View testID={testID} style={[frame, styles.column]}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.head}>
+          {head()}
+        </Pressable>
+        {below !== undefined && <View style={styles.below}>{below}</View>}
+      </View>
     );
   }
   return (
     <View testID={testID} style={frame}>
-      {content}
+      {head(below)}
     </View>
   );
 }
@@ -69,7 +82,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderRadius: 8,
   },
-  left: { width: 36, alignItems: 'center', paddingTop: 2 },
+  column: { flexDirection: 'column', alignItems: 'stretch' },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  left: { width: LEFT_COLUMN_WIDTH, alignItems: 'center', paddingTop: 2 },
+  below: { marginLeft: LEFT_COLUMN_WIDTH },
   body: { flex: 1 },
   title: { marginBottom: 4 },
 });

@@ -187,6 +187,22 @@ describe('people', () => {
     expect(screen.getByTestId('contact-ana')).toBeTruthy();
   });
 
+  it('draws the contact buttons of an open team beside its fold button, never inside it', () => {
+    const { container } = renderWithStore(
+      <TaskPeopleSection
+        taskPlan={bare({ teamName: 'Crew', employees: ['ana'] })}
+        employeesById={project.employees}
+      />,
+    );
+    const fold = screen.getByRole('button', { name: /Crew/ });
+    fireEvent.click(fold);
+    expect(screen.getByTestId('contact-ana').getAttribute('role')).toBe('button');
+    expect(container.querySelectorAll('button button, [role="button"] [role="button"]')).toHaveLength(0);
+    expect(fold.textContent).not.toContain('Ana Berg');
+    fireEvent.click(fold);
+    expect(screen.queryByText('Ana Berg')).toBeNull();
+  });
+
   it('calls a colleague who has only a phone', async () => {
     renderWithStore(
       <TaskPeopleSection taskPlan={bare({ employeeID: 'ana' })} employeesById={project.employees} />,

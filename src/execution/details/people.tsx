@@ -93,14 +93,16 @@ export function TeamSection({
       icon="person"
       title={strings.Team}
       onPress={() => setExpanded((open) => !open)}
+      below={
+        expanded && taskEmployees.length > 0 ? (
+          <>
+            <UITextBold style={styles.subtitle}>{strings.Employees}</UITextBold>
+            <EmployeeList employeesById={employeesById} taskEmployees={taskEmployees} />
+          </>
+        ) : undefined
+      }
     >
       <UITextRegular>{teamName}</UITextRegular>
-      {expanded && taskEmployees.length > 0 && (
-        <>
-          <UITextBold style={styles.subtitle}>{strings.Employees}</UITextBold>
-          <EmployeeList employeesById={employeesById} taskEmployees={taskEmployees} />
-        </>
-      )}
     </SectionRow>
   );
 }

@@ -9,6 +9,7 @@ import { pushControl } from '@/platform/push/index.simulated';
 import { makeFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import type { Watcher } from '@/core/store/supervise';
+import { lifecycleWiring } from '@/app/lifecycleWiring';
 import { LifecycleDriver } from '@/shell/LifecycleDriver';
 import { foregroundTransition, type SystemAppState } from './foregroundTransition';
 import { signInSetActions } from './signInSet';
@@ -55,7 +56,7 @@ function mount({ logined = true, token = 'tok-1' as string | null, watchers = []
   });
   const view = render(
     <Provider store={store.store}>
-      <LifecycleDriver />
+      <LifecycleDriver wiring={lifecycleWiring} />
     </Provider>,
   );
   const withoutTicks = () => store.types().filter((type) => type !== TICK);
@@ -218,6 +219,6 @@ describe('the sign-in set', () => {
     ['a return to the foreground', at(false, true, 't1'), at(true, true, 't1'), [...SIGN_IN_SET, ...CHECKS]],
     ['the background', at(true, true, 't1'), at(false, true, 't1'), CHECKS],
   ])('after %s', (_name, previous, next, expected) => {
-    expect(signInSetActions(previous, next)).toEqual(expected);
+    expect(signInSetActions(previous, next, lifecycleWiring.signedIn)).toEqual(expected);
   });
 });

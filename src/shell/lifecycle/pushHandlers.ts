@@ -1,7 +1,7 @@
 import { receivedNotification } from '@/core/notifications/actions';
+import { LOAD_AND_OPEN_TASK_PLAN_BY_ID } from '@/core/notifications/actionTypes';
 import type { PushNotificationPayload } from '@/core/notifications/types';
-import type { AppAction } from '@/core/store/types';
-import { loadAndOpenTaskPlanById } from '@/tasks/actions';
+import { actionOf, type AppAction } from '@/core/store/types';
 import { pushService, type PushPresentation } from '@/platform/push';
 import { Actions } from '@/shell/navigation';
 
@@ -20,7 +20,8 @@ export function registerPushHandlers(dispatch: (action: AppAction) => void): () 
     }),
     pushService.onNotificationOpened((message) => {
       const id = message.payload.taskPlanID;
-      if (typeof id === 'string' && id !== '') dispatch(loadAndOpenTaskPlanById(id, Actions));
+      if (typeof id === 'string' && id !== '')
+        dispatch(actionOf(LOAD_AND_OPEN_TASK_PLAN_BY_ID, { payload: { id, Actions } }));
       message.complete();
     }),
   ];

@@ -2,7 +2,7 @@ import { RENEW_AUTH_TOKEN } from '@/core/auth/actionTypes';
 import { LOAD_ALL_PROJECT_DATA } from '@/core/project/actionTypes';
 import { CHECK_FREE_SPACE, CHECK_UPDATE_REQUIRED } from '@/core/services/maintenance/actionTypes';
 import { REGISTER_NOTIFICATIONS } from '@/core/notifications/actionTypes';
-import { UPLOAD_UPDATED_TASK_PLANS } from '@/tasks/actionTypes';
+import type { MemberlessActionType } from '@/core/store/types';
 
 export interface SignInSnapshot {
   foreground: boolean;
@@ -26,21 +26,19 @@ export function isRenewedToken(previous: SignInSnapshot | null, next: SignInSnap
   );
 }
 
-/** What the sign-in set puts; none of these actions carries anything beside its type. */
-export type SignInSetAction =
-  | typeof UPLOAD_UPDATED_TASK_PLANS
-  | typeof LOAD_ALL_PROJECT_DATA
-  | typeof RENEW_AUTH_TOKEN
-  | typeof REGISTER_NOTIFICATIONS
-  | typeof CHECK_UPDATE_REQUIRED
-  | typeof CHECK_FREE_SPACE;
-
-/** The actions of one run of the sign-in set, in order. */
-export function signInSetActions(previous: SignInSnapshot | null, next: SignInSnapshot): SignInSetAction[] {
+/**
+ * The actions of one run of the sign-in set, in order; none carries anything beside its type. A run
+ * while signed in and in the foreground begins with the features' `signedIn` actions.
+ */
+export function signInSetActions(
+  previous: SignInSnapshot | null,
+  next: SignInSnapshot,
+  signedIn: readonly MemberlessActionType[],
+): MemberlessActionType[] {
   if (isRenewedToken(previous, next)) return [];
-  const actions: SignInSetAction[] = [];
+  const actions: MemberlessActionType[] = [];
   if (next.logined && next.foreground) {
-    actions.push(UPLOAD_UPDATED_TASK_PLANS, LOAD_ALL_PROJECT_DATA, RENEW_AUTH_TOKEN, REGISTER_NOTIFICATIONS);
+    actions.push(...signedIn, LOAD_ALL_PROJECT_DATA, RENEW_AUTH_TOKEN, REGISTER_NOTIFICATIONS);
   }
   actions.push(CHECK_UPDATE_REQUIRED, CHECK_FREE_SPACE);
   return actions;

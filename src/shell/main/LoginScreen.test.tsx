@@ -20,12 +20,12 @@ import { logout } from '@/core/auth/actions';
 import { themeVariables } from '@/theme/universeTheme';
 import { cssColor } from '@/ui_kit/test/cssColor';
 import { LoginScreen } from './LoginScreen';
-import { MainScreen } from './MainScreen';
+import { MainScreen, type HomeScreens } from './MainScreen';
 
-vi.mock('./homeScreens', () => ({
-  StatsScreen: () => <span data-testid="home-stats" />,
-  TasksScreen: () => <span data-testid="home-tasks" />,
-}));
+const homes: HomeScreens = {
+  analytics: () => <span data-testid="home-stats" />,
+  tasks: () => <span data-testid="home-tasks" />,
+};
 
 afterEach(() => {
   act(() => keyboardControl.hide());
@@ -104,7 +104,7 @@ describe('login screen', () => {
       { auth: { ...loadedUserAuth({}), authToken: null }, project: { alias: 'demo', name: 'Demo' } },
       [watchLogout],
     );
-    renderWithStore(<MainScreen />, store);
+    renderWithStore(<MainScreen homes={homes} />, store);
     await act(async () => {
       store.dispatch(logout());
       await store.waitFor('SET_IS_LOGIN_OUT', true);
@@ -154,7 +154,7 @@ describe('a sign-in lost with the stored state', () => {
     render(
       <Provider store={store}>
         <ThemeProvider variables={themeVariables}>
-          <MainScreen />
+          <MainScreen homes={homes} />
         </ThemeProvider>
       </Provider>,
     );

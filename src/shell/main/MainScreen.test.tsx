@@ -5,13 +5,13 @@ import { watchLogout } from '@/core/auth/sagas';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
-import { MainScreen } from './MainScreen';
+import { MainScreen, type HomeScreens } from './MainScreen';
 
 // The homes stand for whatever screens the app has; the gate's choice between them is what is tested.
-vi.mock('./homeScreens', () => ({
-  StatsScreen: () => <span data-testid="home-stats" />,
-  TasksScreen: () => <span data-testid="home-tasks" />,
-}));
+const homes: HomeScreens = {
+  analytics: () => <span data-testid="home-stats" />,
+  tasks: () => <span data-testid="home-tasks" />,
+};
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,13 +33,13 @@ describe('main gate', () => {
     ],
     ['claims gone while the role is left', { ...loadedUserAuth({}), claims: null }, ['home-tasks']],
   ])('shows the right screen for %s', (_case, auth, shown) => {
-    renderWithStore(<MainScreen />, makeTestStoreWith({ auth }));
+    renderWithStore(<MainScreen homes={homes} />, makeTestStoreWith({ auth }));
     expect(drawn()).toEqual(shown);
   });
 
   it('logs out a user whose record says inactive, drawing nothing meanwhile, then shows the login', async () => {
     const store = makeTestStoreWith({ auth: { ...loadedUserAuth({}), authToken: null } }, [watchLogout]);
-    renderWithStore(<MainScreen />, store);
+    renderWithStore(<MainScreen homes={homes} />, store);
     expect(drawn()).toEqual(['home-tasks']);
 
     act(() => {
@@ -57,7 +57,7 @@ describe('main gate', () => {
   it('does not judge the next user by the inactive record of the one before', () => {
     // What an inactive user's record left behind after their logout.
     const store = makeTestStoreWith({ auth: { logined: false, active: false, roleID: 'old-role' } });
-    renderWithStore(<MainScreen />, store);
+    renderWithStore(<MainScreen homes={homes} />, store);
     act(() => {
       store.dispatch(setUserClaims({ userID: 'user-2', projectID: 'p', taskPlans: { read: 'allowed' } }));
       store.dispatch(setLogined(true));

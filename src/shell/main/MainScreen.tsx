@@ -1,17 +1,24 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { logout } from '@/core/auth/actions';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
-import { StatsScreen, TasksScreen } from './homeScreens';
 import { LoginScreen } from './LoginScreen';
 
 const selectLogined = (state: RootState) => state.auth.logined === true;
 // Only an explicit false from the user's record counts as inactive.
 const selectActive = (state: RootState) => state.auth.active !== false;
 
+/** The homes the main gate chooses between; the composition root hands them in. */
+export interface HomeScreens {
+  /** The home of a user who reads the analytics. */
+  analytics: ComponentType;
+  /** Everyone else's home. */
+  tasks: ComponentType;
+}
+
 /** The first scene: the login while signed out, else the home screen of the user's role. */
-export function MainScreen() {
+export function MainScreen({ homes }: { homes: HomeScreens }) {
   const dispatch = useDispatch();
   const logined = useSelector(selectLogined);
   const active = useSelector(selectActive);
@@ -23,5 +30,6 @@ export function MainScreen() {
 
   if (!logined) return <LoginScreen />;
   if (!active) return null;
-  return readsAnalytics ? <StatsScreen /> : <TasksScreen />;
+  const Home = readsAnalytics ? homes.analytics : homes.tasks;
+  return <Home />;
 }

@@ -1,2 +1,11 @@
 export { Actions } from './Actions';
-export type { NavigationHandle, SceneProps } from './types';
+export type {
+  NavigationHandle,
+  NoSceneProps,
+  SceneArguments,
+  SceneKey,
+  SceneKeyWithoutProps,
+  SceneParams,
+  SceneProps,
+  SceneRouter,
+} from './types';

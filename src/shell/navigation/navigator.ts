@@ -2,15 +2,9 @@ import { sceneFocused } from '@/core/sceneFocus/reducer';
 import type { AnyAction } from '@/core/store/types';
 import { NAVIGATION_BACK, NAVIGATION_JUMP, NAVIGATION_PUSH, NAVIGATION_REPLACE } from './actionTypes';
 import { focusedRoute, initialNavigationState, navigationReducer } from './reducer';
-import type {
-  NavigateAction,
-  NavigationAction,
-  NavigationHandle,
-  NavigationState,
-  SceneProps,
-} from './types';
+import type { NavigateAction, NavigationAction, NavigationState, SceneProps, SceneRouter } from './types';
 
-export interface Navigator extends NavigationHandle {
+export interface Navigator extends SceneRouter {
   getState(): NavigationState;
   subscribe(listener: () => void): () => void;
   /** Focuses the first scene; the router calls it once it is mounted. */

@@ -3,7 +3,16 @@ import type { NAVIGATION_BACK, NAVIGATION_JUMP, NAVIGATION_PUSH, NAVIGATION_REPL
 
 import type { SceneProps } from '@/core/navigation/navigationHandle';
 
-export type { NavigationHandle, SceneProps } from '@/core/navigation/navigationHandle';
+export type {
+  NavigationHandle,
+  NoSceneProps,
+  SceneArguments,
+  SceneKey,
+  SceneKeyWithoutProps,
+  SceneParams,
+  SceneProps,
+  SceneRouter,
+} from '@/core/navigation/navigationHandle';
 
 /** One scene on the stack; `key` tells two visits of the same scene apart. */
 export interface SceneRoute {

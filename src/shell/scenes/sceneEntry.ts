@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
-import type { SceneProps } from '@/shell/navigation';
+import type { SceneKey, SceneParams, SceneProps } from '@/shell/navigation';
 
-export interface SceneEntry {
-  // Each screen declares its own props; the router hands it whatever the caller passed.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: ComponentType<any>;
+/** One scene: its screen, drawn with the props of the call that showed it. */
+export interface SceneEntry<P extends object = SceneProps> {
+  screen: ComponentType<P>;
   /** The error boundary around the screen; null mounts it bare, under the root's boundary. */
   boundaryID: string | null;
-  /** Props the router adds to what the caller passed. */
-  addedProps?: SceneProps;
 }
 
-/** The scenes the router can show, by key, and the one it starts with. */
+/** A table of every declared scene, each screen taking the props its scene declares in `SceneParams`. */
+export type SceneTable = { [K in SceneKey]: SceneEntry<SceneParams[K]> };
+
+/** The scenes the router can show, by key as the stack holds it, and the one it starts with. */
 export interface SceneCatalogue {
   entry(key: string): SceneEntry | undefined;
-  first: string;
+  first: SceneKey;
 }

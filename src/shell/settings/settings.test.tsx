@@ -14,6 +14,7 @@ import { settle } from '@/test/fakeTransport';
 import { signedInAuth } from '@/test/signedIn';
 import { withRecordedNavigation } from '@/test/recordNavigation';
 import type { Watcher } from '@/core/store/supervise';
+import { settingsSlots } from '@/app/settingsScene';
 import { openPrivacyPolicy } from './AboutAppScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { logoutRefusal } from './logoutRefusal';
@@ -67,7 +68,7 @@ function mountSettings({
   });
   render(
     <Provider store={store.store}>
-      <SettingsScreen />
+      <SettingsScreen slots={settingsSlots} />
     </Provider>,
   );
   return store;

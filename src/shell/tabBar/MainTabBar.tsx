@@ -30,10 +30,13 @@ export function MainTabBar({ onPathPress }: MainTabBarProps) {
   const warehouseEnabled = useProjectSetting('warehouseEnabled') === true;
   const tabs = mainTabs({ analytics, taskPlans, feedbacks, warehouseTransaction, warehouseEnabled });
 
+  // The kit hands back the pressed tab's path as text; the tab it names gives the scene.
   const pressTab = (path: string) => {
-    dispatch(setOpenedTab(path));
-    Actions.replace(path);
-    onPathPress?.(path);
+    const tab = tabs.find((shown) => shown.path === path);
+    if (!tab) return;
+    dispatch(setOpenedTab(tab.path));
+    Actions.replace(tab.path);
+    onPathPress?.(tab.path);
   };
 
   return (

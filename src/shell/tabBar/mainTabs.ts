@@ -1,5 +1,6 @@
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import type { TextKey } from '@/core/i18n/stringTable';
+import type { SceneKeyWithoutProps } from '@/core/navigation/navigationHandle';
 
 /** What decides which tabs a user sees. */
 export interface TabAccess {
@@ -11,8 +12,8 @@ export interface TabAccess {
 }
 
 export interface MainTab {
-  /** The scene key the tab opens. */
-  path: string;
+  /** The scene the tab opens. */
+  path: SceneKeyWithoutProps;
   label: TextKey;
   icon: UIIconName;
   activeIcon?: UIIconName;

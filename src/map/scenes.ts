@@ -1,0 +1,7 @@
+import type { MapScreenProps } from './MapScreen';
+
+declare module '@/core/navigation/navigationHandle' {
+  interface SceneParams {
+    map: MapScreenProps;
+  }
+}

@@ -1,0 +1,9 @@
+import type { NoSceneProps } from '@/core/navigation/navigationHandle';
+
+declare module '@/core/navigation/navigationHandle' {
+  interface SceneParams {
+    settings: NoSceneProps;
+    aboutApp: NoSceneProps;
+    language: NoSceneProps;
+  }
+}

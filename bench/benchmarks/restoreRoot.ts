@@ -1,6 +1,7 @@
 import { createStore, del, get } from 'idb-keyval';
 import { createAppStore } from '@/app/store';
 import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
+import { appState } from '@/platform/appState';
 import { keyValueStorage } from '@/platform/storage';
 import { rootEntryState } from './signedInStore';
 import { interleave, type Benchmark } from './types';
@@ -38,9 +39,22 @@ function makeRootEntry(characters: number): string {
   return JSON.stringify(entry);
 }
 
-/** The app's store as it starts, every watcher running, until the stored slices are in place. */
-function restore(): Promise<void> {
-  return createAppStore().persistence.whenRestored();
+/**
+ * The app's store as it starts, every watcher running, until the stored slices are in place. Its
+ * listener for the page going away is taken off afterwards, so that the round's store and its 5 MB
+ * of state are let go rather than swept by every later benchmark.
+ */
+async function restore(): Promise<void> {
+  const removals: (() => void)[] = [];
+  const lifecycle = {
+    addSuspendListener(listener: () => void) {
+      const remove = appState.addSuspendListener(listener);
+      removals.push(remove);
+      return remove;
+    },
+  };
+  await createAppStore({ lifecycle }).persistence.whenRestored();
+  for (const remove of removals) remove();
 }
 
 export const restoreRoot: Benchmark = {

@@ -14,7 +14,8 @@ import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
 import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
-  const extensions = resolveExtensions(platformVariantFor(mode === 'bench' ? 'test' : mode));
+  // The benchmark page takes the web platform, as the app a user runs does.
+  const extensions = resolveExtensions(platformVariantFor(mode));
   // The benchmark build is its own small page of the app's modules, without the service worker.
   const bench = mode === 'bench';
   const universe = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_UNIVERSE;

@@ -46,17 +46,23 @@ async function buildInto(outDir: string, input?: string) {
   });
 }
 
-/** Builds the production app and the skeleton into a fresh folder; `measure` gets the app's folder too. */
-export async function withProductionBuilds<T>(
-  measure: (builds: { appDir: string; app: StartBytes; skeleton: StartBytes }) => Promise<T>,
-): Promise<T> {
+export interface ProductionBuilds {
+  appDir: string;
+  skeletonDir: string;
+  app: StartBytes;
+  skeleton: StartBytes;
+}
+
+/** Builds the production app and the skeleton into a fresh folder, removed once `measure` is done. */
+export async function withProductionBuilds<T>(measure: (builds: ProductionBuilds) => Promise<T>): Promise<T> {
   const root = await mkdtemp(path.join(tmpdir(), 'start-size-'));
   try {
     const appDir = path.join(root, 'app');
     const skeletonDir = path.join(root, 'skeleton');
     await buildInto(appDir);
     await buildInto(skeletonDir, path.resolve('bench/skeleton/index.html'));
-    return await measure({ appDir, app: await startBytes(appDir), skeleton: await startBytes(skeletonDir) });
+    const [app, skeleton] = [await startBytes(appDir), await startBytes(skeletonDir)];
+    return await measure({ appDir, skeletonDir, app, skeleton });
   } finally {
     await rm(root, { recursive: true, force: true });
   }

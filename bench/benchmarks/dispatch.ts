@@ -1,20 +1,38 @@
 import { legacy_createStore as createBareStore } from 'redux';
-import { CLOSE_DRAWER, OPEN_DRAWER } from '@/core/drawer/actionTypes';
 import { rootReducer } from '@/app/rootReducer';
 import { createAppStore } from '@/app/store';
-import { interleave, type Benchmark } from './types';
+import { sceneFocused } from '@/core/sceneFocus/reducer';
+import { closeDrawer, openDrawer } from '@/core/drawer/reducer';
+import { setOfflineMode } from '@/core/offlineMode';
+import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
+import { setTaskPlanKeyTranslation } from '@/core/translate/actions';
+import { keyValueStorage } from '@/platform/storage';
+import { interleave, type Benchmark, type BenchmarkPart } from './types';
 
 /** Each timed run dispatches this many actions, so one run lasts well above the clock's resolution. */
 const DISPATCHES = 20_000;
 
-/** Small actions as screens send them: one that changes a slice that is not persisted, one nobody handles. */
-const actions = [
-  { type: OPEN_DRAWER },
-  { type: CLOSE_DRAWER },
-  { type: 'BENCH_NOTHING_HANDLES_THIS' },
-] as const;
+type Action = { type: string };
 
-function dispatchAll(dispatch: (action: { type: string }) => unknown): Promise<void> {
+/** Small actions as screens send them, by what the store does with them; each kind alternates its values. */
+const kinds: { name: string; actions: Action[] }[] = [
+  { name: 'changes a slice that is not persisted', actions: [openDrawer(), closeDrawer()] },
+  { name: 'handled by nobody', actions: [{ type: 'BENCH_NOTHING_HANDLES_THIS' }] },
+  {
+    name: 'changes a persisted slice',
+    actions: [setTaskPlanKeyTranslation('bench', 'one'), setTaskPlanKeyTranslation('bench', 'two')],
+  },
+  { name: 'taken by a watcher', actions: [sceneFocused('Tasks'), sceneFocused('Stats')] },
+  {
+    name: 'changes a persisted slice, taken by a watcher',
+    actions: [setOfflineMode(true), setOfflineMode(false)],
+  },
+];
+
+/** One action of each kind in turn, each kind going through its values. */
+const mixed: Action[] = [0, 1].flatMap((turn) => kinds.map(({ actions }) => actions[turn % actions.length]));
+
+function dispatchAll(dispatch: (action: Action) => unknown, actions: readonly Action[]): Promise<void> {
   for (let i = 0; i < DISPATCHES; i += 1) dispatch(actions[i % actions.length]);
   return Promise.resolve();
 }
@@ -27,12 +45,17 @@ export const dispatchThroughStore: Benchmark = {
     const app = createAppStore();
     await app.persistence.whenRestored();
     const bare = createBareStore(rootReducer);
-    const times = await interleave(
-      rounds,
-      () => dispatchAll(app.store.dispatch),
-      () => dispatchAll(bare.dispatch),
-    );
+    const timeActions = (actions: readonly Action[]) =>
+      interleave(
+        rounds,
+        () => dispatchAll(app.store.dispatch, actions),
+        () => dispatchAll(bare.dispatch, actions),
+      );
+    const whole = await timeActions(mixed);
+    const parts: BenchmarkPart[] = [];
+    for (const kind of kinds) parts.push({ name: kind.name, ...(await timeActions(kind.actions)) });
     await app.persistence.flush();
-    return { ...times, input: `${actions.length} kinds of action` };
+    await keyValueStorage.removeItem(ROOT_STORAGE_KEY);
+    return { ...whole, parts, input: `${kinds.length} kinds of action, in turns` };
   },
 };

@@ -1,11 +1,15 @@
+import { createStore, del, set } from 'idb-keyval';
+import { setTaskPlans, setUpdatedTaskPlans } from '@/tasks/actions';
 import { modeStatuses } from '@/tasks/list/listQuery';
 import { mergeTaskPlanPage } from '@/tasks/list/mergeTaskPlans';
+import { TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
 import type { TaskPlan, TaskPlanMap, TaskPlanStatus } from '@/tasks/types';
+import { signedInAppStore } from './signedInStore';
+import { nextWriteOf, sendToBackground } from './storageWrites';
 import { interleave, type Benchmark } from './types';
 
 const STATUSES: TaskPlanStatus[] = ['NEW', 'WAITING', 'COMPLETING', 'COMPLETED', 'WARNINGS', 'MISSED'];
-/** Each timed run repeats the work, so that one run lasts well above the clock's resolution. */
-const REPEATS = 20;
+const BASELINE_KEY = 'bench.loadedPage';
 
 function plan(index: number, status: TaskPlanStatus): TaskPlan {
   return {
@@ -37,35 +41,48 @@ function makeInput() {
 }
 
 export const taskPlanMerge: Benchmark = {
-  name: 'merge a page of 500 plans into a cache of 5,000 with 200 pending',
-  baselineName: 'build a plain Map of the same rows',
+  name: 'merge a page of 500 plans into a cache of 5,000 with 200 pending: the merge, the reducer and the "taskPlans" write',
+  baselineName: "a Map of the same rows, and the page's rows written as one text into the same storage",
   async run(rounds) {
     const { cached, pending, loaded } = makeInput();
+    const app = await signedInAppStore();
+    app.store.dispatch(setUpdatedTaskPlans(pending));
+    const raw = createStore('field-staff', 'keyValue');
     let sink = 0;
-    const times = await interleave(
-      rounds,
-      async () => {
-        for (let r = 0; r < REPEATS; r += 1) {
+    try {
+      const times = await interleave(
+        rounds,
+        // What the list load does with an answer, then the write that follows it; the write's batch
+        // window is ended at once, as when the app goes to the background, so no waiting is timed.
+        async () => {
+          const { taskPlans } = app.store.getState();
           const merged = mergeTaskPlanPage({
-            cached,
-            pending,
+            cached: taskPlans.taskPlans,
+            pending: taskPlans.updatedTaskPlans,
             loaded,
             page: 0,
             modeStatuses: modeStatuses[0],
           });
-          sink += Object.keys(merged).length;
-        }
-      },
-      async () => {
-        for (let r = 0; r < REPEATS; r += 1) {
+          const written = nextWriteOf(TASK_PLANS_STORAGE_KEY);
+          app.store.dispatch(setTaskPlans(merged));
+          sendToBackground();
+          await written;
+        },
+        async () => {
           const map = new Map<string, TaskPlan>();
           for (const row of Object.values(cached)) map.set(row.id, row);
           for (const row of loaded) map.set(row.id, row);
+          await set(BASELINE_KEY, JSON.stringify(loaded), raw);
           sink += map.size;
-        }
-      },
-    );
-    if (sink < 0) console.log(sink);
-    return { ...times, input: '5,000 cached, 200 pending, 500 loaded' };
+        },
+        // The cache as read back at start, which is already stored and so not written again.
+        async () => app.store.dispatch(setTaskPlans(cached, true)),
+      );
+      if (sink < 0) console.log(sink);
+      return { ...times, input: '5,000 cached, 200 pending, 500 loaded' };
+    } finally {
+      await del(BASELINE_KEY, raw);
+      await app.close();
+    }
   },
 };

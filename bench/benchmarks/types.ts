@@ -13,8 +13,24 @@ export interface BenchmarkResult {
   baselineMs: number;
   /** A short description of the input, e.g. "5.0 MB entry". */
   input: string;
-  /** Frame rates while scrolling, where the benchmark measures them. */
-  frames?: { subjectFps: number; baselineFps: number };
+  /** Parts of the work, each timed against its own baseline, printed under the whole. */
+  parts?: BenchmarkPart[];
+  /** Frame rates while scrolling, and the share of the view that had rows drawn, where measured. */
+  frames?: ScrollFigures;
+}
+
+export interface BenchmarkPart {
+  name: string;
+  subjectMs: number;
+  baselineMs: number;
+}
+
+export interface ScrollFigures {
+  subjectFps: number;
+  baselineFps: number;
+  /** 0 to 1: how much of the list's view had rows or headers drawn, on average over the frames. */
+  subjectDrawn: number;
+  baselineDrawn: number;
 }
 
 /** Frames drawn per second while `drive` runs (it should keep the page busy, e.g. scrolling a list). */
@@ -34,27 +50,34 @@ export async function framesPerSecond(drive: () => Promise<void>): Promise<numbe
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Times `subject` and `baseline` in turns, each after its own fresh `prepare`; a first warm-up round is not counted. */
+/** The order of a round's two sides: the baseline goes first in even rounds, the subject in odd ones. */
+export const inTurns = <T>(round: number, subject: T, baseline: T): [T, T] =>
+  round % 2 === 0 ? [baseline, subject] : [subject, baseline];
+
+export type Side = 'subject' | 'baseline';
+
+/**
+ * Times `subject` and `baseline` in turns, each after its own fresh `prepare` (told which side runs
+ * next); which goes first changes every round, so neither always meets a warmer or a busier page. A
+ * first warm-up round is not counted.
+ */
 export async function interleave(
   rounds: number,
   subject: () => Promise<unknown>,
   baseline: () => Promise<unknown>,
-  prepare: () => Promise<unknown> = async () => undefined,
+  prepare: (next: Side) => Promise<unknown> = async () => undefined,
 ): Promise<Pick<BenchmarkResult, 'subjectMs' | 'baselineMs'>> {
-  const subjectTimes: number[] = [];
-  const baselineTimes: number[] = [];
+  type Timed = { side: Side; run: () => Promise<unknown>; times: number[] };
+  const subjectSide: Timed = { side: 'subject', run: subject, times: [] };
+  const baselineSide: Timed = { side: 'baseline', run: baseline, times: [] };
   for (let round = -1; round < rounds; round += 1) {
-    await prepare();
-    let started = performance.now();
-    await baseline();
-    const baselineMs = performance.now() - started;
-    await prepare();
-    started = performance.now();
-    await subject();
-    const subjectMs = performance.now() - started;
-    if (round < 0) continue;
-    baselineTimes.push(baselineMs);
-    subjectTimes.push(subjectMs);
+    for (const side of inTurns(round, subjectSide, baselineSide)) {
+      await prepare(side.side);
+      const started = performance.now();
+      await side.run();
+      const ms = performance.now() - started;
+      if (round >= 0) side.times.push(ms);
+    }
   }
-  return { subjectMs: median(subjectTimes), baselineMs: median(baselineTimes) };
+  return { subjectMs: median(subjectSide.times), baselineMs: median(baselineSide.times) };
 }

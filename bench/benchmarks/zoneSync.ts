@@ -1,22 +1,24 @@
-import Dexie from 'dexie';
+import Dexie, { type Table } from 'dexie';
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { ApiEndpoints } from '@/core/api/endpoints';
+import { ApiEndpoints } from '@/core/api';
 import { zoneSchema, type Zone } from '@/core/project/zone';
-import { storeDeclaration } from '@/platform/objectDatabase/schema';
 import { upsertZones, ZONE_DATABASE_NAME, ZONE_SCHEMA_VERSION } from '@/core/project/zoneDatabase';
-import { fetchChangedZones } from '@/core/project/zoneSync';
-import { interleave, type Benchmark } from './types';
+import { fetchChangedZones, zoneSyncFilter } from '@/core/project/zoneSync';
+import { storeDeclaration } from '@/platform/objectDatabase/schema';
+import { servePagedLists } from './fakeServer';
+import { interleave, type Benchmark, type Side } from './types';
 
 const ZONE_COUNT = 20_000;
 const PAGE_SIZE = 1_000;
 const PROJECT = 'bench-project';
 const RAW_DATABASE = 'bench-raw-zones';
 
-function makeZones(count: number): Partial<Zone>[] {
-  return Array.from({ length: count }, (_, i) => ({
+/** The project's zones; `edition` 0 is the first copy of each, and each later one is newer than all before. */
+function makeZones(edition: number): Partial<Zone>[] {
+  return Array.from({ length: ZONE_COUNT }, (_, i) => ({
     id: `zone-${String(i).padStart(6, '0')}`,
-    name: `Room ${i} of building ${i % 97}`,
+    name: `Room ${i} of building ${i % 97}${edition > 0 ? ` (${edition})` : ''}`,
     projectID: PROJECT,
     objectID: `object-${i % 40}`,
     parentID: i % 50 === 0 ? undefined : `zone-${String(i - (i % 50)).padStart(6, '0')}`,
@@ -35,65 +37,75 @@ function makeZones(count: number): Partial<Zone>[] {
     longitude: 30.3 - i / 1e6,
     zoneRadius: 40,
     area: 12.5,
-    version: i + 1,
+    version: edition * ZONE_COUNT + i + 1,
   }));
 }
 
-/** The server's pages as ready texts, so that only the app's own reading and writing is timed. */
-function servePages(zones: readonly Partial<Zone>[]): () => void {
-  const pages = new Map<number, string>();
-  for (let from = 0; from < zones.length; from += PAGE_SIZE) {
-    const result = zones.slice(from, from + PAGE_SIZE);
-    pages.set(from, JSON.stringify({ result, from, count: result.length, overall: zones.length }));
-  }
-  const realFetch = window.fetch;
-  window.fetch = (async (input: RequestInfo | URL) => {
-    const url = new URL(String(input instanceof Request ? input.url : input), location.href);
-    if (!url.pathname.endsWith(ApiEndpoints.zone)) return realFetch(input);
-    const text = pages.get(Number(url.searchParams.get('from') ?? 0)) ?? '{"result":[]}';
-    return new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
-  }) as typeof fetch;
-  return () => {
-    window.fetch = realFetch;
-  };
-}
-
 /** The sync's own steps (version lookup, every page, one write), without its pause before the write. */
-function syncOnce(): Promise<void> {
+function appSync(expected: number): Promise<void> {
   const state = { auth: { authToken: 'bench', claims: { userID: 'u', projectID: PROJECT } } };
   const task = runSaga({ getState: () => state, dispatch: () => undefined }, function* benchSync() {
     const rows: Partial<Zone>[] = yield call(fetchChangedZones, PROJECT);
-    if (rows.length !== ZONE_COUNT) throw new Error(`Read ${rows.length} zones of ${ZONE_COUNT}`);
+    if (rows.length !== expected) throw new Error(`Read ${rows.length} zones of ${expected}`);
     yield call(upsertZones, rows);
   });
   return task.toPromise();
 }
 
-/** Runs the sync against the zones in `served`, into a zone table emptied or filled by `fill` before each round. */
+/**
+ * The least work for the same sync: the highest stored version from the same index, the same page
+ * requests read as JSON, one bulk write of what they bring.
+ */
+async function rawSync(table: Table, expected: number): Promise<void> {
+  const newest = await table
+    .where('[projectID+version]')
+    .between([PROJECT, Dexie.minKey], [PROJECT, Dexie.maxKey])
+    .last();
+  const filter = encodeURIComponent(zoneSyncFilter(PROJECT, newest?.version));
+  const rows: unknown[] = [];
+  for (let overall = 1; rows.length < overall;) {
+    const response = await fetch(`${ApiEndpoints.zone}?filter=${filter}&sort=name&from=${rows.length}`);
+    const page = (await response.json()) as { result: unknown[]; overall: number };
+    if (page.result.length === 0) break;
+    rows.push(...page.result);
+    overall = page.overall;
+  }
+  if (rows.length !== expected) throw new Error(`Read ${rows.length} zones of ${expected}`);
+  if (rows.length > 0) await table.bulkPut(rows);
+}
+
+/**
+ * Syncs the zones of `served` into the app's zone database and, as the baseline, into a raw table
+ * with the same indexes; before each run, the side's table is emptied and given the `stored` zones.
+ */
 async function timeSync(
   rounds: number,
-  served: readonly Partial<Zone>[],
-  fill: (app: Dexie) => Promise<unknown>,
+  { served, stored, expected }: { served: Partial<Zone>[]; stored: Partial<Zone>[]; expected: number },
 ) {
-  const restoreFetch = servePages(served);
+  const stopServing = servePagedLists([{ endpoint: ApiEndpoints.zone, rows: served, pageSize: PAGE_SIZE }]);
   const raw = new Dexie(RAW_DATABASE);
-  raw.version(1).stores({ Zone: 'id' });
+  raw.version(1).stores({ Zone: storeDeclaration(zoneSchema) });
   // The zone database's own store, reached beside the app to empty it between rounds.
   const app = new Dexie(ZONE_DATABASE_NAME);
   app.version(ZONE_SCHEMA_VERSION).stores({ Zone: storeDeclaration(zoneSchema) });
+  const fill = async (side: Side) => {
+    if (side === 'subject') {
+      await app.table('Zone').clear();
+      if (stored.length > 0) await upsertZones(stored);
+    } else {
+      await raw.table('Zone').clear();
+      if (stored.length > 0) await raw.table('Zone').bulkPut(stored);
+    }
+  };
   try {
     return await interleave(
       rounds,
-      syncOnce,
-      () => raw.table('Zone').bulkPut(served as object[]),
-      async () => {
-        await app.table('Zone').clear();
-        await raw.table('Zone').clear();
-        await fill(app);
-      },
+      () => appSync(expected),
+      () => rawSync(raw.table('Zone'), expected),
+      fill,
     );
   } finally {
-    restoreFetch();
+    stopServing();
     raw.close();
     app.close();
     await Dexie.delete(RAW_DATABASE);
@@ -101,34 +113,33 @@ async function timeSync(
 }
 
 const input = `${ZONE_COUNT} zones, ${Math.ceil(ZONE_COUNT / PAGE_SIZE)} pages`;
+const baselineName =
+  'the same page requests read as JSON and one raw bulk write, into a table with the same indexes';
 
 export const zoneSync: Benchmark = {
-  name: `sync ${ZONE_COUNT.toLocaleString('en')} zones in pages of ${PAGE_SIZE} into the zone database`,
-  baselineName: 'one raw bulk write of the same rows',
+  name: `sync ${ZONE_COUNT.toLocaleString('en')} zones in pages of ${PAGE_SIZE} into an empty zone database`,
+  baselineName,
   async run(rounds) {
-    return { ...(await timeSync(rounds, makeZones(ZONE_COUNT), async () => undefined)), input };
+    const served = makeZones(0);
+    return { ...(await timeSync(rounds, { served, stored: [], expected: ZONE_COUNT })), input };
   },
 };
 
 export const zoneResyncAllChanged: Benchmark = {
   name: `sync ${ZONE_COUNT.toLocaleString('en')} zones into a zone database holding older copies of each`,
-  baselineName: 'one raw bulk write of the same rows into an empty table',
+  baselineName: `${baselineName}, holding the same older copies`,
   async run(rounds) {
-    const zones = makeZones(ZONE_COUNT);
-    const older = zones.map((zone) => ({
-      ...zone,
-      name: `${zone.name} (old)`,
-      version: (zone.version ?? 1) - 1,
-    }));
-    return { ...(await timeSync(rounds, zones, () => upsertZones(older))), input };
+    const served = makeZones(1);
+    return { ...(await timeSync(rounds, { served, stored: makeZones(0), expected: ZONE_COUNT })), input };
   },
 };
 
 export const zoneResyncUnchanged: Benchmark = {
   name: `sync ${ZONE_COUNT.toLocaleString('en')} zones into a zone database already holding them unchanged`,
-  baselineName: 'one raw bulk write of the same rows into an empty table',
+  baselineName: `${baselineName}, holding the same zones`,
   async run(rounds) {
-    const zones = makeZones(ZONE_COUNT);
-    return { ...(await timeSync(rounds, zones, () => upsertZones(zones))), input };
+    const zones = makeZones(0);
+    const result = await timeSync(rounds, { served: zones, stored: zones, expected: 0 });
+    return { ...result, input: `${ZONE_COUNT} zones stored, none newer on the server` };
   },
 };

@@ -14,7 +14,7 @@ sagas.run(function* idle() {});
 function Skeleton() {
   return (
     <Provider store={store}>
-      <View>
+      <View testID="skeleton-view">
         <Text>ready</Text>
       </View>
     </Provider>

@@ -44,6 +44,17 @@ export interface TaskListProps {
 export const SECTION_HEADER_HEIGHT = 44;
 const ROW_HEIGHT = AppConfig.taskListItemHeight;
 
+/** How the list draws its cells while scrolling; the list benchmark's plain list takes the same. */
+export const TASK_LIST_SETTINGS = {
+  stickySectionHeadersEnabled: false,
+  scrollEventThrottle: 1000,
+  initialNumToRender: 5,
+  maxToRenderPerBatch: 1,
+  updateCellsBatchingPeriod: 100,
+  windowSize: 21,
+  removeClippedSubviews: true,
+} as const;
+
 const selectFilter = (state: RootState) => state.filter;
 
 /** The sections, each stage redone only when its own inputs change. */
@@ -141,16 +152,10 @@ export function TaskList({
           <UITextRegular size="large">{strings.textOf(section.key)}</UITextRegular>
         </View>
       )}
-      stickySectionHeadersEnabled={false}
+      {...TASK_LIST_SETTINGS}
       getItemLayout={getItemLayout}
       onLayout={onLayout}
       onScroll={onScroll}
-      scrollEventThrottle={1000}
-      initialNumToRender={5}
-      maxToRenderPerBatch={1}
-      updateCellsBatchingPeriod={100}
-      windowSize={21}
-      removeClippedSubviews
       refreshControl={
         <RefreshControl
           refreshing={isLoading && !atEnd}

@@ -1,0 +1,48 @@
+// How the runner prints each benchmark: its name and input, its baseline, then the ratio of the two.
+import type { BenchmarkResult } from './benchmarks/types';
+import type { ColdStartFigures } from './coldStart';
+import type { StartBytes } from './startSize';
+
+export interface BenchInfo {
+  name: string;
+  baselineName: string;
+  cpuSlowdown?: number;
+}
+
+const figures = (subjectMs: number, baselineMs: number) =>
+  `${subjectMs.toFixed(1)} ms vs ${baselineMs.toFixed(1)} ms: ratio ${(subjectMs / baselineMs).toFixed(2)}`;
+
+const drawn = (share: number) => `${(share * 100).toFixed(0)} % of the view drawn`;
+
+export function printStartSize(app: StartBytes, skeleton: StartBytes) {
+  console.log(`start JS of the production build, gzip (${app.files} files)`);
+  console.log(`  against: a skeleton on the same framework drawing one view (${skeleton.files} files)`);
+  console.log(
+    `  ${(app.gzip / 1024).toFixed(1)} KiB vs ${(skeleton.gzip / 1024).toFixed(1)} KiB: ratio ${(app.gzip / skeleton.gzip).toFixed(2)}`,
+  );
+}
+
+export function printColdStart(cold: ColdStartFigures) {
+  console.log(
+    `cold start in a new tab to the first task row from a restored ${cold.megabytes.toFixed(2)} MB "root"`,
+  );
+  console.log(
+    `  against: the skeleton's first view in a new tab (${cold.skeletonMs.toFixed(1)} ms) + an IndexedDB read and JSON.parse of the same entry in a new tab (${cold.readMs.toFixed(1)} ms)`,
+  );
+  console.log(`  ${figures(cold.subjectMs, cold.baselineMs)}`);
+}
+
+export function printBenchmark(info: BenchInfo, result: BenchmarkResult) {
+  const slowdown = info.cpuSlowdown ? `, CPU ${info.cpuSlowdown}x slower` : '';
+  console.log(`${info.name} (${result.input}${slowdown})`);
+  console.log(`  against: ${info.baselineName}`);
+  console.log(`  ${figures(result.subjectMs, result.baselineMs)}`);
+  for (const part of result.parts ?? [])
+    console.log(`    ${part.name}: ${figures(part.subjectMs, part.baselineMs)}`);
+  if (result.frames) {
+    const { subjectFps, baselineFps, subjectDrawn, baselineDrawn } = result.frames;
+    console.log(
+      `  scrolling ${subjectFps.toFixed(1)} fps, ${drawn(subjectDrawn)} vs ${baselineFps.toFixed(1)} fps, ${drawn(baselineDrawn)}: ratio ${(subjectFps / baselineFps).toFixed(2)}`,
+    );
+  }
+}

@@ -24,8 +24,14 @@ const features = {
     '@/execution/*',
     '@/warehouse',
     '@/warehouse/*',
-    '@/operations',
-    '@/operations/*',
+    '@/shifts',
+    '@/shifts/*',
+    '@/dashboard',
+    '@/dashboard/*',
+    '@/feedbacks',
+    '@/feedbacks/*',
+    '@/map',
+    '@/map/*',
   ],
   message: 'Features stand on the shell and the foundation, never the other way round.',
 };
@@ -53,7 +59,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [...everywhere, ...belowTheRoot] }],
     },
   },
-  // Layers: app -> features (media, tasks, execution, warehouse, operations) and shell -> core and kit -> platform.
+  // Layers: app -> features (media, tasks, execution, warehouse, shifts, dashboard, feedbacks, map) and shell -> core and kit -> platform.
   {
     files: ['src/core/**', 'src/ui_kit/**', 'src/theme/**'],
     rules: {

@@ -4,9 +4,9 @@ import { rootReducer } from '@/app/rootReducer';
 import { rootWorkflow } from '@/app/rootWorkflow';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import type { RootState } from '@/core/store/types';
-import { loadActiveTasksCount } from '@/operations/stats/actions';
-import { SET_ACTIVE_TASKS_COUNT } from '@/operations/stats/actionTypes';
-import { statsWatchers } from '@/operations/stats/sagas';
+import { loadActiveTasksCount } from '@/dashboard/actions';
+import { SET_ACTIVE_TASKS_COUNT } from '@/dashboard/actionTypes';
+import { statsWatchers } from '@/dashboard/sagas';
 import { interleave, type Benchmark } from './types';
 
 const PLAN_COUNT = 3_000;

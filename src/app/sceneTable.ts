@@ -46,7 +46,7 @@ export const sceneTable = {
     boundaryID: 'SettingsScreen',
   },
   map: {
-    screen: lazyScreen('map', () => import('@/operations/map/MapScreen').then((m) => m.MapScreen)),
+    screen: lazyScreen('map', () => import('@/map/MapScreen').then((m) => m.MapScreen)),
     boundaryID: 'MapScreen',
   },
   editTask: {
@@ -55,13 +55,13 @@ export const sceneTable = {
   },
   feedbacksFilter: {
     screen: lazyScreen('feedbacksFilter', () =>
-      import('@/operations/feedbacks/FeedbacksFilterScreen').then((m) => m.FeedbacksFilterScreen),
+      import('@/feedbacks/FeedbacksFilterScreen').then((m) => m.FeedbacksFilterScreen),
     ),
     boundaryID: 'FeedbacksFilterScreen',
   },
   feedbacks: {
     screen: lazyScreen('feedbacks', () =>
-      import('@/operations/feedbacks/FeedbacksScreen').then((m) => m.FeedbacksScreen),
+      import('@/feedbacks/FeedbacksScreen').then((m) => m.FeedbacksScreen),
     ),
     boundaryID: 'FeedbacksScreen',
   },

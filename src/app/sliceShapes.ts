@@ -9,9 +9,9 @@ import { fitsTranslateState } from '@/core/translate/reducer';
 import { fitsItemTransactionState } from '@/execution/itemTransaction/reducer';
 import { fitsSurveysState } from '@/execution/surveys/reducer';
 import { fitsFilesState } from '@/media/files/reducer';
-import { fitsFeedbacksState } from '@/operations/feedbacks/reducer';
-import { fitsShiftsState } from '@/operations/shifts/reducer';
-import { fitsStatsState } from '@/operations/stats/reducer';
+import { fitsFeedbacksState } from '@/feedbacks/reducer';
+import { fitsShiftsState } from '@/shifts/reducer';
+import { fitsStatsState } from '@/dashboard/reducer';
 import { fitsTaskCommentsState } from '@/tasks/reducer';
 import { fitsWarehouseState } from '@/warehouse/reducer';
 

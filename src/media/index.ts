@@ -1,4 +1,4 @@
-// What other features use of the media: file queue, capture, views, scanner, modals and scenes.
+// What other features use of the media: file queue, capture, views, scanner and scenes.
 export {
   isPendingUpload,
   loadCloudFilesDirectUrls,
@@ -35,11 +35,8 @@ export {
 } from './galery/actionTypes';
 export { setGaleryDeleteKey, setGaleryPhotos } from './galery/reducer';
 export type { GaleryPhoto, GaleryState } from './galery/reducer';
-export type { TakePhotoState } from './takePhoto/reducer';
+export type { TakePhotoState } from './galery/takePhotoSlice';
 export { QRScanner } from './scanner/QRScanner';
-export { TorchButton } from './scanner/TorchButton';
 export { ScanFrameOverlay } from './scanner/ScanFrameOverlay';
-export { ContentModal } from './modals/ContentModal';
-export { SimpleAlertModal } from './modals/SimpleAlertModal';
 export { DocumentScreen } from './document/DocumentScreen';
 export { PdfView } from './document/PdfView';

@@ -7,27 +7,33 @@ export { UIIcon } from './UIIcon';
 export { uiIconsNames, type UIIconName } from './icons/iconSet';
 export { uiImages } from './images/uiImages';
 
-// Buttons, tags, progress bars, card
+// Buttons, tags, progress bars, card, floating and torch buttons
 export { UIButton } from './UIButton';
 export { UIChipButton } from './UIChipButton';
 export { UITag } from './UITag';
+export { PressableTag } from './PressableTag';
 export { UITagSelectButtonGroup } from './UITagSelectButtonGroup';
 export { UISelectButtonGroup } from './UISelectButtonGroup';
 export { UIColumnProgress, UIProgressBar } from './UIProgress';
 export { UICardView } from './UICardView';
+export { FloatingIconButton } from './FloatingIconButton';
+export { TorchButton } from './TorchButton';
 
-// Header, inputs and lists; swipe button, bottom sheet, tab bar, image views; range calendar
+// Header, inputs and lists, the empty list's text; swipe button, bottom sheet, centred card, tab bar,
+// image views; range calendar
 export { UIHeader } from './UIHeader';
 export { UIInput } from './UIInput';
 export { UISearchInput } from './UISearchInput';
 export { UIListItem } from './UIListItem';
 export { UIRoundedListItem } from './UIRoundedListItem';
 export { UISelectFlatList } from './UISelectFlatList';
+export { EmptyListPlaceholder } from './EmptyListPlaceholder';
 export { UIRoundedScreenContainer } from './UIRoundedScreenContainer';
 export { UISwipeButton } from './UISwipeButton';
 export { UISlider } from './UISlider';
 export { UIFadeInView } from './UIFadeInView';
 export { UIBottomModal } from './UIBottomModal';
+export { ContentModal, type ContentModalProps } from './ContentModal';
 export { UITabBar } from './UITabBar';
 export { UITabBarTab } from './UITabBarTab';
 export { UITabBarImageTab } from './UITabBarImageTab';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
-import { PressableTag } from '@/tasks/period/PressableTag';
+import { PressableTag } from '@/ui_kit';
 import { loadWarehouseDocuments, setWarehouseDocumentsOperationTypeFilter } from './actions';
 import { operationTypeLabel, operationTypesInOrder } from './operationTypes';
 

@@ -3,10 +3,10 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
-import { FilterHeader } from '@/tasks/filterScene/FilterHeader';
-import { NO_PERIOD, type PeriodDates } from '@/tasks/period/periodDates';
+import { FilterHeader } from '@/shell/form/FilterHeader';
+import { NO_PERIOD, type PeriodDates } from '@/core/dates/periodDates';
+import { PressableTag } from '@/ui_kit';
 import { PeriodSelector } from '@/tasks/period/PeriodSelector';
-import { PressableTag } from '@/tasks/period/PressableTag';
 import { UIButton, UITextBold, UITextRegular } from '@/ui_kit';
 import { filterCanReset, filterDiffers, type DocumentsFilter } from './documentFilters';
 

@@ -6,8 +6,8 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
-import { NO_PERIOD, type PeriodDates } from '@/tasks/period/periodDates';
-import { FloatingIconButton } from '@/tasks/row/FloatingIconButton';
+import { NO_PERIOD, type PeriodDates } from '@/core/dates/periodDates';
+import { FloatingIconButton } from '@/ui_kit';
 import { uiImages } from '@/ui_kit';
 import {
   loadWarehouseDocuments,

@@ -1,6 +1,6 @@
 import { actionOf } from '@/core/store/types';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import type { PeriodDates } from '@/tasks/period/periodDates';
+import type { PeriodDates } from '@/core/dates/periodDates';
 import {
   CREATE_WAREHOUSE_DOCUMENT,
   CREATE_WAREHOUSE_DOCUMENT_FAILED,

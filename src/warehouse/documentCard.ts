@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
-import { isValidDate } from '@/core/dates';
+import { isValidDate, toDateFnsPattern } from '@/core/dates';
 import { inZone } from '@/core/dates/timeZone';
 import { getDateLocale } from '@/core/i18n';
 import type { Employee, ProjectObject } from '@/core/project/types';
-import { toDateFnsPattern } from '@/tasks/row/taskRowRules';
 import { operationTypeLabel } from './operationTypes';
 import type { Warehouse, WarehouseDocument } from './types';
 

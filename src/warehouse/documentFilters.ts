@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
-import type { PeriodDates } from '@/tasks/period/periodDates';
+import type { PeriodDates } from '@/core/dates/periodDates';
 import { employeeName, objectName, warehouseName, type DocumentReferences } from './documentCard';
 import type { WarehouseDocument } from './types';
 

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
-import { presetPeriod } from '@/tasks/period';
+import { presetPeriod } from '@/core/dates/periodDates';
 import { warehouseDocumentsQuery } from './documentsQuery';
 
 const filter = (

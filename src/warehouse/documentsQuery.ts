@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { endOfDay, startOfDay } from 'date-fns';
 import { resolveZone } from '@/core/dates';
-import { CHOOSE_PERIOD_KEY } from '@/tasks/period/periodDates';
+import { CHOOSE_PERIOD_KEY } from '@/core/dates/periodDates';
 import type { WarehouseState } from './types';
 
 /** Rows the list asks for in one request; the list shows no more. */

@@ -6,7 +6,7 @@ import { GETMultipage } from '@/core/api/multipage';
 import { GET, IDEMPOTENCY_KEY_HEADER, POST } from '@/core/api/request';
 import { takeLatestGuarded } from '@/core/store/effects';
 import type { ActionOf, RootState } from '@/core/store/types';
-import { selectProjectTimezone } from '@/tasks/period/projectTimezone';
+import { selectProjectTimezone } from '@/core/project/projectTimezone';
 import {
   CREATE_WAREHOUSE_DOCUMENT,
   LOAD_MAIN_WAREHOUSE,

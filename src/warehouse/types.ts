@@ -1,5 +1,5 @@
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import type { PeriodDates } from '@/tasks/period/periodDates';
+import type { PeriodDates } from '@/core/dates/periodDates';
 
 /** One stock line of a warehouse; members the server adds stay in the record unread. */
 export interface WarehouseStockLine {

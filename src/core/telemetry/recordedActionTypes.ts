@@ -1,4 +1,4 @@
-import { SCENE_FOCUS } from '@/core/app/actionTypes';
+import { SCENE_FOCUS } from '@/core/sceneFocus/actionTypes';
 
 export const NAVIGATION_PUSH = 'Navigation/PUSH';
 export const NAVIGATION_BACK = 'Navigation/BACK';

@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { Actions } from '@/core/navigation/navigationHandle';
-import { ContentModal } from '@/media';
 import { setOpenedTaskPlan } from '@/tasks/actions';
 import type { TaskPlan } from '@/tasks/types';
-import { UIButton, UITextBold, UITextRegular } from '@/ui_kit';
+import { UIButton, UITextBold, UITextRegular, ContentModal } from '@/ui_kit';
 
 export interface OneCompletingTaskAtSameTimeModalProps {
   visible: boolean;

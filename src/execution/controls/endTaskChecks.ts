@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
-import { loadCurrentShift } from '@/operations/shifts/actions';
+import { loadCurrentShift } from '@/shifts/actions';
 import { showAlert } from '@/platform/alertDialog';
 import { endTaskCompletion, setOpenedTaskPlan } from '@/tasks/actions';
 import { clearSurveysAnswersData } from '@/execution/surveys/actions';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
 import { useProjectSetting } from '@/shell/hooks';
-import { FloatingIconButton } from '@/tasks/row';
+import { FloatingIconButton } from '@/ui_kit';
 import { drawingTime } from '@/tasks/row/taskRowRules';
 import { UIButton, UITextBold } from '@/ui_kit';
 import { explanationsOpen, minutesSinceDeactivation } from './endChecks';

@@ -8,12 +8,12 @@ import { ConsumablesSection } from '@/execution/consumables/ConsumablesSection';
 import type { TaskBodyProps } from '@/execution/screen/TaskBody';
 import { CatalogItemsSection, MediaSection, TaskDescriptionSection, TextSection } from './basicSections';
 import { DocumentsSection } from './DocumentsSection';
-import { FeedbackCard } from './FeedbackCard';
+import { FeedbackCard } from '@/feedbacks/FeedbackCard';
+import { zonedText } from '@/core/dates/zonedText';
 import { TaskPeopleSection } from './people';
 import { SectionRow } from './SectionRow';
 import { ActionsSection, TaskAuthorSection } from './smallSections';
 import { TaskProcessElementsSection } from './TaskProcessElementsSection';
-import { zonedText } from './zonedText';
 
 export type TaskDetailsViewProps = Pick<
   TaskBodyProps,

@@ -6,8 +6,9 @@ import { Actions } from '@/core/navigation/navigationHandle';
 import type { RootState } from '@/core/store/types';
 import { clearTaskPlanTranslations, translateOpenedTaskPlan } from '@/core/translate/actions';
 import { setGaleryDeleteKey, setGaleryPhotos } from '@/media';
+import { UploadStatusStrip } from '@/tasks/row';
 import { useFileRecords } from '@/media/views/useFileRecords';
-import { selectCurrentShift } from '@/operations/shifts/selectors';
+import { selectCurrentShift } from '@/core/currentShift/selectors';
 import { showAlert } from '@/platform/alertDialog';
 import { useRoleAccess } from '@/shell/access';
 import { useActionTypeListener, useDatabaseObjectByKey, useProjectSetting } from '@/shell/hooks';
@@ -20,7 +21,6 @@ import {
   setOpenedTaskPlan,
 } from '@/tasks/actions';
 import { TASK_PLAN_DELETED } from '@/tasks/actionTypes';
-import { UploadStatusStrip } from '@/tasks/row';
 import type { TaskPlan } from '@/tasks/types';
 import type { ConsumablesModalData } from '@/execution/controls/endChecks';
 import { mediaMissing, surveysOf } from '@/execution/controls/endChecks';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { Actions } from '@/core/navigation/navigationHandle';
-import { SimpleAlertModal } from '@/media';
+import { SimpleAlertModal } from '@/shell/modals/SimpleAlertModal';
 import { UIConfig, UIIcon } from '@/ui_kit';
 
 export type TaskNotice = 'shiftNotStarted' | 'otherObject' | null;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT } from '@/core/auth/actionTypes';
 import { makeMediaStore } from '@/media/testing/mediaTestStore';
-import { takePhotoReducer } from '@/media/takePhoto/reducer';
+import { takePhotoReducer } from '@/media/galery/takePhotoSlice';
 import { ZoomPager } from '@/platform/imageZoom/ZoomPager';
 import type { NavigationHandle } from '@/shell/navigation';
 import { bindNavigationHandle } from '@/shell/navigation/Actions';

@@ -4,9 +4,8 @@ import { strings } from '@/core/i18n';
 import { renderCameraFailure } from '@/media/camera/CameraFailureNotice';
 import { CameraView } from '@/platform/camera';
 import { useWindowMetrics } from '@/platform/windowMetrics';
-import { UIButton, UITextBold } from '@/ui_kit';
+import { UIButton, UITextBold, TorchButton } from '@/ui_kit';
 import { ScanFrameOverlay } from './ScanFrameOverlay';
-import { TorchButton } from './TorchButton';
 
 export interface QRScannerProps {
   onQR: (text: string) => void;

@@ -1,6 +1,6 @@
 import { useEffect, type DependencyList } from 'react';
 import { useStore } from 'react-redux';
-import type { LastActionState } from '@/core/action/reducer';
+import type { LastActionState } from '@/core/lastAction/reducer';
 import type { RootState } from '@/core/store/types';
 
 /**

@@ -9,7 +9,7 @@ import { pushControl } from '@/platform/push/index.simulated';
 import { makeFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import type { Watcher } from '@/core/store/supervise';
-import { LifecycleDriver } from '../LifecycleDriver';
+import { LifecycleDriver } from '@/shell/LifecycleDriver';
 import { foregroundTransition, type SystemAppState } from './foregroundTransition';
 import { signInSetActions } from './signInSet';
 

@@ -4,5 +4,5 @@ import { lazyScreen } from '@/shell/scenes/lazyScreen';
 // manager's only: its code arrives when it is first shown.
 export { TasksScreen } from '@/tasks/screen/TasksScreen';
 export const StatsScreen = lazyScreen('dashboard', () =>
-  import('@/operations/stats/StatsScreen').then((m) => m.StatsScreen),
+  import('@/dashboard/StatsScreen').then((m) => m.StatsScreen),
 );

@@ -1,4 +1,4 @@
-import { SCENE_FOCUS } from '@/core/app/actionTypes';
+import { SCENE_FOCUS } from '@/core/sceneFocus/actionTypes';
 
 // The router's own vocabulary; every one of these reaches the store before the router reduces it.
 export const NAVIGATION_PUSH = 'Navigation/PUSH';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SCENE_FOCUS } from '@/core/app/actionTypes';
+import { SCENE_FOCUS } from '@/core/sceneFocus/actionTypes';
 import type { AnyAction } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import { NAVIGATION_BACK, NAVIGATION_JUMP, NAVIGATION_PUSH, NAVIGATION_REPLACE } from './actionTypes';

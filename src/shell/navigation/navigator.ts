@@ -1,4 +1,4 @@
-import { sceneFocused } from '@/core/app/reducer';
+import { sceneFocused } from '@/core/sceneFocus/reducer';
 import type { AnyAction } from '@/core/store/types';
 import { NAVIGATION_BACK, NAVIGATION_JUMP, NAVIGATION_PUSH, NAVIGATION_REPLACE } from './actionTypes';
 import { focusedRoute, initialNavigationState, navigationReducer } from './reducer';

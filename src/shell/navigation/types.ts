@@ -1,4 +1,4 @@
-import type { SceneFocusAction } from '@/core/app/reducer';
+import type { SceneFocusAction } from '@/core/sceneFocus/reducer';
 import type { NAVIGATION_BACK, NAVIGATION_JUMP, NAVIGATION_PUSH, NAVIGATION_REPLACE } from './actionTypes';
 
 import type { SceneProps } from '@/core/navigation/navigationHandle';

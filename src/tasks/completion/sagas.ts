@@ -3,7 +3,7 @@ import { showSuccessAlert } from '@/core/alert/actions';
 import { reportFailure } from '@/core/api';
 import { takeLatestGuarded } from '@/core/store/effects';
 import { isActionOf, type ActionOf, type AnyAction, type RootState } from '@/core/store/types';
-import { selectOpenShiftId } from '@/operations/shifts/selectors';
+import { selectOpenShiftId } from '@/core/currentShift/selectors';
 import { addUpdatedTaskPlan, reloadOpenedTaskPlan, uploadUpdatedTaskPlans } from '@/tasks/actions';
 import { queueOnceStored } from '@/tasks/offline/pendingStorageSagas';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorLogClient } from '@/core/api';
-import { sceneFocused } from '@/core/app/reducer';
+import { sceneFocused } from '@/core/sceneFocus/reducer';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
 import { withRecordedNavigation } from '@/test/recordNavigation';

@@ -4,12 +4,8 @@ import { resetFilter, type FilterFlags } from '@/core/filter/reducer';
 import { strings } from '@/core/i18n';
 import { UITextBold } from '@/ui_kit';
 import { groupVisibility, zoneObjectIds } from './filterChoices';
-import {
-  useControlPanelLoginClaim,
-  useObjectZones,
-  useUserObjectEmployees,
-  useUserObjects,
-} from './filterSelectors';
+import { useControlPanelLoginClaim, useObjectZones, useUserObjectEmployees } from './filterSelectors';
+import { useUserObjects } from '@/core/filter/userObjects';
 import { FilterTagGroup, SingleChoiceFilterTagGroup } from './FilterTagGroup';
 
 export interface FilterListsProps {

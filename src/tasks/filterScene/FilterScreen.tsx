@@ -4,9 +4,9 @@ import { resetAllFilters } from '@/core/filter/reducer';
 import type { RootState } from '@/core/store/types';
 import { Actions } from '@/shell/navigation';
 import { hasAnyFilterEntry } from './filterChoices';
+import { FilterHeader } from '@/shell/form/FilterHeader';
+import { useUserObjectIds } from '@/core/filter/userObjects';
 import { FilterLists } from './FilterLists';
-import { FilterHeader } from './FilterHeader';
-import { useUserObjectIds } from './filterSelectors';
 
 const selectFilter = (state: RootState) => state.filter;
 

@@ -9,7 +9,7 @@ import {
   type FilterGroup,
 } from '@/core/filter/reducer';
 import { setPreidentifiedZoneId } from '@/tasks/actions';
-import type { ChipValue } from './filterChoices';
+import type { ChipValue } from '@/core/filter/chips';
 import { FilterTag } from './FilterTag';
 
 export interface FilterTagGroupProps {

@@ -2,30 +2,14 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
 import { anyOf } from '@/platform/objectDatabase';
-import { compareByName, userObjectEmployeesOf, userObjectsOf, type ChipValue } from './filterChoices';
-import { useDatabaseQuery } from './useDatabaseQuery';
-
-const noIds: string[] = [];
-
-/** The object ids of the signed-in user. */
-export const selectUserObjectIds = (state: RootState): string[] => {
-  const objects = state.auth.objects;
-  return Array.isArray(objects) ? (objects as string[]) : noIds;
-};
+import { compareByName, userObjectEmployeesOf, type ChipValue } from '@/core/filter/chips';
+import { useUserObjectIds } from '@/core/filter/userObjects';
+import { useDatabaseQuery } from '@/core/project/useDatabaseQuery';
 
 export const selectControlPanelLoginClaim = (state: RootState): unknown =>
   state.auth.claims?.controlPanelLogin;
 
-export const useUserObjectIds = (): string[] => useSelector(selectUserObjectIds);
-
 export const useControlPanelLoginClaim = (): unknown => useSelector(selectControlPanelLoginClaim);
-
-/** Chips of the user's live objects. */
-export function useUserObjects(): ChipValue[] {
-  const ids = useUserObjectIds();
-  const objects = useSelector((state: RootState) => state.project.objects);
-  return useMemo(() => userObjectsOf(ids, objects), [ids, objects]);
-}
 
 /** Chips of the active employees who share an object with the user. */
 export function useUserObjectEmployees(): ChipValue[] {

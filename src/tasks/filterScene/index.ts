@@ -1,6 +1,2 @@
-// The filter pieces other features reuse (the feedback filter, the warehouse filters, the dashboard).
-export { recordsOfObjects, type ChipValue } from './filterChoices';
-export { useUserObjects } from './filterSelectors';
-export { FilterHeader } from './FilterHeader';
+// The filter pieces other features reuse (the feedback filter).
 export { FilterTagGroup } from './FilterTagGroup';
-export { useDatabaseQuery } from './useDatabaseQuery';

@@ -6,7 +6,7 @@ import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIConfig, UIIcon, UITextBold } from '@/ui_kit';
 import { correctDates, sameZoneDay } from './dateRules';
-import { DateTimeField, type DateTimeFieldProps } from './DateTimeField';
+import { DateTimeField, type DateTimeFieldProps } from '@/shell/form/DateTimeField';
 
 export interface TaskFormDatesProps {
   register: UseFormRegister<FieldValues>;

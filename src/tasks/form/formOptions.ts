@@ -8,7 +8,7 @@ import type {
   Team,
   TaskTemplate,
 } from '@/core/project/types';
-import { compareByField } from '@/tasks/filterScene/filterChoices';
+import { compareByField } from '@/core/filter/chips';
 
 /** One choice of a form list: its id and the name it is shown by. */
 export interface FormOption {

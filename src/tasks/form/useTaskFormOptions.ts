@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
-import { useDatabaseQuery } from '@/tasks/filterScene/useDatabaseQuery';
-import { selectUserObjectIds } from '@/tasks/filterScene/filterSelectors';
+import { useDatabaseQuery } from '@/core/project/useDatabaseQuery';
+import { selectUserObjectIds } from '@/core/filter/userObjects';
 import { taskFormOptionsOf, type TaskFormOptions } from './formOptions';
 
 const selectProject = (state: RootState) => state.project;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIBottomModal, UIButton, UICalendarView, UITextBold } from '@/ui_kit';
-import { calendarWindow, type PeriodDates } from './periodDates';
+import { calendarWindow, type PeriodDates } from '@/core/dates/periodDates';
 
 export interface CustomPeriodModalProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { initialProjectState } from '@/core/project/reducer';
 import { makeTestStore } from '@/test/makeTestStore';
 import { PeriodSelector } from './PeriodSelector';
 import { periodTagLook } from './PeriodSelector';
-import type { PeriodDates } from './periodDates';
+import type { PeriodDates } from '@/core/dates/periodDates';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { strings } from '@/core/i18n';
 import { CustomPeriodModal } from './CustomPeriodModal';
-import { CHOOSE_PERIOD_KEY, PERIODS_KEYS, periodLabel, type PeriodDates } from './periodDates';
+import { CHOOSE_PERIOD_KEY, PERIODS_KEYS, periodLabel, type PeriodDates } from '@/core/dates/periodDates';
+import { PressableTag } from '@/ui_kit';
 import { usePeriodSelection } from './periodSelection';
-import { PressableTag } from './PressableTag';
 
 export interface PeriodSelectorProps {
   onPeriodDatesSelect: (dates: PeriodDates) => void;

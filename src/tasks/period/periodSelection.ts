@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NO_PERIOD, presetPeriod, type PeriodDates } from './periodDates';
-import { useProjectTimezone } from './projectTimezone';
+import { NO_PERIOD, presetPeriod, type PeriodDates } from '@/core/dates/periodDates';
+import { useProjectTimezone } from '@/core/project/projectTimezone';
 
 interface SelectionState {
   key: string;

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ru } from 'date-fns/locale/ru';
-import {
-  dateColumnOf,
-  dateSecondsOf,
-  deadlineBadge,
-  placeLineOf,
-  shownStatusOf,
-  toDateFnsPattern,
-} from './taskRowRules';
+import { dateColumnOf, dateSecondsOf, deadlineBadge, placeLineOf, shownStatusOf } from './taskRowRules';
+import { toDateFnsPattern } from '@/core/dates';
 
 const at = (text: string) => Date.parse(text);
 const window = { activationDate: '2026-03-10T10:00:00Z', deactivationDate: '2026-03-10T20:00:00Z' };

@@ -70,8 +70,6 @@ export function deadlineBadge({
   };
 }
 
-export { toDateFnsPattern } from '@/core/dates';
-
 export type DateColumn = { kind: 'day'; month: string; day: string } | { kind: 'time'; text: string };
 
 export interface DateColumnInput {

@@ -15,11 +15,10 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { openTaskPlanById } from '@/tasks/actions';
-import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';
 import { useTaskRowRenderer } from '@/tasks/row/taskRowRenderer';
 import type { TaskPlan } from '@/tasks/types';
 import { universeTheme } from '@/theme/universeTheme';
-import { UITextRegular } from '@/ui_kit';
+import { UITextRegular, EmptyListPlaceholder } from '@/ui_kit';
 import { isAtListEnd, sectionItemLayout } from './sectionLayout';
 import {
   createTaskListSectionsSelector,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
-import { PressableTag } from '@/tasks/period/PressableTag';
+import { PressableTag } from '@/ui_kit';
 import { isStatusTagFilled, statusTagKeys, statusTagPressActions } from './statusModes';
 
 const selectFilter = (state: RootState) => state.filter;

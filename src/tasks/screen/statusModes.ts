@@ -8,7 +8,7 @@ import {
 } from '@/core/filter/reducer';
 import type { AppAction } from '@/core/store/types';
 import type { TaskPlanListRequest, TaskPlanStatus } from '@/tasks/types';
-import type { PeriodDates } from '@/tasks/period/periodDates';
+import type { PeriodDates } from '@/core/dates/periodDates';
 
 const { ACTIVE, COMPLETED, MISSED, FUTURE } = AppConfig.tasksScreenModes;
 

@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { useActionTypeListener } from '@/shell/hooks';
 import { useAppForeground } from '@/shell/lifecycle/trackAppForeground';
 import { loadTaskPlans, uploadUpdatedTaskPlans } from '@/tasks/actions';
-import type { PeriodDates } from '@/tasks/period/periodDates';
+import type { PeriodDates } from '@/core/dates/periodDates';
 import { useInterval } from '@/ui_kit/uiHooks';
 import { reloadShownTaskPlans } from './reloadShownPages';
 import { buildListRequest, windowsForStatuses, type ListWindows } from './statusModes';

@@ -1,4 +1,4 @@
-import type { TaskPlan, TaskPlanMap } from '../types';
+import type { TaskPlan, TaskPlanMap } from '@/tasks/types';
 
 let sequence = 0;
 

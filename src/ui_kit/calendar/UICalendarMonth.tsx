@@ -1,8 +1,8 @@
 import { startOfMonth } from 'date-fns';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { UIConfig, type UIKitConfig } from '../config';
-import { UITextRegular } from '../UIText';
+import { UIConfig, type UIKitConfig } from '@/ui_kit/config';
+import { UITextRegular } from '@/ui_kit/UIText';
 import {
   dayColumn,
   monthDays,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UIConfig, type UIKitConfig } from '../config';
-import { UITextBold, UITextRegular } from '../UIText';
+import { UIConfig, type UIKitConfig } from '@/ui_kit/config';
+import { UITextBold, UITextRegular } from '@/ui_kit/UIText';
 import { monthTitle, weekdayNames } from './calendarLocale';
 import { calendarMonths, formatDay, pressDay, weekStartFor, type DayText } from './calendarRules';
 import { UICalendarMonth } from './UICalendarMonth';

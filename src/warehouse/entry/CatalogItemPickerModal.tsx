@@ -5,11 +5,13 @@ import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { CatalogElement } from '@/core/project/types';
 import type { RootState } from '@/core/store/types';
-import { PressableTag } from '@/tasks/period/PressableTag';
-import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIHeader, UIIcon, UISearchInput, UITextRegular } from '@/ui_kit';
-import { availableCatalogItems, catalogKinds, type CatalogKind } from '../form/availableCatalogItems';
+import { UIHeader, UIIcon, UISearchInput, UITextRegular, PressableTag, EmptyListPlaceholder } from '@/ui_kit';
+import {
+  availableCatalogItems,
+  catalogKinds,
+  type CatalogKind,
+} from '@/warehouse/form/availableCatalogItems';
 
 export interface CatalogItemPickerModalProps {
   visible: boolean;

@@ -5,10 +5,10 @@ import { strings } from '@/core/i18n';
 import type { CatalogElement } from '@/core/project/types';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIBottomModal, UIButton, UICardView, UIIcon, UITextBold } from '@/ui_kit';
-import type { DocumentLine } from '../form/formTypes';
-import { quantityWithinStock, typedQuantity } from '../form/textRules';
-import { MainDataCard } from '../header/MainDataCard';
-import type { MainWarehouse } from '../types';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import { quantityWithinStock, typedQuantity } from '@/warehouse/form/textRules';
+import { MainDataCard } from '@/warehouse/header/MainDataCard';
+import type { MainWarehouse } from '@/warehouse/types';
 import { CatalogItemPickerModal } from './CatalogItemPickerModal';
 
 export interface ProductLineModalProps {

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
-import type { Warehouse } from '../types';
-import { WarehouseDocumentModal } from '../WarehouseDocumentModal';
+import type { Warehouse } from '@/warehouse/types';
+import { WarehouseDocumentModal } from '@/warehouse/WarehouseDocumentModal';
 
 const warehouses: Warehouse[] = [
   { id: 'w-1', name: 'Tower store', active: true, warehouseType: 'standard', objectID: 'object-1' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MainWarehouse } from '../types';
+import type { MainWarehouse } from '@/warehouse/types';
 import { documentValidity, emptyDocumentForm, mainWarehouseOfForm, wholeAmount } from './documentFormRules';
 import { documentPayload } from './documentPayload';
 import type { DocumentFormData, DocumentLine } from './formTypes';

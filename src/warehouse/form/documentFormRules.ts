@@ -1,5 +1,5 @@
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import type { MainWarehouse, WarehouseDocument } from '../types';
+import type { MainWarehouse, WarehouseDocument } from '@/warehouse/types';
 import type { DocumentFormData, DocumentLine } from './formTypes';
 
 export const emptyDocumentForm = (operationType: WarehouseDocumentOperationType | ''): DocumentFormData => ({

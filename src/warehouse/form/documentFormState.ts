@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import type { MainWarehouse, WarehouseDocument } from '../types';
+import type { MainWarehouse, WarehouseDocument } from '@/warehouse/types';
 import { emptyDocumentForm, formOfStoredDocument } from './documentFormRules';
 import type { DocumentFormData, FormSetter, SelectedDataKey, UniqueItemsDetails } from './formTypes';
 

@@ -3,7 +3,7 @@ import type {
   NewUniqueItem,
   WarehouseDocumentPayload,
   WarehouseDocumentPayloadLine,
-} from '../types';
+} from '@/warehouse/types';
 import { wholeAmount } from './documentFormRules';
 import type { DocumentFormData, DocumentLine } from './formTypes';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogElement } from '@/core/project/types';
-import { lineOffer } from '../entry/ProductLineModal';
-import type { MainWarehouse } from '../types';
+import { lineOffer } from '@/warehouse/entry/ProductLineModal';
+import type { MainWarehouse } from '@/warehouse/types';
 import { availableCatalogItems } from './availableCatalogItems';
 import { getSubstrNameWithEllipsis, quantityWithinStock, typedQuantity } from './textRules';
 

@@ -1,6 +1,6 @@
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import type { CatalogElement } from '@/core/project/types';
-import type { UniqueItem } from '../types';
+import type { UniqueItem } from '@/warehouse/types';
 
 /** One line of a document: a product with its amount, and the tagged items of a unique product. */
 export interface DocumentLine {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
-import type { UniqueItem } from '../types';
+import type { UniqueItem } from '@/warehouse/types';
 import type {
   DocumentFormData,
   DocumentLine,

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { ProjectObject, RecordMap } from '@/core/project/types';
 import type { RootState } from '@/core/store/types';
-import { compareByField } from '@/tasks/filterScene/filterChoices';
-import type { Warehouse } from '../types';
+import { compareByField } from '@/core/filter/chips';
+import type { Warehouse } from '@/warehouse/types';
 
 /** One entry of a choice list. */
 export interface ChoiceOption {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
-import type { DocumentFormData } from '../form/formTypes';
-import { useWarehouseSelectOptions } from '../form/warehouseSelectOptions';
-import type { WarehouseDocument } from '../types';
+import type { DocumentFormData } from '@/warehouse/form/formTypes';
+import { useWarehouseSelectOptions } from '@/warehouse/form/warehouseSelectOptions';
+import type { WarehouseDocument } from '@/warehouse/types';
 import { DocumentHeaderView } from './DocumentHeaderView';
 import { MainDataCard } from './MainDataCard';
 

@@ -5,8 +5,8 @@ import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
-import { documentDateText, employeeName, objectName, warehouseName } from '../documentCard';
-import type { WarehouseDocument } from '../types';
+import { documentDateText, employeeName, objectName, warehouseName } from '@/warehouse/documentCard';
+import type { WarehouseDocument } from '@/warehouse/types';
 import { MainDataCard } from './MainDataCard';
 
 const receivingWarehouseKey: Readonly<Record<string, string>> = {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
-import type { Warehouse } from '../types';
+import type { Warehouse } from '@/warehouse/types';
 import { initialMovingSide, MovingSideSelectModal, withChoice } from './MovingSideSelectModal';
 
 const warehouses: Warehouse[] = [

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { UIBottomModal, UIButton, UITextBold } from '@/ui_kit';
-import { useWarehouseSelectOptions, type ChoiceOption } from '../form/warehouseSelectOptions';
+import { useWarehouseSelectOptions, type ChoiceOption } from '@/warehouse/form/warehouseSelectOptions';
 import { MainDataCard } from './MainDataCard';
 import { SelectionListModal } from './SelectionListModal';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIBottomModal, UISelectFlatList, UITextRegular } from '@/ui_kit';
-import type { ChoiceOption } from '../form/warehouseSelectOptions';
+import type { ChoiceOption } from '@/warehouse/form/warehouseSelectOptions';
 
 export interface SelectionListModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { universeTheme } from '@/theme/universeTheme';
 import { UICardView, UIIcon, UITextRegular } from '@/ui_kit';
-import type { DocumentLine, UnrecognizedTag } from '../form/formTypes';
+import type { DocumentLine, UnrecognizedTag } from '@/warehouse/form/formTypes';
 import { rssiText, type AmountPill } from './productRowRules';
 
 export interface ProductRowCardProps {

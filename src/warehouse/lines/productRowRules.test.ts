@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MainWarehouse } from '../types';
+import type { MainWarehouse } from '@/warehouse/types';
 import { amountPill, productRowPressRules, rssiText, swipeDeletes } from './productRowRules';
 
 const main: MainWarehouse = {

@@ -1,8 +1,8 @@
 import type { CatalogElement } from '@/core/project/types';
-import { wholeAmount } from '../form/documentFormRules';
-import type { DocumentLine, UnrecognizedTag } from '../form/formTypes';
-import { getSubstrNameWithEllipsis } from '../form/textRules';
-import type { MainWarehouse, UniqueItem } from '../types';
+import { wholeAmount } from '@/warehouse/form/documentFormRules';
+import type { DocumentLine, UnrecognizedTag } from '@/warehouse/form/formTypes';
+import { getSubstrNameWithEllipsis } from '@/warehouse/form/textRules';
+import type { MainWarehouse, UniqueItem } from '@/warehouse/types';
 
 export const ROW_TITLE_LENGTH = 35;
 

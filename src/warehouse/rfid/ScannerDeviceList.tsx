@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
-import { EmptyListPlaceholder } from '@/tasks/row/EmptyListPlaceholder';
+import { EmptyListPlaceholder } from '@/ui_kit';
 import { UIListItem, UITextRegular } from '@/ui_kit';
 import { useBleDeviceDiscovery } from './bleDeviceDiscovery';
 import { connectDevice } from './reducer';

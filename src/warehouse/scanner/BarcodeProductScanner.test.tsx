@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
-import { savedLines } from '../form/productLines';
-import type { DocumentLine } from '../form/formTypes';
-import type { MainWarehouse } from '../types';
+import { savedLines } from '@/warehouse/form/productLines';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import type { MainWarehouse } from '@/warehouse/types';
 import { BarcodeProductScanner } from './BarcodeProductScanner';
 
 beforeEach(() => {

@@ -5,13 +5,12 @@ import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { RootState } from '@/core/store/types';
 import { ScanFrameOverlay } from '@/media/scanner/ScanFrameOverlay';
-import { TorchButton } from '@/media/scanner/TorchButton';
 import { CameraView } from '@/platform/camera';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIIcon, UITextBold } from '@/ui_kit';
-import { wholeAmount } from '../form/documentFormRules';
-import type { DocumentLine } from '../form/formTypes';
-import type { MainWarehouse } from '../types';
+import { UIIcon, UITextBold, TorchButton } from '@/ui_kit';
+import { wholeAmount } from '@/warehouse/form/documentFormRules';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import type { MainWarehouse } from '@/warehouse/types';
 import { scanCandidates } from './scanRules';
 import { useBarcodeScan, type ScanView } from './useBarcodeScan';
 

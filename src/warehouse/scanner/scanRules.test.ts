@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogElement } from '@/core/project/types';
-import type { DocumentLine } from '../form/formTypes';
-import type { MainWarehouse } from '../types';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import type { MainWarehouse } from '@/warehouse/types';
 import { scanCandidates, scanOutcome } from './scanRules';
 
 const element = (id: string, barcode: string, over: Partial<CatalogElement> = {}): CatalogElement => ({

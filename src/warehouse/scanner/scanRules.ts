@@ -1,9 +1,9 @@
 import { warehouseDocumentMaxProductAmount } from '@/core/config/constants';
 import type { CatalogElement } from '@/core/project/types';
-import { availableCatalogItems, type Catalogues } from '../form/availableCatalogItems';
-import { wholeAmount } from '../form/documentFormRules';
-import type { DocumentLine } from '../form/formTypes';
-import type { MainWarehouse } from '../types';
+import { availableCatalogItems, type Catalogues } from '@/warehouse/form/availableCatalogItems';
+import { wholeAmount } from '@/warehouse/form/documentFormRules';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import type { MainWarehouse } from '@/warehouse/types';
 
 /**
  * What a scan may put on a line: the catalogue's plain (not unique) elements of the object, and for

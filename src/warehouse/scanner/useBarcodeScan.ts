@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogElement } from '@/core/project/types';
-import type { DocumentLine } from '../form/formTypes';
-import type { MainWarehouse } from '../types';
+import type { DocumentLine } from '@/warehouse/form/formTypes';
+import type { MainWarehouse } from '@/warehouse/types';
 import { scanOutcome } from './scanRules';
 
 /** A hit holds the scanner this long; a miss shows "not recognised" this long. */

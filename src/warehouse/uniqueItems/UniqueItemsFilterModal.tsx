@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
-import { FilterHeader } from '@/tasks/filterScene/FilterHeader';
-import { PressableTag } from '@/tasks/period/PressableTag';
+import { FilterHeader } from '@/shell/form/FilterHeader';
+import { PressableTag } from '@/ui_kit';
 import { UIButton, UITextBold } from '@/ui_kit';
 import {
   emptyUniqueItemsSelection,

@@ -1,13 +1,12 @@
 import { format } from 'date-fns';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { isValidDate } from '@/core/dates';
+import { isValidDate, toDateFnsPattern } from '@/core/dates';
 import { inZone } from '@/core/dates/timeZone';
 import { strings } from '@/core/i18n';
 import type { Employee, RecordMap } from '@/core/project/types';
-import { toDateFnsPattern } from '@/tasks/row/taskRowRules';
 import { UICardView, UITextBold, UITextRegular } from '@/ui_kit';
-import { SwipeDeleteRow } from '../lines/SwipeDeleteRow';
-import type { UniqueItem } from '../types';
+import { SwipeDeleteRow } from '@/warehouse/lines/SwipeDeleteRow';
+import type { UniqueItem } from '@/warehouse/types';
 import { employeeFullName } from './uniqueItemsFilter';
 
 export interface UniqueItemRowInput {

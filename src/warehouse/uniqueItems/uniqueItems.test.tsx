@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
-import type { UniqueItem } from '../types';
+import type { UniqueItem } from '@/warehouse/types';
 import { emptyUniqueItemsSelection, filteredUniqueItems, uniqueItemsFilterGroups } from './uniqueItemsFilter';
 import { UniqueItemsModal } from './UniqueItemsModal';
 

@@ -1,5 +1,5 @@
 import type { Employee, RecordMap } from '@/core/project/types';
-import type { UniqueItem } from '../types';
+import type { UniqueItem } from '@/warehouse/types';
 
 export const uniqueItemFilterKeys = ['inventoryNumber', 'responsibleUserId', 'rfid'] as const;
 export type UniqueItemFilterKey = (typeof uniqueItemFilterKeys)[number];

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
-import type { UniqueItem } from '../types';
+import type { UniqueItem } from '@/warehouse/types';
 import {
   emptyUniqueItemsSelection,
   uniqueItemsFilterGroups,

@@ -190,6 +190,7 @@ export const stringKeys = [
   'ConnectWithEmployeeEmail',
   'InStock',
   'EmptyWarehouseMessage',
+  'WarehouseStockNotLoaded',
   // Zone identification and permissions
   'ScanQR',
   'InvalidQR',
@@ -197,6 +198,7 @@ export const stringKeys = [
   'WrongUid',
   'PlaceRfid',
   'PlaceLocation',
+  'BeginNotPossibleOnDevice',
   'LoadingLocation',
   'NoGPSLocation',
   'LocationRequiredTitle',

@@ -25,7 +25,8 @@ export interface TaskBodyProps {
   setConsumablesModalData: Dispatch<SetStateAction<ConsumablesModalData>>;
   consumablesUsedInTask: ItemTransactionsByItem | undefined;
   warehouseEnabled: boolean;
-  warehouseProductsByID: StockByProductId;
+  /** Null while no stock was loaded for the plan's object. */
+  warehouseProductsByID: StockByProductId | null;
   surveys: Survey[];
   explanationsMode: boolean;
   completingByMe: boolean;

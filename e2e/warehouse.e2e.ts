@@ -275,13 +275,12 @@ describe('the employee scans products and looks into tagged items', () => {
     await showCodes(page, ['2000000000003']);
     await expect.poll(() => page.getByTestId('scan-text').innerText()).toMatch(/Mop\s+3pcs\./);
     await page.waitForTimeout(1100);
-    // A unique product's code is not recognised.
-    await showCodes(page, ['2000000000001']);
+    // A code of no product of the object is not recognised.
+    await showCodes(page, ['9990000000001']);
     await expect.poll(() => page.getByTestId('scan-text').innerText()).toBe('Code not recognized');
     await screenshot(page, 'warehouse-scanner-not-recognised');
     await page.getByTestId('scanner-close').click();
     expect(await lineAmount(page, 'inventory-3')).toBe('3');
-    expect(await page.getByTestId('product-row-inventory-1').count()).toBe(0);
 
     await page.getByTestId('bar-save').click();
     await expect.poll(() => sheet(page).count(), { timeout: 10_000 }).toBe(0);

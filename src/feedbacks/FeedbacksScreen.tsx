@@ -82,7 +82,7 @@ export function FeedbacksScreen({ index, feedbackId }: FeedbacksScreenProps) {
         renderItem={renderRow}
         extraData={highlighted}
         contentContainerStyle={feedbacks.length === 0 ? styles.empty : undefined}
-        ListEmptyComponent={<EmptyListPlaceholder>{strings.NoData}</EmptyListPlaceholder>}
+        ListEmptyComponent={<EmptyListPlaceholder>{strings.NoTasks}</EmptyListPlaceholder>}
       />
       <MainTabBar />
     </View>

@@ -146,9 +146,9 @@ describe('the feedback list', () => {
     expect(screen.getByTestId('header-badge')).toBeTruthy();
   });
 
-  it('an empty list says "No data"', async () => {
+  it('an empty list says "There are currently no active tasks"', async () => {
     renderList({}, { objects: [] });
-    expect((await screen.findByTestId('empty-list')).textContent).toBe('No data');
+    expect((await screen.findByTestId('empty-list')).textContent).toBe('There are currently no active tasks');
   });
 
   it.each([

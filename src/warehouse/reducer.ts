@@ -12,9 +12,9 @@ import {
   SET_WAREHOUSE_DOCUMENTS_PERIOD_FILTER_KEY,
   SET_WAREHOUSES,
 } from './actionTypes';
-import { recordsByKey, stockByProductId } from './stockLines';
-import type { MainWarehouse, Warehouse, WarehouseState } from './types';
-import { isArrayOf, isRecord, isRecordOf } from '@/core/shape';
+import { recordsByKey, stockByProductId, stocksByObject } from './stockLines';
+import type { MainWarehouse, ObjectStock, Warehouse, WarehouseState } from './types';
+import { isArrayOf, isRecord, isRecordOf, isString, optional } from '@/core/shape';
 
 declare module '@/core/store/types' {
   interface RootState {
@@ -26,6 +26,7 @@ export const initialWarehouseState = (): WarehouseState => ({
   warehouse: {},
   warehouseProductsByID: {},
   warehouseOwner: null,
+  stockByObjectID: {},
   warehouses: [],
   warehousesByID: {},
   warehouseDocumentsList: [],
@@ -50,13 +51,20 @@ export function warehouseReducer(
   action: AppAction,
 ): WarehouseState {
   switch (action.type) {
-    case SET_WAREHOUSE:
+    case SET_WAREHOUSE: {
+      const { owner } = action.meta;
+      const productsByID = stockByProductId(action.payload?.products);
       return {
         ...state,
         warehouse: action.payload,
-        warehouseProductsByID: stockByProductId(action.payload?.products),
-        warehouseOwner: action.meta.owner,
+        warehouseProductsByID: productsByID,
+        warehouseOwner: owner,
+        stockByObjectID: {
+          ...stocksByObject(state),
+          [owner.objectID]: { userID: owner.userID, productsByID },
+        },
       };
+    }
     case SET_WAREHOUSES: {
       const warehouses = action.payload ?? [];
       return { ...state, warehouses, warehousesByID: recordsByKey<Warehouse>(warehouses, 'id') };
@@ -83,11 +91,16 @@ export function warehouseReducer(
   }
 }
 
+// Stock lines are read member by member (`usableStock`), so a record of them is all a reader needs.
+const isObjectStock = (value: unknown): value is ObjectStock =>
+  isRecord(value) && isString(value.userID) && isRecord(value.productsByID);
+
 /** The stored slice as its readers take it: records where records are read, lists where lists are. */
 export const fitsWarehouseState = (value: unknown): boolean =>
   isRecord(value) &&
   (value.warehouse === null || isRecord(value.warehouse)) &&
   (value.warehouseOwner === null || isRecord(value.warehouseOwner)) &&
+  optional(isRecordOf(isObjectStock))(value.stockByObjectID) &&
   (value.mainWarehouse === null || isRecord(value.mainWarehouse)) &&
   isRecord(value.warehouseProductsByID) &&
   isArrayOf(isRecord)(value.warehouses) &&

@@ -9,7 +9,9 @@ import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { alertTexts } from '@/test/alertTexts';
 import { warehouseWatchers } from './sagas';
+import { fitsWarehouseState, initialWarehouseState } from './reducer';
 import { selectTaskStockByProductId } from './selectors';
+import type { WarehouseState } from './types';
 
 const transport = withFakeTransport({ baseUrl: 'http://server.test' });
 
@@ -66,6 +68,7 @@ describe('the employee warehouse of the opened plan', () => {
     store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
     store.dispatch({ type: 'LOAD_WAREHOUSE' });
     await settle();
+    // Loaded, and empty: the products are missing, not the load.
     expect(selectTaskStockByProductId(store.getState())).toEqual({});
     expect(store.types()).toContain('LOAD_WAREHOUSE_SUCCESS');
 
@@ -76,7 +79,7 @@ describe('the employee warehouse of the opened plan', () => {
     expect(alertTexts(store.getState())).toEqual([]);
   });
 
-  it("never caps one object's plan by another object's stock, and keeps the stock for its own object offline", async () => {
+  it("never caps one object's plan by another object's stock; one never loaded has none", async () => {
     transport.once('GET', /employee/, { body: { result: employeeStock } });
     const store = startStore();
     store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
@@ -89,14 +92,70 @@ describe('the employee warehouse of the opened plan', () => {
     store.dispatch({ type: 'LOAD_WAREHOUSE' });
     await settle();
     expect(store.types().at(-1)).toBe('LOAD_WAREHOUSE_FAILED');
-    expect(selectTaskStockByProductId(store.getState())).toEqual({});
+    expect(selectTaskStockByProductId(store.getState())).toBeNull();
+  });
 
-    store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan1 });
-    store.dispatch({ type: 'LOAD_WAREHOUSE' });
-    await settle();
-    expect(selectTaskStockByProductId(store.getState())).toEqual({
-      'consumable-1': { productID: 'consumable-1', amount: 5 },
+  it('keeps the stock of each object loaded, so each is capped by its own offline', async () => {
+    const stockOf = (amount: number) => ({
+      ...employeeStock,
+      products: [{ productID: 'consumable-1', amount }],
     });
+    // The route added last answers first.
+    transport.once('GET', /employee/, { body: { result: stockOf(2) } });
+    transport.once('GET', /employee/, { body: { result: stockOf(5) } });
+    const store = startStore();
+    for (const plan of [plan1, plan2]) {
+      store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan });
+      store.dispatch({ type: 'LOAD_WAREHOUSE' });
+      await settle();
+    }
+
+    transport.fail();
+    const offline = [plan1, plan2, plan1, makeTaskPlan({ id: 'plan-3', objectID: 'object-3' })];
+    const amounts = [];
+    for (const plan of offline) {
+      store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan });
+      store.dispatch({ type: 'LOAD_WAREHOUSE' });
+      await settle();
+      amounts.push(selectTaskStockByProductId(store.getState())?.['consumable-1']?.amount ?? null);
+    }
+    expect(amounts).toEqual([5, 2, 5, null]);
+  });
+
+  it('a stored slice of the earlier shape, one last load alone, restores and still caps its object', async () => {
+    // As the build before stocks per object wrote it into "root".
+    const stored: unknown = JSON.parse(
+      '{"warehouse":{"id":"w-e","warehouseType":"employee","products":[{"productID":"consumable-1","amount":5}]},' +
+        '"warehouseProductsByID":{"consumable-1":{"productID":"consumable-1","amount":5}},' +
+        '"warehouseOwner":{"userID":"u 1","objectID":"object-1"},"warehouses":[],"warehousesByID":{},' +
+        '"warehouseDocumentsList":[],"warehouseDocumentsOperationTypeFilter":"",' +
+        '"warehouseDocumentsPeriodFilter":{"start":null,"end":null},"warehouseDocumentsPeriodFilterKey":"",' +
+        '"warehouseDocumentsEmployeesFilter":[],"mainWarehouse":null,"validatedRFIDs":{}}',
+    );
+    expect(fitsWarehouseState(stored)).toBe(true);
+    transport.fail();
+    const store = startStore({ warehouse: stored as WarehouseState });
+    const stockAt = async (plan: typeof plan1) => {
+      store.dispatch({ type: SET_OPENED_TASK_PLAN, payload: plan });
+      store.dispatch({ type: 'LOAD_WAREHOUSE' });
+      await settle();
+      return selectTaskStockByProductId(store.getState());
+    };
+    expect(await stockAt(plan1)).toEqual({ 'consumable-1': { productID: 'consumable-1', amount: 5 } });
+    expect(await stockAt(plan2)).toBeNull();
+
+    transport.succeed();
+    transport.once('GET', /employee/, { body: { result: { ...employeeStock, products: [] } } });
+    expect(await stockAt(plan2)).toEqual({});
+    transport.fail();
+    expect(await stockAt(plan1)).toHaveProperty('consumable-1');
+  });
+
+  it.each([
+    ['a stock map of another shape', { stockByObjectID: { 'object-1': { userID: 'u', productsByID: [] } } }],
+    ['a stock without its user', { stockByObjectID: { 'object-1': { productsByID: {} } } }],
+  ])('a stored slice with %s is not restored', (_name, members) => {
+    expect(fitsWarehouseState({ ...initialWarehouseState(), ...members })).toBe(false);
   });
 
   it('a late answer for a plan no longer open does not cap the plan opened since', async () => {
@@ -110,7 +169,7 @@ describe('the employee warehouse of the opened plan', () => {
     transport.resume();
     await settle();
     expect(store.getState().warehouse.warehouseProductsByID).toHaveProperty('consumable-1');
-    expect(selectTaskStockByProductId(store.getState())).toEqual({});
+    expect(selectTaskStockByProductId(store.getState())).toBeNull();
   });
 });
 

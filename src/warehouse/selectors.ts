@@ -1,7 +1,6 @@
 import type { RootState } from '@/core/store/types';
+import { stocksByObject } from './stockLines';
 import type { MainWarehouse, StockByProductId, WarehouseState } from './types';
-
-const NO_STOCK: StockByProductId = Object.freeze({}) as StockByProductId;
 
 export const selectWarehouseState = (state: RootState): WarehouseState => state.warehouse;
 
@@ -10,16 +9,13 @@ export const selectWarehouseProjectId = (state: RootState): string =>
   state.project.id ?? state.auth.claims?.projectID ?? '';
 
 /**
- * The signed-in employee's stock for the opened task plan, by product id. A stock loaded for another
- * object (or another user) is no stock here: the last answer may belong to a plan opened before.
+ * The signed-in employee's stock for the opened task plan's object, by product id; null when none was
+ * ever loaded for that object (by this user). The last answer may belong to a plan opened before, so
+ * each object's stock is looked up by its object.
  */
-export function selectTaskStockByProductId(state: RootState): StockByProductId {
-  const { warehouseOwner, warehouseProductsByID } = state.warehouse;
-  if (!warehouseOwner) return NO_STOCK;
-  const objectID = state.taskPlans.openedTaskPlan?.objectID ?? '';
-  const userID = state.auth.claims?.userID ?? '';
-  const sameOwner = warehouseOwner.objectID === objectID && warehouseOwner.userID === userID;
-  return sameOwner ? warehouseProductsByID : NO_STOCK;
+export function selectTaskStockByProductId(state: RootState): StockByProductId | null {
+  const held = stocksByObject(state.warehouse)[state.taskPlans.openedTaskPlan?.objectID ?? ''];
+  return held && held.userID === (state.auth.claims?.userID ?? '') ? held.productsByID : null;
 }
 
 export const selectMainWarehouse = (state: RootState): MainWarehouse | null => state.warehouse.mainWarehouse;

@@ -1,4 +1,4 @@
-import type { StockByProductId, WarehouseStockLine } from './types';
+import type { ObjectStock, StockByProductId, WarehouseState, WarehouseStockLine } from './types';
 
 const isStockLine = (value: unknown): value is WarehouseStockLine =>
   typeof value === 'object' &&
@@ -24,4 +24,18 @@ export function recordsByKey<T>(records: unknown, key: keyof T & string): Record
     if (typeof value === 'string') byKey[value] = record as T;
   }
   return byKey;
+}
+
+/**
+ * The stocks held by object. A slice stored before stocks were kept per object holds its last load
+ * alone, which counts as the stock of the object it was loaded for.
+ */
+export function stocksByObject(
+  state: Pick<WarehouseState, 'stockByObjectID' | 'warehouseOwner' | 'warehouseProductsByID'>,
+): Record<string, ObjectStock> {
+  if (state.stockByObjectID) return state.stockByObjectID;
+  const owner = state.warehouseOwner;
+  return owner
+    ? { [owner.objectID]: { userID: owner.userID, productsByID: state.warehouseProductsByID } }
+    : {};
 }

@@ -78,12 +78,23 @@ export interface WarehouseOwner {
   objectID: string;
 }
 
+/** The stock of the employee's own warehouse at one object, as its last load answered. */
+export interface ObjectStock {
+  userID: string;
+  productsByID: StockByProductId;
+}
+
 export interface WarehouseState {
   /** The employee's own warehouse as last loaded; an empty record before the first load. */
   warehouse: Warehouse | Partial<Warehouse> | null;
   warehouseProductsByID: StockByProductId;
   /** Null until a load answered; a stock of another object or user is no stock for the task. */
   warehouseOwner: WarehouseOwner | null;
+  /**
+   * Every object's stock loaded since the sign-in, so a task of any of them is capped offline; absent
+   * in a slice stored before stocks were kept per object, which holds its last load alone.
+   */
+  stockByObjectID?: Record<string, ObjectStock>;
   warehouses: Warehouse[];
   warehousesByID: Record<string, Warehouse>;
   warehouseDocumentsList: WarehouseDocument[];

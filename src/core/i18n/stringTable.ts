@@ -192,6 +192,7 @@ export const stringKeys = [
   'ConnectWithEmployeeEmail',
   'InStock',
   'EmptyWarehouseMessage',
+  'WarehouseStockNotLoaded',
   // Zone identification and permissions
   'ScanQR',
   'InvalidQR',
@@ -199,6 +200,7 @@ export const stringKeys = [
   'WrongUid',
   'PlaceRfid',
   'PlaceLocation',
+  'BeginNotPossibleOnDevice',
   'LoadingLocation',
   'NoGPSLocation',
   'LocationRequiredTitle',

@@ -112,6 +112,24 @@ describe('device-token registration', () => {
     },
   );
 
+  it('a device without push says so once a run, as information, and reports nothing', async () => {
+    pushControl.unsupported();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const store = startStore();
+    // Every sign-in registers again.
+    for (let signIn = 0; signIn < 3; signIn += 1) {
+      store.dispatch(registerNotifications());
+      await flush();
+    }
+    expect(pushControl.registrationCount()).toBe(3);
+    expect(info.mock.calls).toEqual([
+      ['[push] no device token:', 'Push messages are not supported on this device'],
+    ]);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(transport.requests).toEqual([]);
+    expect(store.getState().notifications.deviceToken).toBeNull();
+  });
+
   it('a refused post is only noted, and the next registration posts again', async () => {
     transport.once('POST', ApiEndpoints.pushToken, { status: 500, body: { error: { message: 'down' } } });
     const store = startStore({ deviceToken: 'device-D' });

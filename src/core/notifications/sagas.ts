@@ -6,7 +6,7 @@ import type { UserClaims } from '@/core/auth/types';
 import { strings } from '@/core/i18n/localizedStrings';
 import { takeEveryGuarded, takeLeadingGuarded, takeOf } from '@/core/store/effects';
 import { actionOf, type ActionOf } from '@/core/store/types';
-import { pushService } from '@/platform/push';
+import { pushService, PushUnsupportedError } from '@/platform/push';
 import { soundPlayer } from '@/platform/sound';
 import { vibration } from '@/platform/vibration';
 import { hideNotificationAlert, setDeviceToken, setNotificationsDisabled } from './actions';
@@ -29,6 +29,18 @@ export const GET_NOTIFICATIONS_DISABLED_ERROR = 'getNotificationsDisabledFromPus
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+let pushAbsenceNoted = false;
+
+/** A device without push is expected: said once a run, as information; any other failure is an error. */
+function noteNoDeviceToken(error: unknown) {
+  if (!(error instanceof PushUnsupportedError)) {
+    console.error('[push] no device token:', errorMessage(error));
+  } else if (!pushAbsenceNoted) {
+    pushAbsenceNoted = true;
+    console.info('[push] no device token:', error.message);
+  }
+}
+
 export function* registerNotificationsWorker() {
   let deviceToken: string | null = yield select(selectDeviceToken);
   if (!deviceToken) {
@@ -36,7 +48,7 @@ export function* registerNotificationsWorker() {
       deviceToken = (yield call(requestDeviceToken)) as string;
     } catch (error) {
       // Ends without a post; the next registration asks again.
-      console.error('[push] no device token:', errorMessage(error));
+      noteNoDeviceToken(error);
       return;
     }
     yield put(setDeviceToken(deviceToken));

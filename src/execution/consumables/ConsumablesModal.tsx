@@ -15,7 +15,8 @@ export interface ConsumablesModalProps {
   currentConsumable: { id: string; title: string } | null;
   modalData: ConsumablesModalData;
   setModalData: Dispatch<SetStateAction<ConsumablesModalData>>;
-  warehouseProductsByID?: StockByProductId;
+  /** Null (or absent) while no stock was loaded for the plan's object. */
+  warehouseProductsByID?: StockByProductId | null;
   warehouseEnabled?: boolean;
 }
 
@@ -32,10 +33,15 @@ export function ConsumablesModal({
   const [copy, setCopy] = useState<ConsumablesModalData>(modalData);
   const field = useRef<TextInput>(null);
   const id = currentConsumable?.id ?? '';
-  const stock = usableStock(warehouseProductsByID, id);
+  const stockLoaded = warehouseProductsByID !== null && warehouseProductsByID !== undefined;
+  const stock = usableStock(warehouseProductsByID ?? undefined, id);
   const cap = countCap(stock, warehouseEnabled);
   const count = copy[id]?.count ?? 0;
   const counting = !warehouseEnabled || stock !== null;
+  // Offline at an object whose stock was never loaded: that is what is missing, not the product.
+  const noCountText = stockLoaded
+    ? `${strings.EmptyWarehouseMessage} ${currentConsumable?.title ?? ''}`
+    : strings.WarehouseStockNotLoaded;
 
   const setCount = (next: number) =>
     setCopy((data) => ({
@@ -104,7 +110,7 @@ export function ConsumablesModal({
             </UIButton>
           </>
         ) : (
-          <UITextBold testID="consumable-no-warehouse">{`${strings.EmptyWarehouseMessage} ${currentConsumable?.title ?? ''}`}</UITextBold>
+          <UITextBold testID="consumable-no-warehouse">{noCountText}</UITextBold>
         )}
       </View>
     </UIBottomModal>

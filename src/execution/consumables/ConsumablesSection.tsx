@@ -20,7 +20,8 @@ export interface ConsumablesSectionProps {
   consumablesModalData: ConsumablesModalData;
   setConsumablesModalData: Dispatch<SetStateAction<ConsumablesModalData>>;
   consumablesUsedInTask?: ItemTransactionsByItem;
-  warehouseProductsByID?: StockByProductId;
+  /** Null (or absent) while no stock was loaded for the plan's object. */
+  warehouseProductsByID?: StockByProductId | null;
   warehouseEnabled?: boolean;
 }
 

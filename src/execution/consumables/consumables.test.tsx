@@ -59,7 +59,7 @@ function Section({
   warehouseEnabled,
 }: {
   plan: TaskPlan;
-  stock?: StockByProductId;
+  stock?: StockByProductId | null;
   warehouseEnabled: boolean;
 }) {
   const [data, setData] = useState<ConsumablesModalData>({});
@@ -123,6 +123,16 @@ describe('counting consumables while completing', () => {
     fireEvent.click(screen.getByTestId('consumable-con-1'));
     expect(screen.getByTestId('consumable-no-warehouse').textContent).toBe(
       'Your warehouse is missing Detergent',
+    );
+    expect(screen.queryByTestId('consumable-count')).toBeNull();
+    expect(screen.queryByTestId('consumable-save')).toBeNull();
+  });
+
+  it('with the warehouse on and no stock ever loaded for the object, says so rather than "missing"', () => {
+    renderWithStore(<Section plan={completing()} stock={null} warehouseEnabled />);
+    fireEvent.click(screen.getByTestId('consumable-con-1'));
+    expect(screen.getByTestId('consumable-no-warehouse').textContent).toBe(
+      'The stock of your warehouse at this facility has not been loaded yet',
     );
     expect(screen.queryByTestId('consumable-count')).toBeNull();
     expect(screen.queryByTestId('consumable-save')).toBeNull();

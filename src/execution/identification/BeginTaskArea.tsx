@@ -6,8 +6,9 @@ import { nfc } from '@/platform/nfc';
 import { selectOpenedTaskPlanRecord } from '@/tasks';
 import { UIButton, UIConfig, UITextBold, UITextRegular } from '@/ui_kit';
 import { beaconRangingAvailable } from './beaconInRange';
-import { beginAreaShown, identificationPending, isPastDeactivation, pendingHint } from './beginAreaRules';
+import { beginAreaKind, identificationPending, isPastDeactivation, pendingHint } from './beginAreaRules';
 import type { PositionStatus } from './gpsRange';
+import { useNfcSupport } from './nfcRead';
 import { useOpenedZone } from './openedZone';
 
 export interface BeginTaskAreaProps {
@@ -32,7 +33,10 @@ function hintText(hint: string): string {
 const cancelNfcRead = () =>
   nfc.cancelRequest().catch((error: unknown) => console.warn('[identification] NFC cancel failed', error));
 
-/** The Begin button with its hints: the NFC prompt while a tag is awaited, the location hint while pending. */
+/**
+ * The Begin button with its hints: the NFC prompt while a tag is awaited, the location hint while pending;
+ * in its place, why the task cannot be begun on a device that reads none of the zone's means.
+ */
 export function BeginTaskArea({
   taskStatus,
   qrScanVisible,
@@ -49,15 +53,27 @@ export function BeginTaskArea({
   // Judged when the plan changes, not as time passes.
   const pastDeactivation = useMemo(() => isPastDeactivation(plan), [plan]);
 
-  const shown = beginAreaShown({
+  const nfcReading = useNfcSupport(Boolean(zone?.rfidActive));
+
+  const kind = beginAreaKind({
     taskStatus,
     zone,
     qrScanVisible,
     pastDeactivation,
     canCompleteTask,
     canStartWithoutIdentification,
+    readers: { beaconRanging: beaconRangingAvailable(), nfcReading },
   });
-  if (!shown) return null;
+  if (kind === 'none') return null;
+  if (kind === 'notOnThisDevice') {
+    return (
+      <View testID="begin-task-area" style={styles.area}>
+        <UITextRegular testID="begin-not-on-device" style={[styles.line, styles.centred]}>
+          {strings.BeginNotPossibleOnDevice}
+        </UITextRegular>
+      </View>
+    );
+  }
   const pending = identificationPending({
     zone,
     gpsInRange,

@@ -14,6 +14,22 @@ export function isPastDeactivation(
   return isValidDate(deactivation) && new Date(deactivation as string).getTime() < now;
 }
 
+/** What the device can read of a zone's means; NFC support is null until the device has answered. */
+export interface DeviceReaders {
+  beaconRanging: boolean;
+  nfcReading: boolean | null;
+}
+
+/**
+ * Whether the device can take a proof the zone asks for: a QR code or a position always, a beacon or
+ * an NFC tag only where the device reads them; null while that depends on an answer still awaited.
+ */
+export function zoneProvableHere(zone: Zone, readers: DeviceReaders): boolean | null {
+  if (zone.qr || zone.gpsMode) return true;
+  if (zone.beaconsActive && readers.beaconRanging) return true;
+  return zone.rfidActive ? readers.nfcReading : false;
+}
+
 export interface BeginAreaInputs {
   taskStatus: string | undefined;
   zone: Zone | null;
@@ -21,16 +37,29 @@ export interface BeginAreaInputs {
   pastDeactivation: boolean;
   canCompleteTask: boolean;
   canStartWithoutIdentification: boolean;
+  readers: DeviceReaders;
 }
 
-/** Whether the Begin area shows: a WAITING plan of the user's in a zone that can be proved (or is waived). */
-export const beginAreaShown = (inputs: BeginAreaInputs): boolean =>
-  inputs.taskStatus === 'WAITING' &&
-  inputs.zone !== null &&
-  (hasIdentificationMeans(inputs.zone) || inputs.canStartWithoutIdentification) &&
-  !inputs.qrScanVisible &&
-  !inputs.pastDeactivation &&
-  inputs.canCompleteTask;
+/**
+ * What the Begin area draws: Begin for a WAITING plan of the user's in a zone that can be proved here
+ * (or whose proof is waived); the reason in its place when the zone's only means are ones this device
+ * cannot read, since Begin could never succeed; else nothing.
+ */
+export function beginAreaKind(inputs: BeginAreaInputs): 'begin' | 'notOnThisDevice' | 'none' {
+  const { zone } = inputs;
+  const open =
+    inputs.taskStatus === 'WAITING' &&
+    zone !== null &&
+    !inputs.qrScanVisible &&
+    !inputs.pastDeactivation &&
+    inputs.canCompleteTask;
+  if (!open) return 'none';
+  if (inputs.canStartWithoutIdentification) return 'begin';
+  if (!hasIdentificationMeans(zone)) return 'none';
+  const provable = zoneProvableHere(zone, inputs.readers);
+  if (provable === null) return 'none';
+  return provable ? 'begin' : 'notOnThisDevice';
+}
 
 export interface PendingInputs {
   zone: Zone | null;

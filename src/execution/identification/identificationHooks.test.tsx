@@ -45,6 +45,7 @@ const zones = {
     beaconMinor: '4',
   }),
   nfc: zone({ id: 'id-nfc', rfidActive: true, uid: '04:A1:3C:5E:11:90:80', qr: 'qr-nfc' }),
+  nfcOnly: zone({ id: 'id-nfc-only', rfidActive: true, uid: '04:A1:3C:5E:11:90:81' }),
 };
 
 beforeAll(async () => {
@@ -399,6 +400,43 @@ describe('the Begin area', () => {
     expect((await screen.findByTestId('nfc-prompt')).textContent).toBe('Place RFID tag');
     expect(screen.queryByTestId('begin-task-button')).toBeNull();
     expect(screen.queryByTestId('nfc-cancel')).toBeNull();
+  });
+
+  const cannotBeginHere =
+    'This task cannot be begun on this device: its zone is identified by a Bluetooth beacon or an NFC tag, which this device cannot read';
+  const browser = () => {
+    beaconsControl.setAvailable(false);
+    nfcControl.setSupported(false);
+  };
+
+  it.each([
+    ['a beacon zone', zones.beacon],
+    ['an NFC zone', zones.nfcOnly],
+  ])(
+    'in a browser, %s without a QR code says why it cannot be begun, with no Begin',
+    async (_name, forZone) => {
+      browser();
+      await drawArea({ zoneID: forZone.id }, { geoLocationStatus: 'ok' });
+      expect((await screen.findByTestId('begin-not-on-device')).textContent).toBe(cannotBeginHere);
+      expect(screen.queryByTestId('begin-task-button')).toBeNull();
+      expect(screen.queryByTestId('begin-task-hint')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['an NFC zone with a QR code', zones.nfc],
+    ['a GPS zone', zones.gps],
+  ])('in a browser, %s keeps its Begin', async (_name, forZone) => {
+    browser();
+    await drawArea({ zoneID: forZone.id });
+    await screen.findByTestId('begin-task-button');
+    expect(screen.queryByTestId('begin-not-on-device')).toBeNull();
+  });
+
+  it('an NFC zone without a QR code offers Begin where the device reads tags', async () => {
+    await drawArea({ zoneID: zones.nfcOnly.id });
+    await screen.findByTestId('begin-task-button');
+    expect(screen.queryByTestId('begin-not-on-device')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Zone } from '@/core/project/zone';
 import type { PositionFix } from '@/platform/position';
 import { zoneBeaconSighted } from './beaconMatch';
-import { beginAreaShown, identificationPending, isPastDeactivation, pendingHint } from './beginAreaRules';
+import { beginAreaKind, identificationPending, isPastDeactivation, pendingHint } from './beginAreaRules';
 import { checkGPSInRange, convertToRadians } from './gpsRange';
 import { nextPositionStatus } from './positionStatus';
 import { isZoneTag } from './tagId';
@@ -193,6 +193,8 @@ describe('NFC tag and QR code of the zone', () => {
 });
 
 describe('Begin area', () => {
+  const phone = { beaconRanging: true, nfcReading: true };
+  const browser = { beaconRanging: false, nfcReading: false };
   const shown = {
     taskStatus: 'WAITING',
     zone: zone({ qr: 'qr-2' }),
@@ -200,27 +202,79 @@ describe('Begin area', () => {
     pastDeactivation: false,
     canCompleteTask: true,
     canStartWithoutIdentification: false,
+    readers: phone,
   };
+  const beacon = { beaconsActive: true, beaconUUID: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' };
+  const tag = { rfidActive: true, uid: '04' };
 
   it.each([
-    ['a WAITING plan of a QR zone', {}, true],
-    ['a GPS zone without a code', { zone: zone({ gpsMode: true }) }, true],
-    ['an NFC zone', { zone: zone({ rfidActive: true, uid: '04' }) }, true],
-    ['a beacon zone', { zone: zone({ beaconsActive: true }) }, true],
-    ['a zone with no means', { zone: zone() }, false],
+    ['a WAITING plan of a QR zone', {}, 'begin'],
+    ['a GPS zone without a code', { zone: zone({ gpsMode: true }) }, 'begin'],
+    ['an NFC zone', { zone: zone(tag) }, 'begin'],
+    ['a beacon zone', { zone: zone(beacon) }, 'begin'],
+    ['a zone with no means', { zone: zone() }, 'none'],
     [
       'a zone with no means, identification waived',
       { zone: zone(), canStartWithoutIdentification: true },
-      true,
+      'begin',
     ],
-    ['no zone', { zone: null, canStartWithoutIdentification: true }, false],
-    ['a NEW plan', { taskStatus: 'NEW' }, false],
-    ['a COMPLETING plan', { taskStatus: 'COMPLETING' }, false],
-    ['the QR scanner shown', { qrScanVisible: true }, false],
-    ['past its deactivation', { pastDeactivation: true }, false],
-    ['a plan of others', { canCompleteTask: false }, false],
+    ['no zone', { zone: null, canStartWithoutIdentification: true }, 'none'],
+    ['a NEW plan', { taskStatus: 'NEW' }, 'none'],
+    ['a COMPLETING plan', { taskStatus: 'COMPLETING' }, 'none'],
+    ['the QR scanner shown', { qrScanVisible: true }, 'none'],
+    ['past its deactivation', { pastDeactivation: true }, 'none'],
+    ['a plan of others', { canCompleteTask: false }, 'none'],
+    // A browser reads QR codes and positions, but neither beacons nor (without Web NFC) tags.
+    [
+      'in a browser: a beacon zone without a code',
+      { zone: zone(beacon), readers: browser },
+      'notOnThisDevice',
+    ],
+    ['in a browser: an NFC zone without a code', { zone: zone(tag), readers: browser }, 'notOnThisDevice'],
+    [
+      'in a browser: a zone of beacon and tag without a code',
+      { zone: zone({ ...beacon, ...tag }), readers: browser },
+      'notOnThisDevice',
+    ],
+    [
+      'in a browser: a beacon zone with a code',
+      { zone: zone({ ...beacon, qr: 'q' }), readers: browser },
+      'begin',
+    ],
+    ['in a browser: an NFC zone with a code', { zone: zone({ ...tag, qr: 'q' }), readers: browser }, 'begin'],
+    ['in a browser: a GPS zone without a code', { zone: zone({ gpsMode: true }), readers: browser }, 'begin'],
+    [
+      'in a browser: a beacon zone that also asks a position',
+      { zone: zone({ ...beacon, gpsMode: true }), readers: browser },
+      'begin',
+    ],
+    [
+      'in a browser: a beacon zone, identification waived',
+      { zone: zone(beacon), readers: browser, canStartWithoutIdentification: true },
+      'begin',
+    ],
+    [
+      'in a browser: a beacon zone, the plan of others',
+      { zone: zone(beacon), readers: browser, canCompleteTask: false },
+      'none',
+    ],
+    [
+      'a tag zone while the NFC answer is awaited',
+      { zone: zone(tag), readers: { beaconRanging: true, nfcReading: null } },
+      'none',
+    ],
+    [
+      'a beacon and tag zone on a ranging device, NFC answer awaited',
+      { zone: zone({ ...beacon, ...tag }), readers: { beaconRanging: true, nfcReading: null } },
+      'begin',
+    ],
+    [
+      'a tag zone on a device with NFC but no ranging',
+      { zone: zone(tag), readers: { beaconRanging: false, nfcReading: true } },
+      'begin',
+    ],
   ])('%s', (_name, changes, expected) => {
-    expect(beginAreaShown({ ...shown, ...changes })).toBe(expected);
+    expect(beginAreaKind({ ...shown, ...changes })).toBe(expected);
   });
 
   it.each([

@@ -28,7 +28,8 @@ export interface TaskBlocksProps extends TaskBodyHandlers {
   setConsumablesModalData: Dispatch<SetStateAction<ConsumablesModalData>>;
   consumablesUsedInTask: ItemTransactionsByItem | undefined;
   warehouseEnabled: boolean;
-  warehouseProductsByID: StockByProductId;
+  /** Null while no stock was loaded for the plan's object. */
+  warehouseProductsByID: StockByProductId | null;
   surveys: Survey[];
 }
 

@@ -1,10 +1,19 @@
 import { listenerSet } from './listeners';
-import type { PushMessage, PushPermissionStatus, PushPresentation, PushService } from './types';
+import {
+  PushUnsupportedError,
+  type PushMessage,
+  type PushPermissionStatus,
+  type PushPresentation,
+  type PushService,
+} from './types';
 
-export type * from './types';
+export * from './types';
 
 type RegistrationMode =
-  { kind: 'token'; token: string } | { kind: 'fail'; message: string } | { kind: 'silent' };
+  | { kind: 'token'; token: string }
+  | { kind: 'fail'; message: string }
+  | { kind: 'unsupported' }
+  | { kind: 'silent' };
 
 const tokens = listenerSet<string>();
 const registrationErrors = listenerSet<Error>();
@@ -39,6 +48,10 @@ export const pushControl = {
   /** Registrations fail with this message. */
   failRegistration(message = 'Simulated registration failure') {
     mode = { kind: 'fail', message };
+  },
+  /** Registrations fail as where the platform has no push service (a browser without push). */
+  unsupported() {
+    mode = { kind: 'unsupported' };
   },
   /** Registrations never answer. */
   silentRegistration() {
@@ -81,6 +94,7 @@ export const pushService = {
     setTimeout(() => {
       if (current.kind === 'token') tokens.emit(current.token);
       else if (current.kind === 'fail') registrationErrors.emit(new Error(current.message));
+      else if (current.kind === 'unsupported') registrationErrors.emit(new PushUnsupportedError());
     }, 0);
   },
   onForegroundNotification: (handler) => foreground.add(handler),

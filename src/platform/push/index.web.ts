@@ -1,7 +1,7 @@
 import { listenerSet } from './listeners';
-import type { PushPermissionStatus, PushService } from './types';
+import { PushUnsupportedError, type PushPermissionStatus, type PushService } from './types';
 
-export type * from './types';
+export * from './types';
 
 const registrationErrors = listenerSet<Error>();
 
@@ -29,7 +29,8 @@ const webPushService = {
   addRegistrationErrorListener: (listener) => registrationErrors.add(listener),
   registerForRemoteNotifications() {
     setTimeout(
-      () => registrationErrors.emit(new Error('Push messages are not supported in this browser')),
+      () =>
+        registrationErrors.emit(new PushUnsupportedError('Push messages are not supported in this browser')),
       0,
     );
   },

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pushService } from './index.web';
+import { pushService, PushUnsupportedError } from './index.web';
 
 describe('push on the web', () => {
-  it('ends every registration with a failure, so nothing waits for a token', async () => {
+  it('ends every registration with the failure of a browser without push, so nothing waits for a token', async () => {
     vi.useFakeTimers();
     try {
       const failure = vi.fn();
@@ -12,6 +12,7 @@ describe('push on the web', () => {
       pushService.registerForRemoteNotifications();
       await vi.runAllTimersAsync();
       expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure.mock.calls[0]?.[0]).toBeInstanceOf(PushUnsupportedError);
       expect(token).not.toHaveBeenCalled();
       stopFailure();
       stopToken();

@@ -1,5 +1,13 @@
 export type Unsubscribe = () => void;
 
+/** The failure of a registration where the platform has no push service at all: expected, not a fault. */
+export class PushUnsupportedError extends Error {
+  constructor(message = 'Push messages are not supported on this device') {
+    super(message);
+    this.name = 'PushUnsupportedError';
+  }
+}
+
 /** What the system says about showing notifications of this app. */
 export type PushPermissionStatus = 'granted' | 'undetermined' | 'denied' | 'blocked' | 'unavailable';
 

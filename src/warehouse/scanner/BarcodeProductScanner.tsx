@@ -68,14 +68,8 @@ export function BarcodeProductScanner({
   }, [dispatch]);
 
   const candidates = useMemo(
-    () =>
-      scanCandidates(
-        { inventory: project.inventory, consumables: project.consumables, actions: {}, results: {} },
-        documentType,
-        objectID,
-        mainWarehouse,
-      ),
-    [project.inventory, project.consumables, documentType, objectID, mainWarehouse],
+    () => scanCandidates({ inventory: project.inventory, consumables: project.consumables }, objectID),
+    [project.inventory, project.consumables, objectID],
   );
   const { view, onCodesRead } = useBarcodeScan({
     candidates,

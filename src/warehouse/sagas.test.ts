@@ -10,6 +10,8 @@ import { signedInAuth } from '@/test/signedIn';
 import { alertTexts } from '@/test/alertTexts';
 import { warehouseWatchers } from './sagas';
 import { selectTaskStockByProductId } from './selectors';
+import type { WarehouseDocumentOperationType } from '@/core/config/constants';
+import type { WarehouseDocumentPayload } from './types';
 
 const transport = withFakeTransport({ baseUrl: 'http://server.test' });
 
@@ -169,7 +171,7 @@ describe('the latest request wins', () => {
 });
 
 describe('creating a document', () => {
-  const payload = (operationType: string) => ({
+  const payload = (operationType: WarehouseDocumentOperationType): WarehouseDocumentPayload => ({
     operationType,
     objectID: 'object-1',
     objectToID: '',
@@ -178,7 +180,7 @@ describe('creating a document', () => {
     data: [{ productID: 'consumable-1', amount: 12 }],
   });
 
-  it.each([
+  it.each<[WarehouseDocumentOperationType, string]>([
     ['addition', '/api/v2/warehouse/transaction'],
     ['inventory', '/api/v2/warehouse/transaction?v2Method=true'],
   ])('sends %s to %s with the project first, then reloads documents and warehouses', async (type, url) => {
@@ -245,10 +247,11 @@ describe('the lists', () => {
   it('a failed document load keeps the list and shows the message', async () => {
     transport.on('GET', '/api/v2/warehouse/transaction', refusal('Server busy'));
     const store = startStore();
-    store.dispatch({ type: 'SET_WAREHOUSE_DOCUMENTS', payload: { data: [{ id: 'd-1' }] } });
+    const kept = { id: 'd-1', operationType: 'addition' as const, date: '2026-03-10T09:00:00.000Z' };
+    store.dispatch({ type: 'SET_WAREHOUSE_DOCUMENTS', payload: { data: [kept] } });
     store.dispatch({ type: 'LOAD_WAREHOUSE_DOCUMENTS' });
     await settle();
-    expect(store.getState().warehouse.warehouseDocumentsList).toEqual([{ id: 'd-1' }]);
+    expect(store.getState().warehouse.warehouseDocumentsList).toEqual([kept]);
     expect(alertTexts(store.getState())).toEqual(['Server busy']);
   });
 });

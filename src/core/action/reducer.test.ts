@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestStore } from '@/test/makeTestStore';
 import type { AnyAction } from '@/core/store/types';
+import { login } from '@/core/auth/actions';
 import { initialLastActionState, lastActionReducer, type LastActionState } from './reducer';
 
 const run = (actions: AnyAction[]) => actions.reduce(lastActionReducer, initialLastActionState());
 
-const loginAction = () => ({
-  type: 'LOGIN',
-  payload: { projectAlias: 'demo', login: 'worker', password: 's3cret' },
-});
+const loginAction = () => login({ projectAlias: 'demo', login: 'worker', password: 's3cret' });
 
 describe('last-action slice', () => {
   it('starts with no type, payload or meta and error false', () => {

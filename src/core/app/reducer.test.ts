@@ -7,7 +7,7 @@ describe('app slice', () => {
     const store = makeTestStore();
     expect(store.getState().app.currentScreen).toBe('');
     store.dispatch(sceneFocused('tasks'));
-    store.dispatch({ type: 'Navigation/PUSH', routeName: 'task' });
+    store.dispatchRaw({ type: 'Navigation/PUSH', routeName: 'task' });
     expect(store.getState().app.currentScreen).toBe('tasks');
     store.dispatch(sceneFocused('task'));
     expect(store.getState().app.currentScreen).toBe('task');

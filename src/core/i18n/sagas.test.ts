@@ -163,7 +163,7 @@ describe('choosing a language', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = startLanguageWorkflow({ signedIn: true });
 
-    store.dispatch({ type: OVERRIDE_LANGUAGE, payload: 'de' });
+    store.dispatchRaw({ type: OVERRIDE_LANGUAGE, payload: 'de' });
 
     await vi.waitFor(() => expect(consoleError).toHaveBeenCalled());
     expect(strings.getLanguage()).toBe('en');

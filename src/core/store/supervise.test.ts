@@ -30,9 +30,9 @@ describe('the root workflow', () => {
     }
     const test = makeTestStore({ watchers: [watchPing] });
 
-    test.dispatch({ type: 'PING', payload: 'boom' });
+    test.dispatchRaw({ type: 'PING', payload: 'boom' });
     await flush();
-    test.dispatch({ type: 'PING', payload: 'next' });
+    test.dispatchRaw({ type: 'PING', payload: 'next' });
     await flush();
 
     expect(served).toEqual(['next']);
@@ -59,10 +59,10 @@ describe('the root workflow', () => {
     }
     const test = makeTestStore({ watchers: [watchFragile, watchSteady] });
 
-    test.dispatch({ type: 'FRAGILE', payload: 'boom' });
+    test.dispatchRaw({ type: 'FRAGILE', payload: 'boom' });
     await flush();
-    test.dispatch({ type: 'FRAGILE', payload: 'again' });
-    test.dispatch({ type: 'STEADY', payload: 'still' });
+    test.dispatchRaw({ type: 'FRAGILE', payload: 'again' });
+    test.dispatchRaw({ type: 'STEADY', payload: 'still' });
 
     expect(seen).toEqual(['fragile:again', 'steady:still']);
     expect(reports).toEqual(['watchFragile']);

@@ -32,7 +32,7 @@ describe('action type listener', () => {
     act(() => {
       store.dispatch({ type: 'TASK_PLAN_DELETED', payload: 'p1' });
       store.dispatch({ type: 'TASK_PLAN_DELETED', payload: 'p2' });
-      store.dispatch({ type: 'OTHER' });
+      store.dispatchRaw({ type: 'OTHER' });
       store.dispatch({ type: 'TASK_PLAN_DELETED', payload: 'p3' });
     });
     expect(callback.mock.calls.map(([action]) => action.payload)).toEqual(['p1', 'p3']);
@@ -47,8 +47,8 @@ describe('action type listener', () => {
     );
     const ping = () =>
       act(() => {
-        store.dispatch({ type: 'PING' });
-        store.dispatch({ type: 'PONG' });
+        store.dispatchRaw({ type: 'PING' });
+        store.dispatchRaw({ type: 'PONG' });
       });
     rerender({ label: 'second', dep: 1 });
     ping();

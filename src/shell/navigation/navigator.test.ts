@@ -50,7 +50,7 @@ describe('navigator', () => {
     let navigator: ReturnType<typeof createNavigator> | null = null;
     const dispatch = (action: AnyAction) => {
       seen.push({ type: action.type, stackWhenReduced: navigator ? names(navigator.getState()) : [] });
-      store.dispatch(action);
+      store.dispatchRaw(action);
     };
     navigator = createNavigator(dispatch, 'main', (key) => key !== 'nowhere');
     return { store, seen, navigator };

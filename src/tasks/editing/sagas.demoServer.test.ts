@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { createSingleTaskPlan, editSingleTaskPlan } from '@/tasks/actions';
 import {
   ADD_UPDATED_TASK_PLAN,
   CREATE_SINGLE_TASK_PLAN,
@@ -88,17 +89,14 @@ describe('creating a plan', () => {
   });
 
   it.each([
-    ['create', CREATE_SINGLE_TASK_PLAN, 'isCreatingSingleTaskPlan' as const, {}],
-    ['edit', EDIT_SINGLE_TASK_PLAN, 'isEditingSingleTaskPlan' as const, { id: 'taskplan-010' }],
+    ['create', createSingleTaskPlan, 'isCreatingSingleTaskPlan' as const, {}],
+    ['edit', editSingleTaskPlan, 'isEditingSingleTaskPlan' as const, { id: 'taskplan-010' }],
   ])(
     'a %s whose deadline equals its start is refused before anything is sent',
-    async (_name, type, flag, extra) => {
+    async (_name, submit, flag, extra) => {
       const store = startStore();
       const start = inHours(1);
-      store.dispatch({
-        type,
-        payload: makeFormValues({ ...extra, date: start, completionDeadlineDate: start }),
-      });
+      store.dispatch(submit(makeFormValues({ ...extra, date: start, completionDeadlineDate: start })));
       await vi.waitFor(() => expect(alerts(store)).toHaveLength(1));
       expect(alerts(store)).toEqual([
         ['danger', 'Deadline date and time must be greater than begin date and time'],

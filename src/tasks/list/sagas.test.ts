@@ -18,6 +18,8 @@ import {
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
+import { loadAndOpenTaskPlanById, loadTaskPlanById, loadTaskPlans } from '@/tasks/actions';
+import { logout, setUserClaims } from '@/core/auth/actions';
 import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
 
 let unbindNavigation: () => void;
@@ -183,8 +185,8 @@ describe('the list load', () => {
 
 describe('a sign-out while a load runs', () => {
   it.each([
-    ['the list', { type: LOAD_TASK_PLANS, payload: { mode: 3 } }, ApiEndpoints.taskPlan],
-    ['one plan', { type: 'LOAD_TASK_PLAN_BY_ID', payload: 'p1' }, `${ApiEndpoints.taskPlan}/p1`],
+    ['the list', loadTaskPlans({ mode: 3 }), ApiEndpoints.taskPlan],
+    ['one plan', loadTaskPlanById('p1'), `${ApiEndpoints.taskPlan}/p1`],
   ])('keeps %s loaded for the previous user out of the cache', async (_what, action, path) => {
     const plan = makeTaskPlan({ id: 'p1', status: 'NEW' });
     transport.on('GET', path, {
@@ -195,8 +197,8 @@ describe('a sign-out while a load runs', () => {
     store.dispatch(action);
     await advance(200);
     // What the logout puts: the slices are reset and the claims cleared.
-    store.dispatch({ type: 'LOGOUT' });
-    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    store.dispatch(logout());
+    store.dispatch(setUserClaims(null));
     await advance(1000);
     expect(store.getState().taskPlans.taskPlans).toEqual({});
     expect(alertTexts(store.getState())).toEqual([]);
@@ -210,8 +212,8 @@ describe('a sign-out while a load runs', () => {
     const store = startStore({ openedTaskPlan: plan });
     store.dispatch({ type: RELOAD_OPENED_TASK_PLAN });
     await advance(200);
-    store.dispatch({ type: 'LOGOUT' });
-    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    store.dispatch(logout());
+    store.dispatch(setUserClaims(null));
     await advance(1000);
     expect(store.types()).toContain(LOAD_TASK_PLAN_BY_ID_FAILED);
     expect(alertTexts(store.getState())).toEqual([]);
@@ -251,7 +253,7 @@ describe('loading, opening and reloading one plan', () => {
     answerPlan(serverCopy);
     const pending = { ...serverCopy, photos: ['not-uploaded'], actions: [{ id: 'action-1', done: true }] };
     const store = startStore({ updatedTaskPlans: planMap(pending) });
-    store.dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: 'p1', navigation: {} } });
+    store.dispatch(loadAndOpenTaskPlanById('p1'));
     await advance(0);
     expect(store.getState().taskPlans.taskPlans.p1).toEqual(serverCopy);
     expect(store.getState().taskPlans.openedTaskPlan).toMatchObject({

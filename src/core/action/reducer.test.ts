@@ -69,6 +69,5 @@ describe('last-action slice', () => {
     expect(JSON.stringify(store.getState())).not.toContain('s3cret');
     // The sign-in worker still needs the password of the action it was given.
     expect(action.payload.password).toBe('s3cret');
-    store.stop();
   });
 });

@@ -11,6 +11,5 @@ describe('app slice', () => {
     expect(store.getState().app.currentScreen).toBe('tasks');
     store.dispatch(sceneFocused('task'));
     expect(store.getState().app.currentScreen).toBe('task');
-    store.stop();
   });
 });

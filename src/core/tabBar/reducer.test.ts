@@ -12,7 +12,6 @@ describe('tab bar slice', () => {
       expect(store.getState().tabBar.tab).toBe('tasks');
       store.dispatch(action);
       expect(store.getState().tabBar.tab).toBe('main');
-      store.stop();
     },
   );
 });

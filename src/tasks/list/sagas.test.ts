@@ -101,7 +101,6 @@ describe('the list load', () => {
     // The list answer came in time: no local advance.
     await advance(6000);
     expect(store.types()).not.toContain(SET_TASK_PLANS_STATUS_OFFLINE);
-    store.stop();
   });
 
   it.each([
@@ -115,7 +114,6 @@ describe('the list load', () => {
     expect(listRequests()[0].query.get('dateFrom')).toBe(dateFrom);
     expect(listRequests()[0].query.has('dateTo')).toBe(false);
     expect(listRequests()[0].query.get('projectID')).toBe('pr1');
-    store.stop();
   });
 
   it('sends one request for a burst of loads within the pause', async () => {
@@ -126,7 +124,6 @@ describe('the list load', () => {
     store.dispatch({ type: LOAD_TASK_PLANS, payload: { mode: 3, name: 'x' } });
     await advance(100);
     expect(listRequests().map((request) => request.query.get('name'))).toEqual(['x']);
-    store.stop();
   });
 
   it('a newer load abandons the older one, whose answer then changes nothing', async () => {
@@ -144,7 +141,6 @@ describe('the list load', () => {
     expect(listRequests()).toHaveLength(2);
     expect(Object.keys(store.getState().taskPlans.taskPlans)).toEqual(['new']);
     expect(store.types().filter((type) => type === SET_TASK_PLANS)).toHaveLength(1);
-    store.stop();
   });
 
   it('a failed load shows no alert, runs no second pass, and the local advance still runs at 5 s', async () => {
@@ -165,7 +161,6 @@ describe('the list load', () => {
     expect(store.getState().taskPlans.taskPlans.d.status).toBe('NEW');
     await advance(5000);
     expect(store.getState().taskPlans.taskPlans.d.status).toBe('WAITING');
-    store.stop();
   });
 
   it('a late answer is merged into the cache the local advance has already moved on', async () => {
@@ -179,7 +174,6 @@ describe('the list load', () => {
     await advance(3000);
     // The server still says WAITING (1); the phone's MISSED (3) stays.
     expect(store.getState().taskPlans.taskPlans.l.status).toBe('MISSED');
-    store.stop();
   });
 });
 
@@ -203,7 +197,6 @@ describe('a sign-out while a load runs', () => {
     expect(store.getState().taskPlans.taskPlans).toEqual({});
     expect(alertTexts(store.getState())).toEqual([]);
     expect(store.getState().loading.isSyncingTaskPlans).toBe(false);
-    store.stop();
   });
 
   it('tells the next user nothing of a reload of the opened plan that the sign-out overtook', async () => {
@@ -217,7 +210,6 @@ describe('a sign-out while a load runs', () => {
     await advance(1000);
     expect(store.types()).toContain(LOAD_TASK_PLAN_BY_ID_FAILED);
     expect(alertTexts(store.getState())).toEqual([]);
-    store.stop();
   });
 });
 
@@ -240,7 +232,6 @@ describe('the local status advance', () => {
     expect(store.getState().taskPlans.taskPlans.b.status).toBe('MISSED');
     expect(store.getState().taskPlans.taskPlans.c.status).toBe('COMPLETING');
     expect(store.getState().taskPlans.updatedTaskPlans.b.status).toBe('NEW');
-    store.stop();
   });
 });
 
@@ -264,7 +255,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(store.getState().taskPlans.updatedTaskPlans.p1).toBe(pending);
     expect(pushed).toEqual([['task', { taskId: 'p1' }]]);
     expect(store.getState().loading.isLoadingTaskPlanByID).toBe(false);
-    store.stop();
   });
 
   it('load-and-open from the task screen replaces it instead of stacking a second one', async () => {
@@ -276,7 +266,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(store.getState().taskPlans.openedTaskPlan.id).toBe('p1');
     expect(pushed).toEqual([]);
     expect(replaced).toEqual([['task', { taskId: 'p1' }]]);
-    store.stop();
   });
 
   it('a failed load by id shows its alert and opens nothing', async () => {
@@ -291,7 +280,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(alertTexts(store.getState())).toEqual(['No task plan p1']);
     expect(pushed).toEqual([]);
     expect(store.types()).not.toContain(SET_OPENED_TASK_PLAN);
-    store.stop();
   });
 
   it('an open that fails before its load is reported and tells the user', async () => {
@@ -303,7 +291,6 @@ describe('loading, opening and reloading one plan', () => {
       expect.objectContaining({ stack: 'No task plan id to open' }),
     ]);
     expect(pushed).toEqual([]);
-    store.stop();
   });
 
   it('a plan set for another id does not end the wait', async () => {
@@ -316,7 +303,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(pushed).toEqual([]);
     await advance(500);
     expect(pushed).toEqual([['task', { taskId: 'p1' }]]);
-    store.stop();
   });
 
   it('reload does nothing without an opened plan, not even the list load', async () => {
@@ -325,7 +311,6 @@ describe('loading, opening and reloading one plan', () => {
     await advance(200);
     expect(transport.requests.filter((request) => request.path !== ApiEndpoints.errorLog)).toEqual([]);
     expect(store.types()).not.toContain(LOAD_TASK_PLANS);
-    store.stop();
   });
 
   it('reload keeps pending changes over the server copy, then reloads the list', async () => {
@@ -337,7 +322,6 @@ describe('loading, opening and reloading one plan', () => {
     await advance(0);
     expect(store.getState().taskPlans.openedTaskPlan).toMatchObject({ photos: ['p'] });
     expect(store.actions.find((action) => action.type === LOAD_TASK_PLANS)?.payload).toBeUndefined();
-    store.stop();
   });
 
   it('a failed reload shows the failure and still reloads the list', async () => {
@@ -351,7 +335,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(alertTexts(store.getState())).toEqual(['Server fault']);
     expect(store.types()).toContain(LOAD_TASK_PLANS);
     expect(store.getState().taskPlans.openedTaskPlan).toBe(serverCopy);
-    store.stop();
   });
 
   it('a wait abandoned by a load of another plan ends without opening it', async () => {
@@ -364,6 +347,5 @@ describe('loading, opening and reloading one plan', () => {
     await advance(1000);
     expect(store.getState().taskPlans.openedTaskPlan.id).toBe('p2');
     expect(pushed).toEqual([['task', { taskId: 'p2' }]]);
-    store.stop();
   });
 });

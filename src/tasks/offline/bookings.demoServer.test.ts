@@ -97,7 +97,6 @@ describe('bookings of used consumables under kills and storage faults', () => {
       expect.objectContaining({ taskPlanID: plan.id, items: { 'consumable-1': 2 } }),
     ]);
     expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(1);
-    restarted.stop();
   });
 
   it('sends no report while its storing fails, and books it once after a restart', async () => {
@@ -120,7 +119,6 @@ describe('bookings of used consumables under kills and storage faults', () => {
     await settleFor(100);
     expect(reports()).toHaveLength(1);
     expect(serverPlans().find((candidate) => candidate.id === plan.id)?.status).toBe('COMPLETED');
-    restarted.stop();
   });
 
   it('never sends an answered report again, also when writing its booking fails for a while', async () => {
@@ -148,11 +146,10 @@ describe('bookings of used consumables under kills and storage faults', () => {
       expect((await storedDocument()).consumables?.booked).toHaveProperty(`project-demo/${plan.id}`),
     );
     store.stop();
-    const restarted = await restartAndUpload();
+    await restartAndUpload();
     await settleFor(200);
     expect(reports()).toHaveLength(1);
     expect(requestsTo('POST', USED)).toHaveLength(1);
-    restarted.stop();
   });
 
   it('files a report under the owner and project of the acceptance, also after a sign-out in between', async () => {
@@ -186,7 +183,6 @@ describe('bookings of used consumables under kills and storage faults', () => {
         { projectID: 'project-demo', taskPlanID: second.id, items: { 'consumable-1': 4 } },
       ]),
     );
-    store.stop();
   });
 });
 
@@ -211,6 +207,5 @@ describe('an accepted plan whose removal is not yet stored', () => {
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await settleFor(200);
     expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(1);
-    store.stop();
   });
 });

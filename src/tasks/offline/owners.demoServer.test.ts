@@ -88,7 +88,6 @@ describe('pending changes of two users on one phone', () => {
     const last = puts().at(-1)!;
     expect([last.path, last.headers.token]).toEqual([`/api/v2/taskPlan/${employeePlan.id}`, again.token]);
     expect(serverPlans().find((plan) => plan.id === employeePlan.id)?.status).toBe('COMPLETED');
-    store.stop();
   });
 
   it('a pass under way when the user signs out changes nothing for the next user', async () => {
@@ -116,6 +115,5 @@ describe('pending changes of two users on one phone', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(store.getState().taskPlans.updatedTaskPlans[plan.id]?.status).toBe('COMPLETING');
     expect(Object.values(store.getState().alert)).toEqual([]);
-    store.stop();
   });
 });

@@ -96,7 +96,6 @@ describe('keeping the pending changes', () => {
     );
     expect(writesOf(setItem, UPDATED_TASK_PLANS_STORAGE_KEY)).toHaveLength(1);
     expect((await storedPending())[owner(userA)].x.status).toBe('COMPLETING');
-    store.stop();
   });
 
   it('writes at once when the app may be killed', async () => {
@@ -106,7 +105,6 @@ describe('keeping the pending changes', () => {
     await vi.waitFor(async () => expect((await storedPending())[owner(userA)]).toHaveProperty('x'), {
       timeout: 100,
     });
-    store.stop();
   });
 
   it('a sign-out keeps the signed-out user’s changes in storage, and the next user’s go beside them', async () => {
@@ -135,7 +133,6 @@ describe('keeping the pending changes', () => {
     signIn(store, userA);
     await vi.waitFor(() => expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['a1']));
     expect(store.getState().taskPlans.taskPlans.a1.status).toBe('COMPLETED');
-    store.stop();
   });
 
   it('a change made before the stored ones were read is laid over the stored copy, not lost', async () => {
@@ -156,7 +153,6 @@ describe('keeping the pending changes', () => {
       comment: 'done',
       photos: ['a', 'b'],
     });
-    store.stop();
   });
 
   it('an ended change leaves storage, and a deleted plan leaves both keys', async () => {
@@ -178,7 +174,6 @@ describe('keeping the pending changes', () => {
         'x',
       ]),
     );
-    store.stop();
   });
 
   it('stores the user’s change before any timer runs, so a kill right after it loses nothing', async () => {
@@ -224,7 +219,6 @@ describe('keeping the pending changes', () => {
     storageControl.failWrites();
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'z', comment: 'late' } });
     await vi.waitFor(() => expect(spaceAlerts(store)).toHaveLength(2));
-    store.stop();
   });
 
   it.each([
@@ -270,7 +264,6 @@ describe('keeping the pending changes', () => {
       expect(Object.keys(await storedPending())).toEqual([UNOWNED_PENDING_OWNER, owner(userA)]),
     );
     expect((await storedPending())[UNOWNED_PENDING_OWNER]).toEqual(planMap(orphan));
-    store.stop();
   });
 });
 
@@ -297,7 +290,6 @@ describe('the start-up read', () => {
     // What was just read is not written back.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(setItem).not.toHaveBeenCalled();
-    store.stop();
   });
 
   it('brings back nothing of another user', async () => {
@@ -314,7 +306,6 @@ describe('the start-up read', () => {
     await store.waitFor(SET_UPDATED_TASK_PLANS);
     expect(store.types()).not.toContain(SET_TASK_PLANS);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
-    store.stop();
   });
 
   it.each([
@@ -330,7 +321,6 @@ describe('the start-up read', () => {
     store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
     await store.waitFor(SET_UPDATED_TASK_PLANS);
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['p']);
-    store.stop();
   });
 
   it.each([
@@ -355,7 +345,6 @@ describe('the start-up read', () => {
       expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['m', 'n']),
     );
     expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
-    store.stop();
   });
 
   it('never writes over an unreadable text it could not set aside', async () => {
@@ -366,7 +355,6 @@ describe('the start-up read', () => {
     await store.waitFor(CHECK_FREE_SPACE);
     expect(await keyValueStorage.getItem(UPDATED_TASK_PLANS_STORAGE_KEY)).toBe('not json');
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['x']);
-    store.stop();
   });
 });
 
@@ -382,7 +370,6 @@ describe('keeping the loaded plans', () => {
     store.dispatch({ type: SET_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'two' })) });
     await store.waitFor(CHECK_FREE_SPACE);
     expect(await keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY)).toBeNull();
-    store.stop();
   });
 
   it('a failed write shows the free-space alert once per failure spell and is tried again', async () => {

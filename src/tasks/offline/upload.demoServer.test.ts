@@ -92,7 +92,6 @@ describe('an upload pass against the server', () => {
         await vi.waitFor(() =>
           expect(store.getState().taskPlans.taskPlans[plan.id].status).toBe(serverStatus),
         );
-      store.stop();
     },
   );
 
@@ -118,7 +117,6 @@ describe('an upload pass against the server', () => {
       REMOVE_UPDATED_TASK_PLAN,
     ]);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
-    store.stop();
   });
 
   it.each([
@@ -175,7 +173,6 @@ describe('an upload pass against the server', () => {
       expect(types.indexOf(uploadFailedTypeOf(plan.id))).toBe(
         types.indexOf(RECREATE_UPDATED_TASK_PLAN_ON_SERVER) + 1,
       );
-      store.stop();
     },
   );
 
@@ -197,7 +194,6 @@ describe('an upload pass against the server', () => {
       gone.id,
     ]);
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
-    store.stop();
   });
 
   it('keeps a change merged in while its upload was under way, and sends it with the next pass', async () => {
@@ -221,7 +217,6 @@ describe('an upload pass against the server', () => {
     await second;
     expect(serverPlan(plan.id)).toMatchObject({ status: 'COMPLETING', photos: ['photo-1'] });
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
-    store.stop();
   });
 
   it.each([
@@ -244,7 +239,6 @@ describe('an upload pass against the server', () => {
     // An abandoned request's answer is ignored: one acceptance, one report request.
     expect(store.types().filter((type) => type === uploadedTypeOf(plan.id))).toHaveLength(1);
     expect(store.types().filter((type) => type === UPLOAD_USED_TASK_PLAN_CONSUMABLES)).toHaveLength(1);
-    store.stop();
   });
 
   it('sends nothing for an empty pending map, and nothing without a sign-in', async () => {
@@ -255,8 +249,6 @@ describe('an upload pass against the server', () => {
     signedOut.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.ctx.received.filter((request) => request.path.startsWith('/api/v2/taskPlan'))).toEqual([]);
-    store.stop();
-    signedOut.stop();
   });
 
   it('mirrors a change into the opened plan only when it is that plan', async () => {
@@ -271,7 +263,6 @@ describe('an upload pass against the server', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.getState().taskPlans.openedTaskPlan).toEqual({ ...plan, photos: ['p'] });
     expect(store.types().filter((type) => type === SET_OPENED_TASK_PLAN)).toHaveLength(2);
-    store.stop();
   });
 });
 
@@ -323,7 +314,6 @@ describe('the used-consumables report', () => {
       consumablesUsedInTask: { 'consumable-1': 3 },
     });
     expect(reports()).toHaveLength(1);
-    later.stop();
   });
 
   it('puts the success for a plan without consumables and sends no report', async () => {
@@ -332,7 +322,6 @@ describe('the used-consumables report', () => {
     await queueAndUpload(store, { ...waitingPlan(), status: 'COMPLETING' });
     await done;
     expect(requestsTo('POST', '/api/v2/itemTransaction/usedInTask')).toEqual([]);
-    store.stop();
   });
 
   it('sends a report that did not get through again with the next pass, and then only once', async () => {
@@ -359,6 +348,5 @@ describe('the used-consumables report', () => {
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(reports()).toHaveLength(1);
-    store.stop();
   });
 });

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '@/core/api/endpoints';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { cameraControl } from '@/platform/camera/index.simulated';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
+import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { PhotoCameraModal } from './camera/PhotoCameraModal';
 import { thumbnailOf } from './camera/thumbnailOf';
@@ -17,6 +19,8 @@ import { shiftElapsedText } from './shiftTime';
 import type { Shift, ShiftsControlState } from './types';
 
 const NOW = Date.parse('2026-03-10T10:00:00Z');
+
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -263,6 +267,7 @@ describe('the photo camera', () => {
     fireEvent.click(screen.getByTestId('shutter'));
     await flush(100);
     expect(onTakePhoto).not.toHaveBeenCalled();
+    expect(transport.requestsTo(ApiEndpoints.errorLog)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('shutter'));
     await flush(100);
     expect(onTakePhoto).toHaveBeenCalledTimes(1);

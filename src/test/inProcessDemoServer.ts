@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setApiBaseUrl } from '@/core/api/request';
-import { allowRealRequestsTo } from './unmockedRequests';
+import { allowRealRequestsTo } from './network';
 
 // Starts the demo server in this process on a free port, for workflow tests against a real HTTP peer.
 // The server is loaded by a computed path: it is Node code outside the app's own type world.

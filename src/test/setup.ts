@@ -4,7 +4,7 @@ import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { strings } from '@/core/i18n';
 import { languageCodes } from '@/core/i18n/stringTable';
-import { guardedFetch, takeRefusedRequests } from './unmockedRequests';
+import { guardedFetch, takeRefusedRequests } from './network';
 
 // Every language's texts are at hand in tests, as if each had been chosen once.
 await Promise.all(languageCodes.map((code) => strings.load(code)));

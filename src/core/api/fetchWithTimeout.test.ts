@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { allowRealRequestsTo } from '@/test/unmockedRequests';
+import { allowRealRequestsTo } from '@/test/network';
 import { fetchWithTimeout } from './fetchWithTimeout';
 
 afterEach(() => {

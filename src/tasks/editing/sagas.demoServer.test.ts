@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
 import { createSingleTaskPlan, editSingleTaskPlan } from '@/tasks/actions';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -255,7 +256,7 @@ describe('deleting the opened plan', () => {
     );
 
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilQuiet(store);
     expect(received('PUT', /taskPlan/).length + received('POST', /taskPlan/).length).toBe(0);
     expect(serverPlan(plan.id)).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
@@ -8,8 +8,10 @@ import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { imagePickerControl } from '@/platform/imagePicker/index.simulated';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
+import { advanceAndSettle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { withRecordedNavigation } from '@/test/recordNavigation';
+import { followZoneLookups } from '@/test/zoneLookups';
 import { signedInAuth } from '@/test/signedIn';
 import { EditTaskScreen, type EditTaskScreenProps } from './EditTaskScreen';
 import { imageLibraryLoaded } from './imageLibrary';
@@ -51,6 +53,7 @@ beforeAll(async () => {
 
 const navigation = withRecordedNavigation();
 afterEach(() => {
+  vi.useRealTimers();
   alertDialogControl.reset();
   imagePickerControl.reset();
 });
@@ -223,13 +226,18 @@ describe('feedback', () => {
   });
 
   it('leaves object, zone and feedback id empty for a zone the database lacks', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const lookups = followZoneLookups();
     const test = renderForm({ feedback: { id: 'fb-2', zoneID: 'nowhere', text: 'Broken lamp' } });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => lookups.answered());
+    // Past the hand-over of a found zone.
+    await act(() => advanceAndSettle(1000));
     expect(rowText('object')).toBe('Facility');
     test.view.unmount();
     const values = test.getState().forms.editTask;
     expect(values).toMatchObject({ description: 'Broken lamp' });
     expect(values.object).toBeUndefined();
+    expect(values.zone).toBeUndefined();
     expect(values.feedbackID).toBeUndefined();
   });
 });

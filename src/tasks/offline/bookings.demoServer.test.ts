@@ -4,6 +4,7 @@ import { LOGOUT, SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/act
 import { storageControl } from '@/platform/storage/index.simulated';
 import { keyValueStorage } from '@/platform/storage';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
 import {
   ADD_UPDATED_TASK_PLAN,
   LOAD_UPDATED_TASK_PLANS_FROM_STORAGE,
@@ -68,8 +69,6 @@ async function restartAndUpload(): Promise<Store> {
   return store;
 }
 
-const settleFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('bookings of used consumables under kills and storage faults', () => {
   it('stores the report with the removal of the accepted plan, so a kill while it is sent loses nothing', async () => {
     const [plan] = waitingPlans();
@@ -108,7 +107,7 @@ describe('bookings of used consumables under kills and storage faults', () => {
     const accepted = first.waitFor(uploadedTypeOf(plan.id));
     first.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await accepted;
-    await settleFor(300);
+    await untilQuiet(first);
     expect(requestsTo('POST', USED)).toEqual([]);
     // Killed with the quota still full; freed before the next start.
     first.stop();
@@ -116,7 +115,7 @@ describe('bookings of used consumables under kills and storage faults', () => {
 
     const restarted = await restartAndUpload();
     await restarted.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
-    await settleFor(100);
+    await untilQuiet(restarted);
     expect(reports()).toHaveLength(1);
     expect(serverPlans().find((candidate) => candidate.id === plan.id)?.status).toBe('COMPLETED');
   });
@@ -137,7 +136,7 @@ describe('bookings of used consumables under kills and storage faults', () => {
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await again;
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await settleFor(200);
+    await untilQuiet(store);
     expect(reports()).toHaveLength(1);
 
     storageControl.failWrites(false);
@@ -146,8 +145,8 @@ describe('bookings of used consumables under kills and storage faults', () => {
       expect((await storedDocument()).consumables?.booked).toHaveProperty(`project-demo/${plan.id}`),
     );
     store.stop();
-    await restartAndUpload();
-    await settleFor(200);
+    const restarted = await restartAndUpload();
+    await untilQuiet(restarted);
     expect(reports()).toHaveLength(1);
     expect(requestsTo('POST', USED)).toHaveLength(1);
   });
@@ -202,10 +201,10 @@ describe('an accepted plan whose removal is not yet stored', () => {
 
     // A new sign-in of the same user reads the stored changes again, which still hold the plan.
     store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
-    await settleFor(100);
+    await untilQuiet(store);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await settleFor(200);
+    await untilQuiet(store);
     expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
-import { withFakeTransport } from '@/test/fakeTransport';
+import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import {
@@ -79,6 +79,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   storageControl.reset();
 });
@@ -280,6 +281,7 @@ describe('the start-up read', () => {
       JSON.stringify({ owners: { [owner(userA)]: planMap(pending) } }),
     );
     const setItem = vi.spyOn(keyValueStorage, 'setItem');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const store = startStore();
     store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
     await store.waitFor(SET_UPDATED_TASK_PLANS);
@@ -287,8 +289,8 @@ describe('the start-up read', () => {
     expect(taskPlans.taskPlans).toEqual(planMap(pending));
     expect(taskPlans.updatedTaskPlans).toEqual(planMap(pending));
     expect(store.types().indexOf(SET_TASK_PLANS)).toBeLessThan(store.types().indexOf(SET_UPDATED_TASK_PLANS));
-    // What was just read is not written back.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // What was just read is not written back, neither at once nor when a batch window or a retry ends.
+    await advanceAndSettle(60_000);
     expect(setItem).not.toHaveBeenCalled();
   });
 

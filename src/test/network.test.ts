@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { takeRefusedRequests } from './unmockedRequests';
+import { takeRefusedRequests } from './network';
 
 describe('requests no fake answers', () => {
   it('are refused with their address and kept for the check at the end of the test', async () => {

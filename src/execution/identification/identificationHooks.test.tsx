@@ -13,6 +13,7 @@ import { PERMISSIONS } from '@/platform/permissions';
 import { permissionsControl } from '@/platform/permissions/index.simulated';
 import { positionControl } from '@/platform/position/index.simulated';
 import { makeTestStore, makeTestStoreWith } from '@/test/makeTestStore';
+import { followZoneLookups } from '@/test/zoneLookups';
 import { BEACON_HOLD_MS, useBeaconInRange } from './beaconInRange';
 import { BeginTaskArea, type BeginTaskAreaProps } from './BeginTaskArea';
 import { POSITION_WATCH_OPTIONS } from './geolocationWatch';
@@ -337,11 +338,6 @@ describe('the QR answer', () => {
   });
 });
 
-/** Shows once the opened plan's zone has been read, so a test can tell "nothing drawn" from "not yet". */
-function ZoneLoaded() {
-  return useOpenedZone() ? <span data-testid="zone-loaded" /> : null;
-}
-
 describe('the Begin area', () => {
   const props: BeginTaskAreaProps = {
     taskStatus: 'WAITING',
@@ -358,14 +354,10 @@ describe('the Begin area', () => {
   async function drawArea(plan: Record<string, unknown>, changes: Partial<BeginTaskAreaProps> = {}) {
     const { wrapper } = storeWithPlan(plan);
     const onBeginTask = vi.fn();
-    render(
-      <>
-        <ZoneLoaded />
-        <BeginTaskArea {...props} onBeginTask={onBeginTask} {...changes} />
-      </>,
-      { wrapper },
-    );
-    if (plan.zoneID) await screen.findByTestId('zone-loaded');
+    const lookups = followZoneLookups();
+    render(<BeginTaskArea {...props} onBeginTask={onBeginTask} {...changes} />, { wrapper });
+    // The area's own lookup of the zone has answered: what it draws now is what it draws for that zone.
+    await act(() => lookups.answered());
     return onBeginTask;
   }
 

@@ -40,6 +40,9 @@ const project = {
       actions: ['action-2'],
       durationMinutes: 0,
     },
+    // Says nothing of editing: it locks as much as one that forbids it.
+    unmarked: { id: 'unmarked', name: 'Stairs', actions: ['action-1'] },
+    editable: { id: 'editable', name: 'Lobby round', isEditable: true, actions: ['action-1'] },
   },
 };
 
@@ -208,6 +211,16 @@ describe('templates', () => {
     expect(name.readOnly).toBe(false);
     expect(screen.queryAllByTestId('multi-select-actions-entry')).toHaveLength(0);
     expect(screen.getByTestId('add-chip-photo')).toBeTruthy();
+  });
+
+  it.each([
+    ['unmarked', true],
+    ['locked', true],
+    ['editable', false],
+  ])('an edited plan of the template "%s" opens locked: %s', async (taskTemplateID, locked) => {
+    renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan({ taskTemplateID }) });
+    await screen.findByText('Lobby', undefined, { timeout: 5000 });
+    expect((screen.getByTestId('form-input-name') as HTMLInputElement).readOnly).toBe(locked);
   });
 });
 

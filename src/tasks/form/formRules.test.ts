@@ -174,12 +174,17 @@ describe('templates', () => {
     expect([iso(window.activationDate), iso(window.deactivationDate)]).toEqual([activation, deactivation]);
   });
 
-  it('lock unless editable, and are found by the id the form holds', () => {
-    expect([templateLocks(template1), templateLocks(template2), templateLocks(undefined)]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+  it.each<[string, boolean, TaskTemplate | undefined]>([
+    ['editable', false, { id: 't', isEditable: true }],
+    ['not editable', true, { id: 't', isEditable: false }],
+    ['silent on editing', true, { id: 't' }],
+    ['with an empty id', false, { id: '', isEditable: false }],
+    ['none', false, undefined],
+  ])('a template %s locks the form: %s', (_case, locks, template) => {
+    expect(templateLocks(template)).toBe(locks);
+  });
+
+  it('are found by the id the form holds', () => {
     const list = [template1, template2].map((template) => ({
       id: template.id,
       name: template.name ?? '',

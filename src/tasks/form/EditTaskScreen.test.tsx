@@ -285,15 +285,18 @@ describe('photos', () => {
   });
 
   it('Gallery asks at quality 0.5 and adds the first picture only', async () => {
-    renderForm();
+    const test = renderForm();
     await choose('object', 'object-1');
     imagePickerControl.chooseNext(
-      Object.assign(new Blob(['a'], { type: 'image/jpeg' }), { name: 'a.jpg' }),
-      Object.assign(new Blob(['b'], { type: 'image/jpeg' }), { name: 'b.jpg' }),
+      Object.assign(new Blob(['a'], { type: 'image/png' }), { name: 'first.png' }),
+      Object.assign(new Blob(['b'], { type: 'image/jpeg' }), { name: 'second.jpg' }),
     );
     press('add-chip-photo');
     act(() => alertDialogControl.press('Gallery'));
     await screen.findByText('Photos');
     expect(imagePickerControl.requests()).toEqual([{ quality: 0.5 }]);
+    // One photo queued for upload, and it is the first picture.
+    const queued = Object.values(test.getState().files);
+    expect(queued.map((record) => record.localURI?.endsWith('.png'))).toEqual([true]);
   });
 });

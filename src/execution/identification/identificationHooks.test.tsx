@@ -14,7 +14,7 @@ import { permissionsControl } from '@/platform/permissions/index.simulated';
 import { positionControl } from '@/platform/position/index.simulated';
 import { makeTestStore, makeTestStoreWith } from '@/test/makeTestStore';
 import { followZoneLookups } from '@/test/zoneLookups';
-import { BEACON_HOLD_MS, useBeaconInRange } from './beaconInRange';
+import { useBeaconInRange } from './beaconInRange';
 import { BeginTaskArea, type BeginTaskAreaProps } from './BeginTaskArea';
 import { POSITION_WATCH_OPTIONS } from './geolocationWatch';
 import { useGpsInRange } from './gpsInRange';
@@ -139,12 +139,13 @@ describe('the beacon check', () => {
     act(() => beaconsControl.setSightings([ownBeacon]));
     expect(result.current).toBe(true);
     act(() => beaconsControl.setSightings([]));
-    act(() => vi.advanceTimersByTime(BEACON_HOLD_MS - 1));
+    // Held for 10 000 ms after the last sighting.
+    act(() => vi.advanceTimersByTime(9_999));
     expect(result.current).toBe(true);
     // Seen again within the hold: the hold starts over when it is lost again.
     act(() => beaconsControl.setSightings([ownBeacon]));
     act(() => beaconsControl.setSightings([]));
-    act(() => vi.advanceTimersByTime(BEACON_HOLD_MS - 1));
+    act(() => vi.advanceTimersByTime(9_999));
     expect(result.current).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(result.current).toBe(false);

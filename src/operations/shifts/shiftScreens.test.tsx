@@ -66,16 +66,23 @@ describe('the running time of a shift', () => {
   });
 
   it('ticks every 500 ms while shown', async () => {
-    const startDate = new Date(NOW - 3723_000).toISOString();
-    render(<ShiftSwipeButton mode="end" startDate={startDate} />);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:03');
+    // Begun half a second off the whole second, so that each 500 ms tick turns the text over.
+    const startDate = new Date(NOW - 3723_500).toISOString();
+    const { unmount } = render(<ShiftSwipeButton mode="end" startDate={startDate} />);
+    const shown = () => screen.getByTestId('shift-time').textContent;
+    expect(shown()).toBe('01:02:03');
     expect(screen.getByTestId('shift-swipe-title').textContent).toBe(strings.EndShift);
-    await flush(1000);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:04');
+    await flush(499);
+    expect(shown()).toBe('01:02:03');
+    await flush(1);
+    expect(shown()).toBe('01:02:04');
     await flush(500);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:04');
+    expect(shown()).toBe('01:02:04');
     await flush(500);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:05');
+    expect(shown()).toBe('01:02:05');
+    // The timer goes with the button.
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

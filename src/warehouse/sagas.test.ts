@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { initialProjectState } from '@/core/project/reducer';
-import type { RootState } from '@/core/store/types';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import type { AppAction, RootState } from '@/core/store/types';
+import { setOpenedTaskPlan } from '@/tasks/actions';
 import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
@@ -8,6 +10,14 @@ import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { alertTexts } from '@/test/alertTexts';
+import {
+  createWarehouseDocument,
+  loadMainWarehouse,
+  loadWarehouse,
+  loadWarehouseDocuments,
+  loadWarehouses,
+  validateScannedRfidList,
+} from './actions';
 import { warehouseWatchers } from './sagas';
 import { selectTaskStockByProductId } from './selectors';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
@@ -253,5 +263,36 @@ describe('the lists', () => {
     await settle();
     expect(store.getState().warehouse.warehouseDocumentsList).toEqual([kept]);
     expect(alertTexts(store.getState())).toEqual(['Server busy']);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, AppAction, string[]]>([
+    ['the employee warehouse load', loadWarehouse(), []],
+    ['the warehouses load', loadWarehouses(), ['Refused']],
+    [
+      'a creation',
+      createWarehouseDocument({
+        operationType: 'addition',
+        objectID: 'object-1',
+        objectToID: '',
+        warehouseID: 'w-1',
+        warehouseToID: '',
+        data: [],
+      }),
+      ['Refused'],
+    ],
+    ['the documents load', loadWarehouseDocuments(), ['Refused']],
+    ['the main warehouse load', loadMainWarehouse('w-1'), ['Refused']],
+    ['a tag validation', validateScannedRfidList(['E1']), ['Refused']],
+  ])('%s refused shows what it shows and sends nothing to the error log', async (_case, action, shown) => {
+    transport.on('GET', /./, refusal('Refused'));
+    transport.on('POST', /./, refusal('Refused'));
+    const store = startStore();
+    store.dispatch(setOpenedTaskPlan(plan1));
+    store.dispatch(action);
+    await settle();
+    expect(alertTexts(store.getState())).toEqual(shown);
+    expect(transport.requestsTo(ApiEndpoints.errorLog)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { showDangerAlert, showSuccessAlert } from '@/core/alert/actions';
 import { errorMessage } from '@/core/api/ApiError';
+import { reportFailure } from '@/core/api';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { GET, POST } from '@/core/api/request';
 import { syncUserInfo } from '@/core/auth/actions';
@@ -72,6 +73,7 @@ export function* loadCurrentShiftWorker() {
     }
     yield put(loadCurrentShiftSuccess());
   } catch (error) {
+    // Shown to the user only: a failed shift load is kept off the error log.
     const message = errorMessage(error);
     yield put(loadCurrentShiftFailed(message));
     yield put(showDangerAlert(message));
@@ -98,8 +100,9 @@ export function requestBody(fields: BeginShiftBody): BeginShiftBody {
   return body;
 }
 
-/** Sends a begin or an end; on a refusal the failure is put and shown, and false comes back. */
+/** Sends a begin or an end; on a refusal the failure is put, reported and shown, and false comes back. */
 function* postShiftChange(
+  title: string,
   endpoint: string,
   fields: BeginShiftBody,
   failed: (message: string) => AppAction,
@@ -108,22 +111,33 @@ function* postShiftChange(
     yield call(POST, endpoint, requestBody(fields));
     return true;
   } catch (error) {
-    const message = errorMessage(error);
-    yield put(failed(message));
-    yield put(showDangerAlert(message));
+    yield put(failed(errorMessage(error)));
+    yield* reportFailure(title, error, 'user');
     return false;
   }
 }
 
 export function* beginShiftWorker(action: ActionOf<typeof BEGIN_SHIFT>): Effects<void> {
-  if (!(yield* postShiftChange(ApiEndpoints.shiftStart, action.payload, beginShiftFailed))) return;
+  const begun = yield* postShiftChange(
+    'beginShiftWorker',
+    ApiEndpoints.shiftStart,
+    action.payload,
+    beginShiftFailed,
+  );
+  if (!begun) return;
   yield put(beginShiftSuccess());
   yield put(loadCurrentShift());
 }
 
 /** Ending a shift also empties every filter: they were set for the shift's object. */
 export function* endShiftWorker(action: ActionOf<typeof END_SHIFT>): Effects<void> {
-  if (!(yield* postShiftChange(ApiEndpoints.shiftEnd, action.payload, endShiftFailed))) return;
+  const ended = yield* postShiftChange(
+    'endShiftWorker',
+    ApiEndpoints.shiftEnd,
+    action.payload,
+    endShiftFailed,
+  );
+  if (!ended) return;
   yield put(endShiftSuccess());
   yield put(loadCurrentShift());
   yield put(resetAllFilters());
@@ -265,7 +279,7 @@ export function* shiftControlWorker(): Effects<void> {
     }
     yield put(stopShiftControl());
   } catch (error) {
-    yield put(showDangerAlert(errorMessage(error)));
+    yield* reportFailure('shiftControlWorker', error, 'user');
     yield put(stopShiftControl());
   }
 }

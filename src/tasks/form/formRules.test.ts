@@ -316,6 +316,8 @@ describe('save', () => {
     ['nothing', {}, [], false],
     ['a description photo', {}, [], true, ['photo-1']],
     ['a list set again to equal content', { actions: [{ value: 'a' }] }, ['actions'], true],
+    ['a list read back as a copy, not set again', { actions: [{ value: 'a' }] }, [], false],
+    ['an instant read back as a copy, not set again', { dateDay: new Date(NOW) }, [], false],
     ['an instant set again to the same time', { dateDay: new Date(NOW) }, ['dateDay'], true],
     ['a team list from none', { teamEmployees: [] }, ['teamEmployees'], true],
     ['a text set again to the same text', { name: 'x' }, ['name'], false],

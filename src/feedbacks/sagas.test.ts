@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
+import { login, logout } from '@/core/auth/actions';
 import type { UserClaims } from '@/core/auth/types';
 import type { RootState } from '@/core/store/types';
 import { advanceAndSettle, withFakeTransport, type FakeReply } from '@/test/fakeTransport';
@@ -107,9 +108,12 @@ describe('loading the feedbacks', () => {
 });
 
 describe('the feedbacks slice', () => {
-  it.each(['LOGIN', 'LOGOUT'])('%s empties it', async (type) => {
-    const store = startStore();
-    store.dispatch({ type, payload: {} });
-    expect(store.getState().feedbacks.feedbacks).toEqual([]);
-  });
+  it.each([login({ projectAlias: 'demo', login: 'a', password: 'b' }), logout()])(
+    '$type empties it',
+    async (action) => {
+      const store = startStore();
+      store.dispatch(action);
+      expect(store.getState().feedbacks.feedbacks).toEqual([]);
+    },
+  );
 });

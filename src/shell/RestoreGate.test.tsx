@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
 import { createAppStore } from '@/app/store';
+import { advanceAndSettle } from '@/test/fakeTransport';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { RestoreGate } from './RestoreGate';
 
-afterEach(() => document.getElementById('splash')?.remove());
+afterEach(() => {
+  vi.useRealTimers();
+  document.getElementById('splash')?.remove();
+});
 
 describe('the restore gate', () => {
   it('draws nothing and keeps the splash until the stored state is back, then draws in its place', async () => {
@@ -16,6 +20,7 @@ describe('the restore gate', () => {
       [ROOT_STORAGE_KEY]: JSON.stringify({ config: { appUniverse: 'tillmor' } }),
     });
     memory.holdReads();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const { persistence, store } = createAppStore({ storage: memory.storage, watchers: [] });
     const Universe = () => <span data-testid="universe">{store.getState().config.appUniverse}</span>;
     render(
@@ -23,10 +28,12 @@ describe('the restore gate', () => {
         <Universe />
       </RestoreGate>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // However long the read takes, nothing is drawn in the meantime.
+    await act(() => advanceAndSettle(60_000));
     expect(screen.queryByTestId('universe')).toBeNull();
     expect(splashElement.isConnected).toBe(true);
 
+    vi.useRealTimers();
     memory.releaseReads();
 
     expect((await screen.findByTestId('universe')).textContent).toBe('tillmor');

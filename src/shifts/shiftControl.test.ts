@@ -19,7 +19,7 @@ const USER = 'u1';
 const PHOTO_PATH = 'file:///data/cache/Camera/IMG_1.jpg';
 const UUID_THEN_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}IMG_1\.jpg$/;
 
-const transport = withFakeTransport();
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -93,6 +93,7 @@ async function runFlow(store: ReturnType<typeof startStore>['store'], answers: A
 }
 
 const sentTo = (path: string) => transport.requestsTo(path).map((request) => request.json);
+const reports = () => sentTo(ApiEndpoints.errorLog);
 const alerts = (store: ReturnType<typeof startStore>['store']) =>
   store.actions
     .filter((action) => action.type === 'SHOW_ALERT')
@@ -312,6 +313,28 @@ describe('failures on the way', () => {
     expect(alerts(store)).toEqual([{ type: 'danger', text: 'Choose one of your objects' }]);
     expect(store.types()).toContain('BEGIN_SHIFT_FAILED');
     expect(store.getState().loading.isUpdatingShift).toBe(false);
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        error: expect.stringMatching(/^beginShiftWorker/),
+        stack: 'Choose one of your objects',
+        type: 'saga',
+      }),
+    ]);
+  });
+
+  it('closes without a success message when the server refuses the end, and reports it once', async () => {
+    const { store, steps } = startStore({ shift: openShift() });
+    transport.on('POST', ApiEndpoints.shiftEnd, {
+      status: 400,
+      body: { error: { message: 'Shift is closed' } },
+    });
+    await runFlow(store);
+    expect(steps.at(-1)).toBe('closed');
+    expect(alerts(store)).toEqual([{ type: 'danger', text: 'Shift is closed' }]);
+    expect(store.types()).toContain('END_SHIFT_FAILED');
+    expect(reports()).toEqual([
+      expect.objectContaining({ error: expect.stringMatching(/^endShiftWorker/), stack: 'Shift is closed' }),
+    ]);
   });
 
   it('takes the answer of a shift load already running, whose repeat is dropped', async () => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '@/core/api/endpoints';
 import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { cameraControl } from '@/platform/camera/index.simulated';
 import { codeReaderControl } from '@/platform/codeReader/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
+import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { PhotoCameraModal } from './camera/PhotoCameraModal';
 import { thumbnailOf } from './camera/thumbnailOf';
@@ -18,6 +20,8 @@ import type { Shift } from '@/core/currentShift/types';
 import type { ShiftsControlState } from './types';
 
 const NOW = Date.parse('2026-03-10T10:00:00Z');
+
+const transport = withFakeTransport({ answerErrorLog: true });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -63,16 +67,23 @@ describe('the running time of a shift', () => {
   });
 
   it('ticks every 500 ms while shown', async () => {
-    const startDate = new Date(NOW - 3723_000).toISOString();
-    render(<ShiftSwipeButton mode="end" startDate={startDate} />);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:03');
+    // Begun half a second off the whole second, so that each 500 ms tick turns the text over.
+    const startDate = new Date(NOW - 3723_500).toISOString();
+    const { unmount } = render(<ShiftSwipeButton mode="end" startDate={startDate} />);
+    const shown = () => screen.getByTestId('shift-time').textContent;
+    expect(shown()).toBe('01:02:03');
     expect(screen.getByTestId('shift-swipe-title').textContent).toBe(strings.EndShift);
-    await flush(1000);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:04');
+    await flush(499);
+    expect(shown()).toBe('01:02:03');
+    await flush(1);
+    expect(shown()).toBe('01:02:04');
     await flush(500);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:04');
+    expect(shown()).toBe('01:02:04');
     await flush(500);
-    expect(screen.getByTestId('shift-time').textContent).toBe('01:02:05');
+    expect(shown()).toBe('01:02:05');
+    // The timer goes with the button.
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -264,6 +275,7 @@ describe('the photo camera', () => {
     fireEvent.click(screen.getByTestId('shutter'));
     await flush(100);
     expect(onTakePhoto).not.toHaveBeenCalled();
+    expect(transport.requestsTo(ApiEndpoints.errorLog)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('shutter'));
     await flush(100);
     expect(onTakePhoto).toHaveBeenCalledTimes(1);

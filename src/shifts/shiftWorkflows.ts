@@ -1,6 +1,7 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { showDangerAlert, showSuccessAlert } from '@/core/alert/actions';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
+import { reportFailure } from '@/core/api';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { GET, IDEMPOTENCY_KEY_HEADER, POST } from '@/core/api/request';
 import { syncUserInfo } from '@/core/auth/actions';
@@ -72,6 +73,7 @@ export function* loadCurrentShiftWorker() {
     }
     yield put(loadCurrentShiftSuccess());
   } catch (error) {
+    // Shown to the user only: a failed shift load is kept off the error log.
     const message = errorMessage(error);
     yield put(loadCurrentShiftFailed(message));
     yield put(showDangerAlert(message));
@@ -105,10 +107,11 @@ function* reloadCurrentShift(): Effects<void> {
 }
 
 /**
- * Sends a begin or an end; on a failure it is shown and put, and false comes back. The key is made
+ * Sends a begin or an end; on a failure it is reported, shown and put, and false comes back. The key is made
  * once per request, so a resend of that request after a dropped connection changes nothing twice.
  */
 function* postShiftChange(
+  title: string,
   endpoint: string,
   fields: BeginShiftBody,
   failed: (message: string) => AppAction,
@@ -118,7 +121,7 @@ function* postShiftChange(
     return true;
   } catch (error) {
     const message = errorMessage(error);
-    yield put(showDangerAlert(message));
+    yield* reportFailure(title, error, 'user');
     // With no answer the server may hold the change all the same: its shift is loaded before the
     // failure ends the flow, so the step offered next is the one for the shift the server holds.
     if (errorStatus(error) === undefined) yield* reloadCurrentShift();
@@ -128,14 +131,26 @@ function* postShiftChange(
 }
 
 export function* beginShiftWorker(action: ActionOf<typeof BEGIN_SHIFT>): Effects<void> {
-  if (!(yield* postShiftChange(ApiEndpoints.shiftStart, action.payload, beginShiftFailed))) return;
+  const begun = yield* postShiftChange(
+    'beginShiftWorker',
+    ApiEndpoints.shiftStart,
+    action.payload,
+    beginShiftFailed,
+  );
+  if (!begun) return;
   yield put(beginShiftSuccess());
   yield put(loadCurrentShift());
 }
 
 /** Ending a shift also empties every filter: they were set for the shift's object. */
 export function* endShiftWorker(action: ActionOf<typeof END_SHIFT>): Effects<void> {
-  if (!(yield* postShiftChange(ApiEndpoints.shiftEnd, action.payload, endShiftFailed))) return;
+  const ended = yield* postShiftChange(
+    'endShiftWorker',
+    ApiEndpoints.shiftEnd,
+    action.payload,
+    endShiftFailed,
+  );
+  if (!ended) return;
   yield put(endShiftSuccess());
   yield put(loadCurrentShift());
   yield put(resetAllFilters());
@@ -277,7 +292,7 @@ export function* shiftControlWorker(): Effects<void> {
     }
     yield put(stopShiftControl());
   } catch (error) {
-    yield put(showDangerAlert(errorMessage(error)));
+    yield* reportFailure('shiftControlWorker', error, 'user');
     yield put(stopShiftControl());
   }
 }

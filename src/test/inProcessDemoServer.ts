@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setApiBaseUrl } from '@/core/api/request';
+import { allowRealRequestsTo } from './network';
 
 // Starts the demo server in this process on a free port, for workflow tests against a real HTTP peer.
 // The server is loaded by a computed path: it is Node code outside the app's own type world.
@@ -44,7 +45,15 @@ export async function startInProcessDemoServer(): Promise<InProcessDemoServer> {
   const { buildDemoServer } = (await import(/* @vite-ignore */ demoServerEntry)) as DemoServerModule;
   const { app, ctx } = await buildDemoServer({ testControls: true });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
-  return { url, ctx, close: () => app.close() };
+  const disallow = allowRealRequestsTo(url);
+  return {
+    url,
+    ctx,
+    close: async () => {
+      disallow();
+      await app.close();
+    },
+  };
 }
 
 /**

@@ -152,6 +152,24 @@ describe('the warehouse tab', () => {
     expect(screen.getByText('Reset')).toBeTruthy();
   });
 
+  it('closes the chooser at once and opens the chosen form 100 ms later', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    renderScreen({ list: [] });
+    // The filter sheet, drawn hidden, names the types too.
+    const deductionTexts = () => screen.queryAllByText('Deduction').length;
+    const before = deductionTexts();
+    press('add-document');
+    expect(screen.getByText('Choose an action')).toBeTruthy();
+    press('operation-type-deduction');
+    expect(screen.queryByText('Choose an action')).toBeNull();
+    act(() => void vi.advanceTimersByTime(99));
+    expect(screen.queryByTestId('card-objectID')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('card-objectID')).toBeTruthy();
+    // The sheet is titled by the chosen type.
+    expect(deductionTexts()).toBe(before + 1);
+  });
+
   it('offers Apply again when a preset applied yesterday is opened after midnight', () => {
     vi.useFakeTimers({ now: new Date('2026-05-10T20:50:00Z'), toFake: ['Date'] });
     renderScreen();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { initialProjectState } from '@/core/project/reducer';
-import type { RootState } from '@/core/store/types';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import type { AppAction, RootState } from '@/core/store/types';
+import { setOpenedTaskPlan } from '@/tasks/actions';
 import { SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
@@ -8,9 +10,19 @@ import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import { alertTexts } from '@/test/alertTexts';
+import {
+  createWarehouseDocument,
+  loadMainWarehouse,
+  loadWarehouse,
+  loadWarehouseDocuments,
+  loadWarehouses,
+  validateScannedRfidList,
+} from './actions';
 import { warehouseWatchers } from './sagas';
 import { fitsWarehouseState, initialWarehouseState } from './reducer';
 import { selectTaskStockByProductId } from './selectors';
+import type { WarehouseDocumentOperationType } from '@/core/config/constants';
+import type { WarehouseDocumentPayload } from './types';
 import type { WarehouseState } from './types';
 
 const transport = withFakeTransport({ baseUrl: 'http://server.test' });
@@ -228,7 +240,7 @@ describe('the latest request wins', () => {
 });
 
 describe('creating a document', () => {
-  const payload = (operationType: string) => ({
+  const payload = (operationType: WarehouseDocumentOperationType): WarehouseDocumentPayload => ({
     operationType,
     objectID: 'object-1',
     objectToID: '',
@@ -237,7 +249,7 @@ describe('creating a document', () => {
     data: [{ productID: 'consumable-1', amount: 12 }],
   });
 
-  it.each([
+  it.each<[WarehouseDocumentOperationType, string]>([
     ['addition', '/api/v2/warehouse/transaction'],
     ['inventory', '/api/v2/warehouse/transaction?v2Method=true'],
   ])('sends %s to %s with the project first, then reloads documents and warehouses', async (type, url) => {
@@ -309,10 +321,45 @@ describe('the lists', () => {
   it('a failed document load keeps the list and shows the message', async () => {
     transport.on('GET', '/api/v2/warehouse/transaction', refusal('Server busy'));
     const store = startStore();
-    store.dispatch({ type: 'SET_WAREHOUSE_DOCUMENTS', payload: { data: [{ id: 'd-1' }] } });
+    const kept = { id: 'd-1', operationType: 'addition' as const, date: '2026-03-10T09:00:00.000Z' };
+    store.dispatch({ type: 'SET_WAREHOUSE_DOCUMENTS', payload: { data: [kept] } });
     store.dispatch({ type: 'LOAD_WAREHOUSE_DOCUMENTS' });
     await settle();
-    expect(store.getState().warehouse.warehouseDocumentsList).toEqual([{ id: 'd-1' }]);
+    expect(store.getState().warehouse.warehouseDocumentsList).toEqual([kept]);
     expect(alertTexts(store.getState())).toEqual(['Server busy']);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, AppAction, string[]]>([
+    ['the employee warehouse load', loadWarehouse(), []],
+    ['the warehouses load', loadWarehouses(), ['Refused']],
+    [
+      'a creation',
+      createWarehouseDocument(
+        {
+          operationType: 'addition',
+          objectID: 'object-1',
+          objectToID: '',
+          warehouseID: 'w-1',
+          warehouseToID: '',
+          data: [],
+        },
+        'save-key-1',
+      ),
+      ['Refused'],
+    ],
+    ['the documents load', loadWarehouseDocuments(), ['Refused']],
+    ['the main warehouse load', loadMainWarehouse('w-1'), ['Refused']],
+    ['a tag validation', validateScannedRfidList(['E1']), ['Refused']],
+  ])('%s refused shows what it shows and sends nothing to the error log', async (_case, action, shown) => {
+    transport.on('GET', /./, refusal('Refused'));
+    transport.on('POST', /./, refusal('Refused'));
+    const store = startStore();
+    store.dispatch(setOpenedTaskPlan(plan1));
+    store.dispatch(action);
+    await settle();
+    expect(alertTexts(store.getState())).toEqual(shown);
+    expect(transport.requestsTo(ApiEndpoints.errorLog)).toEqual([]);
   });
 });

@@ -46,15 +46,13 @@ import type {
   WarehouseOwner,
   WarehouseState,
 } from './types';
+import { isRecord } from '@/core/shape';
 
 // None of these workers reports to the error log: their failures are the user's to see, or nobody's.
 
 type Answer = { result?: unknown } | null | undefined;
 
 const resultOf = (answer: unknown): unknown => (answer as Answer)?.result;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's `result` as one warehouse; anything else counts as none. */
 const warehouseOfAnswer = (answer: unknown): Warehouse | null => {

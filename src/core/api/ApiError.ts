@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/shape';
+
 /** A refusal by the server: any answer other than 200 that came with a JSON body. */
 export class ApiError extends Error {
   override readonly name = 'ApiError';
@@ -27,9 +29,6 @@ export function errorMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(error);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The error for a refused answer. A body without `error.message` (a proxy's page, a bare record) still

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { allowRealRequestsTo } from '@/test/network';
 import { fetchWithTimeout } from './fetchWithTimeout';
 
 afterEach(() => {
@@ -53,6 +54,8 @@ describe('fetchWithTimeout', () => {
   });
 
   it('reaches a real server that is down as "Network request failed"', async () => {
+    // The one request of the unit tests meant for the real network: nothing listens on the port.
+    onTestFinished(allowRealRequestsTo('http://127.0.0.1:9'));
     await expect(fetchWithTimeout('http://127.0.0.1:9/unused', {}, 5000)).rejects.toThrow(
       /^Network request failed$/,
     );

@@ -26,6 +26,7 @@ import { LOGIN, LOGOUT, RENEW_AUTH_TOKEN, SYNC_USER_INFO } from './actionTypes';
 import { Actions } from '@/core/navigation/navigationHandle';
 import { selectAuthToken, selectClaims, selectLogined } from './selectors';
 import type { AuthResponse, UserClaims, UserInfo } from './types';
+import { isRecord } from '@/core/shape';
 
 export const LOGIN_TIMEOUT_MS = 10_000;
 /** A renewal right after one that brought a new token is skipped: the new token would ask for another. */
@@ -33,9 +34,6 @@ export const RENEWAL_REPEAT_GUARD_MS = 60_000;
 /** String-table key of a refused login. */
 export const AUTH_ERROR_TEXT = 'AuthError';
 export const NO_SIGNED_IN_USER_MESSAGE = 'No user is signed in';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

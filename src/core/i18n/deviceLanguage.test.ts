@@ -48,7 +48,6 @@ describe('the first start without a stored choice', () => {
     app.store.dispatch(app.loadLanguage());
     await vi.waitFor(() => expect(app.getDateLocaleCode()).toBe(dateLocale));
     expect(app.store.types()).toEqual(['LOAD_LANGUAGE']);
-    app.store.stop();
   });
 
   it("uses the device language's own time marks until a language is chosen, then the English ones", async () => {
@@ -64,6 +63,5 @@ describe('the first start without a stored choice', () => {
 
     await vi.waitFor(() => expect(app.getDateFormatterNames().timeNames).toEqual(app.englishTimeNames));
     expect(app.getDateFormatterNames().dayNames).toEqual(turkish.dayNames);
-    app.store.stop();
   });
 });

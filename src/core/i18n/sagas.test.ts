@@ -71,7 +71,6 @@ describe('choosing a language', () => {
     expect(getDateFormatterNames().timeNames).toEqual(englishTimeNames);
     await vi.waitFor(async () => expect(await storedLanguage()).toBe('ru'));
     expect(transport.requests).toEqual([]);
-    store.stop();
   });
 
   it('while signed in sends the server one request holding only the language', async () => {
@@ -86,7 +85,6 @@ describe('choosing a language', () => {
     expect(request.path).toBe(PUSH_TOKEN);
     expect(request.json).toEqual({ language: 'fi' });
     expect(request.headers['accept-language']).toBe('fi');
-    store.stop();
   });
 
   it('keeps the language switched and reports once when the server refuses', async () => {
@@ -104,7 +102,6 @@ describe('choosing a language', () => {
     expect(report.error.startsWith(`${PUSH_TOKEN_LANGUAGE_FAILED} (`)).toBe(true);
     expect(report.stack).toBe('push store down');
     expect(report.type).toBe('saga');
-    store.stop();
   });
 
   it('keeps the language switched and reports nothing when the server cannot be reached', async () => {
@@ -117,7 +114,6 @@ describe('choosing a language', () => {
     expect(strings.getLanguage()).toBe('es');
     expect(transport.requestsTo(PUSH_TOKEN)).toHaveLength(1);
     expect(transport.requestsTo(ERROR_LOG)).toEqual([]);
-    store.stop();
   });
 
   it('switches for this run when the choice cannot be stored', async () => {
@@ -135,7 +131,6 @@ describe('choosing a language', () => {
         expect.any(Error),
       ),
     );
-    store.stop();
   });
 
   it('lets the later of two overlapping choices win everywhere', async () => {
@@ -156,21 +151,19 @@ describe('choosing a language', () => {
       { language: 'sr' },
     ]);
     await vi.waitFor(async () => expect(await storedLanguage()).toBe('sr'));
-    store.stop();
   });
 
   it('ignores a code that is no interface language', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = startLanguageWorkflow({ signedIn: true });
 
-    store.dispatch({ type: OVERRIDE_LANGUAGE, payload: 'de' });
+    store.dispatchRaw({ type: OVERRIDE_LANGUAGE, payload: 'de' });
 
     await vi.waitFor(() => expect(consoleError).toHaveBeenCalled());
     expect(strings.getLanguage()).toBe('en');
     expect(store.getState().language.languageOverride).toBeNull();
     expect(await storedLanguage()).toBeNull();
     expect(transport.requests).toEqual([]);
-    store.stop();
   });
 });
 
@@ -190,7 +183,6 @@ describe('loading the language at start-up', () => {
     expect(languagesKeys[strings.getLanguage()]).toBe('kk');
     expect(requestLanguageCode()).toBe('kz');
     expect(transport.requestsTo(PUSH_TOKEN).map((request) => request.json)).toEqual([{ language: 'kz' }]);
-    store.stop();
   });
 
   it.each([
@@ -213,6 +205,5 @@ describe('loading the language at start-up', () => {
     expect(store.getState().language.languageOverride).toBeNull();
     // Nothing goes to the server; a failing read is only reported.
     expect(transport.requests.filter((request) => request.path !== ERROR_LOG)).toEqual([]);
-    store.stop();
   });
 });

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestStore } from '@/test/makeTestStore';
 import type { AnyAction } from '@/core/store/types';
+import { login } from '@/core/auth/actions';
 import { initialLastActionState, lastActionReducer, type LastActionState } from './reducer';
 
 const run = (actions: AnyAction[]) => actions.reduce(lastActionReducer, initialLastActionState());
 
-const loginAction = () => ({
-  type: 'LOGIN',
-  payload: { projectAlias: 'demo', login: 'worker', password: 's3cret' },
-});
+const loginAction = () => login({ projectAlias: 'demo', login: 'worker', password: 's3cret' });
 
 describe('last-action slice', () => {
   it('starts with no type, payload or meta and error false', () => {
@@ -71,6 +69,5 @@ describe('last-action slice', () => {
     expect(JSON.stringify(store.getState())).not.toContain('s3cret');
     // The sign-in worker still needs the password of the action it was given.
     expect(action.payload.password).toBe('s3cret');
-    store.stop();
   });
 });

@@ -1,4 +1,5 @@
 import type { AnyAction } from '@/core/store/types';
+import { isRecord } from '@/core/shape';
 
 /** The members of the actions dispatched so far, the latest winning member by member. */
 export interface LastActionState {
@@ -15,9 +16,6 @@ export const initialLastActionState = (): LastActionState => ({
   meta: undefined,
   error: false,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The sign-in action carries the password in its payload; the slice keeps a copy without it, so the

@@ -5,7 +5,8 @@ import {
   SET_DEVICE_TOKEN,
   SET_NOTIFICATIONS_DISABLED,
 } from './actionTypes';
-import type { NotificationsState, PushNotificationPayload } from './types';
+import type { NotificationsState } from './types';
+import { isRecord } from '@/core/shape';
 
 export const initialNotificationsState = (): NotificationsState => ({
   deviceToken: null,
@@ -13,10 +14,6 @@ export const initialNotificationsState = (): NotificationsState => ({
   notificationVisible: false,
   notificationsDisabled: false,
 });
-
-// A push is the platform's: checked where it enters the slice.
-const isRecord = (value: unknown): value is PushNotificationPayload =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState(),
@@ -26,6 +23,7 @@ export function notificationsReducer(
     case SET_DEVICE_TOKEN:
       return { ...state, deviceToken: action.payload };
     case RECEIVED_NOTIFICATION:
+      // A push is the platform's: checked where it enters the slice.
       return {
         ...state,
         notification: isRecord(action.payload) ? action.payload : {},

@@ -20,14 +20,12 @@ import {
 } from './actionTypes';
 import { requestDeviceToken } from './deviceToken';
 import { selectDeviceToken } from './selectors';
+import { isRecord } from '@/core/shape';
 
 export const PUSH_SOUND_FILE = 'wt_horn.wav';
 export const PUSH_VIBRATION_MS = 1000;
 export const SWITCH_NOTIFICATION_ERROR = 'Switch notification error';
 export const GET_NOTIFICATIONS_DISABLED_ERROR = 'getNotificationsDisabledFromPushTokenWorker';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let pushAbsenceNoted = false;
 

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { ErrorLogClient } from '@/core/api/errorLog';
+import { login, logout, setLogined, setUserClaims } from '@/core/auth/actions';
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import { initialAuthState } from '@/core/auth/reducer';
 import { watchSyncUserInfo } from '@/core/auth/sagas';
 import type { AuthState } from '@/core/auth/types';
 import { watchOfflineModeAlert } from '@/core/offlineMode/sagas';
-import type { RootState } from '@/core/store/types';
+import { actionOf, type MemberlessActionType, type RootState } from '@/core/store/types';
 import {
   withFakeTransport,
   type FakeReply,
@@ -88,8 +89,8 @@ describe('full project load', () => {
     expect(fullLoadPuts(store)).toEqual([]);
     expect(transport.requests).toEqual([]);
 
-    store.store.dispatch({ type: 'SET_LOGINED', payload: true });
-    store.store.dispatch({ type: 'SET_USER_CLAIMS', payload: signedInUser().claims });
+    store.dispatch(setLogined(true));
+    store.dispatch(setUserClaims(signedInUser().claims));
     store.dispatch(loadAllProjectData());
     await flush();
     expect(fullLoadPuts(store)[0]).toBe('SYNC_USER_INFO');
@@ -156,10 +157,10 @@ describe('full project load', () => {
     const store = startStore();
     store.dispatch(loadAllProjectData());
     await flush();
-    store.dispatch({ type, payload: { projectAlias: 'demo', login: 'a', password: 'b' } });
+    store.dispatch(type === LOGIN ? login({ projectAlias: 'demo', login: 'a', password: 'b' }) : logout());
     // A sign-in or sign-out empties the slice; the new sign-in is already back when the load comes.
-    store.store.dispatch({ type: 'SET_LOGINED', payload: true });
-    store.store.dispatch({ type: 'SET_USER_CLAIMS', payload: signedInUser().claims });
+    store.dispatch(setLogined(true));
+    store.dispatch(setUserClaims(signedInUser().claims));
     store.dispatch(loadAllProjectData());
     await flush();
     expect(store.types().filter((t) => t === 'SYNC_USER_INFO')).toHaveLength(2);
@@ -190,7 +191,7 @@ const filter = (...terms: string[]) => terms.join(' AND ');
 const projectTerm = `projectID eq '${PROJECT}'`;
 
 interface SyncCase {
-  action: string;
+  action: MemberlessActionType;
   path: string;
   /** The query text before the paging's `from`. */
   query: string;
@@ -286,7 +287,7 @@ describe('list syncs', () => {
       ];
       transport.on('GET', path, pages(rows, 2));
       const store = startStore({ ...signedInUser() }, { [member]: { gone: { id: 'gone' } } });
-      store.dispatch({ type: action });
+      store.dispatch(actionOf(action));
       await flush();
 
       expect(transport.requestsTo(path).map(decodedQuery)).toEqual(
@@ -351,7 +352,9 @@ const failWith = (path: string | RegExp, failure: Failure) => {
 };
 
 describe('sync failures', () => {
-  it.each<[string, string, string | RegExp, Failure, { reported: boolean; alert: string | null }]>([
+  it.each<
+    [string, MemberlessActionType, string | RegExp, Failure, { reported: boolean; alert: string | null }]
+  >([
     [
       'project record',
       types.SYNC_PROJECT_INFO,
@@ -406,7 +409,7 @@ describe('sync failures', () => {
     transport.on('GET', /^\/api\/v2\/project\//, { body: { result: { id: PROJECT } } });
     failWith(path, failure);
     const store = startStore();
-    store.dispatch({ type: action });
+    store.dispatch(actionOf(action));
     await flush();
     expect(reports().length > 0).toBe(expected.reported);
     expect(alertTexts(store.getState())).toEqual(expected.alert ? [expected.alert] : []);
@@ -423,8 +426,8 @@ describe('sync failures', () => {
       teams: { t1: { id: 't1' } },
     };
     const store = startStore(signedInUser(), kept);
-    for (const sync of [types.SYNC_PROJECT_INFO, ...listSyncs.map((sync) => sync.action)])
-      store.dispatch({ type: sync });
+    const syncs: MemberlessActionType[] = [types.SYNC_PROJECT_INFO, ...listSyncs.map((sync) => sync.action)];
+    for (const sync of syncs) store.dispatch(actionOf(sync));
     await flush();
     expect(store.getState().project).toMatchObject(kept);
     expect(reports()).toEqual([]);
@@ -433,20 +436,20 @@ describe('sync failures', () => {
     // The next answer from the server ends offline mode.
     transport.succeed();
     transport.on('GET', ApiEndpoints.team, pages([]));
-    store.dispatch({ type: types.SYNC_PROJECT_TEAMS });
+    store.dispatch(actionOf(types.SYNC_PROJECT_TEAMS));
     await flush();
     expect(store.getState().offlineMode.isOffline).toBe(false);
   });
 
   it('ends quietly, without a request, report or alert, when no project is signed in', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const syncs = [
+    const syncs: MemberlessActionType[] = [
       types.SYNC_PROJECT_INFO,
       ...listSyncs.map((sync) => sync.action),
       types.SYNC_PROJECT_ZONES,
     ];
     const store = startStore({ logined: false, claims: null });
-    for (const sync of syncs) store.dispatch({ type: sync });
+    for (const sync of syncs) store.dispatch(actionOf(sync));
     await flush();
     expect(transport.requests).toEqual([]);
     expect(alertTexts(store.getState())).toEqual([]);

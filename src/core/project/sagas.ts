@@ -59,12 +59,10 @@ import { selectClaimsProjectId } from './selectors';
 import { handleSyncFailure, NoSignedInProjectError } from './syncFailure';
 import { listRequest, type ListSyncKind } from './syncRequests';
 import { catalogElementTypes, type CatalogElementType, type ProjectSettings } from './types';
+import { isRecord } from '@/core/shape';
 
 /** How long a full load holds after its puts, dropping every further one. */
 export const FULL_LOAD_HOLD_MS = 60_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const rowsOf = (rows: unknown): object[] =>
   Array.isArray(rows) ? rows.filter((row): row is object => isRecord(row)) : [];

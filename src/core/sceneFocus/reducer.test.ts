@@ -7,10 +7,9 @@ describe('app slice', () => {
     const store = makeTestStore();
     expect(store.getState().app.currentScreen).toBe('');
     store.dispatch(sceneFocused('tasks'));
-    store.dispatch({ type: 'Navigation/PUSH', routeName: 'task' });
+    store.dispatchRaw({ type: 'Navigation/PUSH', routeName: 'task' });
     expect(store.getState().app.currentScreen).toBe('tasks');
     store.dispatch(sceneFocused('task'));
     expect(store.getState().app.currentScreen).toBe('task');
-    store.stop();
   });
 });

@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import { buffers, END, type Channel } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { actionChannelOf, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded, takeOf } from './effects';
 import type { AnyAction } from './types';
 import { createWorkflowRunner } from './workflowRunner';
+import { advanceAndSettle } from '@/test/fakeTransport';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
 /** A store with nothing but the workflow runner, and a log of what the workflows saw. */
 function storeRunning(workflow: (seen: string[]) => Generator) {
@@ -12,6 +20,7 @@ function storeRunning(workflow: (seen: string[]) => Generator) {
   const store = createStore((state: null = null) => state, applyMiddleware(runner));
   const seen: string[] = [];
   const task = runner.run(workflow, seen);
+  onTestFinished(() => task.cancel());
   return {
     store,
     seen,
@@ -25,8 +34,6 @@ const noting = (log: string[], label: string) =>
   function* note(action: AnyAction) {
     yield call(() => log.push(`${label}${action.type}`));
   };
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('watchers found by the action type', () => {
   it('hands each action to every watcher of its type, once, and to no other', () => {
@@ -54,6 +61,7 @@ describe('watchers found by the action type', () => {
   });
 
   it('runs the latest and abandons the one before; runs the leading and ignores the rest while it runs', async () => {
+    fakeTimers();
     const { dispatch, seen } = storeRunning(function* (log) {
       yield takeLatestGuarded('LATEST', function* latest(action: AnyAction & { n?: number }) {
         yield delay(5);
@@ -68,7 +76,7 @@ describe('watchers found by the action type', () => {
       dispatch('LATEST', { n });
       dispatch('LEADING', { n });
     }
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await advanceAndSettle(1000);
     expect(seen.sort()).toEqual(['latest 3', 'leading 1']);
   });
 
@@ -97,6 +105,7 @@ describe('watchers found by the action type', () => {
   });
 
   it('keeps what arrives while its reader is busy in a buffered channel, until that is closed', async () => {
+    fakeTimers();
     const { dispatch, seen } = storeRunning(function* (log) {
       const queue = (yield actionChannelOf(
         ['Q', 'R'],
@@ -112,9 +121,9 @@ describe('watchers found by the action type', () => {
       yield call(() => new Promise<never>(() => {}));
     });
     for (const type of ['Q', 'X', 'R', 'Q']) dispatch(type);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await advanceAndSettle(1000);
     dispatch('Q');
-    await tick();
+    await advanceAndSettle(1000);
     expect(seen).toEqual(['Q', 'R', 'Q', 'closed']);
   });
 

@@ -2,14 +2,21 @@ import { delay, take } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
+import { advanceAndSettle } from '@/test/fakeTransport';
 import { ROOT_STORAGE_KEY } from './persistence';
 import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from './effects';
 import { createAppStore } from '@/app/store';
 import { setWorkflowFailureReporter } from './workflowFailures';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Past every wait of the workers and the restarts here.
+const flush = () => advanceAndSettle(60_000);
+const fakeTimers = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
-afterEach(() => setWorkflowFailureReporter(null));
+afterEach(() => {
+  vi.useRealTimers();
+  setWorkflowFailureReporter(null);
+});
 
 describe('the root workflow', () => {
   it.each([
@@ -17,6 +24,7 @@ describe('the root workflow', () => {
     ['latest', takeLatestGuarded],
     ['first', takeLeadingGuarded],
   ])('keeps a "%s" watcher serving after its worker throws', async (_mode, takeMode) => {
+    fakeTimers();
     const reports: string[] = [];
     setWorkflowFailureReporter((name) => reports.push(name));
     const served: unknown[] = [];
@@ -30,9 +38,9 @@ describe('the root workflow', () => {
     }
     const test = makeTestStore({ watchers: [watchPing] });
 
-    test.dispatch({ type: 'PING', payload: 'boom' });
+    test.dispatchRaw({ type: 'PING', payload: 'boom' });
     await flush();
-    test.dispatch({ type: 'PING', payload: 'next' });
+    test.dispatchRaw({ type: 'PING', payload: 'next' });
     await flush();
 
     expect(served).toEqual(['next']);
@@ -41,6 +49,7 @@ describe('the root workflow', () => {
   });
 
   it('restarts a watcher that throws itself, and the other watchers never stop', async () => {
+    fakeTimers();
     const reports: string[] = [];
     setWorkflowFailureReporter((name) => reports.push(name));
     const seen: string[] = [];
@@ -59,10 +68,10 @@ describe('the root workflow', () => {
     }
     const test = makeTestStore({ watchers: [watchFragile, watchSteady] });
 
-    test.dispatch({ type: 'FRAGILE', payload: 'boom' });
+    test.dispatchRaw({ type: 'FRAGILE', payload: 'boom' });
     await flush();
-    test.dispatch({ type: 'FRAGILE', payload: 'again' });
-    test.dispatch({ type: 'STEADY', payload: 'still' });
+    test.dispatchRaw({ type: 'FRAGILE', payload: 'again' });
+    test.dispatchRaw({ type: 'STEADY', payload: 'still' });
 
     expect(seen).toEqual(['fragile:again', 'steady:still']);
     expect(reports).toEqual(['watchFragile']);

@@ -27,8 +27,8 @@ export type MemberlessActionType = {
   [T in ActionType]: {} extends AppActions[T] ? T : never;
 }[ActionType];
 
-/** The action of one known type. */
-export type ActionOf<T extends ActionType> = { type: T } & AppActions[T];
+/** The action of one known type (of each, for a union of types). */
+export type ActionOf<T extends ActionType> = T extends ActionType ? { type: T } & AppActions[T] : never;
 
 /** Any known action; reducers switch on its `type` and see the narrowed members. */
 export type AppAction = { [T in ActionType]: ActionOf<T> }[ActionType];

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestStore } from '@/test/makeTestStore';
-import { SET_OPENED_TAB } from './actionTypes';
+import { login, logout } from '@/core/auth/actions';
+import { setOpenedTab } from './reducer';
 
 describe('tab bar slice', () => {
-  it.each(['LOGIN', 'LOGOUT'])('returns to "main" on %s', (type) => {
-    const store = makeTestStore();
-    store.dispatch({ type: SET_OPENED_TAB, payload: 'tasks' });
-    expect(store.getState().tabBar.tab).toBe('tasks');
-    store.dispatch({ type, payload: {} });
-    expect(store.getState().tabBar.tab).toBe('main');
-    store.stop();
-  });
+  it.each([login({ projectAlias: 'demo', login: 'a', password: 'b' }), logout()])(
+    'returns to "main" on $type',
+    (action) => {
+      const store = makeTestStore();
+      store.dispatch(setOpenedTab('tasks'));
+      expect(store.getState().tabBar.tab).toBe('tasks');
+      store.dispatch(action);
+      expect(store.getState().tabBar.tab).toBe('main');
+    },
+  );
 });

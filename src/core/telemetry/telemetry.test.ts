@@ -4,6 +4,8 @@ import type { AuthState } from '@/core/auth/types';
 import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { makeMemoryStorage, type MemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
+import { setAppUniverse } from '@/core/config/reducer';
+import { setOpenedTab } from '@/core/tabBar/reducer';
 import { signedInAuth } from '@/test/signedIn';
 import { createTelemetryWorkflow, TELEMETRY_STORAGE_KEY } from './sagas';
 import { toSentRecord, toTelemetryRecord, type SentTelemetryRecord } from './telemetryRecord';
@@ -33,14 +35,14 @@ const signedIn = (userID = 'user-1', overrides: Partial<AuthState> = {}): AuthSt
 function start(auth: AuthState = signedIn(), bound?: number) {
   const workflow = createTelemetryWorkflow({ storage: memory.storage, now: () => Date.now(), bound });
   const store = makeTestStore({ watchers: workflow.watchers, preloadedState: { auth } });
-  store.dispatch({ type: 'SET_APP_UNIVERSE', payload: 'makers' });
+  store.dispatch(setAppUniverse('corvane'));
   return { ...store, workflow };
 }
 
 const uploads = () => transport.requestsTo(ApiEndpoints.telemetry);
 const sentBodies = () => uploads().map((request) => request.json as SentTelemetryRecord[]);
 const storedList = () => JSON.parse(memory.data.get(TELEMETRY_STORAGE_KEY) ?? '[]') as unknown[];
-const tab = (n: number) => ({ type: 'SET_OPENED_TAB', payload: `tab-${n}` });
+const tab = (n: number) => setOpenedTab(`tab-${n}`);
 
 describe('telemetry records', () => {
   it('drops the password of a sign-in', () => {

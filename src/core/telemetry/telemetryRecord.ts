@@ -1,5 +1,6 @@
 import type { AnyAction } from '@/core/store/types';
 import { navigationRecordTypes } from './recordedActionTypes';
+import { isRecord } from '@/core/shape';
 
 /** One recorded action: its members, the time of recording, and the user it was recorded for. */
 export interface TelemetryRecord {
@@ -17,9 +18,6 @@ export interface SentTelemetryRecord {
   data?: string;
   date: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record of an action; a sign-in never keeps its password. */
 export function toTelemetryRecord(

@@ -1,5 +1,6 @@
 import { fetchWithTimeout, readJsonBody } from '@/core/api';
 import { AppConfig } from '@/core/config/appConfig';
+import { isRecord } from '@/core/shape';
 
 export const TRANSLATE_PATH = '/language/translate/v2';
 export const TRANSLATE_TIMEOUT_MS = 20_000;
@@ -25,9 +26,6 @@ export function setTranslationService(next: { baseUrl?: string | null; apiKey?: 
 }
 
 export const isTranslationConfigured = (): boolean => apiKey !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The translated text of an answer, or undefined when it holds none. */
 export function translatedTextOf(answer: unknown): string | undefined {

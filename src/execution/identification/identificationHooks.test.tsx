@@ -13,7 +13,8 @@ import { PERMISSIONS } from '@/platform/permissions';
 import { permissionsControl } from '@/platform/permissions/index.simulated';
 import { positionControl } from '@/platform/position/index.simulated';
 import { makeTestStore, makeTestStoreWith } from '@/test/makeTestStore';
-import { BEACON_HOLD_MS, useBeaconInRange } from './beaconInRange';
+import { followZoneLookups } from '@/test/zoneLookups';
+import { useBeaconInRange } from './beaconInRange';
 import { BeginTaskArea, type BeginTaskAreaProps } from './BeginTaskArea';
 import { POSITION_WATCH_OPTIONS } from './geolocationWatch';
 import { useGpsInRange } from './gpsInRange';
@@ -139,12 +140,13 @@ describe('the beacon check', () => {
     act(() => beaconsControl.setSightings([ownBeacon]));
     expect(result.current).toBe(true);
     act(() => beaconsControl.setSightings([]));
-    act(() => vi.advanceTimersByTime(BEACON_HOLD_MS - 1));
+    // Held for 10 000 ms after the last sighting.
+    act(() => vi.advanceTimersByTime(9_999));
     expect(result.current).toBe(true);
     // Seen again within the hold: the hold starts over when it is lost again.
     act(() => beaconsControl.setSightings([ownBeacon]));
     act(() => beaconsControl.setSightings([]));
-    act(() => vi.advanceTimersByTime(BEACON_HOLD_MS - 1));
+    act(() => vi.advanceTimersByTime(9_999));
     expect(result.current).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(result.current).toBe(false);
@@ -338,11 +340,6 @@ describe('the QR answer', () => {
   });
 });
 
-/** Shows once the opened plan's zone has been read, so a test can tell "nothing drawn" from "not yet". */
-function ZoneLoaded() {
-  return useOpenedZone() ? <span data-testid="zone-loaded" /> : null;
-}
-
 describe('the Begin area', () => {
   const props: BeginTaskAreaProps = {
     taskStatus: 'WAITING',
@@ -359,14 +356,10 @@ describe('the Begin area', () => {
   async function drawArea(plan: Record<string, unknown>, changes: Partial<BeginTaskAreaProps> = {}) {
     const { wrapper } = storeWithPlan(plan);
     const onBeginTask = vi.fn();
-    render(
-      <>
-        <ZoneLoaded />
-        <BeginTaskArea {...props} onBeginTask={onBeginTask} {...changes} />
-      </>,
-      { wrapper },
-    );
-    if (plan.zoneID) await screen.findByTestId('zone-loaded');
+    const lookups = followZoneLookups();
+    render(<BeginTaskArea {...props} onBeginTask={onBeginTask} {...changes} />, { wrapper });
+    // The area's own lookup of the zone has answered: what it draws now is what it draws for that zone.
+    await act(() => lookups.answered());
     return onBeginTask;
   }
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/types';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
+import { taskPlanDeleted } from '@/tasks/actions';
 import { initialTaskPlansState } from '@/tasks/reducer';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
@@ -77,7 +78,7 @@ describe('edit and delete by grant and author', () => {
     act(() => alertDialogControl.press('Delete'));
     expect(test.types()).toContain('DELETE_TASK_PLAN');
     act(() => {
-      test.dispatch({ type: 'TASK_PLAN_DELETED' });
+      test.dispatch(taskPlanDeleted('p1'));
     });
     expect(navigation!.calls).toEqual([{ call: 'pop' }]);
   });

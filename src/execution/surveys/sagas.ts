@@ -32,6 +32,7 @@ export function* loadSurveysForTaskPlanWorker(action: ActionOf<typeof LOAD_SURVE
     yield put(setIsSurveysLoading(false));
     yield put(loadSurveysForTaskPlanSuccess());
   } catch (error) {
+    // Shown to the user only: a failed survey load is kept off the error log.
     yield put(setIsSurveysLoading(false));
     yield put(loadSurveysForTaskPlanFailed());
     yield put(showDangerAlert(errorMessage(error)));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '@/core/api/endpoints';
 import { strings } from '@/core/i18n';
 import { CURRENT_TOKEN, makeMediaStore, PROJECT_ID } from '@/media/testing/mediaTestStore';
 import { cameraControl } from '@/platform/camera/index.simulated';
@@ -8,9 +9,13 @@ import { files } from '@/platform/fileSystem';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { addBackListener, hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
+import { withFakeTransport } from '@/test/fakeTransport';
 import { CameraOverlay, type CameraOverlayProps } from './CameraOverlay';
 import { MAX_VIDEO_MS } from './captureRules';
 import { useQueueCapturedFile } from './queueCapturedFile';
+
+const transport = withFakeTransport({ answerErrorLog: true });
+const reports = () => transport.requestsTo(ApiEndpoints.errorLog);
 
 const PORTRAIT = { width: 393, height: 852 };
 const LANDSCAPE = { width: 852, height: 393 };
@@ -92,6 +97,7 @@ describe('photos', () => {
     await press('shutter');
     expect(onTakePhoto).not.toHaveBeenCalled();
     expect(shutterDisabled()).toBe(false);
+    expect(reports()).toHaveLength(1);
     await press('shutter');
     expect(onTakePhoto).toHaveBeenCalledTimes(1);
   });
@@ -105,6 +111,7 @@ describe('photos', () => {
     expect(cameraControl.pictureWidths()).toHaveLength(1);
     await flush(15_000);
     expect(shutterDisabled()).toBe(false);
+    expect(reports()).toHaveLength(1);
   });
 });
 

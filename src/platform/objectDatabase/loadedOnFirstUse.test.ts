@@ -3,6 +3,7 @@ import { createDexieObjectDatabase } from './dexieObjectDatabase';
 import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { defineObjectType } from './schema';
 import type { ObjectDatabase } from './types';
+import { untilQuiet } from '@/test/network';
 
 interface Room {
   id: string;
@@ -35,7 +36,8 @@ function lazyRooms(failFirstLoads = 0) {
   return { db: loadedOnFirstUse(options, load), load };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The database's own steps take turns of the event loop, not time.
+const settle = () => untilQuiet();
 
 describe('an object database loaded on first use', () => {
   it('answers as the loaded database does, and loads once', async () => {

@@ -4,6 +4,7 @@ import {
   type AccessType,
   type RoleOperationType,
 } from '@/core/config/constants';
+import { isRecord } from '@/core/shape';
 
 /** What one role check asks. */
 export interface AccessCheck {
@@ -21,9 +22,6 @@ export interface AccessSubject {
   id?: unknown;
   roleID?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

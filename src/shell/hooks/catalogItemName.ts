@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/types';
+import { isRecord } from '@/core/shape';
 
 /** The project's catalogue maps whose elements have display names. */
 export type CatalogKind =
   'actions' | 'inventory' | 'consumables' | 'results' | 'documents' | 'taskProcessElements';
 
 export type CatalogItemNameLookup = (kind: CatalogKind, id: string) => string | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

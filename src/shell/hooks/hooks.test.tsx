@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { upsertZones, zoneDatabase } from '@/core/project/zoneDatabase';
 import { keyboardControl } from '@/platform/keyboard/index.simulated';
 import { makeTestStoreWith, type SliceOverrides } from '@/test/makeTestStore';
+import { followZoneLookups } from '@/test/zoneLookups';
 import { useActionTypeListener } from './actionTypeListener';
 import { catalogItemDisplayName } from './catalogItemName';
 import { useDatabaseObjectByKey } from './databaseObjectByKey';
@@ -32,7 +33,7 @@ describe('action type listener', () => {
     act(() => {
       store.dispatch({ type: 'TASK_PLAN_DELETED', payload: 'p1' });
       store.dispatch({ type: 'TASK_PLAN_DELETED', payload: 'p2' });
-      store.dispatch({ type: 'OTHER' });
+      store.dispatchRaw({ type: 'OTHER' });
       store.dispatch({ type: 'TASK_PLAN_DELETED', payload: 'p3' });
     });
     expect(callback.mock.calls.map(([action]) => action.payload)).toEqual(['p1', 'p3']);
@@ -47,8 +48,8 @@ describe('action type listener', () => {
     );
     const ping = () =>
       act(() => {
-        store.dispatch({ type: 'PING' });
-        store.dispatch({ type: 'PONG' });
+        store.dispatchRaw({ type: 'PING' });
+        store.dispatchRaw({ type: 'PONG' });
       });
     rerender({ label: 'second', dep: 1 });
     ping();
@@ -148,15 +149,17 @@ describe('zone lookup by key', () => {
       initialProps: { id: 'zone-lookup-1' },
     });
     await waitFor(() => expect(result.current?.name).toBe('Hall'));
+    const lookups = followZoneLookups();
     rerender({ id: 'zone-missing' });
     expect(result.current).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => lookups.answered());
     expect(result.current).toBeNull();
   });
 
   it('shows a zone that the sync stores after it was asked for, and its later rename', async () => {
+    const lookups = followZoneLookups();
     const { result } = renderHook(() => useDatabaseObjectByKey('Zone', 'zone-lookup-late'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => lookups.answered());
     expect(result.current).toBeNull();
     await act(() => upsertZones([{ id: 'zone-lookup-late', name: 'Entrance', objectID: 'o1', version: 1 }]));
     await waitFor(() => expect(result.current?.name).toBe('Entrance'));

@@ -111,7 +111,6 @@ describe('login screen', () => {
     });
     expect(input('projectAlias').value).toBe('demo');
     expect(input('login').value).toBe('');
-    store.stop();
   });
 });
 
@@ -135,7 +134,6 @@ describe('login screen language after a restart', () => {
     await waitFor(() => expect(input('login').placeholder).toBe(stringTable.ru.Username));
     expect(screen.getByTestId('language-button').textContent).toBe('Русский');
     expect(screen.getByTestId('login-submit').textContent).toBe(stringTable.ru.Login);
-    store.stop();
   });
 });
 

@@ -51,7 +51,6 @@ describe('main gate', () => {
     });
     expect(store.getState().auth.logined).toBe(false);
     expect(drawn()).toEqual(['login-screen']);
-    store.stop();
   });
 
   it('does not judge the next user by the inactive record of the one before', () => {

@@ -50,7 +50,7 @@ describe('navigator', () => {
     let navigator: ReturnType<typeof createNavigator> | null = null;
     const dispatch = (action: AnyAction) => {
       seen.push({ type: action.type, stackWhenReduced: navigator ? names(navigator.getState()) : [] });
-      store.dispatch(action);
+      store.dispatchRaw(action);
     };
     navigator = createNavigator(dispatch, 'main', (key) => key !== 'nowhere');
     return { store, seen, navigator };
@@ -77,7 +77,6 @@ describe('navigator', () => {
       params: { taskId: 't1' },
     });
     expect(store.getState().app.currentScreen).toBe('main');
-    store.stop();
   });
 
   it('keeps the focused scene in the app slice', () => {
@@ -88,26 +87,23 @@ describe('navigator', () => {
     expect(store.getState().app.currentScreen).toBe('settings');
     navigator.jump('main');
     expect(store.getState().app.currentScreen).toBe('main');
-    store.stop();
   });
 
   it('sends a back at the first scene to the store but focuses nothing and tells no listener', () => {
-    const { store, seen, navigator } = setUp();
+    const { seen, navigator } = setUp();
     const listener = vi.fn();
     navigator.subscribe(listener);
     navigator.pop();
     expect(seen.map((entry) => entry.type)).toEqual([NAVIGATION_BACK]);
     expect(listener).not.toHaveBeenCalled();
-    store.stop();
   });
 
   it('refuses a scene it does not know, with a report and no action', () => {
-    const { store, seen, navigator } = setUp();
+    const { seen, navigator } = setUp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     navigator.push('nowhere');
     expect(seen).toEqual([]);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"nowhere"'));
     error.mockRestore();
-    store.stop();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { showDangerAlert, showSuccessAlert } from '@/core/alert';
-import { LOAD_TASK_PLAN_BY_ID } from '@/tasks/actionTypes';
+import { loadTaskPlanById } from '@/tasks/actions';
 import { HIDE_ALERT } from '@/core/alert/actionTypes';
 import { HIDE_NOTIFICATION_ALERT, OPEN_NOTIFICATION_TASK, receivedNotification } from '@/core/notifications';
 import type { PushNotificationPayload } from '@/core/notifications';
@@ -145,7 +145,7 @@ describe('push banner', () => {
       { type: OPEN_NOTIFICATION_TASK, payload: { notification: push } },
     ]);
     act(() => {
-      store.dispatch({ type: LOAD_TASK_PLAN_BY_ID });
+      store.dispatch(loadTaskPlanById('p9'));
     });
     expect(buttons()).toEqual(['push-banner-later']);
   });

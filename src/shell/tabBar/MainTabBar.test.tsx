@@ -6,6 +6,8 @@ import { setOfflineMode } from '@/core/offlineMode';
 import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
 import { Actions } from '@/shell/navigation';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
@@ -23,6 +25,8 @@ const tabsShown = () =>
 /** The colour of a tab's label, the last thing in the tab. */
 const tabTextColor = (path: string) =>
   getComputedStyle(screen.getByTestId(`tab-${path}`).lastElementChild as HTMLElement).color;
+
+const transport = withFakeTransport();
 
 describe('main tab bar', () => {
   it('shows the tabs of the role and the warehouse only with the project setting', () => {
@@ -75,6 +79,8 @@ describe('main tab bar', () => {
   });
 
   it('follows the interface language', () => {
+    // A signed-in user's choice goes to the server with the push token.
+    transport.on('POST', ApiEndpoints.pushToken, { body: {} });
     const store = makeTestStoreWith({ auth: reader(['taskPlans']) }, [watchOverrideLanguage]);
     renderWithStore(<AppRouter scenes={appScenes} />, store);
     expect(screen.getByTestId('tab-settings').textContent).toBe('Menu');

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/core/api/endpoints';
 import { login, logout } from '@/core/auth/actions';
 import { watchLogin, watchLogout } from '@/core/auth/sagas';
 import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
-import type { AnyAction, RootState } from '@/core/store/types';
+import type { AnyAction, AppAction, RootState } from '@/core/store/types';
 import { createTaskComment, editTaskComment } from '@/tasks/actions';
 import { END_TASK_COMPLETION, SET_OPENED_TASK_PLAN } from '@/tasks/actionTypes';
 import { watchSaveUpdatedTaskPlansToLocalStorage } from '@/tasks/offline/pendingStorageSagas';
@@ -40,7 +40,7 @@ afterEach(() => {
 
 const plan = () => makeTaskPlan({ id: 'p1', name: 'Lobby floor', status: 'COMPLETING' });
 
-type Dispatching = { dispatch: (action: AnyAction) => unknown };
+type Dispatching = { dispatch: (action: AppAction) => unknown };
 
 /** Ends the plan as the task screen does; gives the change the end queued. */
 async function endPlan(store: Dispatching & { actions: AnyAction[] }) {

@@ -117,7 +117,6 @@ describe('a day offline', () => {
         consumables: { booked: { [`project-demo/${plan.id}`]: expect.any(Number) }, unsent: {} },
       }),
     );
-    restarted.stop();
   });
 });
 
@@ -136,6 +135,5 @@ describe('an end the server refuses', () => {
     expect(state.taskPlans.updatedTaskPlans).toEqual({});
     expect(alertTexts(state)).toContain('Injected fault 400');
     expect(serverPlan(plan.id)?.status).toBe('WAITING');
-    phone.stop();
   });
 });

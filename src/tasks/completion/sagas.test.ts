@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import type { RootState } from '@/core/store/types';
-import type { AnyAction } from '@/core/store/types';
 import { SHOW_ALERT } from '@/core/alert/actionTypes';
 import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
+import {
+  actionOf,
+  type AnyAction,
+  type AppAction,
+  type MemberlessActionType,
+  type RootState,
+} from '@/core/store/types';
 import { withFakeTransport, advanceAndSettle as flush } from '@/test/fakeTransport';
 import { withMemoryKeyValueStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
@@ -14,10 +19,10 @@ import {
   COMPLETE_ACTION,
   END_TASK_COMPLETION,
   END_TASK_COMPLETION_WITH_EXPLANATION,
-  REMOVE_UPDATED_TASK_PLAN,
   uploadedTypeOf,
   uploadFailedTypeOf,
 } from '@/tasks/actionTypes';
+import { removeUpdatedTaskPlan } from '@/tasks/actions';
 import {
   CHANGE_STORE_WAIT_MS,
   watchSaveUpdatedTaskPlansToLocalStorage,
@@ -131,11 +136,11 @@ describe('begin', () => {
     expect(state.filter).toEqual({});
     expect(transport.requests.filter((request) => request.path !== ApiEndpoints.errorLog)).toEqual([]);
 
-    store.dispatch({ type: uploadedTypeOf('p2') });
+    store.dispatchRaw({ type: uploadedTypeOf('p2') });
     await flush();
     expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
 
-    store.dispatch({ type: uploadedTypeOf('p1') });
+    store.dispatchRaw({ type: uploadedTypeOf('p1') });
     await flush();
     expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
   });
@@ -144,12 +149,12 @@ describe('begin', () => {
     const store = startStore();
     store.dispatch({ type: BEGIN_TASK_COMPLETION });
     await flush();
-    store.dispatch({ type: uploadFailedTypeOf('p1'), payload: 'Network request failed' });
-    store.dispatch({ type: uploadFailedTypeOf('p1'), payload: 'Not found' });
+    store.dispatchRaw({ type: uploadFailedTypeOf('p1'), payload: 'Network request failed' });
+    store.dispatchRaw({ type: uploadFailedTypeOf('p1'), payload: 'Not found' });
     await flush();
     expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
 
-    store.dispatch({ type: uploadedTypeOf('p1') });
+    store.dispatchRaw({ type: uploadedTypeOf('p1') });
     await flush();
     expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(1);
   });
@@ -160,7 +165,7 @@ describe('begin', () => {
     store.dispatch({ type: BEGIN_TASK_COMPLETION });
     await flush();
     expect(queued(store)).toHaveLength(2);
-    store.dispatch({ type: uploadedTypeOf('p1') });
+    store.dispatchRaw({ type: uploadedTypeOf('p1') });
     await flush();
     expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(1);
   });
@@ -168,26 +173,29 @@ describe('begin', () => {
 
 describe('after the server refused the change', () => {
   it.each([
-    ['the refused entry is removed', { type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true }],
+    ['the refused entry is removed', removeUpdatedTaskPlan('p1', true)],
     [
       'a change merged in flight kept the entry',
       { type: uploadFailedTypeOf('p1'), payload: 'Server refused the plan', refused: true },
     ],
-  ])('reloads the opened plan from the server when %s', async (_case, refusal) => {
-    const store = startStore();
-    store.dispatch({ type: END_TASK_COMPLETION });
-    await flush();
-    store.dispatch(refusal);
-    await flush();
-    expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
-  });
+  ] satisfies Array<[string, AnyAction]>)(
+    'reloads the opened plan from the server when %s',
+    async (_case, refusal) => {
+      const store = startStore();
+      store.dispatch({ type: END_TASK_COMPLETION });
+      await flush();
+      store.dispatchRaw(refusal);
+      await flush();
+      expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
+    },
+  );
 
   it('leaves another opened plan and its loads alone: the upload has laid the server copy', async () => {
     const store = startStore();
     store.dispatch({ type: END_TASK_COMPLETION });
     await flush();
     store.dispatch({ type: 'SET_OPENED_TASK_PLAN', payload: makeTaskPlan({ id: 'p2' }) });
-    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1', refused: true });
+    store.dispatch(removeUpdatedTaskPlan('p1', true));
     await flush();
     expect(flow(store)).not.toContain('LOAD_TASK_PLAN_BY_ID');
     expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
@@ -197,7 +205,7 @@ describe('after the server refused the change', () => {
     const store = startStore();
     store.dispatch({ type: END_TASK_COMPLETION });
     await flush();
-    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1' });
+    store.dispatch(removeUpdatedTaskPlan('p1'));
     await flush();
     expect(flow(store)).not.toContain('RELOAD_OPENED_TASK_PLAN');
     expect(flow(store)).not.toContain('LOAD_TASK_PLAN_BY_ID');
@@ -231,7 +239,12 @@ describe('ticking actions', () => {
 });
 
 describe('end and the missed-task changes', () => {
-  it.each<{ name: string; type: string; comments: Record<string, string>; fields: Partial<TaskPlan> }>([
+  it.each<{
+    name: string;
+    type: MemberlessActionType;
+    comments: Record<string, string>;
+    fields: Partial<TaskPlan>;
+  }>([
     {
       name: 'end copies the typed comment',
       type: END_TASK_COMPLETION,
@@ -252,11 +265,11 @@ describe('end and the missed-task changes', () => {
     },
   ])('$name, uploads and reloads after acceptance', async ({ type, comments, fields }) => {
     const store = startStore({ comments });
-    store.dispatch({ type });
+    store.dispatch(actionOf(type));
     await flush();
     expect(queued(store)).toEqual([{ ...planOne(), ...fields }]);
     expect(flow(store)).toEqual(['ADD_UPDATED_TASK_PLAN', 'UPLOAD_UPDATED_TASK_PLANS']);
-    store.dispatch({ type: uploadedTypeOf('p1') });
+    store.dispatchRaw({ type: uploadedTypeOf('p1') });
     await flush();
     expect(flow(store).slice(-1)).toEqual(['RELOAD_OPENED_TASK_PLAN']);
   });
@@ -278,7 +291,7 @@ describe('end and the missed-task changes', () => {
     await flush();
     store.dispatch({ type: END_TASK_COMPLETION });
     await flush();
-    store.dispatch({ type: uploadedTypeOf('p1') });
+    store.dispatchRaw({ type: uploadedTypeOf('p1') });
     await flush();
     expect(flow(store).filter((type) => type === 'RELOAD_OPENED_TASK_PLAN')).toHaveLength(2);
   });
@@ -297,7 +310,7 @@ describe('what the phone shows is stored first', () => {
         (action.payload as { description?: string }).description === STORAGE_WRITE_FAILED_ALERT.description,
     );
 
-  it.each([
+  it.each<[MemberlessActionType, string]>([
     [BEGIN_TASK_COMPLETION, 'COMPLETING'],
     [END_TASK_COMPLETION, 'COMPLETED'],
     [END_TASK_COMPLETION_WITH_EXPLANATION, 'MISSED'],
@@ -305,7 +318,7 @@ describe('what the phone shows is stored first', () => {
   ])('%s changes the plan only once its change is committed to storage', async (type, status) => {
     const store = startStore();
     storage.current.holdWrites();
-    store.dispatch({ type });
+    store.dispatch(actionOf(type));
     await flush();
     // The write is under way, not committed: a kill now must find the plan as it was shown.
     expect(store.getState().taskPlans.taskPlans.p1.status).toBe('WAITING');
@@ -360,7 +373,7 @@ describe('what the phone shows is stored first', () => {
 
     // Back again: once the plan's change has ended, nothing of the waiting end is written back.
     store.dispatch({ type: 'SET_USER_CLAIMS', payload: { userID: 'u1', projectID: 'pr1' } });
-    store.dispatch({ type: REMOVE_UPDATED_TASK_PLAN, payload: 'p1' });
+    store.dispatch(removeUpdatedTaskPlan('p1'));
     await flush();
     expect(storedPlan('p1')).toBeUndefined();
   });
@@ -402,17 +415,21 @@ describe('what the phone shows is stored first', () => {
 });
 
 describe('failures inside a run', () => {
-  it.each<{ type: string; payload?: unknown; title: string; alerted: boolean }>([
-    { type: BEGIN_TASK_COMPLETION, title: 'Begin completion', alerted: true },
-    { type: COMPLETE_ACTION, payload: 0, title: 'Complete action', alerted: true },
-    { type: END_TASK_COMPLETION, title: 'End completion', alerted: true },
-    { type: END_TASK_COMPLETION_WITH_EXPLANATION, title: 'End completion with explanations', alerted: true },
-    { type: CANT_COMPLETE_TASK, title: 'Cant complete task error', alerted: true },
+  it.each<{ action: AppAction; title: string; alerted: boolean }>([
+    { action: actionOf(BEGIN_TASK_COMPLETION), title: 'Begin completion', alerted: true },
+    { action: actionOf(COMPLETE_ACTION, { payload: 0 }), title: 'Complete action', alerted: true },
+    { action: actionOf(END_TASK_COMPLETION), title: 'End completion', alerted: true },
+    {
+      action: actionOf(END_TASK_COMPLETION_WITH_EXPLANATION),
+      title: 'End completion with explanations',
+      alerted: true,
+    },
+    { action: actionOf(CANT_COMPLETE_TASK), title: 'Cant complete task error', alerted: true },
   ])(
-    '$type without an opened plan reports "$title" and queues nothing',
-    async ({ type, payload, title, alerted }) => {
+    '$action.type without an opened plan reports "$title" and queues nothing',
+    async ({ action, title, alerted }) => {
       const store = startStore({ opened: {} });
-      store.dispatch({ type, payload } as AnyAction);
+      store.dispatch(action);
       await flush();
       expect(queued(store)).toEqual([]);
       expect(reports()).toEqual([expect.objectContaining({ stack: 'No task plan is open', type: 'saga' })]);

@@ -2,6 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
+import { createSingleTaskPlan, editSingleTaskPlan } from '@/tasks/editing/actions';
+import type { TaskPlanFormValues } from '@/tasks/editing/types';
 import {
   ADD_UPDATED_TASK_PLAN,
   CREATE_SINGLE_TASK_PLAN,
@@ -88,17 +91,19 @@ describe('creating a plan', () => {
   });
 
   it.each([
-    ['create', CREATE_SINGLE_TASK_PLAN, 'isCreatingSingleTaskPlan' as const, {}],
-    ['edit', EDIT_SINGLE_TASK_PLAN, 'isEditingSingleTaskPlan' as const, { id: 'taskplan-010' }],
+    ['create', createSingleTaskPlan, 'isCreatingSingleTaskPlan' as const, {}],
+    [
+      'edit',
+      (values: TaskPlanFormValues) => editSingleTaskPlan({ ...values, id: values.id ?? '' }),
+      'isEditingSingleTaskPlan' as const,
+      { id: 'taskplan-010' },
+    ],
   ])(
     'a %s whose deadline equals its start is refused before anything is sent',
-    async (_name, type, flag, extra) => {
+    async (_name, submit, flag, extra) => {
       const store = startStore();
       const start = inHours(1);
-      store.dispatch({
-        type,
-        payload: makeFormValues({ ...extra, date: start, completionDeadlineDate: start }),
-      });
+      store.dispatch(submit(makeFormValues({ ...extra, date: start, completionDeadlineDate: start })));
       await vi.waitFor(() => expect(alerts(store)).toHaveLength(1));
       expect(alerts(store)).toEqual([
         ['danger', 'Deadline date and time must be greater than begin date and time'],
@@ -257,7 +262,7 @@ describe('deleting the opened plan', () => {
     );
 
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilQuiet(store);
     expect(received('PUT', /taskPlan/).length + received('POST', /taskPlan/).length).toBe(0);
     expect(serverPlan(plan.id)).toBeUndefined();
   });

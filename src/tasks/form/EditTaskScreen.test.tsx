@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initialProjectState } from '@/core/project/reducer';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
@@ -8,8 +8,10 @@ import { hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { imagePickerControl } from '@/platform/imagePicker/index.simulated';
 import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
+import { advanceAndSettle } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { withRecordedNavigation } from '@/test/recordNavigation';
+import { followZoneLookups } from '@/test/zoneLookups';
 import { signedInAuth } from '@/test/signedIn';
 import { EditTaskScreen, type EditTaskScreenProps } from './EditTaskScreen';
 import { imageLibraryLoaded } from './imageLibrary';
@@ -38,6 +40,9 @@ const project = {
       actions: ['action-2'],
       durationMinutes: 0,
     },
+    // Says nothing of editing: it locks as much as one that forbids it.
+    unmarked: { id: 'unmarked', name: 'Stairs', actions: ['action-1'] },
+    editable: { id: 'editable', name: 'Lobby round', isEditable: true, actions: ['action-1'] },
   },
 };
 
@@ -51,6 +56,7 @@ beforeAll(async () => {
 
 const navigation = withRecordedNavigation();
 afterEach(() => {
+  vi.useRealTimers();
   alertDialogControl.reset();
   imagePickerControl.reset();
 });
@@ -206,6 +212,16 @@ describe('templates', () => {
     expect(screen.queryAllByTestId('multi-select-actions-entry')).toHaveLength(0);
     expect(screen.getByTestId('add-chip-photo')).toBeTruthy();
   });
+
+  it.each([
+    ['unmarked', true],
+    ['locked', true],
+    ['editable', false],
+  ])('an edited plan of the template "%s" opens locked: %s', async (taskTemplateID, locked) => {
+    renderForm({ formType: 'editTask', openedTaskPlan: tomorrowPlan({ taskTemplateID }) });
+    await screen.findByText('Lobby', undefined, { timeout: 5000 });
+    expect((screen.getByTestId('form-input-name') as HTMLInputElement).readOnly).toBe(locked);
+  });
 });
 
 describe('feedback', () => {
@@ -223,13 +239,18 @@ describe('feedback', () => {
   });
 
   it('leaves object, zone and feedback id empty for a zone the database lacks', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const lookups = followZoneLookups();
     const test = renderForm({ feedback: { id: 'fb-2', zoneID: 'nowhere', text: 'Broken lamp' } });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => lookups.answered());
+    // Past the hand-over of a found zone.
+    await act(() => advanceAndSettle(1000));
     expect(rowText('object')).toBe('Facility');
     test.view.unmount();
     const values = test.getState().forms.editTask;
     expect(values).toMatchObject({ description: 'Broken lamp' });
     expect(values.object).toBeUndefined();
+    expect(values.zone).toBeUndefined();
     expect(values.feedbackID).toBeUndefined();
   });
 });
@@ -275,15 +296,18 @@ describe('photos', () => {
   });
 
   it('Gallery asks at quality 0.5 and adds the first picture only', async () => {
-    renderForm();
+    const test = renderForm();
     await choose('object', 'object-1');
     imagePickerControl.chooseNext(
-      Object.assign(new Blob(['a'], { type: 'image/jpeg' }), { name: 'a.jpg' }),
-      Object.assign(new Blob(['b'], { type: 'image/jpeg' }), { name: 'b.jpg' }),
+      Object.assign(new Blob(['a'], { type: 'image/png' }), { name: 'first.png' }),
+      Object.assign(new Blob(['b'], { type: 'image/jpeg' }), { name: 'second.jpg' }),
     );
     press('add-chip-photo');
     act(() => alertDialogControl.press('Gallery'));
     await screen.findByText('Photos');
     expect(imagePickerControl.requests()).toEqual([{ quality: 0.5 }]);
+    // One photo queued for upload, and it is the first picture.
+    const queued = Object.values(test.getState().files);
+    expect(queued.map((record) => record.localURI?.endsWith('.png'))).toEqual([true]);
   });
 });

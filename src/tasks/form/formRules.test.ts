@@ -174,12 +174,17 @@ describe('templates', () => {
     expect([iso(window.activationDate), iso(window.deactivationDate)]).toEqual([activation, deactivation]);
   });
 
-  it('lock unless editable, and are found by the id the form holds', () => {
-    expect([templateLocks(template1), templateLocks(template2), templateLocks(undefined)]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+  it.each<[string, boolean, TaskTemplate | undefined]>([
+    ['editable', false, { id: 't', isEditable: true }],
+    ['not editable', true, { id: 't', isEditable: false }],
+    ['silent on editing', true, { id: 't' }],
+    ['with an empty id', false, { id: '', isEditable: false }],
+    ['none', false, undefined],
+  ])('a template %s locks the form: %s', (_case, locks, template) => {
+    expect(templateLocks(template)).toBe(locks);
+  });
+
+  it('are found by the id the form holds', () => {
     const list = [template1, template2].map((template) => ({
       id: template.id,
       name: template.name ?? '',
@@ -311,6 +316,8 @@ describe('save', () => {
     ['nothing', {}, [], false],
     ['a description photo', {}, [], true, ['photo-1']],
     ['a list set again to equal content', { actions: [{ value: 'a' }] }, ['actions'], true],
+    ['a list read back as a copy, not set again', { actions: [{ value: 'a' }] }, [], false],
+    ['an instant read back as a copy, not set again', { dateDay: new Date(NOW) }, [], false],
     ['an instant set again to the same time', { dateDay: new Date(NOW) }, ['dateDay'], true],
     ['a team list from none', { teamEmployees: [] }, ['teamEmployees'], true],
     ['a text set again to the same text', { name: 'x' }, ['name'], false],

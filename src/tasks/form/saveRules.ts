@@ -22,7 +22,8 @@ export function keepOffered(
   return (chosen ?? []).filter((entry) => offered.has(entry.value));
 }
 
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
+/** Lists and instants: the form gives them back as copies, so only a new setting of one changes it. */
+const isListOrInstant = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 /**
  * Whether Save has anything to send: a description photo, or a field of the defaults holding another
@@ -37,7 +38,7 @@ export function formChanged(
 ): boolean {
   if (descriptionPhotos.length > 0) return true;
   return Object.keys(initial).some((key) =>
-    isRecord(initial[key]) || isRecord(current[key])
+    isListOrInstant(initial[key]) || isListOrInstant(current[key])
       ? setAgain.has(key)
       : !Object.is(initial[key], current[key]),
   );

@@ -18,6 +18,8 @@ import {
   SET_TASK_PLANS_STATUS_OFFLINE,
 } from '@/tasks/actionTypes';
 import { initialTaskPlansState } from '@/tasks/reducer';
+import { loadAndOpenTaskPlanById, loadTaskPlanById, loadTaskPlans } from '@/tasks/actions';
+import { logout, setUserClaims } from '@/core/auth/actions';
 import { bindNavigationHandle } from '@/core/navigation/navigationHandle';
 
 let unbindNavigation: () => void;
@@ -99,7 +101,6 @@ describe('the list load', () => {
     // The list answer came in time: no local advance.
     await advance(6000);
     expect(store.types()).not.toContain(SET_TASK_PLANS_STATUS_OFFLINE);
-    store.stop();
   });
 
   it.each([
@@ -113,7 +114,6 @@ describe('the list load', () => {
     expect(listRequests()[0].query.get('dateFrom')).toBe(dateFrom);
     expect(listRequests()[0].query.has('dateTo')).toBe(false);
     expect(listRequests()[0].query.get('projectID')).toBe('pr1');
-    store.stop();
   });
 
   it('sends one request for a burst of loads within the pause', async () => {
@@ -124,7 +124,6 @@ describe('the list load', () => {
     store.dispatch({ type: LOAD_TASK_PLANS, payload: { mode: 3, name: 'x' } });
     await advance(100);
     expect(listRequests().map((request) => request.query.get('name'))).toEqual(['x']);
-    store.stop();
   });
 
   it('a newer load abandons the older one, whose answer then changes nothing', async () => {
@@ -142,7 +141,6 @@ describe('the list load', () => {
     expect(listRequests()).toHaveLength(2);
     expect(Object.keys(store.getState().taskPlans.taskPlans)).toEqual(['new']);
     expect(store.types().filter((type) => type === SET_TASK_PLANS)).toHaveLength(1);
-    store.stop();
   });
 
   it('a failed load shows no alert, runs no second pass, and the local advance still runs at 5 s', async () => {
@@ -163,7 +161,6 @@ describe('the list load', () => {
     expect(store.getState().taskPlans.taskPlans.d.status).toBe('NEW');
     await advance(5000);
     expect(store.getState().taskPlans.taskPlans.d.status).toBe('WAITING');
-    store.stop();
   });
 
   it('a late answer is merged into the cache the local advance has already moved on', async () => {
@@ -177,14 +174,13 @@ describe('the list load', () => {
     await advance(3000);
     // The server still says WAITING (1); the phone's MISSED (3) stays.
     expect(store.getState().taskPlans.taskPlans.l.status).toBe('MISSED');
-    store.stop();
   });
 });
 
 describe('a sign-out while a load runs', () => {
   it.each([
-    ['the list', { type: LOAD_TASK_PLANS, payload: { mode: 3 } }, ApiEndpoints.taskPlan],
-    ['one plan', { type: 'LOAD_TASK_PLAN_BY_ID', payload: 'p1' }, `${ApiEndpoints.taskPlan}/p1`],
+    ['the list', loadTaskPlans({ mode: 3 }), ApiEndpoints.taskPlan],
+    ['one plan', loadTaskPlanById('p1'), `${ApiEndpoints.taskPlan}/p1`],
   ])('keeps %s loaded for the previous user out of the cache', async (_what, action, path) => {
     const plan = makeTaskPlan({ id: 'p1', status: 'NEW' });
     transport.on('GET', path, {
@@ -195,13 +191,12 @@ describe('a sign-out while a load runs', () => {
     store.dispatch(action);
     await advance(200);
     // What the logout puts: the slices are reset and the claims cleared.
-    store.dispatch({ type: 'LOGOUT' });
-    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    store.dispatch(logout());
+    store.dispatch(setUserClaims(null));
     await advance(1000);
     expect(store.getState().taskPlans.taskPlans).toEqual({});
     expect(alertTexts(store.getState())).toEqual([]);
     expect(store.getState().loading.isSyncingTaskPlans).toBe(false);
-    store.stop();
   });
 
   it('tells the next user nothing of a reload of the opened plan that the sign-out overtook', async () => {
@@ -210,12 +205,11 @@ describe('a sign-out while a load runs', () => {
     const store = startStore({ openedTaskPlan: plan });
     store.dispatch({ type: RELOAD_OPENED_TASK_PLAN });
     await advance(200);
-    store.dispatch({ type: 'LOGOUT' });
-    store.dispatch({ type: 'SET_USER_CLAIMS', payload: null });
+    store.dispatch(logout());
+    store.dispatch(setUserClaims(null));
     await advance(1000);
     expect(store.types()).toContain(LOAD_TASK_PLAN_BY_ID_FAILED);
     expect(alertTexts(store.getState())).toEqual([]);
-    store.stop();
   });
 });
 
@@ -238,7 +232,6 @@ describe('the local status advance', () => {
     expect(store.getState().taskPlans.taskPlans.b.status).toBe('MISSED');
     expect(store.getState().taskPlans.taskPlans.c.status).toBe('COMPLETING');
     expect(store.getState().taskPlans.updatedTaskPlans.b.status).toBe('NEW');
-    store.stop();
   });
 });
 
@@ -251,7 +244,7 @@ describe('loading, opening and reloading one plan', () => {
     answerPlan(serverCopy);
     const pending = { ...serverCopy, photos: ['not-uploaded'], actions: [{ id: 'action-1', done: true }] };
     const store = startStore({ updatedTaskPlans: planMap(pending) });
-    store.dispatch({ type: LOAD_AND_OPEN_TASK_PLAN_BY_ID, payload: { id: 'p1', navigation: {} } });
+    store.dispatch(loadAndOpenTaskPlanById('p1'));
     await advance(0);
     expect(store.getState().taskPlans.taskPlans.p1).toEqual(serverCopy);
     expect(store.getState().taskPlans.openedTaskPlan).toMatchObject({
@@ -262,7 +255,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(store.getState().taskPlans.updatedTaskPlans.p1).toBe(pending);
     expect(pushed).toEqual([['task', { taskId: 'p1' }]]);
     expect(store.getState().loading.isLoadingTaskPlanByID).toBe(false);
-    store.stop();
   });
 
   it('load-and-open from the task screen replaces it instead of stacking a second one', async () => {
@@ -274,7 +266,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(store.getState().taskPlans.openedTaskPlan.id).toBe('p1');
     expect(pushed).toEqual([]);
     expect(replaced).toEqual([['task', { taskId: 'p1' }]]);
-    store.stop();
   });
 
   it('a failed load by id shows its alert and opens nothing', async () => {
@@ -289,7 +280,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(alertTexts(store.getState())).toEqual(['No task plan p1']);
     expect(pushed).toEqual([]);
     expect(store.types()).not.toContain(SET_OPENED_TASK_PLAN);
-    store.stop();
   });
 
   it('an open that fails before its load is reported and tells the user', async () => {
@@ -301,7 +291,6 @@ describe('loading, opening and reloading one plan', () => {
       expect.objectContaining({ stack: 'No task plan id to open' }),
     ]);
     expect(pushed).toEqual([]);
-    store.stop();
   });
 
   it('a plan set for another id does not end the wait', async () => {
@@ -314,7 +303,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(pushed).toEqual([]);
     await advance(500);
     expect(pushed).toEqual([['task', { taskId: 'p1' }]]);
-    store.stop();
   });
 
   it('reload does nothing without an opened plan, not even the list load', async () => {
@@ -323,7 +311,6 @@ describe('loading, opening and reloading one plan', () => {
     await advance(200);
     expect(transport.requests.filter((request) => request.path !== ApiEndpoints.errorLog)).toEqual([]);
     expect(store.types()).not.toContain(LOAD_TASK_PLANS);
-    store.stop();
   });
 
   it('reload keeps pending changes over the server copy, then reloads the list', async () => {
@@ -335,7 +322,6 @@ describe('loading, opening and reloading one plan', () => {
     await advance(0);
     expect(store.getState().taskPlans.openedTaskPlan).toMatchObject({ photos: ['p'] });
     expect(store.actions.find((action) => action.type === LOAD_TASK_PLANS)?.payload).toBeUndefined();
-    store.stop();
   });
 
   it('a failed reload shows the failure and still reloads the list', async () => {
@@ -349,7 +335,6 @@ describe('loading, opening and reloading one plan', () => {
     expect(alertTexts(store.getState())).toEqual(['Server fault']);
     expect(store.types()).toContain(LOAD_TASK_PLANS);
     expect(store.getState().taskPlans.openedTaskPlan).toBe(serverCopy);
-    store.stop();
   });
 
   it('a wait abandoned by a load of another plan ends without opening it', async () => {
@@ -362,6 +347,5 @@ describe('loading, opening and reloading one plan', () => {
     await advance(1000);
     expect(store.getState().taskPlans.openedTaskPlan.id).toBe('p2');
     expect(pushed).toEqual([['task', { taskId: 'p2' }]]);
-    store.stop();
   });
 });

@@ -5,6 +5,7 @@ import { LOGOUT, SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/act
 import { storageControl } from '@/platform/storage/index.simulated';
 import { keyValueStorage } from '@/platform/storage';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
 import {
   ADD_UPDATED_TASK_PLAN,
   LOAD_UPDATED_TASK_PLANS_FROM_STORAGE,
@@ -71,8 +72,6 @@ async function restartAndUpload(): Promise<Store> {
   return store;
 }
 
-const settleFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('bookings of used consumables under kills and storage faults', () => {
   it('stores the report with the removal of the accepted plan, so a kill while it is sent loses nothing', async () => {
     const [plan] = waitingPlans();
@@ -100,7 +99,6 @@ describe('bookings of used consumables under kills and storage faults', () => {
       expect.objectContaining({ taskPlanID: plan.id, items: { 'consumable-1': 2 } }),
     ]);
     expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(1);
-    restarted.stop();
   });
 
   it('sends the report of an end made on a full disk from memory, so a kill does not lose the booking', async () => {
@@ -121,7 +119,7 @@ describe('bookings of used consumables under kills and storage faults', () => {
     expect((await storedDocument()).owners[owner]).toBeUndefined();
 
     const restarted = await restartAndUpload();
-    await settleFor(200);
+    await untilQuiet(restarted);
     expect(reports()).toHaveLength(1);
     expect(serverPlans().find((candidate) => candidate.id === plan.id)?.status).toBe('COMPLETED');
     restarted.stop();
@@ -144,12 +142,11 @@ describe('bookings of used consumables under kills and storage faults', () => {
 
     const restarted = await restartAndUpload();
     await restarted.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
-    await settleFor(100);
+    await untilQuiet(restarted);
     expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(2);
     expect(requestsTo('POST', USED)).toHaveLength(2);
     expect(reports()).toHaveLength(1);
     expect(serverPlans().find((candidate) => candidate.id === plan.id)?.status).toBe('COMPLETED');
-    restarted.stop();
   });
 
   it('keeps a report sent from memory until it can be stored, and sends it again while unanswered', async () => {
@@ -175,7 +172,7 @@ describe('bookings of used consumables under kills and storage faults', () => {
       expect((await storedDocument()).consumables?.booked).toHaveProperty(`project-demo/${plan.id}`),
     );
     expect((await storedDocument()).consumables?.unsent).toEqual({});
-    await settleFor(100);
+    await untilQuiet(store);
     expect(requestsTo('POST', USED)).toHaveLength(2);
     store.stop();
   });
@@ -196,7 +193,7 @@ describe('bookings of used consumables under kills and storage faults', () => {
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await again;
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await settleFor(200);
+    await untilQuiet(store);
     expect(reports()).toHaveLength(1);
 
     storageControl.failWrites(false);
@@ -206,10 +203,9 @@ describe('bookings of used consumables under kills and storage faults', () => {
     );
     store.stop();
     const restarted = await restartAndUpload();
-    await settleFor(200);
+    await untilQuiet(restarted);
     expect(reports()).toHaveLength(1);
     expect(requestsTo('POST', USED)).toHaveLength(1);
-    restarted.stop();
   });
 
   it('files a report under the owner and project of the acceptance, also after a sign-out in between', async () => {
@@ -243,7 +239,6 @@ describe('bookings of used consumables under kills and storage faults', () => {
         { projectID: 'project-demo', taskPlanID: second.id, items: { 'consumable-1': 4 } },
       ]),
     );
-    store.stop();
   });
 });
 
@@ -268,9 +263,9 @@ describe('a refused report', () => {
 
       // Later passes neither send it nor tell it again; the stored ledger holds nothing to send.
       store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-      await settleFor(200);
+      await untilQuiet(store);
       store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-      await settleFor(200);
+      await untilQuiet(store);
       expect(requestsTo('POST', USED)).toHaveLength(1);
       expect(dangerAlerts(store)).toHaveLength(1);
       expect((await storedDocument()).consumables?.unsent ?? {}).toEqual({});
@@ -296,11 +291,10 @@ describe('an accepted plan whose removal is not yet stored', () => {
 
     // A new sign-in of the same user reads the stored changes again, which still hold the plan.
     store.dispatch({ type: LOAD_UPDATED_TASK_PLANS_FROM_STORAGE });
-    await settleFor(100);
+    await untilQuiet(store);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await settleFor(200);
+    await untilQuiet(store);
     expect(requestsTo('PUT', `/api/v2/taskPlan/${plan.id}`)).toHaveLength(1);
-    store.stop();
   });
 });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT, SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import { withDemoServer } from '@/test/inProcessDemoServer';
+import { untilQuiet } from '@/test/network';
 import { makeTestStore } from '@/test/makeTestStore';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -88,7 +89,6 @@ describe('pending changes of two users on one phone', () => {
     const last = puts().at(-1)!;
     expect([last.path, last.headers.token]).toEqual([`/api/v2/taskPlan/${employeePlan.id}`, again.token]);
     expect(serverPlans().find((plan) => plan.id === employeePlan.id)?.status).toBe('COMPLETED');
-    store.stop();
   });
 
   it('a pass under way when the user signs out changes nothing for the next user', async () => {
@@ -113,9 +113,9 @@ describe('pending changes of two users on one phone', () => {
     signIn(store, manager);
     // The manager changes the same plan meanwhile; the employee's refusal must not drop it.
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...plan, status: 'COMPLETING' } });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The refusal comes late; whatever it would set off has run once the requests are quiet.
+    await untilQuiet(store);
     expect(store.getState().taskPlans.updatedTaskPlans[plan.id]?.status).toBe('COMPLETING');
     expect(Object.values(store.getState().alert)).toEqual([]);
-    store.stop();
   });
 });

@@ -6,7 +6,7 @@ import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
-import { withFakeTransport } from '@/test/fakeTransport';
+import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import {
@@ -80,6 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   storageControl.reset();
 });
@@ -97,7 +98,6 @@ describe('keeping the pending changes', () => {
     );
     expect(writesOf(setItem, UPDATED_TASK_PLANS_STORAGE_KEY)).toHaveLength(1);
     expect((await storedPending())[owner(userA)].x.status).toBe('COMPLETING');
-    store.stop();
   });
 
   it('writes at once when the app may be killed', async () => {
@@ -107,7 +107,6 @@ describe('keeping the pending changes', () => {
     await vi.waitFor(async () => expect((await storedPending())[owner(userA)]).toHaveProperty('x'), {
       timeout: 100,
     });
-    store.stop();
   });
 
   it('a sign-out keeps the signed-out user’s changes in storage, and the next user’s go beside them', async () => {
@@ -136,7 +135,6 @@ describe('keeping the pending changes', () => {
     signIn(store, userA);
     await vi.waitFor(() => expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['a1']));
     expect(store.getState().taskPlans.taskPlans.a1.status).toBe('COMPLETED');
-    store.stop();
   });
 
   it('a change made before the stored ones were read is laid over the stored copy, not lost', async () => {
@@ -157,7 +155,6 @@ describe('keeping the pending changes', () => {
       comment: 'done',
       photos: ['a', 'b'],
     });
-    store.stop();
   });
 
   it('an ended change leaves storage, and a deleted plan leaves both keys', async () => {
@@ -179,7 +176,6 @@ describe('keeping the pending changes', () => {
         'x',
       ]),
     );
-    store.stop();
   });
 
   it('stores the user’s change before any timer runs, so a kill right after it loses nothing', async () => {
@@ -225,7 +221,6 @@ describe('keeping the pending changes', () => {
     storageControl.failWrites();
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'z', comment: 'late' } });
     await vi.waitFor(() => expect(spaceAlerts(store)).toHaveLength(2));
-    store.stop();
   });
 
   it.each([
@@ -271,7 +266,6 @@ describe('keeping the pending changes', () => {
       expect(Object.keys(await storedPending())).toEqual([UNOWNED_PENDING_OWNER, owner(userA)]),
     );
     expect((await storedPending())[UNOWNED_PENDING_OWNER]).toEqual(planMap(orphan));
-    store.stop();
   });
 });
 
@@ -288,6 +282,7 @@ describe('the start-up read', () => {
       JSON.stringify({ owners: { [owner(userA)]: planMap(pending) } }),
     );
     const setItem = vi.spyOn(keyValueStorage, 'setItem');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const store = startStore();
     store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
     await store.waitFor(SET_UPDATED_TASK_PLANS);
@@ -295,10 +290,9 @@ describe('the start-up read', () => {
     expect(taskPlans.taskPlans).toEqual(planMap(pending));
     expect(taskPlans.updatedTaskPlans).toEqual(planMap(pending));
     expect(store.types().indexOf(SET_TASK_PLANS)).toBeLessThan(store.types().indexOf(SET_UPDATED_TASK_PLANS));
-    // What was just read is not written back.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // What was just read is not written back, neither at once nor when a batch window or a retry ends.
+    await advanceAndSettle(60_000);
     expect(setItem).not.toHaveBeenCalled();
-    store.stop();
   });
 
   it('brings back nothing of another user', async () => {
@@ -315,7 +309,6 @@ describe('the start-up read', () => {
     await store.waitFor(SET_UPDATED_TASK_PLANS);
     expect(store.types()).not.toContain(SET_TASK_PLANS);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
-    store.stop();
   });
 
   it.each([
@@ -331,7 +324,6 @@ describe('the start-up read', () => {
     store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
     await store.waitFor(SET_UPDATED_TASK_PLANS);
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['p']);
-    store.stop();
   });
 
   const storedObject = { owners: { [owner(userA)]: { x: { id: 'x', status: 'COMPLETED' } } } };
@@ -421,7 +413,7 @@ describe('the start-up read', () => {
       expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['good', 'new']),
     );
     expect(Object.keys((await storedPending())[owner(userB)])).toEqual(['b1']);
-    store.stop();
+    expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
   });
 
   it('never writes over an unreadable text it could not set aside', async () => {
@@ -432,7 +424,6 @@ describe('the start-up read', () => {
     await store.waitFor(CHECK_FREE_SPACE);
     expect(await keyValueStorage.getItem(UPDATED_TASK_PLANS_STORAGE_KEY)).toBe('not json');
     expect(Object.keys(store.getState().taskPlans.updatedTaskPlans)).toEqual(['x']);
-    store.stop();
   });
 });
 
@@ -448,7 +439,6 @@ describe('keeping the loaded plans', () => {
     store.dispatch({ type: SET_TASK_PLANS, payload: planMap(makeTaskPlan({ id: 'two' })) });
     await store.waitFor(CHECK_FREE_SPACE);
     expect(await keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY)).toBeNull();
-    store.stop();
   });
 
   it('a failed write shows the free-space alert once per failure spell and is tried again', async () => {

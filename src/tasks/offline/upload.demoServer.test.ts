@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyAction } from '@/core/store/types';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
 import { alertTexts } from '@/test/alertTexts';
 import {
   ADD_UPDATED_TASK_PLAN,
@@ -10,6 +11,7 @@ import {
   RECREATE_UPDATED_TASK_PLAN_ON_SERVER_SUCCESS,
   REMOVE_UPDATED_TASK_PLAN,
   SET_OPENED_TASK_PLAN,
+  SET_UPDATED_TASK_PLANS,
   UPDATED_TASK_PLAN_UPLOADED,
   UPLOAD_UPDATED_TASK_PLANS,
   UPLOAD_USED_TASK_PLAN_CONSUMABLES,
@@ -20,6 +22,8 @@ import {
 } from '@/tasks/actionTypes';
 import { sessionAuth, storedJson, withSignedInDemo } from '@/tasks/testing/demoSession';
 import type { TaskPlan } from '@/tasks/types';
+import { uploadUsedTaskPlanConsumables } from '@/tasks/actions';
+import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import { taskPlanListWatchers } from '@/tasks/list/sagas';
 import { UPDATED_TASK_PLANS_STORAGE_KEY } from './storedDocuments';
 import { offlineTaskPlanWatchers } from './watchers';
@@ -92,7 +96,6 @@ describe('an upload pass against the server', () => {
         await vi.waitFor(() =>
           expect(store.getState().taskPlans.taskPlans[plan.id].status).toBe(serverStatus),
         );
-      store.stop();
     },
   );
 
@@ -118,7 +121,6 @@ describe('an upload pass against the server', () => {
       REMOVE_UPDATED_TASK_PLAN,
     ]);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
-    store.stop();
   });
 
   it.each([
@@ -175,7 +177,6 @@ describe('an upload pass against the server', () => {
       expect(types.indexOf(uploadFailedTypeOf(plan.id))).toBe(
         types.indexOf(RECREATE_UPDATED_TASK_PLAN_ON_SERVER) + 1,
       );
-      store.stop();
     },
   );
 
@@ -197,7 +198,6 @@ describe('an upload pass against the server', () => {
       gone.id,
     ]);
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
-    store.stop();
   });
 
   it('keeps a change merged in while its upload was under way, and sends it with the next pass', async () => {
@@ -221,7 +221,6 @@ describe('an upload pass against the server', () => {
     await second;
     expect(serverPlan(plan.id)).toMatchObject({ status: 'COMPLETING', photos: ['photo-1'] });
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
-    store.stop();
   });
 
   it.each([
@@ -238,13 +237,13 @@ describe('an upload pass against the server', () => {
     if (change) store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: plan.id, ...change } });
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await vi.waitFor(() => expect(store.getState().taskPlans.updatedTaskPlans).toEqual({}));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The abandoned request is answered late; whatever its answer would set off has run by then.
+    await untilQuiet(store);
     expect(requestsTo('PUT', path)).toHaveLength(puts);
     expect(requestsTo('PUT', path).at(-1)?.body).toMatchObject({ status: 'COMPLETING', ...change });
     // An abandoned request's answer is ignored: one acceptance, one report request.
     expect(store.types().filter((type) => type === uploadedTypeOf(plan.id))).toHaveLength(1);
     expect(store.types().filter((type) => type === UPLOAD_USED_TASK_PLAN_CONSUMABLES)).toHaveLength(1);
-    store.stop();
   });
 
   it('sends nothing for an empty pending map, and nothing without a sign-in', async () => {
@@ -253,10 +252,10 @@ describe('an upload pass against the server', () => {
     const signedOut = startStore({ ...sessionAuth(demo.session), logined: false, authToken: null });
     signedOut.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { ...waitingPlan(), status: 'COMPLETING' } });
     signedOut.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The signed-in pass has read the stored changes (there are none) before it could send any.
+    await store.waitFor(SET_UPDATED_TASK_PLANS, true);
+    await untilQuiet(store, signedOut);
     expect(server.ctx.received.filter((request) => request.path.startsWith('/api/v2/taskPlan'))).toEqual([]);
-    store.stop();
-    signedOut.stop();
   });
 
   it('mirrors a change into the opened plan only when it is that plan', async () => {
@@ -268,10 +267,9 @@ describe('an upload pass against the server', () => {
       expect(store.getState().taskPlans.openedTaskPlan).toEqual({ ...plan, photos: ['p'] }),
     );
     store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: { id: 'another', photos: ['q'] } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilQuiet(store);
     expect(store.getState().taskPlans.openedTaskPlan).toEqual({ ...plan, photos: ['p'] });
     expect(store.types().filter((type) => type === SET_OPENED_TASK_PLAN)).toHaveLength(2);
-    store.stop();
   });
 });
 
@@ -323,7 +321,6 @@ describe('the used-consumables report', () => {
       consumablesUsedInTask: { 'consumable-1': 3 },
     });
     expect(reports()).toHaveLength(1);
-    later.stop();
   });
 
   it('puts the success for a plan without consumables and sends no report', async () => {
@@ -332,7 +329,6 @@ describe('the used-consumables report', () => {
     await queueAndUpload(store, { ...waitingPlan(), status: 'COMPLETING' });
     await done;
     expect(requestsTo('POST', '/api/v2/itemTransaction/usedInTask')).toEqual([]);
-    store.stop();
   });
 
   it('sends a report that did not get through again with the next pass, and then only once', async () => {
@@ -356,9 +352,20 @@ describe('the used-consumables report', () => {
     const resent = store.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await resent;
+    const sent = requestsTo('POST', '/api/v2/itemTransaction/usedInTask').length;
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Reports go one after the other: a plan without consumables is answered after this pass's resend.
+    const probed = store.waitFor(UPLOAD_USED_TASK_PLAN_CONSUMABLES_SUCCESS);
+    store.dispatch(
+      uploadUsedTaskPlanConsumables(
+        makeTaskPlan({ id: 'probe' }),
+        'project-demo/user-employee',
+        'project-demo',
+      ),
+    );
+    await probed;
+    await untilQuiet(store);
     expect(reports()).toHaveLength(1);
-    store.stop();
+    expect(requestsTo('POST', '/api/v2/itemTransaction/usedInTask')).toHaveLength(sent);
   });
 });

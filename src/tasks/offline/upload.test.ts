@@ -46,7 +46,6 @@ describe('an update without an answer', () => {
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual(planMap(plan));
     expect(store.getState().alert).toEqual({});
     expect(transport.requestsTo(`${ApiEndpoints.taskPlan}/p1`)[0].headers.token).toBe('tok');
-    store.stop();
   });
 });
 
@@ -68,7 +67,6 @@ describe('a plan deleted while its update is under way', () => {
       transport.requestsTo(ApiEndpoints.taskPlan).filter((request) => request.method === 'POST'),
     ).toEqual([]);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
-    store.stop();
   });
 });
 
@@ -141,7 +139,6 @@ describe('a refused update', () => {
 
     expect(await failed).toMatchObject({ payload: 'Server refused the plan', refused: true });
     expect(store.getState().taskPlans.updatedTaskPlans.p1).toMatchObject({ comment: 'wet floor' });
-    store.stop();
   });
 
   it('a failure that keeps the change is no refusal', async () => {
@@ -152,7 +149,6 @@ describe('a refused update', () => {
     store.dispatch({ type: UPLOAD_UPDATED_TASK_PLANS });
     await vi.advanceTimersByTimeAsync(0);
     expect(await failed).not.toHaveProperty('refused');
-    store.stop();
   });
 });
 
@@ -168,7 +164,6 @@ describe('passes on a link slower than the time between them', () => {
     expect(store.types().filter((type) => type === uploadedTypeOf('p1'))).toHaveLength(1);
     expect(transport.requestsTo(`${ApiEndpoints.taskPlan}/p1`)).toHaveLength(1);
     expect(store.getState().taskPlans.updatedTaskPlans).toEqual({});
-    store.stop();
   });
 
   it('end with the watcher that started them', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LOAD_TASK_PLANS, LOAD_TASK_PLANS_FAILED, LOAD_TASK_PLANS_SUCCESS } from '@/tasks/actionTypes';
+import { LOAD_TASK_PLANS, LOAD_TASK_PLANS_SUCCESS } from '@/tasks/actionTypes';
 import type { TaskPlanListRequest } from '@/tasks/types';
+import { loadTaskPlans, loadTaskPlansFailed } from '@/tasks/actions';
 import { makeTestStore } from '@/test/makeTestStore';
 import { reloadShownTaskPlans, watchReloadShownTaskPlans } from './reloadShownPages';
 
@@ -32,9 +33,9 @@ describe('reload of the shown pages', () => {
   });
 
   it.each([
-    { name: 'a failed load', action: { type: LOAD_TASK_PLANS_FAILED } },
-    { name: 'another list load', action: { type: LOAD_TASK_PLANS, payload: { mode: 0, page: 0, name: '' } } },
-    { name: 'a list load without payload', action: { type: LOAD_TASK_PLANS } },
+    { name: 'a failed load', action: loadTaskPlansFailed() },
+    { name: 'another list load', action: loadTaskPlans({ mode: 0, page: 0, name: '' }) },
+    { name: 'a list load without payload', action: loadTaskPlans() },
   ])('stops at $name', ({ action }) => {
     const test = start(2);
     test.dispatch(action);

@@ -61,6 +61,5 @@ describe('reload of the shown pages against the list load', () => {
     const names = Object.values(store.getState().taskPlans.taskPlans).map((plan) => plan.name);
     expect(names.sort()).toEqual(['A!', 'B!', 'C']);
     expect(store.types().filter((type) => type === LOAD_TASK_PLANS)).toHaveLength(4);
-    store.stop();
   });
 });

@@ -3,6 +3,7 @@ import { LOGOUT } from '@/core/auth/actionTypes';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
 import { keyValueStorage } from '@/platform/storage';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
 import {
   CHAINWAY_CONNECT_DEVICE,
   CHAINWAY_DEVICE_CONNECTION_ERROR,
@@ -25,7 +26,6 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const storeOf = () => makeTestStore({ watchers: chainwayScannerWatchers });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const methods = () => rfidReaderControl.calls().map((call) => call.method);
 const alerts = (test: ReturnType<typeof storeOf>) =>
   test.actions
@@ -39,7 +39,7 @@ describe('connect', () => {
       rfidReaderControl.setReader('AA:01', { power, battery: 80 });
       const test = storeOf();
       test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: reader });
-      await settle();
+      await untilQuiet(test);
       expect(test.getState().chainwayScanner).toEqual(INITIAL_STATE);
       expect(alerts(test)).toEqual(['ConnectionFailed']);
       expect(test.actions.find((a) => a.type === CHAINWAY_DEVICE_CONNECTION_ERROR)?.payload).toBe(
@@ -54,7 +54,7 @@ describe('connect', () => {
     rfidReaderControl.setReader('AA:01', { power, battery: 80 });
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: reader });
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner).toEqual({
       isConnectingTo: null,
       connectedDevice: reader,
@@ -71,7 +71,7 @@ describe('connect', () => {
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: reader });
     expect(test.getState().chainwayScanner.isConnectingTo).toEqual(reader);
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner).toEqual(INITIAL_STATE);
     expect(alerts(test)).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('connect', () => {
     rfidReaderControl.setReader('AA:01', { power: 20, battery: 'flat' });
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: reader });
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner).toMatchObject({
       connectedDevice: reader,
       savedDevice: reader,
@@ -96,10 +96,10 @@ describe('connect', () => {
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: reader });
     test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: other });
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner.isConnectingTo).toEqual(reader);
     rfidReaderControl.releaseConnect('AA:01');
-    await settle();
+    await untilQuiet(test);
     expect(methods().filter((method) => method === 'connectAddress')).toHaveLength(1);
     expect(test.getState().chainwayScanner.connectedDevice).toEqual(reader);
   });
@@ -110,7 +110,7 @@ describe('disconnect', () => {
     rfidReaderControl.setReader('AA:01', { power: 20, battery: 50 });
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_CONNECT_DEVICE, payload: reader });
-    await settle();
+    await untilQuiet(test);
     return test;
   }
 
@@ -118,11 +118,11 @@ describe('disconnect', () => {
     const test = await connected();
     rfidReaderControl.setDisconnectMode('held');
     test.dispatch({ type: CHAINWAY_DISCONNECT_DEVICE });
-    await settle();
+    await untilQuiet(test);
     expect(methods()).toContain('disconnect');
     expect(test.getState().chainwayScanner.connectedDevice).toEqual(reader);
     rfidReaderControl.releaseDisconnect();
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner).toMatchObject({
       connectedDevice: null,
       savedDevice: reader,
@@ -133,21 +133,21 @@ describe('disconnect', () => {
   it('a reader that drops the link on its own is cleared too', async () => {
     const test = await connected();
     rfidReaderControl.dropConnection();
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner.connectedDevice).toBeNull();
   });
 
   it('with no reader connected makes no bridge call', async () => {
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_DISCONNECT_DEVICE });
-    await settle();
+    await untilQuiet(test);
     expect(methods()).toEqual([]);
   });
 
   it('LOGOUT forgets the remembered reader and keeps the link, power and battery', async () => {
     const test = await connected();
     test.dispatch({ type: LOGOUT });
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner).toEqual({
       isConnectingTo: null,
       connectedDevice: reader,
@@ -171,14 +171,14 @@ describe('the remembered reader', () => {
     if (stored !== null) await keyValueStorage.setItem(STORED_DEVICE_KEY, stored);
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_LOAD_SAVED_DEVICE });
-    await settle();
+    await untilQuiet(test);
     expect(test.getState().chainwayScanner.savedDevice).toEqual(expected);
   });
 
   it('forgetting with no reader connected asks nothing of the bridge', async () => {
     const test = storeOf();
     test.dispatch({ type: CHAINWAY_FORGET_SAVED_DEVICE });
-    await settle();
+    await untilQuiet(test);
     expect(test.types().sort()).toEqual(['CHAINWAY_FORGET_SAVED_DEVICE', 'CHAINWAY_SET_SAVED_DEVICE']);
     expect(methods()).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { universeTheme } from '@/theme/universeTheme';
 import { UIConfig } from '@/ui_kit';
 import { cssColor } from '@/ui_kit/test/cssColor';
 import { makeTestStore } from '@/test/makeTestStore';
+import { untilQuiet } from '@/test/network';
 import { withReport } from './bleDeviceDiscovery';
 import { initialChainwayScannerState, type ChainwayDevice, type ChainwayScannerState } from './reducer';
 import { chainwayScannerWatchers } from './sagas';
@@ -79,8 +80,8 @@ describe('permissions', () => {
     permissionsControl.setApiLevel(level);
     permissionsControl.answerRequest(PERMISSIONS.BLUETOOTH_SCAN, scan);
     permissionsControl.answerRequest(PERMISSIONS.ACCESS_FINE_LOCATION, location);
-    renderWith(<ScannerSetupPanel />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const test = renderWith(<ScannerSetupPanel />);
+    await act(() => untilQuiet(test));
     expect(screen.queryByTestId('nearby-devices-permission') === null).toBe(passes);
     expect(permissionsControl.requests().sort()).toEqual(
       [PERMISSIONS.BLUETOOTH_CONNECT, PERMISSIONS.BLUETOOTH_SCAN, PERMISSIONS.ACCESS_FINE_LOCATION].sort(),

@@ -1,10 +1,8 @@
 import type { ChainwayDevice } from './reducer';
+import { isRecord } from '@/core/shape';
 
 /** The key under which the remembered reader is stored, as JSON text. */
 export const STORED_DEVICE_KEY = 'chainwayDevice';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored reader; none for nothing stored, text that is not JSON, or JSON that is no reader. */
 export function storedDeviceOf(text: string | null): ChainwayDevice | null {

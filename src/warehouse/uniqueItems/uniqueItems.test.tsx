@@ -30,7 +30,10 @@ describe('filtering unique items', () => {
   it.each([
     ['nothing', {}, '', ['1', '2', '3', '4']],
     ['a search in numbers and descriptions', {}, 'ab', ['1', '2', '3']],
+    ['a search in capitals, both sides in lower case', {}, 'AB', ['1', '2', '3']],
+    ['a search in mixed case', {}, 'aBc', ['2']],
     ['a search by tag', {}, 'e4', ['4']],
+    ['a search by tag as printed', {}, 'E4', ['4']],
     ['two values of one group (OR)', { inventoryNumber: ['AB-17', 'CD-2'] }, '', ['1', '2', '3']],
     ['values of two groups (AND)', { inventoryNumber: ['AB-17'], responsibleUserId: ['u1'] }, '', ['1']],
     ['a group and a search', { responsibleUserId: ['u1'] }, 'pad', ['1']],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchShowAlert } from '@/core/alert/sagas';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { LOGIN, LOGOUT, SET_LOGINED } from '@/core/auth/actionTypes';
+import { login, logout, setLogined } from '@/core/auth/actions';
 import { strings } from '@/core/i18n/localizedStrings';
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
@@ -222,25 +222,24 @@ describe('free-space check', () => {
 });
 
 describe('cache clear', () => {
-  it.each([
-    { type: LOGIN, payload: { projectAlias: 'demo', login: 'a', password: 'b' } },
-    { type: LOGOUT },
-    { type: SET_LOGINED, payload: true },
-  ])('removes the list cache on $type', async (action) => {
-    await keyValueStorage.setItem(ZONE_CACHE_KEY, JSON.stringify({ version: 3, data: {} }));
-    await keyValueStorage.setItem('root', 'kept');
-    const store = startStore();
-    store.dispatch(action);
-    await settleAll();
-    expect(await keyValueStorage.getItem(ZONE_CACHE_KEY)).toBeNull();
-    expect(await keyValueStorage.getItem('root')).toBe('kept');
-  });
+  it.each([login({ projectAlias: 'demo', login: 'a', password: 'b' }), logout(), setLogined(true)])(
+    'removes the list cache on $type',
+    async (action) => {
+      await keyValueStorage.setItem(ZONE_CACHE_KEY, JSON.stringify({ version: 3, data: {} }));
+      await keyValueStorage.setItem('root', 'kept');
+      const store = startStore();
+      store.dispatch(action);
+      await settleAll();
+      expect(await keyValueStorage.getItem(ZONE_CACHE_KEY)).toBeNull();
+      expect(await keyValueStorage.getItem('root')).toBe('kept');
+    },
+  );
 
   it('reports a storage failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     storageControl.failWrites();
     const store = startStore();
-    store.dispatch({ type: LOGOUT });
+    store.dispatch(logout());
     await settleAll();
     expect(reports()).toEqual([
       expect.objectContaining({

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { isRecord } from '@/core/shape';
 
 export interface AppInfoButton {
   text?: string;
@@ -34,9 +35,6 @@ export interface UpdateDialogLabels {
   updateApp: string;
   later: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The platform's entry when the answer counts and names a newer build than ours; else none. */
 export function requiredUpdate(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rfidReaderControl } from '@/platform/rfidReader/index.simulated';
+import { advanceAndSettle } from '@/test/fakeTransport';
 import { makeTestStoreWith } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
@@ -60,7 +61,10 @@ function answerUnknown(store: ReturnType<typeof makeTestStoreWith>) {
   );
 }
 
-afterEach(() => rfidReaderControl.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  rfidReaderControl.reset();
+});
 
 describe('tags read into an open addition', () => {
   it('binds a tapped tag alone, leaving the other one unrecognised', async () => {
@@ -88,9 +92,11 @@ describe('tags read into an open addition', () => {
   });
 
   it('reads nothing without the reader bridge', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const store = renderAddition();
     read('AA');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // Past any wait before the tags would go to the server.
+    await act(() => advanceAndSettle(60_000));
     expect(store.types().filter((type) => type.includes('RFID'))).toEqual([]);
     expect(rows()).toEqual([]);
   });

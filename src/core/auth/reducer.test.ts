@@ -4,11 +4,14 @@ import { setToken, setUserClaims, setUserInfo } from './actions';
 import { authReducer } from './reducer';
 
 describe('the auth slice at a start that loads the same user again', () => {
-  const state = loadedUserAuth({ tasks: { read: 'all' } }, { firstname: 'Ann', objects: ['o1', 'o2'] });
+  const state = loadedUserAuth({ tasks: { read: 'allowed' } }, { firstname: 'Ann', objects: ['o1', 'o2'] });
 
   it.each([
     ['the same record', setUserInfo({ id: 'user-1', roleID: 'role-1', objects: ['o1', 'o2'] })],
-    ['the same claims', setUserClaims({ projectID: 'project-1', userID: 'user-1', tasks: { read: 'all' } })],
+    [
+      'the same claims',
+      setUserClaims({ projectID: 'project-1', userID: 'user-1', tasks: { read: 'allowed' } }),
+    ],
     ['the same token', setToken('token-1')],
   ])('keeps the slice for %s', (_answer, action) => {
     expect(authReducer(state, action)).toBe(state);

@@ -13,12 +13,23 @@ import type { AppStoreBundle } from '@/core/store/store';
 import { lifecycleWiring } from './lifecycleWiring';
 import { appScenes } from './sceneTable';
 
-/** The root component: nothing below the restore gate draws, or dispatches, before the stored state is back. */
-export function App({ bundle, ready }: { bundle: AppStoreBundle; ready?: Promise<unknown> }) {
+/**
+ * The root component: nothing below the restore gate draws, or dispatches, before the stored state is
+ * back. `onFirstScreen` is told once the first screen has been drawn.
+ */
+export function App({
+  bundle,
+  ready,
+  onFirstScreen,
+}: {
+  bundle: AppStoreBundle;
+  ready?: Promise<unknown>;
+  onFirstScreen?: () => void;
+}) {
   return (
     <ErrorBoundary boundaryID="App">
       <Provider store={bundle.store}>
-        <RestoreGate persistence={bundle.persistence} ready={ready}>
+        <RestoreGate persistence={bundle.persistence} ready={ready} onOpen={onFirstScreen}>
           <StatusBar barStyle="dark-content" />
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>

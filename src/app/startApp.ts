@@ -16,10 +16,12 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
   const bundle = createAppStore();
-  // Once the first screen has had its turn: the other screens' code, so a session that loses the network
-  // early still has every scene; then the zone database (a screen that reads zones earlier opens it).
-  void bundle.persistence
-    .whenRestored()
+  let firstScreenDrawn: () => void = () => undefined;
+  const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+  // Once the first screen has been drawn and the browser has had its turn: the other screens' code, so
+  // a session that loses the network early still has every scene; then the zone database (a screen
+  // that reads zones earlier opens it).
+  void firstScreen
     .then(afterFirstDraw)
     .then(() => preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]))
     .then(() => zoneDatabase.open())
@@ -32,7 +34,10 @@ export function startApp() {
   const ready = prepareStartLanguage().catch((error: unknown) =>
     logFailure('[language] no texts could be loaded', error),
   );
-  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => () => createElement(App, { bundle, ready }));
+  AppRegistry.registerComponent(
+    APP_REGISTRY_NAME,
+    () => () => createElement(App, { bundle, ready, onFirstScreen: firstScreenDrawn }),
+  );
   return bundle;
 }
 

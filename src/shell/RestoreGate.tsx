@@ -1,18 +1,21 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RootPersistence } from '@/core/store/persistence';
 import { splash } from '@/platform/splash';
 
 /**
  * Draws nothing until the persisted slices are back and what the first screen needs besides (`ready`:
- * the texts of its language) is there; then its children, which take the splash's place.
+ * the texts of its language) is there; then its children, which take the splash's place. `onOpen` is
+ * told once, when they have been drawn.
  */
 export function RestoreGate({
   persistence,
   ready,
+  onOpen,
   children,
 }: {
   persistence: RootPersistence;
   ready?: Promise<unknown>;
+  onOpen?: () => void;
   children: ReactNode;
 }) {
   const restored = useSyncExternalStore(persistence.subscribeRestored, persistence.isRestored);
@@ -26,8 +29,13 @@ export function RestoreGate({
     };
   }, [ready]);
   const open = restored && prepared;
+  const told = useRef(false);
   useEffect(() => {
-    if (open) splash.hide();
-  }, [open]);
+    if (!open) return;
+    splash.hide();
+    if (told.current) return;
+    told.current = true;
+    onOpen?.();
+  }, [open, onOpen]);
   return open ? children : null;
 }

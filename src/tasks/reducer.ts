@@ -51,7 +51,9 @@ export function taskPlansReducer(
       return initialTaskPlansState();
 
     case SET_TASK_PLANS:
-      return isPlanMap(action.payload) ? { ...state, taskPlans: { ...action.payload } } : state;
+      // A map of its own (a merge's or a read's), taken as it is: copying thousands of plans again
+      // would cost as much as the merge.
+      return isPlanMap(action.payload) ? { ...state, taskPlans: action.payload } : state;
 
     case SET_TASK_PLAN_BY_ID: {
       const plan = action.payload;

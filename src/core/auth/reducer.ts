@@ -1,3 +1,4 @@
+import { unlessSame } from '@/core/store/sameValue';
 import type { AppAction } from '@/core/store/types';
 import { SET_LOGINED, SET_TOKEN, SET_USER_CLAIMS, SET_USER_INFO } from './actionTypes';
 import type { AuthState } from './types';
@@ -27,13 +28,14 @@ export function authReducer(state: AuthState = initialAuthState(), action: AppAc
         ...(metricsEnabled !== undefined && { metricsEnabled }),
       };
     }
+    // Each start loads these again; an equal answer keeps the slice, so "root" is not written for it.
     case SET_USER_CLAIMS:
-      return { ...state, claims: action.payload };
+      return unlessSame(state, { ...state, claims: action.payload });
     case SET_TOKEN:
-      return { ...state, authToken: action.payload };
+      return unlessSame(state, { ...state, authToken: action.payload });
     case SET_USER_INFO:
       // The user's record as the server sent it; the worker checked it is one.
-      return { ...state, ...action.payload };
+      return unlessSame(state, { ...state, ...action.payload });
     default:
       return state;
   }

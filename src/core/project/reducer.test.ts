@@ -140,6 +140,37 @@ describe('reference maps', () => {
   });
 });
 
+describe('an answer equal to what the slice holds', () => {
+  // A copy as a new answer arrives: equal data, new objects, members in another order.
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+  const employees = { e1: { id: 'e1', name: 'Ann', objects: ['o1'] }, e2: { id: 'e2', name: 'Bo' } };
+  const filled = reduce(
+    setProjectInfo(projectRecord),
+    setProjectSettings(settings),
+    setProjectEmployees(employees),
+    setProjectObjects({ o1: { id: 'o1', name: 'Mall' } }),
+    setProjectCatalogElements('actions', { a1: { id: 'a1' } }),
+  );
+
+  it.each([
+    ['the project record', setProjectInfo({ ...copy(projectRecord) })],
+    ['the settings', setProjectSettings(copy(settings))],
+    ['the employees', setProjectEmployees({ e2: { name: 'Bo', id: 'e2' }, e1: copy(employees.e1) })],
+    ['the objects', setProjectObjects({ o1: { name: 'Mall', id: 'o1' } })],
+    ['a catalogue', setProjectCatalogElements('actions', { a1: { id: 'a1' } })],
+  ])('keeps the slice for %s', (_answer, action) => {
+    expect(projectReducer(filled, action)).toBe(filled);
+  });
+
+  it.each([
+    ['an employee renamed', setProjectEmployees({ ...employees, e2: { id: 'e2', name: 'Bob' } })],
+    ['an employee fewer', setProjectEmployees({ e1: employees.e1 })],
+    ['a changed record', setProjectInfo({ ...projectRecord, name: 'Demo 2' })],
+  ])('replaces it for %s', (_answer, action) => {
+    expect(projectReducer(filled, action)).not.toBe(filled);
+  });
+});
+
 describe('sign-in changes', () => {
   it.each([LOGIN, LOGOUT])('%s empties the slice but keeps the alias', (type) => {
     const filled = reduce(

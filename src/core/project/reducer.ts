@@ -1,4 +1,5 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
+import { unlessSame } from '@/core/store/sameValue';
 import type { AppAction } from '@/core/store/types';
 import {
   SET_PROJECT_CATALOG_ELEMENTS,
@@ -94,7 +95,13 @@ function mergeSettings(state: ProjectState, payload: Record<string, unknown>): P
   return next;
 }
 
+/** Every sign-in start syncs the reference data again: an equal answer keeps the slice, so "root" is not written for it. */
 export function projectReducer(state: ProjectState = initialProjectState(), action: AppAction): ProjectState {
+  const next = nextProjectState(state, action);
+  return next === state ? state : unlessSame(state, next);
+}
+
+function nextProjectState(state: ProjectState, action: AppAction): ProjectState {
   switch (action.type) {
     case LOGIN:
     case LOGOUT: {

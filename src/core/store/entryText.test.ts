@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { EntryText } from './entryText';
+import { describe, expect, it, vi } from 'vitest';
+import { EntryText, memberTexts } from './entryText';
 
 describe('the text of the root entry', () => {
   it.each([
@@ -35,5 +35,56 @@ describe('the text of the root entry', () => {
     const third = { auth: second.auth, project: counted({ employees: {} }) };
     expect(entry.of(third)).toBe('{"auth":{"token":"b"},"project":{"employees":{}}}');
     expect(madeIntoText).toBe(2);
+  });
+});
+
+describe('the members of an entry read', () => {
+  it.each([
+    ['plain slices', '{"auth":{"token":"a"},"project":{"employees":{"e1":{"name":"Ann"}}},"n":1}'],
+    ['quotes and backslashes in strings', '{"a":"x\\"y","b":"ends in a backslash \\\\","c":{"d":"\\\\\\""}}'],
+    ['braces and brackets in strings', '{"a":"}{][","b":["]",{"c":"}"}],"d":"{"}'],
+    ['keys that need escaping', '{"a\\"b":1,"new\\nline":[1,"two"],"\\u00e9":true}'],
+    ['literals', '{"a":null,"b":true,"c":false,"d":-1.5e3,"e":0}'],
+    ['white space between members', ' {\n  "a" : { "b" : [ 1 , 2 ] } ,\n  "c" :\t"d" ,"e":3\n} '],
+    ['text outside the first plane', '{"a":"\u{1F600} Ж","b":{"c":"ok"}}'],
+    ['a key given twice', '{"a":1,"b":2,"a":{"again":true}}'],
+    ['nothing at all', '{}'],
+    ['no record', '[1,2]'],
+  ])('are cut from the text as parsing reads them: %s', (_case, text) => {
+    const parsed = JSON.parse(text) as unknown;
+    const members = memberTexts(text);
+    const expected = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+    expect([...members.keys()].sort()).toEqual(Object.keys(expected).sort());
+    for (const [key, member] of members)
+      expect(JSON.parse(member), key).toEqual((expected as Record<string, unknown>)[key]);
+  });
+
+  it('keeps the text of a restored slice and writes nothing the storage holds', () => {
+    const stored = { auth: { token: 'a' }, project: { employees: { e1: 'Ann' } }, _persist: { version: 1 } };
+    const text = JSON.stringify(stored);
+    const restored = JSON.parse(text) as typeof stored;
+    const entry = new EntryText();
+    entry.restoredFrom(text, { auth: restored.auth, project: restored.project });
+    const stringify = vi.spyOn(JSON, 'stringify');
+
+    // An equal copy of a slice, and the layout member as the writer gives it.
+    const equal = { auth: { token: 'a' }, project: restored.project, _persist: { version: 1 } };
+    expect(entry.changedText(equal)).toBeNull();
+    const changed = { ...equal, auth: { token: 'b' } };
+    expect(entry.changedText(changed)).toBe(JSON.stringify(changed));
+
+    expect(stringify.mock.calls.some(([value]) => value === restored.project)).toBe(false);
+    stringify.mockRestore();
+    expect(entry.changedText({ ...changed, auth: { token: 'b' } })).toBeNull();
+    expect(entry.changedText({ ...changed, auth: { token: 'a' } })).toBe(JSON.stringify(equal));
+  });
+
+  it('writes again after a failed write, whatever it holds', () => {
+    const entry = new EntryText();
+    const members = { config: { appUniverse: 'tillmor' } };
+    expect(entry.changedText(members)).toBe(JSON.stringify(members));
+    expect(entry.changedText({ config: { appUniverse: 'tillmor' } })).toBeNull();
+    entry.forgetStored();
+    expect(entry.changedText({ config: { appUniverse: 'tillmor' } })).toBe(JSON.stringify(members));
   });
 });

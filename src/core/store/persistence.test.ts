@@ -1,9 +1,11 @@
 import { createStore, set } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryStorage, type MemoryStorage } from '@/test/memoryStorage';
-import { SET_APP_UNIVERSE } from '@/core/config/actionTypes';
+import { SET_APP_CONFIG, SET_APP_UNIVERSE } from '@/core/config/actionTypes';
 import { SET_LOGINED, SET_TOKEN } from '@/core/auth/actionTypes';
 import { OPEN_DRAWER } from '@/core/drawer/actionTypes';
+import { setToken, setUserClaims, setUserInfo } from '@/core/auth/actions';
+import { setProjectEmployees, setProjectSettings } from '@/core/project/actions';
 import { appState as pageLifecycle } from '@/platform/appState/index.web';
 import { createIndexedDbStorage } from '@/platform/storage/indexedDbStorage';
 import {
@@ -167,6 +169,112 @@ describe('what is written', () => {
 
     expect(rootWrites(memory)).toHaveLength(2);
     expect(JSON.parse(rootWrites(memory)[1].value).config).toEqual({ appUniverse: 'quillomar' });
+  });
+});
+
+describe('a start that loads the same data again', () => {
+  const claims = { userID: 'user-1', projectID: 'project-1', tasks: { read: 'allowed' as const } };
+  const record = { id: 'user-1', roleID: 'role-1', firstname: 'Ann', objects: ['o1'] };
+  const employees = { e1: { id: 'e1', name: 'Ann Ж', phone: '+358 "40"' }, e2: { id: 'e2', name: 'Bo\\' } };
+  const settings = { id: 's1', timeFormat24: true };
+  /** The entry a signed-in run of the app leaves. */
+  const signedInEntry = () => {
+    const { bundle, state } = startWith();
+    for (const action of [
+      setUserClaims(claims),
+      setToken('token-1'),
+      { type: SET_LOGINED, payload: true },
+      setUserInfo(record),
+      setProjectEmployees(employees),
+      setProjectSettings(settings),
+    ])
+      bundle.store.dispatch(action);
+    return entryOf(Object.fromEntries(persistedSliceKeys(allSliceKeys).map((key) => [key, state()[key]])));
+  };
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+  it('writes nothing for the same user record, claims, token and reference data', async () => {
+    vi.useFakeTimers();
+    const { memory, bundle } = startWith({ [ROOT_STORAGE_KEY]: signedInEntry() });
+    await vi.advanceTimersByTimeAsync(0);
+
+    bundle.store.dispatch(setUserInfo(copy(record)));
+    bundle.store.dispatch(setUserClaims(copy(claims)));
+    bundle.store.dispatch(setToken('token-1'));
+    bundle.store.dispatch(setProjectEmployees({ e2: copy(employees.e2), e1: copy(employees.e1) }));
+    bundle.store.dispatch(setProjectSettings(copy(settings)));
+    await vi.advanceTimersByTimeAsync(5000);
+    await bundle.persistence.flush();
+
+    expect(memory.writes).toEqual([]);
+  });
+
+  it('writes nothing for a slice given anew with the text it was read with', async () => {
+    vi.useFakeTimers();
+    const { memory, bundle } = startWith({ [ROOT_STORAGE_KEY]: signedInEntry() });
+    await vi.advanceTimersByTimeAsync(0);
+    const config = bundle.store.getState().config;
+
+    bundle.store.dispatch({ type: SET_APP_CONFIG, payload: { appUniverse: config.appUniverse } });
+    expect(bundle.store.getState().config).not.toBe(config);
+    await vi.advanceTimersByTimeAsync(5000);
+    await bundle.persistence.flush();
+
+    expect(memory.writes).toEqual([]);
+  });
+
+  it('writes a change as the text of the whole entry, the restored slices as they were read', async () => {
+    vi.useFakeTimers();
+    const entry = signedInEntry();
+    const { memory, bundle, state } = startWith({ [ROOT_STORAGE_KEY]: entry });
+    await vi.advanceTimersByTimeAsync(0);
+    const restoredProject = state().project;
+    const stringify = vi.spyOn(JSON, 'stringify');
+
+    bundle.store.dispatch(setToken('token-2'));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(stringify.mock.calls.some(([value]) => value === restoredProject)).toBe(false);
+    stringify.mockRestore();
+    expect(rootWrites(memory)).toHaveLength(1);
+    const persisted = persistedSliceKeys(allSliceKeys).map((key) => [key, state()[key]]);
+    expect(rootWrites(memory)[0].value).toBe(entryOf(Object.fromEntries(persisted)));
+    expect(rootWrites(memory)[0].value).toBe(entry.replace('"authToken":"token-1"', '"authToken":"token-2"'));
+  });
+
+  it('writes a slice changed back while the write of its change is under way', async () => {
+    vi.useFakeTimers();
+    const { memory, bundle } = startWith({ [ROOT_STORAGE_KEY]: signedInEntry() });
+    await vi.advanceTimersByTimeAsync(0);
+    const universe = bundle.store.getState().config.appUniverse;
+    memory.holdWrites();
+
+    bundle.store.dispatch({ type: SET_APP_UNIVERSE, payload: 'quillomar' });
+    await vi.advanceTimersByTimeAsync(10);
+    bundle.store.dispatch({ type: SET_APP_UNIVERSE, payload: universe });
+    memory.releaseWrites();
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(rootWrites(memory).map((write) => JSON.parse(write.value).config.appUniverse)).toEqual([
+      'quillomar',
+      universe,
+    ]);
+  });
+
+  it('writes again after a failed write, also a slice given anew with the text that failed', async () => {
+    vi.useFakeTimers();
+    silenceFailures();
+    const { memory, bundle } = startWith({ [ROOT_STORAGE_KEY]: signedInEntry() });
+    await vi.advanceTimersByTimeAsync(0);
+    memory.failWrites();
+    bundle.store.dispatch({ type: SET_APP_UNIVERSE, payload: 'quillomar' });
+    await vi.advanceTimersByTimeAsync(10);
+    memory.failWrites(null);
+
+    bundle.store.dispatch({ type: SET_APP_CONFIG, payload: { appUniverse: 'quillomar' } });
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(JSON.parse(memory.data.get(ROOT_STORAGE_KEY)!).config).toEqual({ appUniverse: 'quillomar' });
   });
 });
 

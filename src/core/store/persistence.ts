@@ -101,6 +101,8 @@ type Slices = Record<string, unknown>;
 
 interface RestoredEntry {
   stored: Slices;
+  /** The entry as read; null when there was none or it could not be read. */
+  text: string | null;
   setAside: boolean;
   mended: string[];
   reset: string[];
@@ -126,10 +128,11 @@ export function restoring<S, A extends Action, P>(reducer: Reducer<S, A, P>): Re
 /**
  * Writes "root" as one JSON text of the persisted slices: at most once per throttle window, always
  * the latest slices, and never while the stored entry could not be read this run (writing then would
- * overwrite it). The text is made only when a write begins, anew only for the slices that changed.
+ * overwrite it). The entry is put together only when a write begins, the text made anew only for the
+ * slices that changed, and nothing is written when the storage already holds that text.
  */
 class RootEntryWriter {
-  private pending: Slices | null = null;
+  private pending = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private lastWriteAt = Number.NEGATIVE_INFINITY;
@@ -139,15 +142,22 @@ class RootEntryWriter {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly throttleMs: number,
+    /** The persisted slices as they are now, taken as written. */
+    private readonly slicesToWrite: () => Slices,
   ) {}
+
+  /** The entry as read, whose slices are restored: its text stands for them until they change. */
+  restoredFrom(text: string, slices: Slices) {
+    this.entryText.restoredFrom(text, slices);
+  }
 
   /**
    * The first change after a quiet spell is written at once, as is an urgent one; later ones gather
    * until a throttle window has passed since the last write.
    */
-  stage(slices: Slices, urgent: boolean) {
+  stage(urgent: boolean) {
     if (this.blocked) return;
-    this.pending = slices;
+    this.pending = true;
     if (urgent) {
       void this.flush();
       return;
@@ -161,14 +171,17 @@ class RootEntryWriter {
   flush(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    const slices = this.pending;
-    this.pending = null;
-    if (!slices || this.blocked) return this.writing;
-    const text = this.entryText.of({ ...slices, _persist: ENTRY_LAYOUT });
+    if (!this.pending || this.blocked) return this.writing;
+    this.pending = false;
+    const text = this.entryText.changedText({ ...this.slicesToWrite(), _persist: ENTRY_LAYOUT });
+    if (text === null) return this.writing;
     this.lastWriteAt = Date.now();
     this.writing = this.writing
       .then(() => this.storage.setItem(ROOT_STORAGE_KEY, text))
-      .catch((error: unknown) => tellFailure({ kind: 'write', error }));
+      .catch((error: unknown) => {
+        this.entryText.forgetStored();
+        tellFailure({ kind: 'write', error });
+      });
     return this.writing;
   }
 }
@@ -184,8 +197,9 @@ export interface RootPersistenceOptions {
 
 /**
  * Keeps the persisted slices in the "root" entry. It restores them once, then watches the store:
- * after each dispatch it compares the persisted slices by reference with those last handed to the
- * writer, so an action that changes none of them costs a few comparisons and writes nothing.
+ * the slice reducers note which persisted slices gave a new object, and after a dispatch only those
+ * are compared with what was last written, so an action that changes none of them costs a look at
+ * that note and writes nothing.
  */
 export class RootPersistence {
   readonly persistedKeys: readonly string[];
@@ -194,14 +208,19 @@ export class RootPersistence {
   private readonly writer: RootEntryWriter;
   private readonly restoreListeners = new Set<() => void>();
   private restored = false;
-  private last: Slices = {};
-  private persistedSliceChanged = false;
+  /** Each persisted slice as last put into a write (or restored). */
+  private readonly written: Slices = {};
+  /** The persisted slices that gave a new object since the store last told its listeners. */
+  private readonly changedKeys = new Set<string>();
+  private store: MinimalStore | null = null;
 
   constructor(options: RootPersistenceOptions) {
     this.persistedKeys = persistedSliceKeys(options.sliceKeys);
     this.storage = options.storage ?? keyValueStorage;
     this.shapeChecks = options.shapeChecks;
-    this.writer = new RootEntryWriter(this.storage, options.throttleMs ?? ROOT_WRITE_THROTTLE_MS);
+    this.writer = new RootEntryWriter(this.storage, options.throttleMs ?? ROOT_WRITE_THROTTLE_MS, () =>
+      this.slicesToWrite(),
+    );
   }
 
   /**
@@ -217,7 +236,7 @@ export class RootPersistence {
       if (!reducer) continue;
       noticing[key] = (state, action) => {
         const next = reducer(state, action);
-        if (next !== state) this.persistedSliceChanged = true;
+        if (next !== state) this.changedKeys.add(key);
         return next;
       };
     }
@@ -226,19 +245,21 @@ export class RootPersistence {
 
   /** Begins the restore and, once it is done, the writing of the store's persisted slices. */
   attach(store: MinimalStore): void {
+    this.store = store;
     const initial = store.getState() as Slices;
     store.subscribe(() => {
-      if (!this.restored || !this.persistedSliceChanged) return;
-      this.persistedSliceChanged = false;
-      this.stageChanges(store.getState() as Slices);
+      if (this.restored && this.changedKeys.size > 0) this.stageChanges(store.getState() as Slices);
     });
-    void this.read().then(({ stored, setAside, mended, reset }) => {
+    void this.read().then(({ stored, text, setAside, mended, reset }) => {
       // What was just restored is already stored: the baseline is the entry itself (and the initial
       // value of a slice it lacks), so only changes made from here on are written. An entry that was
       // set aside is replaced at once, so the next start does not meet it again.
       for (const key of this.persistedKeys) {
-        this.last[key] = setAside ? NOT_STORED : key in stored ? stored[key] : initial[key];
+        this.written[key] = setAside ? NOT_STORED : key in stored ? stored[key] : initial[key];
+        // Changed before the restore, or to be written anew: compared once the restore is in place.
+        if (setAside) this.changedKeys.add(key);
       }
+      if (text !== null && !setAside) this.writer.restoredFrom(text, stored);
       this.restored = true;
       store.dispatch({ type: ROOT_RESTORED, payload: stored, setAside, mended, reset });
       for (const listener of [...this.restoreListeners]) listener();
@@ -271,21 +292,35 @@ export class RootPersistence {
   private stageChanges(state: Slices) {
     let changed = false;
     let urgent = false;
-    for (const key of this.persistedKeys) {
-      if (state[key] === this.last[key]) continue;
+    for (const key of this.changedKeys) {
+      if (state[key] === this.written[key]) continue;
       changed = true;
       if (immediatelyWrittenSlices.includes(key)) urgent = true;
     }
-    if (!changed) return;
+    this.changedKeys.clear();
+    if (changed) this.writer.stage(urgent);
+  }
+
+  /** Put together once per write, not on every dispatch while a write waits. */
+  private slicesToWrite(): Slices {
+    const state = (this.store?.getState() ?? {}) as Slices;
     const slices: Slices = {};
-    for (const key of this.persistedKeys) slices[key] = state[key];
-    this.last = slices;
-    this.writer.stage(slices, urgent);
+    for (const key of this.persistedKeys) {
+      slices[key] = state[key];
+      this.written[key] = state[key];
+    }
+    return slices;
   }
 
   /** Whatever fails, the restore completes with what could be read whole. */
   private async read(): Promise<RestoredEntry> {
-    const nothing = (setAside: boolean): RestoredEntry => ({ stored: {}, setAside, mended: [], reset: [] });
+    const nothing = (setAside: boolean, text: string | null = null): RestoredEntry => ({
+      stored: {},
+      text,
+      setAside,
+      mended: [],
+      reset: [],
+    });
     let text: string | null;
     try {
       text = await this.readWithRetries();
@@ -305,7 +340,7 @@ export class RootPersistence {
       if (!isRecord(parsed)) throw new TypeError('The stored entry is not a record of slices');
     } catch (error) {
       await this.setAside(error, text);
-      return nothing(true);
+      return nothing(true, text);
     }
     const restored: Slices = {};
     const misfits: string[] = [];
@@ -321,7 +356,7 @@ export class RootPersistence {
       }
     }
     // The whole entry is kept before any of it is replaced: a slice that does not fit may still be mended by hand.
-    const read = { stored: restored, mended, reset: misfits };
+    const read = { stored: restored, text, mended, reset: misfits };
     if (misfits.length === 0 && mended.length === 0) return { ...read, setAside: false };
     const parts = [...misfits, ...mended.map((key) => `${key} (in part)`)];
     await this.setAside(new TypeError(`Stored slices of the wrong shape: ${parts.join(', ')}`), text);

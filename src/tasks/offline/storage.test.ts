@@ -441,6 +441,36 @@ describe('keeping the loaded plans', () => {
     expect(await keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY)).toBeNull();
   });
 
+  it('leaves the stored list as it is when a load brings the same plans again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const setItem = vi.spyOn(keyValueStorage, 'setItem');
+    const listWrites = () => writesOf(setItem, TASK_PLANS_STORAGE_KEY);
+    const load = async (plans: TaskPlan[]) => {
+      store.dispatch({ type: SET_TASK_PLANS, payload: planMap(...plans) });
+      await vi.advanceTimersByTimeAsync(STORAGE_WRITE_BATCH_MS + 10);
+    };
+    const plans = [makeTaskPlan({ id: 'one' }), makeTaskPlan({ id: 'two' })];
+    const store = startStore();
+    try {
+      await load(plans);
+      expect(listWrites()).toHaveLength(1);
+
+      // Each answer brings new objects of the same plans.
+      await load(plans.map((plan) => ({ ...plan })));
+      await load(plans.map((plan) => ({ ...plan })));
+      expect(listWrites()).toHaveLength(1);
+
+      await load([plans[0], { ...plans[1], status: 'COMPLETED' }]);
+      expect(listWrites()).toHaveLength(2);
+      expect(JSON.parse(listWrites()[1][1] as string)).toMatchObject({
+        plans: { two: { status: 'COMPLETED' } },
+      });
+    } finally {
+      store.stop();
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed write shows the free-space alert once per failure spell and is tried again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // The storage itself runs on timers: let it go on while waiting.

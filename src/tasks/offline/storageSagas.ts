@@ -23,13 +23,9 @@ interface CacheSnapshot {
 }
 
 /** Gives whether the list was stored. */
-export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot): Generator<unknown, boolean> {
+export function* saveLoadedTaskPlansWorker(text: string): Generator<unknown, boolean> {
   try {
-    yield call(
-      [keyValueStorage, keyValueStorage.setItem],
-      TASK_PLANS_STORAGE_KEY,
-      serializeTaskPlansDocument(snapshot.owner, snapshot.plans),
-    );
+    yield call([keyValueStorage, keyValueStorage.setItem], TASK_PLANS_STORAGE_KEY, text);
     return true;
   } catch (error) {
     // An older list must not come back at the next start in place of the one that failed to save.
@@ -50,6 +46,8 @@ export function* saveLoadedTaskPlansWorker(snapshot: CacheSnapshot): Generator<u
 
 export function* watchSaveLoadedTaskPlans() {
   let due: CacheSnapshot | null = null;
+  /** The text this writer last stored; null when it is not known what the key holds. */
+  let storedText: string | null = null;
   yield call(
     storageWriter,
     [SET_TASK_PLANS, TASK_PLAN_DELETED],
@@ -63,7 +61,11 @@ export function* watchSaveLoadedTaskPlans() {
       const snapshot = due;
       due = null;
       if (!snapshot) return true;
-      const written = yield* guardedWrite('saveLoadedTaskPlansWorker', saveLoadedTaskPlansWorker, snapshot);
+      const text = serializeTaskPlansDocument(snapshot.owner, snapshot.plans);
+      // A load that brought the same plans again leaves the stored list as it is.
+      if (text === storedText) return true;
+      const written = yield* guardedWrite('saveLoadedTaskPlansWorker', saveLoadedTaskPlansWorker, text);
+      storedText = written ? text : null;
       // Tried again unless a newer list came in the meantime.
       if (!written) due ??= snapshot;
       return written;

@@ -135,8 +135,34 @@ export function parseTaskPlansDocument(text: string | null, owner: string): Task
   return planMapOf(parsed.plans, 'plans', []);
 }
 
-export const serializeTaskPlansDocument = (owner: string, plans: TaskPlanMap): string =>
-  JSON.stringify({ owner, plans } satisfies StoredTaskPlansDocument);
+/**
+ * The text of each plan's member of the stored map, kept by the plan's object: a merge keeps most
+ * plans as they were, so only the plans it brings are made into text again. State is never changed
+ * in place, so an object's text stays true.
+ */
+const planMembers = new WeakMap<object, { id: string; text: string }>();
+
+function planMemberText(id: string, plan: TaskPlan | undefined): string | undefined {
+  if (typeof plan !== 'object' || plan === null) {
+    const text = JSON.stringify(plan) as string | undefined;
+    return text === undefined ? undefined : `${JSON.stringify(id)}:${text}`;
+  }
+  const known = planMembers.get(plan);
+  if (known?.id === id) return known.text;
+  const text = `${JSON.stringify(id)}:${JSON.stringify(plan)}`;
+  planMembers.set(plan, { id, text });
+  return text;
+}
+
+/** The same text as `JSON.stringify({ owner, plans })`, made anew only for plans not written before. */
+export function serializeTaskPlansDocument(owner: string, plans: TaskPlanMap): string {
+  const members: string[] = [];
+  for (const id of Object.keys(plans)) {
+    const text = planMemberText(id, plans[id]);
+    if (text !== undefined) members.push(text);
+  }
+  return `{"owner":${JSON.stringify(owner)},"plans":{${members.join(',')}}}`;
+}
 
 /** Whether two copies of a plan hold the same fields. */
 export function samePlan(a: TaskPlan | undefined, b: TaskPlan | undefined): boolean {

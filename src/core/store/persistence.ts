@@ -133,6 +133,7 @@ export function restoring<S, A extends Action, P>(reducer: Reducer<S, A, P>): Re
  */
 class RootEntryWriter {
   private pending = false;
+  private urgentFlushQueued = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private lastWriteAt = Number.NEGATIVE_INFINITY;
@@ -152,14 +153,22 @@ class RootEntryWriter {
   }
 
   /**
-   * The first change after a quiet spell is written at once, as is an urgent one; later ones gather
-   * until a throttle window has passed since the last write.
+   * The first change after a quiet spell is written at once, as is an urgent one (at the end of the
+   * step that made it); later ones gather until a throttle window has passed since the last write.
    */
   stage(urgent: boolean) {
     if (this.blocked) return;
     this.pending = true;
     if (urgent) {
-      void this.flush();
+      // Written at the end of the step, so the several changes of one sign-out go as one entry: a
+      // reload after the first of them must never find a half-cleared sign-in.
+      if (!this.urgentFlushQueued) {
+        this.urgentFlushQueued = true;
+        queueMicrotask(() => {
+          this.urgentFlushQueued = false;
+          void this.flush();
+        });
+      }
       return;
     }
     if (this.timer) return;
@@ -167,7 +176,7 @@ class RootEntryWriter {
     this.timer = setTimeout(() => void this.flush(), wait);
   }
 
-  /** Writes what is waiting now; writes go one after the other, so the last one started wins. */
+  /** Writes what is waiting now; the storage takes writes in order, so the last one started wins. */
   flush(): Promise<void> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
@@ -176,12 +185,13 @@ class RootEntryWriter {
     const text = this.entryText.changedText({ ...this.slicesToWrite(), _persist: ENTRY_LAYOUT });
     if (text === null) return this.writing;
     this.lastWriteAt = Date.now();
-    this.writing = this.writing
-      .then(() => this.storage.setItem(ROOT_STORAGE_KEY, text))
-      .catch((error: unknown) => {
-        this.entryText.forgetStored();
-        tellFailure({ kind: 'write', error });
-      });
+    // Handed to the storage at once, not after the write before it has ended: the storage keeps the
+    // order of writes, and a reload can only lose one it was never given.
+    const written = this.storage.setItem(ROOT_STORAGE_KEY, text).catch((error: unknown) => {
+      this.entryText.forgetStored();
+      tellFailure({ kind: 'write', error });
+    });
+    this.writing = Promise.all([this.writing, written]).then(() => undefined);
     return this.writing;
   }
 }

@@ -2,6 +2,7 @@
 export interface KeyValueStorage {
   /** The stored text, or null when the key was never written or was removed. */
   getItem(key: string): Promise<string | null>;
+  /** Writes of one key land in the order they were asked for, whether or not the one before has ended. */
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

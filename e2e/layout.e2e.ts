@@ -1,17 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, withDemoInBrowser } from './support/app';
+import { manager, signIn, withDemoInBrowser } from './support/app';
+import {
+  boxOf,
+  landscapePhone,
+  liesInside,
+  overlapOf,
+  phone,
+  wheelToEnd,
+  zoomedPhone,
+  type Box,
+} from './support/layoutProbe';
 import { screenshot } from './support/screenshot';
 
-const phone = { width: 412, height: 915 };
-
 const tasks = (page: Page) => page.locator('[data-testid="screen-TasksScreen"]:visible');
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('The element is not laid out');
-  return box;
-}
 
 /** The screen's pixels at the given points, as [r, g, b] 0..255. */
 async function pixelsAt(page: Page, points: { x: number; y: number }[]) {
@@ -115,3 +117,162 @@ describe('the screens keep their layout on a phone', () => {
     expect(Math.abs(titleBox.x + titleBox.width / 2 - phone.width / 2)).toBeLessThan(1);
   });
 });
+
+const editions = ['corvane', 'tillmor', 'morwenstad', 'quillomar'];
+
+const useEdition = (page: Page, edition: string) =>
+  page.addInitScript((name) => {
+    (globalThis as { __appUniverse?: string }).__appUniverse = name;
+  }, edition);
+
+/** The boxes of the shown elements whose test id starts so, in the page's order. */
+const boxesOf = (scope: Locator, prefix: string): Promise<Array<Box & { id: string }>> =>
+  scope.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) =>
+    nodes
+      .filter((node) => node.getClientRects().length > 0)
+      .map((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return { id: node.getAttribute('data-testid')!, x, y, width, height };
+      }),
+  );
+
+/** Scrolled to its end, the list's last row lies wholly above the floating button. */
+async function lastRowClearsButton(page: Page, list: Locator, rowPrefix: string, button: Locator) {
+  await wheelToEnd(page, list);
+  const rows = await boxesOf(list, rowPrefix);
+  expect(rows.length, 'the list has rows').toBeGreaterThan(0);
+  const last = rows.reduce((lowest, row) => (row.y + row.height > lowest.y + lowest.height ? row : lowest));
+  const floating = await boxOf(button);
+  expect(overlapOf(last, floating), `${last.id} is clear of the button`).toEqual({ across: 0, down: 0 });
+}
+
+describe('the floating add button leaves the last row clear', () => {
+  const app = withDemoInBrowser();
+
+  it.each(editions)('%s: the last task row, at double zoom and held sideways', async (edition) => {
+    const { page } = app;
+    await useEdition(page, edition);
+    await page.setViewportSize(zoomedPhone);
+    await page.goto(app.demo.baseUrl);
+    await signIn(page);
+    await tasks(page).locator('[data-testid^="task-row-"]').first().waitFor({ timeout: 15_000 });
+    for (const viewport of [zoomedPhone, landscapePhone]) {
+      await page.setViewportSize(viewport);
+      await lastRowClearsButton(
+        page,
+        tasks(page).getByTestId('task-list'),
+        'task-row-',
+        tasks(page).getByTestId('add-task'),
+      );
+    }
+    await screenshot(page, `layout-add-button-${edition}`);
+  });
+
+  it("the manager's task list, and the employee's last document card", async () => {
+    const { page } = app;
+    await page.setViewportSize(zoomedPhone);
+    await page.goto(app.demo.baseUrl);
+    await signIn(page, manager);
+    await page.getByTestId('tab-tasks').click({ timeout: 15_000 });
+    await tasks(page).locator('[data-testid^="task-row-"]').first().waitFor({ timeout: 15_000 });
+    await lastRowClearsButton(
+      page,
+      tasks(page).getByTestId('task-list'),
+      'task-row-',
+      tasks(page).getByTestId('add-task'),
+    );
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-logout').click();
+
+    await signIn(page);
+    await page.getByTestId('tab-warehouse').click({ timeout: 15_000 });
+    const documents = page.locator('[data-testid="screen-WarehouseScreen"]:visible');
+    await documents.getByTestId('document-card-wdoc-6').waitFor({ timeout: 15_000 });
+    for (const viewport of [phone, zoomedPhone]) {
+      await page.setViewportSize(viewport);
+      await lastRowClearsButton(
+        page,
+        documents.getByTestId('documents-list'),
+        'document-card-',
+        documents.getByTestId('add-document'),
+      );
+    }
+  });
+});
+
+describe('media strips and the task form keep their pictures and texts in their frames', () => {
+  const app = withDemoInBrowser();
+
+  it('thumbnails do not overlap, stay inside their strip, and the delete badge too', async () => {
+    const { page } = app;
+    await page.setViewportSize(phone);
+    await page.goto(app.demo.baseUrl);
+    await signIn(page);
+    await page.getByTestId('task-row-taskplan-008').click();
+    const screen = page.locator('[data-testid="screen-TaskInfoScreen"]:visible');
+    await screen.getByTestId('end-task').click();
+    await page.getByRole('alert', { name: 'Photos required' }).getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('shutter').click();
+    const camera = page.getByTestId('camera-overlay');
+    await camera.locator('[data-testid^="media-photo-"]').first().waitFor();
+
+    // The camera's strip: the photo's delete badge is not cut by the strip's top.
+    const cameraStrip = await stripBoxOf(camera.locator('[data-testid^="media-photo-"]').first());
+    for (const badge of await boxesOf(camera, 'media-delete-'))
+      expect(liesInside(badge, cameraStrip), `${badge.id} inside the camera strip`).toBe(true);
+    await screenshot(page, 'layout-camera-strip');
+    await page.getByTestId('camera-save').click();
+
+    // The task screen asks for 70 x 70 pictures: the photo and the add card side by side, uncut.
+    const media = screen.getByTestId('section-media');
+    await media.locator('[data-testid^="media-thumb-"]').first().waitFor();
+    const strip = await stripBoxOf(media.locator('[data-testid^="media-photo-"]').first());
+    const pictures = [
+      ...(await boxesOf(media, 'media-thumb-')).filter((box) => !box.id.endsWith('-picture')),
+      ...(await boxesOf(media, 'empty-media-card')),
+    ];
+    expect(pictures.map(({ width, height }) => [width, height])).toEqual([
+      [70, 70],
+      [70, 70],
+    ]);
+    const [photo, addCard] = pictures;
+    expect(overlapOf(photo, addCard), 'the add card beside the photo').toEqual({ across: 0, down: 0 });
+    for (const picture of pictures)
+      expect(liesInside(picture, strip), `${picture.id} inside the strip`).toBe(true);
+    await screenshot(page, 'layout-task-media');
+  });
+
+  it("pads the additional info's text inside its field", async () => {
+    const { page } = app;
+    await page.setViewportSize(zoomedPhone);
+    await page.goto(app.demo.baseUrl);
+    await signIn(page);
+    await tasks(page).getByTestId('add-task').click({ timeout: 15_000 });
+    const form = page.locator('[data-testid="screen-EditTaskScreen"]:visible');
+    await form.getByTestId('form-select-object').getByTestId('rounded-list-item').click();
+    await page.getByTestId('select-row-object-1').last().click();
+    await page.getByTestId('form-select-object-apply').last().click();
+    const info = form.getByTestId('form-input-description');
+    await info.fill('Sticky floor near the lifts');
+    await info.blur();
+    // From the field's inner edge to the first line of text.
+    const gap = await info.evaluate((field) => {
+      const frame = field.parentElement!;
+      const style = getComputedStyle(field);
+      const textTop = field.getBoundingClientRect().top + parseFloat(style.paddingTop) - field.scrollTop;
+      return (
+        textTop - (frame.getBoundingClientRect().top + parseFloat(getComputedStyle(frame).borderTopWidth))
+      );
+    });
+    expect(gap).toBeGreaterThanOrEqual(8);
+  });
+});
+
+/** The box of the scrolling strip that holds the item: the first ancestor that clips. */
+const stripBoxOf = (item: Locator): Promise<Box> =>
+  item.evaluate((node) => {
+    let strip = node.parentElement;
+    while (strip && getComputedStyle(strip).overflowX === 'visible') strip = strip.parentElement;
+    const { x, y, width, height } = strip!.getBoundingClientRect();
+    return { x, y, width, height };
+  });

@@ -40,6 +40,11 @@ export interface UIBottomModalProps {
 }
 
 const keyboardGrowsSheet = Platform.OS === 'ios';
+/**
+ * A browser lets the sheet scroll by the panel's overhang below it (it has no over-scroll for the
+ * overhang to fill), which would push the header off the top: there the content box clips it.
+ */
+const clipsOverhang = Platform.OS === 'web';
 
 /** Browsers do not over-scroll past the top, so a downward drag on the header counts as the pull. */
 function createHeaderPull() {
@@ -120,7 +125,7 @@ export function UIBottomModal({
         onScroll={onScroll}
         style={[styles.sheet, { height }]}
       >
-        <View style={{ height }}>
+        <View style={[{ height }, clipsOverhang && styles.clipped]}>
           <View style={[styles.panel, { height: height + pullThreshold, paddingBottom: pullThreshold }]}>
             {!hideHeader && (
               <View testID="sheet-header" style={[styles.header, gestureSurface]} {...pull.panHandlers}>
@@ -170,6 +175,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
+  clipped: { overflow: 'hidden' },
   panel: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   header: {
     flexDirection: 'row',

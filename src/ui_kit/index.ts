@@ -16,7 +16,7 @@ export { UITagSelectButtonGroup } from './UITagSelectButtonGroup';
 export { UISelectButtonGroup } from './UISelectButtonGroup';
 export { UIColumnProgress, UIProgressBar } from './UIProgress';
 export { UICardView } from './UICardView';
-export { FloatingIconButton } from './FloatingIconButton';
+export { FloatingIconButton, floatingButtonCorner, floatingButtonRoom } from './FloatingIconButton';
 export { TorchButton } from './TorchButton';
 
 // Header, inputs and lists, the empty list's text; swipe button, bottom sheet, centred card, tab bar,

@@ -1,6 +1,17 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { universeTheme } from '@/theme/universeTheme';
 import { UITextBold, UITextRegular } from '@/ui_kit';
+import { EMPTY_STATE_GAP, EMPTY_STATE_PADDING, emptyStatePictureHeight } from './emptyStatePicture';
 
 export interface EmptyStatePanelProps {
   imageSrc: string;
@@ -11,7 +22,12 @@ export interface EmptyStatePanelProps {
   imageStyle?: StyleProp<ImageStyle>;
 }
 
-/** A picture, a bold title and a short hint, centred in the space of an empty list. */
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
+/**
+ * A picture, a bold title and a short hint, centred in the space of an empty list. In a short space
+ * the picture shrinks or goes, and the texts scroll, so nothing spills over the controls around it.
+ */
 export function EmptyStatePanel({
   imageSrc,
   title,
@@ -20,10 +36,28 @@ export function EmptyStatePanel({
   titleContainerStyles,
   imageStyle,
 }: EmptyStatePanelProps) {
+  const [boxHeight, setBoxHeight] = useState<number | null>(null);
+  const [textsHeight, setTextsHeight] = useState(0);
+  const pictureHeight = emptyStatePictureHeight(boxHeight, textsHeight);
   return (
-    <View testID="empty-state" style={[styles.container, containerStyle]}>
-      <Image source={{ uri: imageSrc }} resizeMode="contain" style={[styles.image, imageStyle]} />
-      <View style={[styles.texts, titleContainerStyles]}>
+    <ScrollView
+      testID="empty-state"
+      style={[styles.container, containerStyle]}
+      contentContainerStyle={styles.content}
+      onLayout={(event) => setBoxHeight(heightOf(event))}
+    >
+      {pictureHeight > 0 && (
+        <Image
+          testID="empty-state-picture"
+          source={{ uri: imageSrc }}
+          resizeMode="contain"
+          style={[styles.image, { height: pictureHeight }, imageStyle]}
+        />
+      )}
+      <View
+        onLayout={(event) => setTextsHeight(heightOf(event))}
+        style={[styles.texts, titleContainerStyles]}
+      >
         <UITextBold size="large" style={styles.centred}>
           {title}
         </UITextBold>
@@ -33,13 +67,14 @@ export function EmptyStatePanel({
           </UITextRegular>
         ) : null}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  image: { width: '100%', height: 200 },
-  texts: { marginTop: 16, alignItems: 'center', gap: 6 },
+  container: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: EMPTY_STATE_PADDING },
+  image: { width: '100%', marginBottom: EMPTY_STATE_GAP },
+  texts: { alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
 });

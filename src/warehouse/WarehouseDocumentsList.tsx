@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { useRoleAccess } from '@/shell/access';
 import { useProjectDateFormat, useProjectTimeFormat } from '@/shell/hooks';
 import { NO_PERIOD, type PeriodDates } from '@/core/dates/periodDates';
-import { FloatingIconButton } from '@/ui_kit';
+import { FloatingIconButton, floatingButtonCorner, floatingButtonRoom } from '@/ui_kit';
 import { uiImages } from '@/ui_kit';
 import {
   loadWarehouseDocuments,
@@ -131,7 +131,7 @@ export function WarehouseDocumentsList({
           testID="add-document"
           icon="add"
           size="xlarge"
-          style={styles.add}
+          style={floatingButtonCorner}
           onPress={() => setChooserVisible(true)}
         />
       )}
@@ -175,7 +175,6 @@ export function WarehouseDocumentsList({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   // Room under the last card for the floating add button.
-  content: { paddingBottom: 55 },
-  emptyContent: { flexGrow: 1, paddingBottom: 55 },
-  add: { position: 'absolute', right: 16, bottom: 16 },
+  content: { paddingBottom: floatingButtonRoom },
+  emptyContent: { flexGrow: 1, paddingBottom: floatingButtonRoom },
 });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { EmptyMediaCard } from './EmptyMediaCard';
-import { MediaStripItem, type MediaKind } from './MediaStripItem';
+import { DELETE_BADGE_OVERHANG, MediaStripItem, type MediaKind } from './MediaStripItem';
 import { useFileRecords } from './useFileRecords';
 
 export interface MediaStripProps {
@@ -41,6 +41,15 @@ export function stripEntries(
   ];
 }
 
+/** Each place of the strip: 50 x 50 unless the caller asks its pictures for another size. */
+export function stripFrameSize(thumbStyle: StyleProp<ViewStyle>): {
+  width: DimensionValue;
+  height: DimensionValue;
+} {
+  const asked = StyleSheet.flatten(thumbStyle) ?? {};
+  return { width: asked.width ?? 50, height: asked.height ?? 50 };
+}
+
 /** A row of videos, photos and free places. */
 export function MediaStrip({
   photosIDS,
@@ -65,9 +74,16 @@ export function MediaStrip({
     () => stripEntries(videosIDS, photosIDS, emptySlotsQuantity),
     [videosIDS, photosIDS, emptySlotsQuantity],
   );
+  const frame = useMemo(() => [stripFrameSize(thumbStyle), styles.place], [thumbStyle]);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={scrollViewStyle}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={scrollViewStyle}
+      // The delete badges stand out above their items: room for them inside the strip.
+      contentContainerStyle={showDeleteButton ? styles.badgeRoom : undefined}
+    >
       {entries.map((entry, place) => {
         const first = place === 0 ? firstElementStyle : undefined;
         if (entry.kind === 'empty') {
@@ -75,7 +91,7 @@ export function MediaStrip({
             <EmptyMediaCard
               key={`empty-${entry.position}`}
               onPress={onEmptyCardPress}
-              style={[{ width: 50, height: 50, marginRight: 10 }, thumbStyle, thunbWrapperStyle, first]}
+              style={[frame, thumbStyle, thunbWrapperStyle, first]}
             />
           );
         }
@@ -91,7 +107,7 @@ export function MediaStrip({
             onPress={video ? onVideoPress : onPhotoPress}
             onDelete={video ? onVideoDelete : onPhotoDelete}
             thumbStyle={thumbStyle}
-            wrapperStyle={[thunbWrapperStyle, first]}
+            wrapperStyle={[frame, thunbWrapperStyle, first]}
             replaceThumbWithIcon={replaceThumbWithIcon}
             replaceIcon={replaceIcon}
           />
@@ -100,3 +116,8 @@ export function MediaStrip({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { marginRight: 10 },
+  badgeRoom: { paddingTop: DELETE_BADGE_OVERHANG },
+});

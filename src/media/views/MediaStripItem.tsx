@@ -6,6 +6,9 @@ import { pictureOf, uploadStateIcon, type FileRecordView } from './recordView';
 
 export type MediaKind = 'photo' | 'video';
 
+/** How far the delete badge stands out past the item's top and right edges. */
+export const DELETE_BADGE_OVERHANG = 6;
+
 export interface MediaStripItemProps {
   kind: MediaKind;
   id: string;
@@ -66,8 +69,8 @@ const styles = StyleSheet.create({
   thumb: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: '#EDEDED' },
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: -DELETE_BADGE_OVERHANG,
+    right: -DELETE_BADGE_OVERHANG,
     width: 20,
     height: 20,
     borderRadius: 10,

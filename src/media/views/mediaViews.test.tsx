@@ -11,7 +11,7 @@ import { filesOf, makeFileRecord, makeMediaStore } from '@/media/testing/mediaTe
 import { alertDialogControl } from '@/platform/alertDialog/index.simulated';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { galeryCorrection } from './galeryRules';
-import { MediaStrip, stripEntries } from './MediaStrip';
+import { MediaStrip, stripEntries, stripFrameSize } from './MediaStrip';
 import { PhotoStrip } from './PhotoStrip';
 import { PhotoThumbnails } from './PhotoThumbnails';
 import { ERROR_ICON_COLOR, toRecordView, uploadStateIcon } from './recordView';
@@ -210,6 +210,15 @@ describe('thumbnails follow their records', () => {
 });
 
 describe('media strip', () => {
+  it.each([
+    ['no size asked', undefined, { width: 50, height: 50 }],
+    ["the task screen's pictures", { width: 70, height: 70 }, { width: 70, height: 70 }],
+    ['a size given in parts', [{ width: 70 }, { height: 80, borderRadius: 4 }], { width: 70, height: 80 }],
+    ['only a width', { width: 64 }, { width: 64, height: 50 }],
+  ])('sizes each place to the pictures: %s', (_case, thumbStyle, frame) => {
+    expect(stripFrameSize(thumbStyle)).toEqual(frame);
+  });
+
   it('reports taps with positions counted within each kind, and deletes by id', () => {
     const handlers = {
       onPhotoPress: vi.fn(),

@@ -1,5 +1,6 @@
 import type { KeyboardSource } from './types';
 import { createVisibility } from './visibilityListeners';
+import { keyboardCoversViewport } from './viewportRule';
 
 export type { KeyboardSource, Unsubscribe } from './types';
 
@@ -8,26 +9,28 @@ const isTextField = (node: unknown): node is HTMLElement =>
   node instanceof HTMLElement &&
   (node.isContentEditable || node.tagName === 'INPUT' || node.tagName === 'TEXTAREA');
 
-// Browsers report no keyboard events: on a touch-first device a focused text field brings the
-// on-screen keyboard up, and on a desktop there is none.
-const hasOnScreenKeyboard = () =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(pointer: coarse)').matches
-    : false;
+// Browsers report no keyboard events, and a focused field says nothing (a desktop has no on-screen
+// keyboard, a phone may have a hardware one): an on-screen keyboard shows as the visual viewport
+// shrinking below the page's layout viewport.
+function keyboardShownNow(): boolean {
+  const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!viewport) return false;
+  return keyboardCoversViewport({
+    layoutHeight: document.documentElement.clientHeight,
+    visualHeight: viewport.height,
+    scale: viewport.scale,
+  });
+}
 
 const visibility = createVisibility();
 let started = false;
 
 function start() {
-  if (started || typeof document === 'undefined') return;
+  if (started || typeof window === 'undefined' || !window.visualViewport) return;
   started = true;
-  document.addEventListener('focusin', (event) => {
-    if (isTextField(event.target) && hasOnScreenKeyboard()) visibility.set(true);
-  });
-  document.addEventListener('focusout', () => {
-    // The next field may take the focus in the same tick; look once it has settled.
-    setTimeout(() => visibility.set(isTextField(document.activeElement) && hasOnScreenKeyboard()), 0);
-  });
+  const look = () => visibility.set(keyboardShownNow());
+  window.visualViewport.addEventListener('resize', look);
+  look();
 }
 
 export const keyboard = {

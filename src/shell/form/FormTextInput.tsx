@@ -49,7 +49,14 @@ export function FormTextInput({
       onChange={(event) => onChange(changedText(event))}
       onBlur={onBlur}
       style={[
-        { flex: 1, fontSize: theme.inputFontSize, height: theme.inputHeightBase, color: theme.inputColor },
+        {
+          flex: 1,
+          // A browser's field is some 20 characters wide unless let shrink: in a narrow row it spilled out.
+          minWidth: 0,
+          fontSize: theme.inputFontSize,
+          height: theme.inputHeightBase,
+          color: theme.inputColor,
+        },
         style,
       ]}
     />

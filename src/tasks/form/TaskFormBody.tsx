@@ -181,7 +181,13 @@ export function TaskFormBody(props: TaskFormBodyProps) {
             <FormTextInput name="name" rules={required} disabled={locked} style={greyed} />
           </StackedInput>
           <StackedInput label={strings.TaskDescription} invalid={false}>
-            <FormTextInput name="description" multiline disabled={locked} style={greyed} />
+            <FormTextInput
+              name="description"
+              multiline
+              numberOfLines={3}
+              disabled={locked}
+              style={[styles.multiline, greyed]}
+            />
           </StackedInput>
           <SwitchRow iconName="camera" title={strings.photosRequiredTitle} {...flag('photoRequired')} />
           <SwitchRow iconName="videoPlay" title={strings.videoRequiredTitle} {...flag('videoRequired')} />
@@ -238,6 +244,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
+  // Three lines of text, clear of the field's edges; more scroll inside it.
+  multiline: { height: 'auto', minHeight: 50, paddingVertical: 12, textAlignVertical: 'top' },
   photos: { marginVertical: 10 },
   photosLabel: { marginBottom: 6 },
 });

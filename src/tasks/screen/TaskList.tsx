@@ -39,6 +39,8 @@ export interface TaskListProps {
   isLoading: boolean;
   onRefresh: () => void;
   onScrollToEnd: (atEnd: boolean) => void;
+  /** Free space at the list's foot, for a button that floats over it. */
+  footRoom?: number;
 }
 
 export const SECTION_HEADER_HEIGHT = 44;
@@ -79,6 +81,7 @@ export function TaskList({
   isLoading,
   onRefresh,
   onScrollToEnd,
+  footRoom = 0,
 }: TaskListProps) {
   const dispatch = useDispatch();
   const sections = useTaskListSections({
@@ -125,6 +128,7 @@ export function TaskList({
       list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: false, viewOffset: 0 });
   }, [windows, hasSections]);
 
+  const content = useMemo(() => ({ paddingBottom: footRoom }), [footRoom]);
   const sectionSizes = useMemo(() => sections.map((section) => section.data.length), [sections]);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) =>
@@ -153,6 +157,7 @@ export function TaskList({
         </View>
       )}
       {...TASK_LIST_SETTINGS}
+      contentContainerStyle={content}
       getItemLayout={getItemLayout}
       onLayout={onLayout}
       onScroll={onScroll}

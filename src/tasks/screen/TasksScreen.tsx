@@ -8,7 +8,13 @@ import { MainTabBar } from '@/shell/tabBar/MainTabBar';
 import { PeriodSelector } from '@/tasks/period/PeriodSelector';
 import { UploadStatusStrip } from '@/tasks/row/UploadStatusStrip';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIHeader, UISearchInput, FloatingIconButton } from '@/ui_kit';
+import {
+  UIHeader,
+  UISearchInput,
+  FloatingIconButton,
+  floatingButtonCorner,
+  floatingButtonRoom,
+} from '@/ui_kit';
 import { activeFilterCountOf, showsPeriodSelector, tasksScreenMode } from './statusModes';
 import { TaskList } from './TaskList';
 import { TaskStatusTags } from './TaskStatusTags';
@@ -62,6 +68,7 @@ export function TasksScreen() {
           isLoading={loads.isLoading}
           onRefresh={loads.onRefresh}
           onScrollToEnd={loads.onScrollToEnd}
+          footRoom={createAccess ? floatingButtonRoom : 0}
         />
         {createAccess && (
           <FloatingIconButton
@@ -70,7 +77,7 @@ export function TasksScreen() {
             icon="add"
             size="xlarge"
             onPress={() => Actions.push('editTask')}
-            style={styles.add}
+            style={floatingButtonCorner}
           />
         )}
       </View>
@@ -83,5 +90,4 @@ export function TasksScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
-  add: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,9 +1,9 @@
 // Drawings of the empty states, as SVG so that they stay sharp at any size.
 
+// In base64: the web image view encodes a "utf8" SVG address once more itself, which spoils one
+// that is already encoded, and the picture never draws.
 const svg = (body: string): string =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">${body}</svg>`,
-  )}`;
+  `data:image/svg+xml;base64,${btoa(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">${body}</svg>`)}`;
 
 /** A stack of documents on a round backing: the empty warehouse document list. */
 export const documentsImage = svg(

@@ -32,9 +32,8 @@ describe('kit pictures', () => {
       'shadowUp',
     ]);
     for (const drawing of [uiImages.documentsImage, uiImages.phoneInCirlce]) {
-      expect(decodeURIComponent(drawing.replace('data:image/svg+xml;utf8,', ''))).toMatch(
-        /^<svg [^>]*>.*<\/svg>$/,
-      );
+      expect(drawing.startsWith('data:image/svg+xml;base64,')).toBe(true);
+      expect(atob(drawing.replace('data:image/svg+xml;base64,', ''))).toMatch(/^<svg [^>]*>.*<\/svg>$/);
     }
   });
 });

@@ -16,6 +16,11 @@ export interface UIRoundedListItemProps {
   right?: ReactNode;
   rightIconName?: UIIconName;
   onPress?: () => void;
+  /**
+   * The right end holds the row's own control (a switch), which keyboards and screen readers use; the
+   * row then only takes taps, so that no control lies inside another.
+   */
+  controlOnRight?: boolean;
 }
 
 /** A card row of a left icon, a body and a right end; the settings-style list row. */
@@ -29,13 +34,15 @@ export function UIRoundedListItem({
   right,
   rightIconName,
   onPress,
+  controlOnRight = false,
 }: UIRoundedListItemProps) {
   const { colors } = config;
+  const rowIsControl = onPress !== undefined && !controlOnRight;
   return (
     <TouchableOpacity
       testID="rounded-list-item"
-      accessibilityRole={onPress ? 'button' : undefined}
-      focusable={onPress !== undefined}
+      accessibilityRole={rowIsControl ? 'button' : undefined}
+      focusable={rowIsControl}
       onPress={onPress}
     >
       <UICardView config={config} style={[styles.row, style]}>

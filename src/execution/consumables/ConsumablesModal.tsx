@@ -66,6 +66,7 @@ export function ConsumablesModal({
               <Pressable
                 testID="consumable-minus"
                 accessibilityRole="button"
+                accessibilityLabel={strings.Decrease}
                 onPress={() => {
                   field.current?.blur();
                   setCount(countDown(count));
@@ -77,6 +78,7 @@ export function ConsumablesModal({
               <TextInput
                 ref={field}
                 testID="consumable-count"
+                accessibilityLabel={strings.Quantity}
                 value={String(count)}
                 keyboardType="numeric"
                 caretHidden
@@ -90,6 +92,7 @@ export function ConsumablesModal({
               <Pressable
                 testID="consumable-plus"
                 accessibilityRole="button"
+                accessibilityLabel={strings.Increase}
                 onPress={() => {
                   field.current?.blur();
                   setCount(countUp(count, cap));

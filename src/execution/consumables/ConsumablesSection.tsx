@@ -54,6 +54,7 @@ export function ConsumablesSection({
           <Pressable
             key={`${id}-${index}`}
             testID={`consumable-${id}`}
+            accessibilityRole={editable ? 'button' : undefined}
             disabled={!editable}
             onPress={() => open(id, title)}
             style={styles.row}

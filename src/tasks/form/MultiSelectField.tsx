@@ -94,6 +94,7 @@ export function MultiSelectField({
       <MultiSelectModal
         visible={visible}
         onClose={() => setVisible(false)}
+        title={title}
         data={data}
         selected={chosen}
         onItemSelect={(option) => store(withChosen(chosen, option.id))}

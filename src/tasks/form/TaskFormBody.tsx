@@ -178,10 +178,22 @@ export function TaskFormBody(props: TaskFormBodyProps) {
             </UITextBold>
           )}
           <StackedInput label={strings.TaskName} invalid={Boolean(errors.name)}>
-            <FormTextInput name="name" rules={required} disabled={locked} style={greyed} />
+            <FormTextInput
+              name="name"
+              accessibilityLabel={strings.TaskName}
+              rules={required}
+              disabled={locked}
+              style={greyed}
+            />
           </StackedInput>
           <StackedInput label={strings.TaskDescription} invalid={false}>
-            <FormTextInput name="description" multiline disabled={locked} style={greyed} />
+            <FormTextInput
+              name="description"
+              accessibilityLabel={strings.TaskDescription}
+              multiline
+              disabled={locked}
+              style={greyed}
+            />
           </StackedInput>
           <SwitchRow iconName="camera" title={strings.photosRequiredTitle} {...flag('photoRequired')} />
           <SwitchRow iconName="videoPlay" title={strings.videoRequiredTitle} {...flag('videoRequired')} />
@@ -214,6 +226,7 @@ export function TaskFormBody(props: TaskFormBodyProps) {
           <StackedInput label={strings.TaskDuration} invalid={Boolean(errors.durationMinutes)}>
             <FormTextInput
               name="durationMinutes"
+              accessibilityLabel={strings.TaskDuration}
               rules={durationRules}
               keyboardType="numeric"
               disabled={locked}

@@ -82,6 +82,7 @@ export function ProductLineModal({
             <UIIcon name="math" color={universeTheme.colors.brandPrimary} />
             <TextInput
               testID="quantity-input"
+              accessibilityLabel={strings.Quantity}
               style={styles.input}
               value={quantity}
               placeholder={strings.Quantity}

@@ -182,6 +182,7 @@ export function BindRfidModal({ visible, onClose, selectedObjectID, onSave }: Bi
         date={pickedDay ?? new Date()}
         timeZoneName={projectZone}
         locale={strings.Code}
+        title={strings.BestBeforeDate}
         confirmText={strings.Ok}
         cancelText={strings.Cancel}
         onConfirm={(date) => {

@@ -14,7 +14,7 @@ export interface OverallPieCardProps {
 }
 
 /** The chart read aloud: the sum, then each status with its count, in the order of the ring. */
-export function pieChartLabel(sum: number, completed: number, active: number, missed: number): string {
+function pieChartLabel(sum: number, completed: number, active: number, missed: number): string {
   return `${strings.Overall}: ${sum}. ${strings.COMPLETED}: ${completed}, ${strings.ACTIVE}: ${active}, ${strings.MISSED}: ${missed}`;
 }
 

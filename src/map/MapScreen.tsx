@@ -53,6 +53,7 @@ export function MapScreen({ location }: MapScreenProps) {
         <WebView
           ref={view}
           source={{ html: page.html }}
+          title={strings.Map}
           injectedJavaScript={page.script}
           injectedScriptNonce={page.nonce}
           onMessage={onMessage}

@@ -54,7 +54,7 @@ export function ContentModal({ visible = false, onClose, label, children }: Cont
         <Pressable
           testID="content-modal-backdrop"
           onPress={close}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           style={StyleSheet.absoluteFill}
         >

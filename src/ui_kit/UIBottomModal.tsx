@@ -118,13 +118,7 @@ export function UIBottomModal({
     >
       {visible && (
         // A tap beside the sheet closes it; the keyboard has the close button and Escape for that.
-        <Pressable
-          testID="sheet-backdrop"
-          onPress={close}
-          focusable={false}
-          aria-hidden
-          style={styles.backdrop}
-        >
+        <Pressable testID="sheet-backdrop" onPress={close} tabIndex={-1} aria-hidden style={styles.backdrop}>
           <UIFadeInView delay={340} duration={100} style={styles.fill} />
         </Pressable>
       )}

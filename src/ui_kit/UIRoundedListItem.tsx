@@ -23,6 +23,13 @@ export interface UIRoundedListItemProps {
   controlOnRight?: boolean;
 }
 
+// Taps on the right end reach the row; a click the keyboard or a screen reader makes on the control
+// there stays with the control, so one press never acts twice.
+const controlAtRight = {
+  pointerEvents: 'none',
+  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
+} as object;
+
 /** A card row of a left icon, a body and a right end; the settings-style list row. */
 export function UIRoundedListItem({
   config = UIConfig,
@@ -65,7 +72,7 @@ export function UIRoundedListItem({
         )}
         <View style={styles.body}>{body}</View>
         {(right !== undefined || rightIconName !== undefined) && (
-          <View testID="rounded-list-item-right">
+          <View testID="rounded-list-item-right" {...(controlOnRight ? controlAtRight : undefined)}>
             {right}
             {rightIconName !== undefined && (
               <UIIcon config={config} name={rightIconName} size="small" color={colors.brandDark} />

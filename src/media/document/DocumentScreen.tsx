@@ -28,7 +28,7 @@ export function DocumentScreen({ state }: DocumentScreenProps) {
       {documentViewer(state?.pdfFix) === 'pdf' ? (
         <PdfView uri={uri} style={styles.fill} />
       ) : (
-        <WebView source={{ uri }} style={styles.fill} />
+        <WebView source={{ uri }} title={strings.Documents} style={styles.fill} />
       )}
     </View>
   );

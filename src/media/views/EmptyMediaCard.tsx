@@ -16,6 +16,7 @@ export function EmptyMediaCard({ onPress, style, iconName = 'galeryNoFrame' }: E
     <Pressable
       testID="empty-media-card"
       accessibilityRole={onPress ? 'button' : undefined}
+      tabIndex={onPress ? 0 : -1}
       accessibilityLabel={onPress ? strings.AddMedia : undefined}
       onPress={onPress}
       style={[styles.card, { backgroundColor: universeTheme.colors.brandPrimaryLight }, style]}

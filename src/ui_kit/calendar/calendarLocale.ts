@@ -17,10 +17,16 @@ export function weekdayNames(code: string, weekStart: WeekStart): string[] {
   );
 }
 
-/** A day as people read it in the language ("January 1st, 2027", "1 января 2027 г."); the day text when unreadable. */
+/**
+ * A day as people read it in the language ("January 1, 2027", "1 января 2027 г."), its number as the cell
+ * shows it (no "1st"); the day text when unreadable.
+ */
 export function dayName(day: DayText, code: string): string {
   const date = parseDay(day);
-  return date ? format(date, 'PPP', { locale: dateLocaleFor(code) }) : day;
+  if (!date) return day;
+  const locale = dateLocaleFor(code);
+  const pattern = locale.formatLong?.date({ width: 'long' }) ?? 'd MMMM y';
+  return format(date, pattern.replace(/(^|[^'A-Za-z])do(?![A-Za-z])/, '$1d'), { locale });
 }
 
 /** "March 2026": the month's stand-alone name and year, first letter upper case in every language. */

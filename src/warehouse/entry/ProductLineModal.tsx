@@ -96,6 +96,7 @@ export function ProductLineModal({
           <UIButton
             testID="line-save"
             type="primary"
+            disabled={!canSave}
             style={canSave ? undefined : styles.dimmed}
             onPress={() => {
               if (!canSave || !element) return;

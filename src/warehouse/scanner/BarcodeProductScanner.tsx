@@ -114,7 +114,7 @@ export function BarcodeProductScanner({
         <View style={styles.bottom}>
           <View style={[styles.pill, { backgroundColor: universeTheme.colors.brandPrimary }]}>
             {/* The text names the switch; a tap on it flips the switch too. */}
-            <Pressable testID="stream-pill" onPress={toggleStream} focusable={false} aria-hidden>
+            <Pressable testID="stream-pill" onPress={toggleStream} tabIndex={-1} aria-hidden>
               <UITextBold style={styles.white}>{strings.StreamScan}</UITextBold>
             </Pressable>
             <Switch

@@ -377,6 +377,11 @@ describe('the built screens work with assistive technology', () => {
     await page.keyboard.press('Space');
     await page.getByTestId('settings-screen').waitFor();
     await expect(page.getByRole('tab', { selected: true }).innerText()).resolves.toBe('Menu');
-    await expect(page.getByRole('switch', { name: 'Allow notifications' }).count()).resolves.toBe(1);
+    // The switch is its row's one control: Space flips it once.
+    const notifications = page.getByRole('switch', { name: 'Allow notifications' });
+    const wasOn = await notifications.isChecked();
+    await notifications.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => notifications.isChecked()).toBe(!wasOn);
   });
 });

@@ -151,7 +151,7 @@ describe('UIInput', () => {
   ])('with the value %j shows the clear icon: %s', (value, shown) => {
     const onClear = vi.fn();
     render(<UIInput value={value} onClear={onClear} />);
-    const clear = screen.queryByTestId('input-clear');
+    const clear = screen.queryByRole('button', { name: 'Clear' });
     expect(clear !== null).toBe(shown);
     if (clear) {
       fireEvent.click(clear);

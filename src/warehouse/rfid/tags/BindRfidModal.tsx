@@ -131,6 +131,7 @@ export function BindRfidModal({ visible, onClose, selectedObjectID, onSave }: Bi
                 )}
                 <TextInput
                   testID="bind-description"
+                  accessibilityLabel={strings.Description}
                   multiline
                   style={styles.input}
                   value={description}

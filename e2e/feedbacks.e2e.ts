@@ -129,7 +129,7 @@ describe('feedbacks in the browser', () => {
     const floorButtons = page.locator('[data-testid="floor-buttons"] [role="button"]');
     await expect.poll(() => floorButtons.allInnerTexts()).toEqual(['1', '2', '3']);
     const marked = () =>
-      floorButtons.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-selected')));
+      floorButtons.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-pressed')));
     expect(await marked()).toEqual(['false', 'false', 'false']);
     await visible(page, 'floor-2').click();
     await expect.poll(marked).toEqual(['false', 'true', 'false']);

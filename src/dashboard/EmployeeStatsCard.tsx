@@ -24,7 +24,12 @@ export function EmployeeStatsCard({
 }: EmployeeStatsCardProps) {
   const figures = employeeCardFigures(completedTasksCount, missedTasksCount, warningsTasksCount);
   return (
-    <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+    >
       <UICardView style={styles.card}>
         <UITextBold numberOfLines={2}>{`${firstname} ${lastname}`}</UITextBold>
         <View style={styles.row}>

@@ -13,6 +13,11 @@ export interface OverallPieCardProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+/** The chart read aloud: the sum, then each status with its count, in the order of the ring. */
+function pieChartLabel(sum: number, completed: number, active: number, missed: number): string {
+  return `${strings.Overall}: ${sum}. ${strings.COMPLETED}: ${completed}, ${strings.ACTIVE}: ${active}, ${strings.MISSED}: ${missed}`;
+}
+
 /** "Overall" beside the doughnut of the three counts; the chart's size is fixed when the card is made. */
 export function OverallPieCard({ sum, completed, active, missed, onLayout }: OverallPieCardProps) {
   const window = useWindowMetrics();
@@ -27,7 +32,14 @@ export function OverallPieCard({ sum, completed, active, missed, onLayout }: Ove
         <UITextBold size="large">{strings.Overall}</UITextBold>
       </View>
       <View style={[styles.half, styles.chart]}>
-        <TasksPieChart width={chartWidth} sum={sum} completed={completed} active={active} missed={missed} />
+        <TasksPieChart
+          width={chartWidth}
+          sum={sum}
+          completed={completed}
+          active={active}
+          missed={missed}
+          label={pieChartLabel(sum, completed, active, missed)}
+        />
       </View>
     </UICardView>
   );

@@ -44,6 +44,7 @@ export function RecentFeedbacksWidget({ objectId }: { objectId: string }) {
         <Pressable
           key={feedback.id}
           testID={`recent-feedback-${feedback.id}`}
+          accessibilityRole="button"
           onPress={() => open(feedback, index)}
         >
           <FeedbackCard

@@ -14,7 +14,7 @@ export interface StatsPeriodTabsProps {
   onSelect: (period: StatsPeriodIndex) => void;
 }
 
-/** Today, Week and Month as three equal tags; the chosen one filled. */
+/** Today, Week and Month as three equal tags; the chosen one filled and pressed. */
 export function StatsPeriodTabs({ selected, onSelect }: StatsPeriodTabsProps) {
   return (
     <View style={styles.row}>
@@ -27,6 +27,7 @@ export function StatsPeriodTabs({ selected, onSelect }: StatsPeriodTabsProps) {
           type="primary"
           contrast
           fill={index === selected}
+          selected={index === selected}
           onPress={() => onSelect(index)}
         >
           {strings[key]}

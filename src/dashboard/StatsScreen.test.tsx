@@ -6,6 +6,7 @@ import { makeTestStoreWith, type TestStore } from '@/test/makeTestStore';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { withRecordedNavigation } from '@/test/recordNavigation';
+import { OverallPieCard } from './OverallPieCard';
 import { RecentFeedbacksWidget } from './RecentFeedbacksWidget';
 import { selectRefreshing, StatsScreen } from './StatsScreen';
 import { DASHBOARD_RELOAD_INTERVAL_MS } from './useDashboardReload';
@@ -197,5 +198,24 @@ describe('the recent feedbacks', () => {
     expect(store.getState().filter.feedbackObjects).toEqual({ o1: true });
     expect(store.getState().tabBar.tab).toBe('feedbacks');
     expect(navigation.pushed()).toEqual([['feedbacks', { index: 1, feedbackId: 'f4' }]]);
+  });
+});
+
+describe('for screen readers', () => {
+  it('draws no nameless button, gives the cards their role and tells which period is chosen', async () => {
+    renderWithStore(<StatsScreen />, dashboardStore());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryAllByRole('button', { name: '' })).toEqual([]);
+    for (const name of [/^Completed/, /^Active/, /^Missed/])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Today', pressed: true })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Week' }));
+    expect(screen.getByRole('button', { name: 'Week', pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Today', pressed: false })).toBeTruthy();
+  });
+
+  it('names the chart by its figures', () => {
+    renderWithStore(<OverallPieCard sum={10} completed={5} active={3} missed={2} />, dashboardStore());
+    expect(screen.getByRole('img', { name: 'Overall: 10. Completed: 5, Active: 3, Missed: 2' })).toBeTruthy();
   });
 });

@@ -30,7 +30,13 @@ export function StatusCountCard({
   testID,
 }: StatusCountCardProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.touch} disabled={!onPress} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={styles.touch}
+      disabled={!onPress}
+      onPress={onPress}
+    >
       <UICardView style={[styles.card, { height }]}>
         <View style={[styles.line, { backgroundColor: lineColour(type) }]} />
         <View style={styles.body}>

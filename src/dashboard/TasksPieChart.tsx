@@ -8,6 +8,8 @@ export interface TasksPieChartProps {
   completed: number;
   active: number;
   missed: number;
+  /** The chart in words, for screen readers: its figures. */
+  label: string;
 }
 
 const EMPTY_RING = '#c1c1c1';
@@ -45,7 +47,7 @@ function ringSegments(slices: readonly PieSlice[], circumference: number) {
 }
 
 /** A doughnut of the three counts with their sum in the middle. */
-export function TasksPieChart({ width, sum, completed, active, missed }: TasksPieChartProps) {
+export function TasksPieChart({ width, sum, completed, active, missed, label }: TasksPieChartProps) {
   if (width <= 0) return null;
   const radius = width / 2;
   // A ring drawn as a stroke: its middle line lies halfway between the hole and the rim.
@@ -54,7 +56,7 @@ export function TasksPieChart({ width, sum, completed, active, missed }: TasksPi
   const circumference = 2 * Math.PI * middle;
   const slices = ringSegments(pieSlices(completed, active, missed), circumference);
   return (
-    <View testID="tasks-pie" style={{ width, height: width }}>
+    <View testID="tasks-pie" role="img" aria-label={label} style={{ width, height: width }}>
       <Svg width={width} height={width}>
         <Circle cx={radius} cy={radius} r={radius * HOLE} fill={UIConfig.colors.cardBackground} />
         {slices.map((slice) => (

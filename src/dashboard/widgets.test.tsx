@@ -152,10 +152,10 @@ describe('the pie', () => {
     expect(pieSlices(0, 0, 0)).toEqual([{ color: '#c1c1c1', share: 1 }]);
     expect(pieSlices(3, 0, 1).map((slice) => slice.share)).toEqual([0.75, 0.25]);
     const { container, rerender } = render(
-      <TasksPieChart width={80} sum={0} completed={0} active={0} missed={0} />,
+      <TasksPieChart width={80} sum={0} completed={0} active={0} missed={0} label="Overall: 0" />,
     );
     expect(screen.getByTestId('tasks-pie-sum').textContent).toBe('0');
-    rerender(<TasksPieChart width={0} sum={0} completed={0} active={0} missed={0} />);
+    rerender(<TasksPieChart width={0} sum={0} completed={0} active={0} missed={0} label="Overall: 0" />);
     expect(container.innerHTML).toBe('');
   });
 });

@@ -71,6 +71,7 @@ export function FeedbacksScreen({ index, feedbackId }: FeedbacksScreenProps) {
         hideLeft
         title={strings.Feedbacks}
         rightIconName="filterLine"
+        rightAccessibilityLabel={strings.FilterTitle}
         onRightPress={() => Actions.push('feedbacksFilter')}
         showRightBadge={filterCount > 0}
       />

@@ -91,6 +91,7 @@ export function SwipeableFeedbackRow({
         {showAction ? (
           <Pressable
             testID={testID ? `${testID}-create-task` : undefined}
+            accessibilityRole="button"
             onPress={onCreateTask}
             style={styles.action}
           >

@@ -146,6 +146,13 @@ describe('the feedback list', () => {
     expect(screen.getByTestId('header-badge')).toBeTruthy();
   });
 
+  it('names the filter button and gives each row its task action as a button the keyboard reaches', async () => {
+    renderList();
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'Filters' })).toBe(screen.getByTestId('header-right'));
+    expect(screen.getAllByRole('button', { name: 'Create task' })).toHaveLength(3);
+  });
+
   it('an empty list says "There are currently no active tasks"', async () => {
     renderList({}, { objects: [] });
     expect((await screen.findByTestId('empty-list')).textContent).toBe('There are currently no active tasks');

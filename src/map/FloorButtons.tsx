@@ -22,7 +22,7 @@ export function FloorButtons({ floors, marked, onFloorPress }: FloorButtonsProps
             key={String(floor)}
             testID={`floor-${floor}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-pressed={on}
             onPress={() => onFloorPress(floor)}
             style={[
               styles.button,

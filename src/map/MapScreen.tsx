@@ -42,11 +42,18 @@ export function MapScreen({ location }: MapScreenProps) {
 
   return (
     <View testID="screen-MapScreen" style={styles.screen}>
-      <MapHeader leftIconName="chevronLeft" onLeftPress={() => Actions.pop()} title={strings.Map} hideRight />
+      <MapHeader
+        leftIconName="chevronLeft"
+        leftAccessibilityLabel={strings.Back}
+        onLeftPress={() => Actions.pop()}
+        title={strings.Map}
+        hideRight
+      />
       <View style={styles.body}>
         <WebView
           ref={view}
           source={{ html: page.html }}
+          title={strings.Map}
           injectedJavaScript={page.script}
           injectedScriptNonce={page.nonce}
           onMessage={onMessage}

@@ -91,7 +91,7 @@ function ObjectSheet({ onCancel }: { onCancel: () => void }) {
   const objects = useUserObjects();
   const entries = useMemo(() => objects.map((object) => ({ id: object.id, value: object.name })), [objects]);
   return (
-    <UIBottomModal visible onClose={onCancel}>
+    <UIBottomModal visible onClose={onCancel} label={strings.Object}>
       <UISelectFlatList
         data={entries}
         searchPlaceholder={strings.Search}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
@@ -279,6 +279,14 @@ describe('the photo camera', () => {
     fireEvent.click(screen.getByTestId('shutter'));
     await flush(100);
     expect(onTakePhoto).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a named dialog whose every button is named', () => {
+    renderCamera();
+    const camera = screen.getByRole('dialog', { name: 'Take photo' });
+    expect(within(camera).queryAllByRole('button', { name: '' })).toEqual([]);
+    for (const name of ['Back', 'Switch camera', 'Take photo', 'Flashlight'])
+      expect(within(camera).getByRole('button', { name })).toBeTruthy();
   });
 
   it('switches between the cameras and toggles the torch', () => {

@@ -11,7 +11,7 @@ describe('ContentModal', () => {
   it('takes the veil away at once and asks to close 10 ms after a tap beside the card', () => {
     const onClose = vi.fn();
     render(
-      <ContentModal visible onClose={onClose}>
+      <ContentModal visible label="Note" onClose={onClose}>
         <Text>Inside</Text>
       </ContentModal>,
     );
@@ -28,14 +28,14 @@ describe('ContentModal', () => {
 
   it('takes the back press for itself while shown', () => {
     const onClose = vi.fn();
-    const { rerender } = render(<ContentModal visible={false} onClose={onClose} />);
+    const { rerender } = render(<ContentModal visible={false} label="Note" onClose={onClose} />);
     let consumed = true;
     act(() => {
       consumed = hardwareBackControl.pressBack();
     });
     expect(consumed).toBe(false);
 
-    rerender(<ContentModal visible onClose={onClose} />);
+    rerender(<ContentModal visible label="Note" onClose={onClose} />);
     act(() => {
       consumed = hardwareBackControl.pressBack();
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useWindowMetrics } from '@/platform/windowMetrics';
+import { UIModal } from './UIModal';
 
 export const VEIL_FADE_MS = 100;
 export const CLOSE_DELAY_MS = 10;
@@ -8,11 +9,13 @@ export const CLOSE_DELAY_MS = 10;
 export interface ContentModalProps {
   visible?: boolean;
   onClose: () => void;
+  /** What screen readers call the card: its title, or its message when it has none. */
+  label: string;
   children?: ReactNode;
 }
 
 /** A centred card over a dimmed backdrop; a tap beside the card or back asks the caller to close. */
-export function ContentModal({ visible = false, onClose, children }: ContentModalProps) {
+export function ContentModal({ visible = false, onClose, label, children }: ContentModalProps) {
   const { width, height } = useWindowMetrics();
   const [veilShown, setVeilShown] = useState(visible);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -46,9 +49,15 @@ export function ContentModal({ visible = false, onClose, children }: ContentModa
 
   return (
     // The platform's close request is the back button, which the modal takes for itself.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <UIModal label={label} transparent visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.screen}>
-        <Pressable testID="content-modal-backdrop" onPress={close} style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="content-modal-backdrop"
+          onPress={close}
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+        >
           {veilShown ? (
             <Animated.View
               testID="content-modal-veil"
@@ -63,7 +72,7 @@ export function ContentModal({ visible = false, onClose, children }: ContentModa
           {children}
         </View>
       </View>
-    </Modal>
+    </UIModal>
   );
 }
 

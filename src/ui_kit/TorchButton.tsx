@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { UIConfig } from './config';
 import { UIIcon } from './UIIcon';
 
 export interface TorchButtonProps {
@@ -23,7 +24,8 @@ export function TorchButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: isOn }}
+      accessibilityLabel={UIConfig.labels().torch}
+      aria-pressed={isOn}
       onPress={onPress}
       style={[styles.button, extra]}
     >

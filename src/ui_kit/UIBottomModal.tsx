@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +14,7 @@ import { useWindowMetrics } from '@/platform/windowMetrics';
 import { UIConfig, type UIKitConfig } from './config';
 import { defaultSheetSizeRatio, pullClosesSheet, sheetSize } from './bottomSheetRules';
 import { UIFadeInView } from './UIFadeInView';
+import { UIModal } from './UIModal';
 import { gestureSurface } from './gestureSurface';
 import { useKeyboardStatus } from './uiHooks';
 import { UIIcon } from './UIIcon';
@@ -27,6 +26,8 @@ export interface UIBottomModalProps {
   /** Called when the user closes the sheet; the caller then sets `visible` to false. */
   onClose?: () => void;
   title?: string;
+  /** What screen readers call the sheet when it shows no title; the title otherwise. */
+  label?: string;
   /** Accepted from callers that pass one; the sheet draws no subtitle line. */
   subtitle?: string;
   /** Share of the window height left uncovered above the sheet. */
@@ -81,6 +82,7 @@ export function UIBottomModal({
   visible,
   onClose,
   title,
+  label,
   sizeRatio = defaultSheetSizeRatio,
   hideHeader = false,
   customTopRightButton,
@@ -112,11 +114,18 @@ export function UIBottomModal({
   useEffect(() => pull.update({ pullThreshold, close }));
 
   return (
-    <Modal transparent animationType="slide" visible={Boolean(visible)} onRequestClose={close}>
+    <UIModal
+      label={(hideHeader ? undefined : title) || label || ''}
+      transparent
+      animationType="slide"
+      visible={Boolean(visible)}
+      onRequestClose={close}
+    >
       {visible && (
-        <TouchableWithoutFeedback testID="sheet-backdrop" onPress={close}>
-          <UIFadeInView delay={340} duration={100} style={styles.backdrop} />
-        </TouchableWithoutFeedback>
+        // A tap beside the sheet closes it; the keyboard has the close button and Escape for that.
+        <Pressable testID="sheet-backdrop" onPress={close} tabIndex={-1} aria-hidden style={styles.backdrop}>
+          <UIFadeInView delay={340} duration={100} style={styles.fill} />
+        </Pressable>
       )}
       <ScrollView
         testID="sheet"
@@ -129,7 +138,7 @@ export function UIBottomModal({
           <View style={[styles.panel, { height: height + pullThreshold, paddingBottom: pullThreshold }]}>
             {!hideHeader && (
               <View testID="sheet-header" style={[styles.header, gestureSurface]} {...pull.panHandlers}>
-                <UITextBold config={config} size="large" style={styles.title}>
+                <UITextBold config={config} size="large" role="heading" style={styles.title}>
                   {title}
                 </UITextBold>
                 {customTopRightButton ?? (
@@ -153,7 +162,7 @@ export function UIBottomModal({
           {overlayContent}
         </View>
       )}
-    </Modal>
+    </UIModal>
   );
 }
 
@@ -164,8 +173,8 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
   },
+  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -89,6 +89,9 @@ export function UIHeader({
     const width = Math.round(event.nativeEvent.layout.width);
     setSideWidths((current) => (current[side] === width ? current : { ...current, [side]: width }));
   };
+  // A side with nothing to show keeps its room but is no button: a screen reader would find it nameless.
+  const leftEmpty = leftIconName === undefined && leftText === undefined;
+  const rightEmpty = rightIconName == null && rightText === undefined;
   const left = hideLeft ? 0 : sideWidths.left;
   const right = hideRight ? 0 : sideWidths.right;
   const balance = { paddingLeft: Math.max(0, right - left), paddingRight: Math.max(0, left - right) };
@@ -127,7 +130,7 @@ export function UIHeader({
         <StatusBar backgroundColor={ground} barStyle={statusBarStyle} />
         <View style={[{ backgroundColor: ground }, corners]}>
           <View testID="header-main" style={[styles.main, mainContentStyle]}>
-            {!hideLeft && (
+            {!hideLeft && !leftEmpty && (
               <TouchableOpacity
                 testID="header-left"
                 accessibilityRole="button"
@@ -147,6 +150,9 @@ export function UIHeader({
                 </View>
               </TouchableOpacity>
             )}
+            {!hideLeft && leftEmpty && (
+              <View testID="header-left-room" onLayout={measure('left')} style={[styles.side, leftStyle]} />
+            )}
             {onBodyPress ? (
               <TouchableOpacity
                 testID="header-body"
@@ -161,7 +167,14 @@ export function UIHeader({
                 {centre}
               </View>
             )}
-            {!hideRight && (
+            {!hideRight && rightEmpty && (
+              <View
+                testID="header-right-room"
+                onLayout={measure('right')}
+                style={[styles.side, rightStyle]}
+              />
+            )}
+            {!hideRight && !rightEmpty && (
               <TouchableOpacity
                 testID="header-right"
                 accessibilityRole="button"

@@ -39,7 +39,12 @@ export function UIInput({
     >
       <TextInput placeholderTextColor="rgba(200, 200, 200, 1)" {...rest} style={[inputText, style]} />
       {hasValue && (
-        <TouchableOpacity testID="input-clear" accessibilityRole="button" onPress={onClear}>
+        <TouchableOpacity
+          testID="input-clear"
+          accessibilityRole="button"
+          accessibilityLabel={UIConfig.labels().clear}
+          onPress={onClear}
+        >
           <UIIcon config={config} name="close" size="medium" color="gray" />
         </TouchableOpacity>
       )}

@@ -16,7 +16,19 @@ export interface UIRoundedListItemProps {
   right?: ReactNode;
   rightIconName?: UIIconName;
   onPress?: () => void;
+  /**
+   * The right end holds the row's own control (a switch), which keyboards and screen readers use; the
+   * row then only takes taps, so that no control lies inside another.
+   */
+  controlOnRight?: boolean;
 }
+
+// Taps on the right end reach the row; a click the keyboard or a screen reader makes on the control
+// there stays with the control, so one press never acts twice.
+const controlAtRight = {
+  pointerEvents: 'none',
+  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
+} as object;
 
 /** A card row of a left icon, a body and a right end; the settings-style list row. */
 export function UIRoundedListItem({
@@ -29,13 +41,15 @@ export function UIRoundedListItem({
   right,
   rightIconName,
   onPress,
+  controlOnRight = false,
 }: UIRoundedListItemProps) {
   const { colors } = config;
+  const rowIsControl = onPress !== undefined && !controlOnRight;
   return (
     <TouchableOpacity
       testID="rounded-list-item"
-      accessibilityRole={onPress ? 'button' : undefined}
-      focusable={onPress !== undefined}
+      accessibilityRole={rowIsControl ? 'button' : undefined}
+      focusable={rowIsControl}
       onPress={onPress}
     >
       <UICardView config={config} style={[styles.row, style]}>
@@ -58,7 +72,7 @@ export function UIRoundedListItem({
         )}
         <View style={styles.body}>{body}</View>
         {(right !== undefined || rightIconName !== undefined) && (
-          <View testID="rounded-list-item-right">
+          <View testID="rounded-list-item-right" {...(controlOnRight ? controlAtRight : undefined)}>
             {right}
             {rightIconName !== undefined && (
               <UIIcon config={config} name={rightIconName} size="small" color={colors.brandDark} />

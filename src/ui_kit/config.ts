@@ -99,9 +99,10 @@ export interface UIKitConfig {
 export interface UILabels {
   close: string;
   clear: string;
+  torch: string;
 }
 
-const englishLabels = (): UILabels => ({ close: 'Close', clear: 'Clear' });
+const englishLabels = (): UILabels => ({ close: 'Close', clear: 'Clear', torch: 'Flashlight' });
 
 /** The kit's configuration; a holder of static tables, never instantiated. */
 export class UIConfig {

@@ -60,13 +60,20 @@ describe('UIHeader', () => {
     ]);
   });
 
-  it('keeps empty side buttons in place unless hidden', () => {
+  it('keeps the room of an empty side unless hidden, but draws no nameless button there', () => {
     const { rerender } = render(<UIHeader title="x" />);
-    expect(screen.getByTestId('header-left')).toBeTruthy();
-    expect(screen.getByTestId('header-right')).toBeTruthy();
+    expect(screen.getByTestId('header-left-room')).toBeTruthy();
+    expect(screen.getByTestId('header-right-room')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
     rerender(<UIHeader title="x" hideLeft hideRight />);
-    expect(screen.queryByTestId('header-left')).toBeNull();
-    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.queryByTestId('header-left-room')).toBeNull();
+    expect(screen.queryByTestId('header-right-room')).toBeNull();
+    rerender(
+      <UIHeader title="x" leftIconName="chevronLeft" leftAccessibilityLabel="Back" rightText="Reset" />,
+    );
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['Back', 'Reset']);
   });
 });
 
@@ -144,7 +151,7 @@ describe('UIInput', () => {
   ])('with the value %j shows the clear icon: %s', (value, shown) => {
     const onClear = vi.fn();
     render(<UIInput value={value} onClear={onClear} />);
-    const clear = screen.queryByTestId('input-clear');
+    const clear = screen.queryByRole('button', { name: 'Clear' });
     expect(clear !== null).toBe(shown);
     if (clear) {
       fireEvent.click(clear);

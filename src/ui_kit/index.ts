@@ -3,6 +3,7 @@
 // Configuration, texts, icons, pictures
 export { UIConfig, uiConstants } from './config';
 export { UITextBold, UITextRegular } from './UIText';
+export { UIScreenReaderText } from './UIScreenReaderText';
 export { UIIcon } from './UIIcon';
 export { uiIconsNames, type UIIconName } from './icons/iconSet';
 export { uiImages } from './images/uiImages';
@@ -32,6 +33,7 @@ export { UIRoundedScreenContainer } from './UIRoundedScreenContainer';
 export { UISwipeButton } from './UISwipeButton';
 export { UISlider } from './UISlider';
 export { UIFadeInView } from './UIFadeInView';
+export { UIModal } from './UIModal';
 export { UIBottomModal } from './UIBottomModal';
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { UITabBar } from './UITabBar';

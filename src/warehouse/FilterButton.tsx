@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon } from '@/ui_kit';
 
@@ -14,7 +15,12 @@ interface FilterButtonProps {
 /** The filter icon of a list's header, marked with a dot while a filter narrows the list. */
 export function FilterButton({ testID, lit, color, onPress }: FilterButtonProps) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={strings.FilterTitle}
+      onPress={onPress}
+    >
       <UIIcon name="filterLine" size="large" color={color} />
       {lit && (
         <View

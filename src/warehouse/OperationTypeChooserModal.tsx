@@ -23,6 +23,7 @@ export function OperationTypeChooserModal({ visible, onClose, onSelect }: Operat
           <TouchableOpacity
             key={type}
             testID={`operation-type-${type}`}
+            accessibilityRole="button"
             style={[styles.box, { backgroundColor: brandPrimaryLight ?? brandLight }]}
             onPress={() => {
               onClose();

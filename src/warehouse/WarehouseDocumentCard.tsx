@@ -34,7 +34,7 @@ export const WarehouseDocumentCard = memo(function WarehouseDocumentCard({
   testID,
 }: WarehouseDocumentCardProps) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.touch}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.touch}>
       <UICardView style={styles.card}>
         <View style={styles.top}>
           <UITextBold size="large" numberOfLines={1} style={styles.title}>

@@ -56,7 +56,7 @@ export function WarehouseDocumentView({ documentType, documentDefaultData }: War
           documentDefaultData={documentDefaultData}
         />
       )}
-      <CollapseDivider icon={headerShown ? 'chevronUp' : 'chevronDown'} onPress={on.toggleHeader} />
+      <CollapseDivider expanded={headerShown} onPress={on.toggleHeader} />
       <View style={styles.lines}>
         <DocumentProductList
           products={formData.products}

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { selectProjectEmployees } from '@/core/project/selectors';
@@ -7,7 +7,7 @@ import { FilterHeader } from '@/shell/form/FilterHeader';
 import { NO_PERIOD, type PeriodDates } from '@/core/dates/periodDates';
 import { PressableTag } from '@/ui_kit';
 import { PeriodSelector } from '@/tasks';
-import { UIButton, UITextBold, UITextRegular } from '@/ui_kit';
+import { UIButton, UIModal, UITextBold, UITextRegular } from '@/ui_kit';
 import { filterCanReset, filterDiffers, type DocumentsFilter } from './documentFilters';
 
 /** The presets of the document list, in their order. */
@@ -72,7 +72,7 @@ export function WarehouseDocumentsFilterModal({
     }));
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={back}>
+    <UIModal label={strings.FilterTitle} visible={visible} animationType="fade" onRequestClose={back}>
       {visible && (
         <View testID="documents-filter" style={styles.screen}>
           <FilterHeader
@@ -124,7 +124,7 @@ export function WarehouseDocumentsFilterModal({
           )}
         </View>
       )}
-    </Modal>
+    </UIModal>
   );
 }
 

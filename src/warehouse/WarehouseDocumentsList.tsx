@@ -129,6 +129,7 @@ export function WarehouseDocumentsList({
       {createAccess && (
         <FloatingIconButton
           testID="add-document"
+          accessibilityLabel={strings.NewDocument}
           icon="add"
           size="xlarge"
           style={floatingButtonCorner}

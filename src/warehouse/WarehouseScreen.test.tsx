@@ -212,3 +212,25 @@ describe('the warehouse tab', () => {
     expect(screen.getByText('Click on “+” to create a document')).toBeTruthy();
   });
 });
+
+describe('for screen readers', () => {
+  it('names the filter and add buttons and makes each document card a button, the type sheet a named dialog', () => {
+    renderScreen();
+    expect(screen.getByRole('button', { name: 'Filters' })).toBe(
+      screen.getByTestId('documents-filter-button'),
+    );
+    expect(screen.getByRole('button', { name: 'New document' })).toBe(screen.getByTestId('add-document'));
+    expect(screen.getAllByTestId(/^document-card-/).map((card) => card.getAttribute('role'))).toEqual([
+      'button',
+      'button',
+      'button',
+    ]);
+    press('add-document');
+    const sheet = screen.getByRole('dialog', { name: 'Choose an action' });
+    expect(
+      ['addition', 'deduction', 'moving', 'inventory'].map((type) =>
+        sheet.querySelector(`[data-testid="operation-type-${type}"]`)?.getAttribute('role'),
+      ),
+    ).toEqual(['button', 'button', 'button', 'button']);
+  });
+});

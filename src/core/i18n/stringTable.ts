@@ -320,6 +320,18 @@ export const stringKeys = [
   'TaskBeginBefore',
   'TaskBeginAfter',
   'AddAction',
+  // What screen readers call the icon buttons
+  'Translate',
+  'Flashlight',
+  'SwitchCamera',
+  'RecordVideo',
+  'StopRecording',
+  'Increase',
+  'Decrease',
+  'NewDocument',
+  'Scan',
+  'AddProduct',
+  'DocumentDetails',
   // Error messages of the transport, shown as alert texts
   'Network request failed',
   '[auth/network-request-failed] A network error has occurred, please try again.',

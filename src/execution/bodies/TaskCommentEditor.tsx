@@ -22,6 +22,7 @@ export function TaskCommentEditor({
       <View style={styles.row}>
         <TextInput
           testID="task-comment-input"
+          accessibilityLabel={strings.Comment}
           value={comment}
           autoFocus={comment === ''}
           style={[styles.input, { color: UIConfig.colors.dark }]}

@@ -72,6 +72,7 @@ export function ConsumablesModal({
               <Pressable
                 testID="consumable-minus"
                 accessibilityRole="button"
+                accessibilityLabel={strings.Decrease}
                 onPress={() => {
                   field.current?.blur();
                   setCount(countDown(count));
@@ -83,6 +84,7 @@ export function ConsumablesModal({
               <TextInput
                 ref={field}
                 testID="consumable-count"
+                accessibilityLabel={strings.Quantity}
                 value={String(count)}
                 keyboardType="numeric"
                 caretHidden
@@ -96,6 +98,7 @@ export function ConsumablesModal({
               <Pressable
                 testID="consumable-plus"
                 accessibilityRole="button"
+                accessibilityLabel={strings.Increase}
                 onPress={() => {
                   field.current?.blur();
                   setCount(countUp(count, cap));

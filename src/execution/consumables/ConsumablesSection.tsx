@@ -55,6 +55,7 @@ export function ConsumablesSection({
           <Pressable
             key={`${id}-${index}`}
             testID={`consumable-${id}`}
+            accessibilityRole={editable ? 'button' : undefined}
             disabled={!editable}
             onPress={() => open(id, title)}
             style={styles.row}

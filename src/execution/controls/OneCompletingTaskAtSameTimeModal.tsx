@@ -26,7 +26,7 @@ export function OneCompletingTaskAtSameTimeModal({
     Actions.jump('task', { taskId: completingTaskPlan.id });
   };
   return (
-    <ContentModal visible={visible} onClose={onClose}>
+    <ContentModal visible={visible} label={strings.OneCompletingTaskAtSameTimeModalMessage} onClose={onClose}>
       <View testID="one-completing-task" style={styles.body}>
         <UITextRegular style={styles.message}>
           {strings.OneCompletingTaskAtSameTimeModalMessage}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { useRoleAccess } from '@/shell/access';
@@ -50,8 +51,10 @@ export function TaskHeader({
       backgroundColor={colors.cardBackground}
       color={colors.brandPrimary}
       leftIconName="chevronLeft"
+      leftAccessibilityLabel={strings.Back}
       onLeftPress={onBackPress}
       rightIconName={canDelete ? 'trash' : 'translate'}
+      rightAccessibilityLabel={canDelete ? strings.DeleteConfirm : strings.Translate}
       onRightPress={canDelete ? onDeletePress : onToggleTranslate}
       bottomContent={<View style={styles.row}>{renderRow({ item })}</View>}
     />

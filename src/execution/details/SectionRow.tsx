@@ -47,7 +47,13 @@ export function SectionRow({
       </View>
       <View style={[styles.body, bodyStyle]}>
         {title !== undefined && title !== null && title !== '' && (
-          <UITextBold style={[styles.title, { color: colors.brandDark }, titleStyle]}>{title}</UITextBold>
+          <UITextBold
+            role="heading"
+            aria-level={2}
+            style={[styles.title, { color: colors.brandDark }, titleStyle]}
+          >
+            {title}
+          </UITextBold>
         )}
         {children}
         {below}

@@ -166,3 +166,30 @@ describe('ending a task', () => {
     expect(navigation!.calls).toEqual([]);
   });
 });
+
+describe('for screen readers', () => {
+  it('names the header buttons, heads each block, and names the comment and the consumable counter', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    openScreen(
+      makeTaskPlan({
+        id: 'p1',
+        status: 'COMPLETING',
+        employeeID: 'me',
+        employees: ['me'],
+        actions: [{ id: 'a1', done: false }],
+        consumables: ['con-1'],
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Translate' })).toBeTruthy();
+    const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings).toEqual(expect.arrayContaining(['Check-list', 'Consumables']));
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(headings.length);
+
+    fireEvent.click(screen.getByTestId('add-comment'));
+    expect(screen.getByRole('textbox', { name: 'Comment' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^con-1/ }));
+    for (const name of ['Increase', 'Decrease']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Quantity' })).toBeTruthy();
+  });
+});

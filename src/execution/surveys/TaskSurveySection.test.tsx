@@ -154,10 +154,12 @@ describe('one question of the sheet', () => {
     fireEvent.click(screen.getByTestId('survey-open-s1'));
     // A question with a photo shows its media block and only the comment chip.
     expect(screen.getByTestId('survey-media')).toBeTruthy();
+    expect(screen.getByTestId('survey-media-add').getAttribute('aria-label')).toBe('Media');
     expect(screen.queryByTestId('survey-add-media')).toBeNull();
     fireEvent.click(screen.getByTestId('survey-add-comment'));
-    const input = screen.getByTestId('survey-comment-input');
+    const input = screen.getByRole('textbox', { name: 'Comment' });
     fireEvent.change(input, { target: { value: 'W' } });
+    expect(screen.getByTestId('survey-comment-clear').getAttribute('aria-label')).toBe('Reset');
     expect(storedOf(test)?.[0]?.comment).toBe('W');
     act(() => keyboardControl.show());
     expect(screen.queryByTestId('survey-footer')).toBeNull();

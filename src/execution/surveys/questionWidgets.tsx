@@ -182,6 +182,7 @@ export function QuestionMediaBlock({
         <Pressable
           testID="survey-media-add"
           accessibilityRole="button"
+          accessibilityLabel={strings.AddMedia}
           onPress={onAddPress}
           style={[styles.addTile, { borderColor: UIConfig.colors.brandPrimary }]}
         >
@@ -226,6 +227,7 @@ export function QuestionCommentEditor({
         <TextInput
           ref={input}
           testID="survey-comment-input"
+          accessibilityLabel={strings.Comment}
           multiline
           value={comment}
           onChangeText={onComment}
@@ -238,7 +240,12 @@ export function QuestionCommentEditor({
           style={[styles.commentInput, { color: UIConfig.colors.dark }]}
         />
         {comment !== '' && (
-          <Pressable testID="survey-comment-clear" accessibilityRole="button" onPress={() => onComment('')}>
+          <Pressable
+            testID="survey-comment-clear"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Reset}
+            onPress={() => onComment('')}
+          >
             <UIIcon name="close" size="small" color={UIConfig.colors.brandPrimary} />
           </Pressable>
         )}

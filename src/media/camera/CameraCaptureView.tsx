@@ -87,13 +87,32 @@ export function CameraCaptureView({
           testID="torch-toggle"
           icon={torch ? 'flashBold' : 'flash'}
           corner="left"
+          label={strings.Flashlight}
+          pressed={torch}
           onPress={() => setTorch(!torch)}
         />
       ) : null}
-      <CameraCornerButton testID="camera-switch" icon="repeatsCircle" corner="right" onPress={switchCamera} />
+      <CameraCornerButton
+        testID="camera-switch"
+        icon="repeatsCircle"
+        corner="right"
+        label={strings.SwitchCamera}
+        onPress={switchCamera}
+      />
       <CameraControls testIdPrefix="controls" landscape={landscape} inset={20}>
         {modeButton(landscape ? 'video' : 'photo', landscape ? strings.Video : strings.Photo)}
-        <ShutterButton disabled={disabled} onPress={onShutter} style={{ backgroundColor: discColour }} />
+        <ShutterButton
+          disabled={disabled}
+          onPress={onShutter}
+          label={
+            mode === 'photo'
+              ? strings.TakePhoto
+              : video.recording
+                ? strings.StopRecording
+                : strings.RecordVideo
+          }
+          style={{ backgroundColor: discColour }}
+        />
         {modeButton(landscape ? 'photo' : 'video', landscape ? strings.Photo : strings.Video)}
       </CameraControls>
     </View>

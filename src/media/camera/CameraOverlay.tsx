@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/core/i18n';
 import { MediaStrip } from '@/media/views/MediaStrip';
-import { UIButton, UITextBold } from '@/ui_kit';
+import { UIButton, UIModal, UITextBold } from '@/ui_kit';
 import { CameraCaptureView } from './CameraCaptureView';
 import { emptyPhotoSlots, photoLimitReached, videoLimitReached } from './captureRules';
 import { useHardwareBackHandler } from './hardwareBackHandler';
@@ -107,9 +107,15 @@ export function CameraOverlay({
   }
   return (
     // As a modal, back is the modal's close request and goes no further.
-    <Modal visible transparent animationType="fade" onRequestClose={() => onBack?.()}>
+    <UIModal
+      label={strings.AddPhotoCamera}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => onBack?.()}
+    >
       {screen}
-    </Modal>
+    </UIModal>
   );
 }
 

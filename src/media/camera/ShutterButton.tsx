@@ -4,14 +4,17 @@ export interface ShutterButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** What a press does now: take a photo, start or stop recording. */
+  label: string;
 }
 
 /** A white disc of 60 points inside a white ring; the capture view colours the disc. */
-export function ShutterButton({ onPress, style, disabled }: ShutterButtonProps) {
+export function ShutterButton({ onPress, style, disabled, label }: ShutterButtonProps) {
   return (
     <Pressable
       testID="shutter"
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       onPress={disabled ? undefined : onPress}
       style={styles.ring}

@@ -212,3 +212,21 @@ describe('queueCapturedFile', () => {
     }
   });
 });
+
+describe('for screen readers', () => {
+  it('names the corner buttons and the shutter by what a press does now, and tells whether the torch is on', async () => {
+    renderCamera({ asModal: true });
+    expect(screen.getByRole('dialog', { name: 'Camera' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Flashlight', pressed: false })).toBe(
+      screen.getByTestId('torch-toggle'),
+    );
+    expect(screen.getByRole('button', { name: 'Switch camera' })).toBe(screen.getByTestId('camera-switch'));
+    expect(screen.getByTestId('shutter').getAttribute('aria-label')).toBe('Take photo');
+    await press('torch-toggle');
+    expect(screen.getByRole('button', { name: 'Flashlight', pressed: true })).toBeTruthy();
+    await press('mode-video');
+    expect(screen.getByTestId('shutter').getAttribute('aria-label')).toBe('Record video');
+    await press('shutter');
+    expect(screen.getByTestId('shutter').getAttribute('aria-label')).toBe('Stop recording');
+  });
+});

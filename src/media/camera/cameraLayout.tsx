@@ -10,13 +10,26 @@ export interface CameraCornerButtonProps {
   icon: UIIconName;
   corner: 'left' | 'right';
   onPress: () => void;
+  /** What the button does, for screen readers. */
+  label: string;
+  /** The on state of a button that switches something on and off. */
+  pressed?: boolean;
 }
 
-export function CameraCornerButton({ testID, icon, corner, onPress }: CameraCornerButtonProps) {
+export function CameraCornerButton({
+  testID,
+  icon,
+  corner,
+  onPress,
+  label,
+  pressed,
+}: CameraCornerButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={pressed}
       onPress={onPress}
       style={[styles.corner, corner === 'left' ? styles.left : styles.right]}
     >

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
+import { strings } from '@/core/i18n';
 import { WebView } from '@/platform/webView';
 import { Actions } from '@/shell/navigation';
 import { UIHeader } from '@/ui_kit';
@@ -17,11 +18,17 @@ export function DocumentScreen({ state }: DocumentScreenProps) {
   const uri = state?.uri ?? '';
   return (
     <View testID="document-screen" style={styles.screen}>
-      <UIHeader rounded leftIconName="chevronLeft" onLeftPress={() => Actions.pop()} hideRight />
+      <UIHeader
+        rounded
+        leftIconName="chevronLeft"
+        leftAccessibilityLabel={strings.Back}
+        onLeftPress={() => Actions.pop()}
+        hideRight
+      />
       {documentViewer(state?.pdfFix) === 'pdf' ? (
         <PdfView uri={uri} style={styles.fill} />
       ) : (
-        <WebView source={{ uri }} style={styles.fill} />
+        <WebView source={{ uri }} title={strings.Documents} style={styles.fill} />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { strings } from '@/core/i18n';
 import { MediaThumbnail } from '@/media/views/MediaThumbnail';
 import { Actions } from '@/shell/navigation';
 import { UIHeader } from '@/ui_kit';
@@ -28,7 +29,13 @@ export function UploadingFilesInfoScreen() {
   const pending = useMemo(() => pendingUploads(files), [files]);
   return (
     <View style={styles.screen}>
-      <UIHeader rounded leftIconName="chevronLeft" onLeftPress={() => Actions.pop()} hideRight />
+      <UIHeader
+        rounded
+        leftIconName="chevronLeft"
+        leftAccessibilityLabel={strings.Back}
+        onLeftPress={() => Actions.pop()}
+        hideRight
+      />
       <FlatList
         data={pending}
         keyExtractor={(record) => String(record.id)}

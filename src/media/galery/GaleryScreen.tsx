@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { strings } from '@/core/i18n';
 import type { RootState } from '@/core/store/types';
 import { usePagerShown } from '@/media/views/PagerRefresh';
 import { useDisplayUris } from '@/media/views/useDisplayUris';
@@ -30,6 +31,7 @@ export function GaleryScreen({ onBack }: GaleryScreenProps) {
       <Pressable
         testID="galery-screen-back"
         accessibilityRole="button"
+        accessibilityLabel={strings.Back}
         onPress={onBack ?? (() => Actions.pop())}
         style={styles.back}
       >

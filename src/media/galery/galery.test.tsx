@@ -92,7 +92,7 @@ describe('galery scene', () => {
     const onBack = vi.fn();
     const store = makeMediaStore();
     const withProp = show(store, onBack);
-    fireEvent.click(screen.getByTestId('galery-screen-back'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     withProp.unmount();
     show(store);

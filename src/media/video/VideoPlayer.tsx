@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { strings } from '@/core/i18n';
 import { useDisplayUri } from '@/media/views/useDisplayUri';
 import { VideoView } from '@/platform/videoPlayer';
-import { UIHeader } from '@/ui_kit';
+import { UIHeader, UIModal } from '@/ui_kit';
 
 export interface VideoPlayerProps {
   /** A local path or a download address. */
@@ -20,8 +21,10 @@ export function VideoPlayer({ videoUri, onClose, showDeleteButton, onDelete, asM
       <UIHeader
         rounded
         leftIconName="chevronLeft"
+        leftAccessibilityLabel={strings.Back}
         onLeftPress={onClose}
         rightIconName={showDeleteButton ? 'trash' : null}
+        rightAccessibilityLabel={strings.DeleteConfirm}
         onRightPress={onDelete}
         hideRight={!showDeleteButton}
       />
@@ -36,9 +39,15 @@ export function VideoPlayer({ videoUri, onClose, showDeleteButton, onDelete, asM
   );
   if (!asModal) return player;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <UIModal
+      label={strings.Video}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose?.()}
+    >
       {player}
-    </Modal>
+    </UIModal>
   );
 }
 

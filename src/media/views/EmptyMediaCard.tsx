@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon } from '@/ui_kit';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
@@ -14,6 +15,9 @@ export function EmptyMediaCard({ onPress, style, iconName = 'galeryNoFrame' }: E
   return (
     <Pressable
       testID="empty-media-card"
+      accessibilityRole={onPress ? 'button' : undefined}
+      tabIndex={onPress ? 0 : -1}
+      accessibilityLabel={onPress ? strings.AddMedia : undefined}
       onPress={onPress}
       style={[styles.card, { backgroundColor: universeTheme.colors.brandPrimaryLight }, style]}
     >

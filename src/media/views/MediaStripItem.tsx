@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/core/i18n';
 import { UIIcon } from '@/ui_kit';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { MediaThumbnail } from './MediaThumbnail';
@@ -39,6 +40,7 @@ export function MediaStripItem({
   replaceIcon,
 }: MediaStripItemProps) {
   const icon = uploadStateIcon({ view, place: 'strip', kind, replaceThumbWithIcon, replaceIcon });
+  const name = `${kind === 'photo' ? strings.Photo : strings.Video} ${position + 1}`;
   return (
     <View testID={`media-${kind}-${id}`} style={[styles.item, wrapperStyle]}>
       <MediaThumbnail
@@ -47,6 +49,7 @@ export function MediaStripItem({
         iconName={icon?.name}
         iconSize={icon?.size}
         iconColor={icon?.color}
+        accessibilityLabel={name}
         onPress={() => onPress?.(id, position)}
         style={[styles.thumb, thumbStyle]}
       />
@@ -54,6 +57,7 @@ export function MediaStripItem({
         <Pressable
           testID={`media-delete-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={`${strings.DeleteConfirm}: ${name}`}
           onPress={() => onDelete?.(id)}
           style={styles.badge}
         >

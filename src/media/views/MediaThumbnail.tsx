@@ -13,6 +13,8 @@ export interface MediaThumbnailProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What screen readers call the picture, which a press opens. */
+  accessibilityLabel?: string;
 }
 
 /** A pressable box with the picture filling it and an optional icon centred above. */
@@ -25,10 +27,17 @@ export function MediaThumbnail({
   style,
   imageStyle,
   testID,
+  accessibilityLabel,
 }: MediaThumbnailProps) {
   const uri = useDisplayUri(source?.uri);
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.box, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.box, style]}
+    >
       {uri ? (
         <Image
           testID={testID ? `${testID}-picture` : undefined}

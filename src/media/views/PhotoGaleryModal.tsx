@@ -1,19 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { selectFiles } from '@/media/files/selectors';
 import { showAlert } from '@/platform/alertDialog';
 import { ImageViewer } from '@/platform/imageZoom';
-import { UIIcon } from '@/ui_kit';
+import { UIIcon, UIModal } from '@/ui_kit';
 import { galeryCorrection } from './galeryRules';
 import { usePagerShown } from './PagerRefresh';
 import { pictureOf } from './recordView';
@@ -69,7 +61,7 @@ export function PhotoGaleryModal({
   };
 
   return (
-    <Modal visible={!!visible} animationType="fade" onRequestClose={onClose}>
+    <UIModal label={strings.Photos} visible={!!visible} animationType="fade" onRequestClose={onClose}>
       <View testID="photo-galery" style={[styles.screen, style]}>
         <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="white" />
         {pagerShown && visible ? (
@@ -80,13 +72,20 @@ export function PhotoGaleryModal({
           />
         ) : null}
         <View style={styles.header}>
-          <Pressable testID="galery-back" accessibilityRole="button" onPress={onClose} style={styles.button}>
+          <Pressable
+            testID="galery-back"
+            accessibilityRole="button"
+            accessibilityLabel={strings.Back}
+            onPress={onClose}
+            style={styles.button}
+          >
             <UIIcon name="chevronLeft" color="white" />
           </Pressable>
           {canDelete ? (
             <Pressable
               testID="galery-delete"
               accessibilityRole="button"
+              accessibilityLabel={strings.DeleteConfirm}
               onPress={confirmDelete}
               style={styles.button}
             >
@@ -95,7 +94,7 @@ export function PhotoGaleryModal({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </UIModal>
   );
 }
 

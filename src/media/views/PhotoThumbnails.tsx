@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/core/i18n';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { MediaThumbnail } from './MediaThumbnail';
 import { pictureOf, uploadStateIcon } from './recordView';
@@ -32,6 +33,7 @@ export function PhotoThumbnails({
           <MediaThumbnail
             key={`${id}-${position}`}
             testID={`thumbnail-${id}`}
+            accessibilityLabel={`${strings.Photo} ${position + 1}`}
             source={{ uri: replaceThumbWithIcon ? undefined : pictureOf(view), cache: 'force-cache' }}
             iconName={icon?.name}
             iconSize={icon?.size}

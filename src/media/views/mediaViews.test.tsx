@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -148,6 +148,18 @@ describe('photo strip and gallery', () => {
     expect(screen.queryByTestId('photo-galery')).toBeNull();
   });
 
+  it('names the thumbnails, and the gallery with its back and delete buttons', async () => {
+    renderWithStore(<OwnPhotos initial={['a', 'b']} />, serverFiles('a', 'b'));
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Photo 1',
+      'Photo 2',
+    ]);
+    await openAt('b');
+    const gallery = screen.getByRole('dialog', { name: 'Photos' });
+    expect(within(gallery).getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(within(gallery).getByRole('button', { name: 'Delete' })).toBeTruthy();
+  });
+
   it('cancel keeps the photo', async () => {
     renderWithStore(<OwnPhotos initial={['a']} />, serverFiles('a'));
     await openAt('a');
@@ -258,5 +270,32 @@ describe('media strip', () => {
     expect(handlers.onPhotoDelete).toHaveBeenCalledWith('p0');
     expect(handlers.onVideoDelete).toHaveBeenCalledWith('v0');
     expect(handlers.onEmptyCardPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('names each picture by its kind and place, its delete badge after it, and a free place as adding media', () => {
+    renderWithStore(
+      <MediaStrip
+        photosIDS={['p0', 'p1']}
+        videosIDS={['v0']}
+        emptySlotsQuantity={1}
+        showDeleteButton
+        onEmptyCardPress={vi.fn()}
+      />,
+      serverFiles('p0', 'p1', 'v0'),
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Video 1',
+      'Delete: Video 1',
+      'Photo 1',
+      'Delete: Photo 1',
+      'Photo 2',
+      'Delete: Photo 2',
+      'Media',
+    ]);
+    // A free place that does nothing is no control.
+    cleanup();
+    renderWithStore(<MediaStrip photosIDS={[]} videosIDS={[]} emptySlotsQuantity={1} />);
+    const free = screen.getByTestId('empty-media-card');
+    expect([free.getAttribute('role'), free.getAttribute('tabindex')]).toEqual([null, '-1']);
   });
 });

@@ -9,7 +9,13 @@ export function DialogQueueView({ queue }: { queue: DialogQueue }) {
   if (!dialog) return null;
   const dismiss = () => queue.dismiss(dialog.id);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={dialog.title || dialog.message}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="alert-dialog-backdrop"

@@ -45,6 +45,15 @@ describe('dialog host', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('names its window by the title, or by the message of a dialog without one', () => {
+    show('Photos required', 'This task requires you to add result photos');
+    render(<AlertDialogHost />);
+    expect(screen.getByRole('dialog', { name: 'Photos required' })).toBeTruthy();
+    act(() => fireEvent.click(button('OK')));
+    show('', 'Wrong QR');
+    expect(screen.getByRole('dialog', { name: 'Wrong QR' })).toBeTruthy();
+  });
+
   it('reports a button once, however often its drawn button is pressed', async () => {
     const onPress = vi.fn();
     const outcome = show('Start task?', undefined, [{ text: 'Start', onPress }]);

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 // Drawn in the app with the kit's calendar and buttons, so it looks like the rest of the app.
-import { UIButton, UICalendarView, UIConfig, UITextBold, UITextRegular } from '@/ui_kit';
+import { UIButton, UICalendarView, UIConfig, UIModal, UITextBold, UITextRegular } from '@/ui_kit';
 import {
   clampToMinimum,
   dayTextOf,
@@ -159,13 +159,19 @@ function PickerCard({
 /** The picker drawn in the app: the kit's calendar for the day, hour and minute wheels for the time. */
 export function DateTimePickerView({ isVisible, onCancel, ...options }: DateTimePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <UIModal
+      label={options.title ?? ''}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       {isVisible && (
         <View style={styles.backdrop}>
           <PickerCard {...options} onCancel={onCancel} />
         </View>
       )}
-    </Modal>
+    </UIModal>
   );
 }
 

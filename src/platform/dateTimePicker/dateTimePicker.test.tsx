@@ -89,6 +89,11 @@ describe('the picker drawn in the app', () => {
     expect(onConfirm).toHaveBeenCalledWith(at('2026-12-26T05:55:00Z'));
   });
 
+  it('is a dialog named by what is picked', () => {
+    renderPicker({ title: 'Deadline date and time' });
+    expect(screen.getByRole('dialog', { name: 'Deadline date and time' })).toBeTruthy();
+  });
+
   it('a date-only picker without minimum or zone picks a day on the device clock', () => {
     const { onConfirm } = renderPicker({ mode: 'date', date: new Date(2026, 11, 26, 8, 0) });
     act(() => fireEvent.click(screen.getAllByText('30')[0]));

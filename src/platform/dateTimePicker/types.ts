@@ -23,6 +23,8 @@ export interface DateTimePickerOptions {
   locale?: string;
   confirmText?: string;
   cancelText?: string;
+  /** What is picked, which screen readers call the picker by. */
+  title?: string;
 }
 
 export interface DateTimePickerProps extends DateTimePickerOptions {

@@ -22,6 +22,7 @@ export function FrameWebView({
   injectedJavaScript,
   injectedScriptNonce,
   onMessage,
+  title = 'page',
   style,
   ref,
 }: WebViewProps) {
@@ -59,13 +60,13 @@ export function FrameWebView({
         <iframe
           ref={frame}
           data-testid="web-view"
-          title="page"
+          title={title}
           style={frameStyle}
           sandbox="allow-scripts"
           srcDoc={withScript(source.html, injectedJavaScript, injectedScriptNonce)}
         />
       ) : openable && uri ? (
-        <iframe ref={frame} data-testid="web-view" title="page" style={frameStyle} src={uri} />
+        <iframe ref={frame} data-testid="web-view" title={title} style={frameStyle} src={uri} />
       ) : null}
     </View>
   );

@@ -21,6 +21,8 @@ export interface WebViewProps {
   injectedScriptNonce?: string;
   /** Messages the page posts to the app. */
   onMessage?: (data: unknown) => void;
+  /** What the page is, which screen readers call its frame by. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<WebViewHandle>;
 }

@@ -24,6 +24,8 @@ export interface DateTimeFieldProps {
   pickerDate?: Date;
   pickerMinimumDate?: Date;
   minuteInterval?: number;
+  /** What the field holds ("Deadline date and time"): with the value it shows, its name for screen readers. */
+  label: string;
 }
 
 /** The instant as the field shows it: read in the zone with the project's patterns. */
@@ -58,12 +60,14 @@ export function DateTimeField({
   pickerDate,
   pickerMinimumDate,
   minuteInterval,
+  label,
 }: DateTimeFieldProps) {
   const [open, setOpen] = useState(false);
   const value = asInstant(watch(name));
   const datePattern = useProjectDateFormat();
   const timePattern = useProjectTimeFormat();
   const is24Hour = useProjectSetting('timeFormat24') === true;
+  const shown = value ? formatFieldValue(value, timezone, mode, datePattern, timePattern) : '';
 
   useEffect(() => {
     register(name);
@@ -71,10 +75,14 @@ export function DateTimeField({
 
   return (
     <>
-      <Pressable testID={`date-field-${name}`} style={styles.field} onPress={() => setOpen(true)}>
-        <UITextBold size="large">
-          {value ? formatFieldValue(value, timezone, mode, datePattern, timePattern) : ''}
-        </UITextBold>
+      <Pressable
+        testID={`date-field-${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${label}, ${shown}` : label}
+        style={styles.field}
+        onPress={() => setOpen(true)}
+      >
+        <UITextBold size="large">{shown}</UITextBold>
       </Pressable>
       <DateTimePickerModal
         isVisible={open}
@@ -86,6 +94,7 @@ export function DateTimeField({
         is24Hour={is24Hour}
         timeZoneName={resolveZone(timezone)}
         locale={strings.Code}
+        title={label}
         confirmText={strings.Ok}
         cancelText={strings.Cancel}
         onConfirm={(date) => {

@@ -15,7 +15,7 @@ export function useDocumentLanguage(): void {
   }, [language]);
 }
 
-/** The kit's own buttons (a sheet's close, a search field's clear) are named in the interface language. */
+/** The kit's own buttons (a sheet's close, a search field's clear, the torch) are named in the interface language. */
 export function nameKitButtons(): void {
-  UIConfig.setLabels(() => ({ close: strings.Cancel, clear: strings.Reset }));
+  UIConfig.setLabels(() => ({ close: strings.Cancel, clear: strings.Reset, torch: strings.Flashlight }));
 }

@@ -57,6 +57,20 @@ describe('login screen', () => {
     for (const name of Object.keys(filled)) expect(marked(name)).toBe(false);
   });
 
+  it('names each field by a text shown above it, which stays once the placeholder has gone under what is typed', () => {
+    renderWithStore(<LoginScreen />);
+    for (const [name, label] of [
+      ['projectAlias', 'Project'],
+      ['login', 'Username'],
+      ['password', 'Password'],
+    ]) {
+      type(name, 'typed');
+      const labelID = input(name).getAttribute('aria-labelledby');
+      expect(labelID && document.getElementById(labelID)?.textContent).toBe(label);
+      expect(screen.getByLabelText(label, { selector: 'input' })).toBe(input(name));
+    }
+  });
+
   it('sends exactly what was typed', async () => {
     const { store } = renderWithStore(<LoginScreen />);
     type('projectAlias', ' Demo ');

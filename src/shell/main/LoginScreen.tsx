@@ -44,39 +44,47 @@ const selectProjectAlias = (state: RootState): string => {
 
 interface LoginRowProps extends Omit<TextInputProps, 'value'> {
   name: LoginField;
+  /** Shown above the row and naming the field, also once the placeholder has gone under typed text. */
+  label: string;
   right?: React.ReactNode;
 }
 
-/** One translucent input row; a failed check gives it the control kit's error look. */
-function LoginRow({ name, right, ...input }: LoginRowProps) {
+/** One translucent input row under its label; a failed check gives it the control kit's error look. */
+function LoginRow({ name, label, right, ...input }: LoginRowProps) {
   const theme = useThemeVariables();
   const { errors } = useFormState<LoginRequest>({ name });
   const invalid = errors[name] !== undefined;
   const ground = universeTheme.colors.loginInputBackground ?? DEFAULT_INPUT_BACKGROUND;
+  const labelID = `login-label-${name}`;
   return (
-    <View
-      testID={`login-row-${name}`}
-      style={[
-        styles.row,
-        { backgroundColor: ground },
-        invalid && { borderColor: theme.inputErrorBorderColor, borderWidth: 1 },
-      ]}
-    >
-      <FormTextInput
-        name={name}
-        rules={required}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        style={styles.input}
-        // What is typed reaches the server as typed: no capitals, corrections or spelling marks.
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        accessibilityLabel={input.placeholder}
-        aria-invalid={invalid}
-        {...input}
-      />
-      {right}
-    </View>
+    <>
+      <UITextRegular nativeID={labelID} testID={labelID} size="small" style={styles.label}>
+        {label}
+      </UITextRegular>
+      <View
+        testID={`login-row-${name}`}
+        style={[
+          styles.row,
+          { backgroundColor: ground },
+          invalid && { borderColor: theme.inputErrorBorderColor, borderWidth: 1 },
+        ]}
+      >
+        <FormTextInput
+          name={name}
+          rules={required}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          style={styles.input}
+          // What is typed reaches the server as typed: no capitals, corrections or spelling marks.
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          aria-labelledby={labelID}
+          aria-invalid={invalid}
+          {...input}
+        />
+        {right}
+      </View>
+    </>
   );
 }
 
@@ -135,6 +143,7 @@ export function LoginScreen() {
               )}
               <LoginRow
                 name="projectAlias"
+                label={strings.Project}
                 placeholder={strings.Project}
                 autoComplete="off"
                 returnKeyType="next"
@@ -142,6 +151,7 @@ export function LoginScreen() {
               />
               <LoginRow
                 name="login"
+                label={strings.Username}
                 placeholder={strings.Username}
                 autoComplete="username"
                 returnKeyType="next"
@@ -149,6 +159,7 @@ export function LoginScreen() {
               />
               <LoginRow
                 name="password"
+                label={strings.Password}
                 placeholder={strings.Password}
                 autoComplete="current-password"
                 returnKeyType="go"
@@ -231,6 +242,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   input: { color: 'white' },
+  label: { color: 'white', marginBottom: 4, marginLeft: 4 },
   reason: { color: 'white', textAlign: 'center', marginBottom: 16 },
   eye: { paddingLeft: 8 },
   submitArea: { marginTop: 12, minHeight: 56, justifyContent: 'center' },

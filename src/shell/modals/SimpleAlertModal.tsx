@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { ContentModal, UIButton, UITextBold, type ContentModalProps } from '@/ui_kit';
 
-export interface SimpleAlertModalProps extends Omit<ContentModalProps, 'onClose' | 'children'> {
+export interface SimpleAlertModalProps extends Omit<ContentModalProps, 'onClose' | 'children' | 'label'> {
   title?: string;
   okButtonText?: string;
   onOkPress?: () => void;
@@ -23,9 +23,11 @@ export function SimpleAlertModal({
   ...modalProps
 }: SimpleAlertModalProps) {
   return (
-    <ContentModal {...modalProps} onClose={onCancel}>
+    <ContentModal {...modalProps} label={title ?? ''} onClose={onCancel}>
       <View style={styles.body}>
-        <UITextBold style={styles.title}>{title}</UITextBold>
+        <UITextBold role="heading" style={styles.title}>
+          {title}
+        </UITextBold>
         <View style={styles.buttons}>
           {onOkPress ? (
             <UIButton testID="alert-modal-ok" type="primary" full onPress={onOkPress}>

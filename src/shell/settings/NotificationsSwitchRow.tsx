@@ -61,13 +61,16 @@ export function NotificationsSwitchRow({
       icon="notification"
       text={strings.AllowNotifications}
       onPress={press}
+      controlOnRight
       right={
-        // The row takes every press, the switch's own included, so one press never acts twice.
+        // The row takes every tap, the switch's own included, so one tap never acts twice; the
+        // keyboard reaches the switch alone.
         <View pointerEvents="none">
           <Switch
             testID="settings-notifications-switch"
             accessibilityLabel={strings.AllowNotifications}
             value={on}
+            onValueChange={press}
             thumbColor={isNotificationsEnabled ? universeTheme.colors.brandPrimary : THUMB_OFF}
           />
         </View>

@@ -148,15 +148,22 @@ describe('the settings screen', () => {
     },
   );
 
-  it.each(['settings-notifications', 'settings-notifications-switch'])(
-    'a press on %s flips the push switch once, to the wanted disabled flag',
-    (testID) => {
-      const store = mountSettings();
-      fireEvent.click(screen.getByTestId(testID));
-      const switches = store.actions.filter((action) => action.type === 'SWITCH_DISABLE_NOTIFICATIONS');
-      expect(switches.map((action) => action.payload)).toEqual([true]);
-    },
-  );
+  it.each([
+    ['the row', () => screen.getByTestId('settings-notifications')],
+    // Space on the focused switch, or a screen reader's press, is a click on the switch itself.
+    ['the switch itself', () => screen.getByRole('switch', { name: 'Allow notifications' })],
+  ])('a press on %s flips the push switch once, to the wanted disabled flag', (_name, target) => {
+    const store = mountSettings();
+    fireEvent.click(target());
+    const switches = store.actions.filter((action) => action.type === 'SWITCH_DISABLE_NOTIFICATIONS');
+    expect(switches.map((action) => action.payload)).toEqual([true]);
+  });
+
+  it('makes the switch the one control of its row', () => {
+    mountSettings();
+    const row = screen.getByTestId('settings-notifications').closest('[data-testid="rounded-list-item"]');
+    expect([row?.getAttribute('role'), row?.getAttribute('tabindex')]).toEqual([null, '-1']);
+  });
 
   it('offers the system settings instead while the system blocks notifications', async () => {
     pushControl.setPermission('blocked');

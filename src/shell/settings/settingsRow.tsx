@@ -10,10 +10,20 @@ export interface SettingsRowProps {
   rightIcon?: UIIconName;
   right?: ReactNode;
   onPress?: () => void;
+  /** The right end is the row's control for the keyboard and screen readers (a switch). */
+  controlOnRight?: boolean;
 }
 
 /** One rounded row of the settings column. */
-export function SettingsRow({ testID, icon, text, rightIcon, right, onPress }: SettingsRowProps) {
+export function SettingsRow({
+  testID,
+  icon,
+  text,
+  rightIcon,
+  right,
+  onPress,
+  controlOnRight,
+}: SettingsRowProps) {
   return (
     <UIRoundedListItem
       style={styles.row}
@@ -22,6 +32,7 @@ export function SettingsRow({ testID, icon, text, rightIcon, right, onPress }: S
       rightIconName={rightIcon}
       right={right}
       onPress={onPress}
+      controlOnRight={controlOnRight}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/core/i18n';
 import { MediaThumbnail } from '@/media';
 
 export interface CameraThumbnailButtonProps {
@@ -15,6 +16,7 @@ export function CameraThumbnailButton({ url, uploaded, onPress, style }: CameraT
   return (
     <MediaThumbnail
       testID="camera-thumbnail"
+      accessibilityLabel={strings.Photos}
       source={{ uri: url, cache: 'force-cache' }}
       iconName={uploaded ? null : 'upload'}
       iconColor="white"

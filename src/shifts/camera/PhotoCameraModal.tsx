@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/core/i18n';
 import {
   CameraControls,
   CameraCornerButton,
@@ -12,7 +13,7 @@ import {
   useFileRecords,
 } from '@/media';
 import { CameraView, type CameraHandle } from '@/platform/camera';
-import { TorchButton } from '@/ui_kit';
+import { TorchButton, UIModal } from '@/ui_kit';
 import { CameraThumbnailButton } from './CameraThumbnailButton';
 import { thumbnailOf } from './thumbnailOf';
 
@@ -61,7 +62,13 @@ export function PhotoCameraModal({
   const landscape = orientation === 'LANDSCAPE';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <UIModal
+      label={strings.TakePhoto}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View testID="photo-camera" style={[cameraFrameStyle, style]}>
         {visible ? (
           <CameraView
@@ -71,11 +78,18 @@ export function PhotoCameraModal({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <CameraCornerButton testID="photo-camera-back" icon="chevronLeft" corner="left" onPress={onClose} />
+        <CameraCornerButton
+          testID="photo-camera-back"
+          icon="chevronLeft"
+          corner="left"
+          label={strings.Back}
+          onPress={onClose}
+        />
         <CameraCornerButton
           testID="camera-switch"
           icon="repeatsCircle"
           corner="right"
+          label={strings.SwitchCamera}
           onPress={() => setBack(!back)}
         />
         <CameraControls testIdPrefix="photo-controls" landscape={landscape} inset={30} upwardInLandscape>
@@ -84,7 +98,7 @@ export function PhotoCameraModal({
             uploaded={thumbnail.uploaded}
             onPress={() => showGallery(true)}
           />
-          <ShutterButton disabled={busy} onPress={() => void takePhoto()} />
+          <ShutterButton disabled={busy} label={strings.TakePhoto} onPress={() => void takePhoto()} />
           <TorchButton
             testID="camera-torch"
             isOn={torch}
@@ -104,7 +118,7 @@ export function PhotoCameraModal({
           />
         ) : null}
       </View>
-    </Modal>
+    </UIModal>
   );
 }
 

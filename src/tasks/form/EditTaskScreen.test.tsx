@@ -311,3 +311,42 @@ describe('photos', () => {
     expect(queued.map((record) => record.localURI?.endsWith('.png'))).toEqual([true]);
   });
 });
+
+describe('for screen readers', () => {
+  it('names every field, switch and date by its title, and tells whether the employee or the team is chosen', async () => {
+    renderForm();
+    await choose('object', 'object-1');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    for (const name of ['Task name', 'Additional info', 'Default duration (min)'])
+      expect(screen.getByRole('textbox', { name })).toBeTruthy();
+    for (const name of [
+      'Template',
+      'Photos required',
+      'Video required',
+      'Do not require identification in the zone',
+    ])
+      expect(screen.getByRole('switch', { name })).toBeTruthy();
+    // The switch is the row's one control: the row around it is no button of its own.
+    expect(
+      screen.getAllByTestId('rounded-list-item').filter((row) => row.querySelector('[role="switch"]')),
+    ).toSatisfy((rows: HTMLElement[]) => rows.length === 4 && rows.every((row) => !row.hasAttribute('role')));
+    expect(
+      screen
+        .getAllByRole('button', { name: /date and time, /i })
+        .map((field) => field.getAttribute('aria-label')),
+    ).toEqual([
+      expect.stringMatching(/^Date and time, \S+/),
+      expect.stringMatching(/^Date and time, \S+/),
+      expect.stringMatching(/^Deadline date and time, \S+/),
+      expect.stringMatching(/^Deadline date and time, \S+/),
+    ]);
+    // Space on a focused switch is a click on it: it flips once.
+    const photos = () => screen.getByRole('switch', { name: 'Photos required' }) as HTMLInputElement;
+    act(() => fireEvent.click(photos()));
+    expect(photos().checked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Employee', pressed: true })).toBeTruthy();
+    press('executor-team');
+    expect(screen.getByRole('button', { name: 'Team', pressed: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Employee', pressed: false })).toBeTruthy();
+  });
+});

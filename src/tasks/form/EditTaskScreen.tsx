@@ -31,6 +31,7 @@ export function EditTaskScreen(props: EditTaskScreenProps) {
         rounded
         backgroundColor={universeTheme.colors.brandPrimary}
         leftIconName="chevronLeft"
+        leftAccessibilityLabel={strings.Back}
         onLeftPress={on.close}
         title={state.editing ? strings.EditTask : strings.NewTask}
       />

@@ -84,12 +84,24 @@ export function ExecutorFields({
   return (
     <View testID="executor-fields">
       <View style={styles.tags}>
-        <Pressable testID="executor-employee" style={styles.tag} onPress={() => setHasTeam(false)}>
+        <Pressable
+          testID="executor-employee"
+          accessibilityRole="button"
+          aria-pressed={!hasTeam}
+          style={styles.tag}
+          onPress={() => setHasTeam(false)}
+        >
           <UITag type="primary" fill={!hasTeam}>
             {strings.Employee}
           </UITag>
         </Pressable>
-        <Pressable testID="executor-team" style={styles.tag} onPress={() => setHasTeam(true)}>
+        <Pressable
+          testID="executor-team"
+          accessibilityRole="button"
+          aria-pressed={hasTeam}
+          style={styles.tag}
+          onPress={() => setHasTeam(true)}
+        >
           <UITag type="primary" fill={hasTeam}>
             {strings.Team}
           </UITag>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FieldValues, UseFormSetValue, UseFormWatch } from 'react-hook-form';
+import { strings } from '@/core/i18n';
 import type { OptionValue } from '@/tasks/editing/types';
 import { useCatalogItemName, type CatalogKind } from '@/shell/hooks';
 import { universeTheme } from '@/theme/universeTheme';
@@ -71,6 +72,8 @@ export function MultiSelectField({
                 {!disabled && (
                   <Pressable
                     testID={`multi-select-${name}-remove-${entry.value}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${strings.DeleteConfirm}: ${displayName(name, entry.value) ?? entry.value}`}
                     hitSlop={8}
                     onPress={() => store(withoutPlace(chosen, index + 1))}
                   >
@@ -94,6 +97,7 @@ export function MultiSelectField({
       <MultiSelectModal
         visible={visible}
         onClose={() => setVisible(false)}
+        title={title}
         data={data}
         selected={chosen}
         onItemSelect={(option) => store(withChosen(chosen, option.id))}

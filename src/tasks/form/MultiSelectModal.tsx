@@ -15,6 +15,8 @@ export interface MultiSelectModalProps {
   /** Called with the 1-based place of the entry in the chosen list. */
   onItemDeselect: (place: number) => void;
   searchPlaceholder?: string;
+  /** What the list is of: the sheet's name for screen readers, as it shows no title. */
+  title: string;
 }
 
 /** Options whose name holds the search text, case aside. */
@@ -32,6 +34,7 @@ export function MultiSelectModal({
   onItemSelect,
   onItemDeselect,
   searchPlaceholder = strings.Search,
+  title,
 }: MultiSelectModalProps) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchOptions(data, search), [data, search]);
@@ -44,7 +47,7 @@ export function MultiSelectModal({
   }, [selected]);
   const colors = UIConfig.colors;
   return (
-    <UIBottomModal visible={visible} onClose={onClose} hideHeader>
+    <UIBottomModal visible={visible} onClose={onClose} hideHeader label={title}>
       <View style={styles.body}>
         <UISearchInput
           value={search}

@@ -33,6 +33,7 @@ export function SwitchRow({
         right={
           <Switch
             testID={testID ? `${testID}-switch` : undefined}
+            accessibilityLabel={title}
             value={value}
             disabled={disabled}
             onValueChange={flip}
@@ -42,6 +43,7 @@ export function SwitchRow({
           />
         }
         onPress={flip}
+        controlOnRight
       />
     </View>
   );

@@ -178,11 +178,18 @@ export function TaskFormBody(props: TaskFormBodyProps) {
             </UITextBold>
           )}
           <StackedInput label={strings.TaskName} invalid={Boolean(errors.name)}>
-            <FormTextInput name="name" rules={required} disabled={locked} style={greyed} />
+            <FormTextInput
+              name="name"
+              accessibilityLabel={strings.TaskName}
+              rules={required}
+              disabled={locked}
+              style={greyed}
+            />
           </StackedInput>
           <StackedInput label={strings.TaskDescription} invalid={false}>
             <FormTextInput
               name="description"
+              accessibilityLabel={strings.TaskDescription}
               multiline
               numberOfLines={3}
               disabled={locked}
@@ -220,6 +227,7 @@ export function TaskFormBody(props: TaskFormBodyProps) {
           <StackedInput label={strings.TaskDuration} invalid={Boolean(errors.durationMinutes)}>
             <FormTextInput
               name="durationMinutes"
+              accessibilityLabel={strings.TaskDuration}
               rules={durationRules}
               keyboardType="numeric"
               disabled={locked}

@@ -116,8 +116,8 @@ function DateTimeRow({ label, field, day, time }: DateTimeRowProps) {
         <UITextBold style={styles.labelText}>{label}</UITextBold>
       </View>
       <View style={styles.row}>
-        <DateTimeField {...picker} {...day} mode="date" />
-        <DateTimeField {...picker} {...time} mode="time" />
+        <DateTimeField {...picker} {...day} label={label} mode="date" />
+        <DateTimeField {...picker} {...time} label={label} mode="time" />
       </View>
     </>
   );

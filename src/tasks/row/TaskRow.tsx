@@ -12,7 +12,7 @@ import { defaultTimeFormat, defaultTimezone } from '@/core/config/constants';
 import { getDateLocale, strings } from '@/core/i18n';
 import { useDatabaseObjectByKey } from '@/shell/hooks';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
+import { UIIcon, UIScreenReaderText, UITextBold, UITextRegular } from '@/ui_kit';
 import { dateColumnOf, deadlineBadge, drawingTime, placeLineOf } from './taskRowRules';
 
 export interface TaskRowProps {
@@ -140,6 +140,8 @@ function TaskRowView({
           <UITextRegular numberOfLines={2} style={[{ color: colors.brandDark }, textStyle]}>
             {name}
           </UITextRegular>
+          {/* The line's colour tells the status; screen readers are told it in words. */}
+          <UIScreenReaderText testID="status-in-words">{strings.textOf(status)}</UIScreenReaderText>
         </View>
         {notUploaded && (
           <View testID="not-uploaded-mark">

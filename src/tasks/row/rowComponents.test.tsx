@@ -25,6 +25,19 @@ afterEach(() => {
 const objects = { o1: { id: 'o1', name: 'Office', timezone: 'Asia/Tokyo' } };
 
 describe('task row', () => {
+  it.each([
+    ['WAITING', 'Waiting'],
+    ['COMPLETING', 'Completing'],
+    ['WARNINGS', 'Partially'],
+    ['COMPLETED', 'Completed'],
+    ['MISSED', 'Missed'],
+  ] as const)('tells a %s plan by its status in words as well as by colour', async (status, words) => {
+    const rows = taskRowRenderer(vi.fn(), 'HH:mm', objects);
+    render(rows({ item: makeTaskPlan({ id: 's', name: 'Mop', status, objectID: 'o1' }) }));
+    const row = await screen.findByRole('button', { name: /Mop/ });
+    expect(row.querySelector('[data-testid="status-in-words"]')?.textContent).toBe(words);
+  });
+
   it('reads parent | zone | object from the zone database, and only the object for an unknown zone', async () => {
     const render1 = taskRowRenderer(vi.fn(), 'HH:mm', objects);
     render(render1({ item: makeTaskPlan({ id: 'a', zoneID: 'row-kitchen', objectID: 'o1' }) }));

@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { UIConfig, type UIKitConfig } from '@/ui_kit/config';
 import { UITextRegular } from '@/ui_kit/UIText';
+import { dayName } from './calendarLocale';
 import {
   dayColumn,
   monthDays,
@@ -18,6 +19,8 @@ export interface UICalendarMonthProps {
   month: Date;
   marks: DayMarks;
   weekStart: WeekStart;
+  /** The language code the days are named in for screen readers. */
+  locale: string;
   selectedColor: string;
   dateColor: string;
   onPressDay: (day: DayText) => void;
@@ -52,6 +55,7 @@ export const UICalendarMonth = memo(function UICalendarMonth({
   month,
   marks,
   weekStart,
+  locale,
   selectedColor,
   dateColor,
   onPressDay,
@@ -64,12 +68,13 @@ export const UICalendarMonth = memo(function UICalendarMonth({
     () => monthDays(month, { from, to, minDate, maxDate, disabledDays }, weekStart),
     [month, from, to, minDate, maxDate, disabledDays, weekStart],
   );
+  const names = useMemo(() => days.map((day) => dayName(day.dateFormatted, locale)), [days, locale]);
   const leadingColumns = dayColumn(startOfMonth(month), weekStart);
 
   return (
     <View testID="calendar-month" onLayout={onLayout} style={styles.grid}>
       <View testID="calendar-leading-gap" style={{ width: cellWidth * leadingColumns }} />
-      {days.map((day) => {
+      {days.map((day, index) => {
         const look = dayCellLook(day, selectedColor, dateColor, config.colors.dark);
         return (
           <Pressable
@@ -77,7 +82,7 @@ export const UICalendarMonth = memo(function UICalendarMonth({
             testID={`day-${day.dateFormatted}`}
             disabled={day.disabled}
             accessibilityRole="button"
-            accessibilityLabel={day.dateFormatted}
+            accessibilityLabel={names[index]}
             accessibilityState={{ disabled: day.disabled }}
             aria-pressed={day.selected}
             onPress={() => onPressDay(day.dateFormatted)}

@@ -118,6 +118,7 @@ export function UICalendarView({
                 month={month}
                 marks={marks}
                 weekStart={weekStart}
+                locale={locale}
                 selectedColor={selectedColor ?? colors.secondary}
                 dateColor={dateColor ?? colors.secondaryDark}
                 onPressDay={onPressDay}

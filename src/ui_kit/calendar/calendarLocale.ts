@@ -1,6 +1,6 @@
 import { format, getDefaultOptions, type Locale } from 'date-fns';
 import { enUS, es, fi, ru, sr, tr } from 'date-fns/locale';
-import type { WeekStart } from './calendarRules';
+import { parseDay, type DayText, type WeekStart } from './calendarRules';
 
 const knownLocales: Record<string, Locale> = { en: enUS, ru, tr, fi, es, sr };
 
@@ -15,6 +15,18 @@ export function weekdayNames(code: string, weekStart: WeekStart): string[] {
   return Array.from({ length: 7 }, (_, column) =>
     locale.localize.day(((column + weekStart) % 7) as 0 | 1 | 2 | 3 | 4 | 5 | 6, { width: 'short' }),
   );
+}
+
+/**
+ * A day as people read it in the language ("January 1, 2027", "1 января 2027 г."), its number as the cell
+ * shows it (no "1st"); the day text when unreadable.
+ */
+export function dayName(day: DayText, code: string): string {
+  const date = parseDay(day);
+  if (!date) return day;
+  const locale = dateLocaleFor(code);
+  const pattern = locale.formatLong?.date({ width: 'long' }) ?? 'd MMMM y';
+  return format(date, pattern.replace(/(^|[^'A-Za-z])do(?![A-Za-z])/, '$1d'), { locale });
 }
 
 /** "March 2026": the month's stand-alone name and year, first letter upper case in every language. */

@@ -1,12 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
 import type { CatalogElement } from '@/core/project/types';
 import { selectProject } from '@/core/project/selectors';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIHeader, UIIcon, UISearchInput, UITextRegular, PressableTag, EmptyListPlaceholder } from '@/ui_kit';
+import {
+  UIHeader,
+  UIIcon,
+  UIModal,
+  UISearchInput,
+  UITextRegular,
+  PressableTag,
+  EmptyListPlaceholder,
+} from '@/ui_kit';
 import {
   availableCatalogItems,
   catalogKinds,
@@ -78,7 +86,7 @@ export function CatalogItemPickerModal({
   const { brandPrimary } = universeTheme.colors;
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <UIModal label={strings.Name} visible={visible} animationType="fade" onRequestClose={onClose}>
       <View testID="catalog-picker" style={styles.screen}>
         <UIHeader
           rounded
@@ -86,6 +94,7 @@ export function CatalogItemPickerModal({
           color="white"
           title={strings.Name}
           leftIconName="chevronLeft"
+          leftAccessibilityLabel={strings.Back}
           onLeftPress={onClose}
           hideRight
           bottomContent={
@@ -152,7 +161,7 @@ export function CatalogItemPickerModal({
           }}
         />
       </View>
-    </Modal>
+    </UIModal>
   );
 }
 

@@ -82,6 +82,7 @@ export function ProductLineModal({
             <UIIcon name="math" color={universeTheme.colors.brandPrimary} />
             <TextInput
               testID="quantity-input"
+              accessibilityLabel={strings.Quantity}
               style={styles.input}
               value={quantity}
               placeholder={strings.Quantity}
@@ -95,6 +96,7 @@ export function ProductLineModal({
           <UIButton
             testID="line-save"
             type="primary"
+            disabled={!canSave}
             style={canSave ? undefined : styles.dimmed}
             onPress={() => {
               if (!canSave || !element) return;

@@ -16,11 +16,21 @@ export interface DocumentActionBarProps {
   onBind: () => void;
 }
 
-function IconAction({ icon, onPress, testID }: { icon: UIIconName; onPress: Handler; testID: string }) {
+interface IconActionProps {
+  icon: UIIconName;
+  onPress: Handler;
+  testID: string;
+  /** What the action does, for screen readers. */
+  label: string;
+}
+
+function IconAction({ icon, onPress, testID, label }: IconActionProps) {
   const { brandPrimary } = universeTheme.colors;
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={!onPress}
       accessibilityState={{ disabled: !onPress }}
       onPress={onPress ?? undefined}
@@ -61,7 +71,7 @@ export function DocumentActionBar({
   }
   return (
     <>
-      <IconAction testID="bar-scan" icon="scan" onPress={onScan} />
+      <IconAction testID="bar-scan" icon="scan" label={strings.Scan} onPress={onScan} />
       <View testID="bar-save-frame" style={styles.wide} accessibilityState={{ disabled: !onSave }}>
         <UIButton
           testID="bar-save"
@@ -73,7 +83,7 @@ export function DocumentActionBar({
           <UITextBold>{strings.Save}</UITextBold>
         </UIButton>
       </View>
-      <IconAction testID="bar-add" icon="add" onPress={onAdd} />
+      <IconAction testID="bar-add" icon="add" label={strings.AddProduct} onPress={onAdd} />
     </>
   );
 }

@@ -1,15 +1,26 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { UIIconName } from '@/ui_kit/icons/iconSet';
+import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIIcon, uiImages } from '@/ui_kit';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 
 /** The bar under the header that folds it away and back. */
-export function CollapseDivider({ onPress, icon }: { onPress: () => void; icon: UIIconName }) {
+export function CollapseDivider({ onPress, expanded }: { onPress: () => void; expanded: boolean }) {
   return (
-    <TouchableOpacity testID="collapse-divider" onPress={onPress} style={styles.divider}>
-      <UIIcon name={icon} size="small" color={universeTheme.colors.brandPrimary} />
+    <TouchableOpacity
+      testID="collapse-divider"
+      accessibilityRole="button"
+      accessibilityLabel={strings.DocumentDetails}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.divider}
+    >
+      <UIIcon
+        name={expanded ? 'chevronUp' : 'chevronDown'}
+        size="small"
+        color={universeTheme.colors.brandPrimary}
+      />
     </TouchableOpacity>
   );
 }

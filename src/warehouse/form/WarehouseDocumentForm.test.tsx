@@ -176,3 +176,21 @@ describe('the document form', () => {
     expect(closed()).toBe(1);
   });
 });
+
+describe('the document form for screen readers', () => {
+  it('names the scan and add buttons, tells whether the header is folded, and marks a line that cannot be saved', () => {
+    const { store } = renderForm('addition');
+    expect(screen.getByRole('button', { name: 'Scan' })).toBe(screen.getByTestId('bar-scan'));
+    expect(screen.getByRole('button', { name: 'Add product' })).toBe(screen.getByTestId('bar-add'));
+    expect(screen.getByRole('button', { name: 'Facility' })).toBe(screen.getByTestId('card-objectID'));
+    expect(screen.getByRole('button', { name: 'Document details', expanded: true })).toBeTruthy();
+    press('collapse-divider');
+    expect(screen.getByRole('button', { name: 'Document details', expanded: false })).toBeTruthy();
+    press('collapse-divider');
+    chooseWarehouse('object-1', 'w-1');
+    act(() => void store.dispatch({ type: 'SET_MAIN_WAREHOUSE', payload: withStock(warehouses[0], {}) }));
+    press('bar-add');
+    expect(screen.getByRole('textbox', { name: 'Quantity' })).toBeTruthy();
+    expect(screen.getAllByTestId('line-save').at(-1)!.getAttribute('aria-disabled')).toBe('true');
+  });
+});

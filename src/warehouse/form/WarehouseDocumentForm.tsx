@@ -40,7 +40,7 @@ export function WarehouseDocumentForm({
           warehouseToID={form.warehouseToID}
         />
       )}
-      <CollapseDivider icon={view.headerShown ? 'chevronUp' : 'chevronDown'} onPress={on.onHeaderToggle} />
+      <CollapseDivider expanded={view.headerShown} onPress={on.onHeaderToggle} />
       <View style={styles.lines}>
         <DocumentProductList
           products={form.products}

@@ -56,6 +56,7 @@ export function MainDataCard({
   return (
     <TouchableOpacity
       testID={`card-${id}`}
+      accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
       style={[styles.frame, disabled && styles.disabled]}

@@ -111,3 +111,14 @@ describe('BarcodeProductScanner', () => {
     expect(lines()).toBe('detergent:1');
   });
 });
+
+describe('the scanner for screen readers', () => {
+  it('is a named dialog whose close, stream switch and torch are named, the stream text no control of its own', () => {
+    renderScanner();
+    expect(screen.getByRole('dialog', { name: 'Scan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBe(screen.getByTestId('scanner-close'));
+    expect(screen.getByRole('switch', { name: 'Stream scanning' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Flashlight', pressed: false })).toBeTruthy();
+    expect(screen.getByTestId('stream-pill').getAttribute('tabindex')).toBe('-1');
+  });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/core/i18n';
 import { syncProjectConsumables, syncProjectInventory } from '@/core/project/actions';
@@ -7,7 +7,7 @@ import { selectProject } from '@/core/project/selectors';
 import { ScanFrameOverlay } from '@/media';
 import { CameraView } from '@/platform/camera';
 import { universeTheme } from '@/theme/universeTheme';
-import { UIIcon, UITextBold, TorchButton } from '@/ui_kit';
+import { UIIcon, UIModal, UITextBold, TorchButton } from '@/ui_kit';
 import { wholeAmount } from '@/warehouse/form/documentFormRules';
 import type { DocumentLine } from '@/warehouse/form/formTypes';
 import type { MainWarehouse } from '@/warehouse/types';
@@ -85,7 +85,7 @@ export function BarcodeProductScanner({
 
   // Its own window over the sheet: the back button closes the scanner, never the sheet beneath.
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose}>
+    <UIModal label={strings.Scan} visible animationType="fade" onRequestClose={onClose}>
       <View testID="barcode-scanner" style={styles.screen}>
         <CameraView facing="back" torch={torch} onCodesRead={onCodesRead} style={StyleSheet.absoluteFill} />
         <ScanFrameOverlay title=" " tint={look.tint} />
@@ -96,16 +96,24 @@ export function BarcodeProductScanner({
             </UITextBold>
           </View>
         )}
-        <Pressable testID="scanner-close" onPress={onClose} style={styles.close}>
+        <Pressable
+          testID="scanner-close"
+          accessibilityRole="button"
+          accessibilityLabel={strings.Cancel}
+          onPress={onClose}
+          style={styles.close}
+        >
           <UIIcon name="close" color="white" size="large" />
         </Pressable>
         <View style={styles.bottom}>
           <View style={[styles.pill, { backgroundColor: universeTheme.colors.brandPrimary }]}>
-            <Pressable testID="stream-pill" onPress={toggleStream}>
+            {/* The text names the switch; a tap on it flips the switch too. */}
+            <Pressable testID="stream-pill" onPress={toggleStream} tabIndex={-1} aria-hidden>
               <UITextBold style={styles.white}>{strings.StreamScan}</UITextBold>
             </Pressable>
             <Switch
               testID="stream-switch"
+              accessibilityLabel={strings.StreamScan}
               value={streamScanning}
               onValueChange={setStreamScanning}
               thumbColor="white"
@@ -115,7 +123,7 @@ export function BarcodeProductScanner({
           <TorchButton isOn={torch} onPress={() => setTorch((on) => !on)} />
         </View>
       </View>
-    </Modal>
+    </UIModal>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { FilterHeader } from '@/shell/form/FilterHeader';
 import { PressableTag } from '@/ui_kit';
-import { UIButton, UITextBold } from '@/ui_kit';
+import { UIButton, UIModal, UITextBold } from '@/ui_kit';
 import {
   emptyUniqueItemsSelection,
   selectionDiffers,
@@ -38,7 +38,7 @@ export function UniqueItemsFilterModal({
     }));
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <UIModal label={strings.FilterTitle} visible={visible} animationType="fade" onRequestClose={onClose}>
       <View testID="unique-items-filter" style={styles.screen}>
         <FilterHeader
           onBackPress={onClose}
@@ -87,7 +87,7 @@ export function UniqueItemsFilterModal({
           </View>
         )}
       </View>
-    </Modal>
+    </UIModal>
   );
 }
 

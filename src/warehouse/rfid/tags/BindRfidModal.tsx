@@ -131,6 +131,7 @@ export function BindRfidModal({ visible, onClose, selectedObjectID, onSave }: Bi
                 )}
                 <TextInput
                   testID="bind-description"
+                  accessibilityLabel={strings.Description}
                   multiline
                   style={styles.input}
                   value={description}
@@ -182,6 +183,7 @@ export function BindRfidModal({ visible, onClose, selectedObjectID, onSave }: Bi
         date={pickedDay ?? new Date()}
         timeZoneName={projectZone}
         locale={strings.Code}
+        title={strings.BestBeforeDate}
         confirmText={strings.Ok}
         cancelText={strings.Cancel}
         onConfirm={(date) => {

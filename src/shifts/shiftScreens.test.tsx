@@ -96,6 +96,25 @@ describe('the settings screen’s shift bar', () => {
   });
 });
 
+describe('the shift bar by keyboard', () => {
+  const open: Shift = { id: 's1', startDate: new Date(NOW - 60_000).toISOString() };
+  it.each<[string, Shift | null, string]>([
+    ['no shift', null, 'Start shift'],
+    ['an open shift', open, 'End shift'],
+  ])('with %s is a button named "%s" that Enter presses', (_name, currentShift, name) => {
+    const initial = initialRootState();
+    const { store } = renderWithStore(<ShiftSwipeBar />, {
+      auth: { ...initial.auth, shiftsMode: true },
+      shifts: { currentShift },
+      shiftsControl: flags({ shiftControlVisible: false }),
+    });
+    const bar = screen.getByRole('button', { name });
+    expect(bar.tabIndex).toBe(0);
+    fireEvent.keyDown(bar, { key: 'Enter' });
+    expect(store.types().filter((type) => type === 'START_SHIFT_CONTROL')).toHaveLength(1);
+  });
+});
+
 describe('what the overlay draws', () => {
   const idle: ShiftOverlayLoading = {};
   it.each<[string, ShiftsControlState, ShiftOverlayLoading, string]>([

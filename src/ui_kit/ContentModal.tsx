@@ -48,7 +48,13 @@ export function ContentModal({ visible = false, onClose, children }: ContentModa
     // The platform's close request is the back button, which the modal takes for itself.
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.screen}>
-        <Pressable testID="content-modal-backdrop" onPress={close} style={StyleSheet.absoluteFill}>
+        {/* A tap beside the card; out of the tab order, so a dialog opens on its first button. */}
+        <Pressable
+          testID="content-modal-backdrop"
+          onPress={close}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+        >
           {veilShown ? (
             <Animated.View
               testID="content-modal-veil"

@@ -109,7 +109,8 @@ export function UIBottomModal({
   return (
     <Modal transparent animationType="slide" visible={Boolean(visible)} onRequestClose={close}>
       {visible && (
-        <TouchableWithoutFeedback testID="sheet-backdrop" onPress={close}>
+        // A tap beside the sheet; out of the tab order, where the sheet's close button does the same.
+        <TouchableWithoutFeedback testID="sheet-backdrop" onPress={close} focusable={false}>
           <UIFadeInView delay={340} duration={100} style={styles.backdrop} />
         </TouchableWithoutFeedback>
       )}

@@ -288,6 +288,28 @@ describe('the photo camera', () => {
     expect(onTakePhoto).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the shutter until the picture shows, each time the camera opens', async () => {
+    const disabled = () => screen.getByTestId('shutter').getAttribute('aria-disabled') === 'true';
+    const handlers = { onClose: vi.fn(), onTakePhoto: vi.fn() };
+    cameraControl.holdFirstFrame();
+    const { view, store } = renderWithStore(<PhotoCameraModal visible {...handlers} />);
+    expect(disabled()).toBe(true);
+    fireEvent.click(screen.getByTestId('shutter'));
+    await flush(100);
+    expect(cameraControl.pictureWidths()).toEqual([]);
+    act(() => cameraControl.showFirstFrame());
+    expect(disabled()).toBe(false);
+
+    cameraControl.holdFirstFrame();
+    for (const visible of [false, true])
+      view.rerender(
+        <Provider store={store.store}>
+          <PhotoCameraModal visible={visible} {...handlers} />
+        </Provider>,
+      );
+    expect(disabled()).toBe(true);
+  });
+
   it('switches between the cameras and toggles the torch', () => {
     renderCamera({ camBack: false });
     expect(cameraControl.state().facing).toBe('front');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorLogClient } from '@/core/api';
 import { strings } from '@/core/i18n';
 import { CURRENT_TOKEN, makeMediaStore, PROJECT_ID } from '@/media/testing/mediaTestStore';
 import { cameraControl } from '@/platform/camera/index.simulated';
@@ -9,7 +10,9 @@ import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { addBackListener, hardwareBackControl } from '@/platform/hardwareBack/index.simulated';
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
 import { CameraOverlay, type CameraOverlayProps } from './CameraOverlay';
+import { contrastRatio, groundOver } from '@/ui_kit/readableColor';
 import { MAX_VIDEO_MS } from './captureRules';
+import { shutterEdges } from './ShutterButton';
 import { useQueueCapturedFile } from './queueCapturedFile';
 
 const PORTRAIT = { width: 393, height: 852 };
@@ -105,6 +108,50 @@ describe('photos', () => {
     expect(cameraControl.pictureWidths()).toHaveLength(1);
     await flush(15_000);
     expect(shutterDisabled()).toBe(false);
+  });
+});
+
+describe('the shutter', () => {
+  it('waits for the first frame: a press before it takes nothing and reports nothing', async () => {
+    const reported = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
+    cameraControl.holdFirstFrame();
+    const { onTakePhoto } = renderCamera();
+    expect(shutterDisabled()).toBe(true);
+    await press('shutter');
+    await press('mode-video');
+    await press('shutter');
+    expect(cameraControl.pictureWidths()).toEqual([]);
+    expect(cameraControl.state().recording).toBe(false);
+    await press('mode-photo');
+
+    act(() => cameraControl.showFirstFrame());
+    expect(shutterDisabled()).toBe(false);
+    await press('shutter');
+    expect(onTakePhoto).toHaveBeenCalledTimes(1);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('waits again for the other camera’s first frame after a switch', async () => {
+    renderCamera();
+    expect(shutterDisabled()).toBe(false);
+    cameraControl.holdFirstFrame();
+    await press('camera-switch');
+    expect(shutterDisabled()).toBe(true);
+    act(() => cameraControl.showFirstFrame());
+    expect(shutterDisabled()).toBe(false);
+  });
+
+  // Against each scene one of its two edges stands out at 3:1 or more, as a control must.
+  it.each([
+    ['a white wall', '#FFFFFF'],
+    ['a sunlit yellow', '#FFFF00'],
+    ['a pale sky', '#BFE3F7'],
+    ['a grey floor', '#808080'],
+    ['a dark room', '#000000'],
+  ])('shows its edge against %s', (_scene, scene) => {
+    const light = contrastRatio(shutterEdges.light, scene);
+    const dark = contrastRatio(groundOver(shutterEdges.dark, scene), scene);
+    expect(Math.max(light, dark)).toBeGreaterThanOrEqual(3);
   });
 });
 

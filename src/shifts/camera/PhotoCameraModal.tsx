@@ -8,6 +8,7 @@ import {
   ShutterButton,
   useOrientation,
   useTakePicture,
+  usePictureShown,
   PhotoGaleryModal,
   useFileRecords,
 } from '@/media';
@@ -45,6 +46,8 @@ export function PhotoCameraModal({
   const orientation = useOrientation();
   const [back, setBack] = useCameraSide(camBack);
   const [torch, setTorch] = useState(false);
+  const facing = back ? 'back' : 'front';
+  const { pictureShown, onPictureShown } = usePictureShown(facing, visible);
   const { busy, takePhoto } = useTakePicture(camera, orientation, onTakePhoto);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [galleryPage, setGalleryPage] = useState(0);
@@ -66,8 +69,9 @@ export function PhotoCameraModal({
         {visible ? (
           <CameraView
             ref={camera}
-            facing={back ? 'back' : 'front'}
+            facing={facing}
             torch={torch}
+            onPictureShown={onPictureShown}
             style={StyleSheet.absoluteFill}
           />
         ) : null}
@@ -84,7 +88,7 @@ export function PhotoCameraModal({
             uploaded={thumbnail.uploaded}
             onPress={() => showGallery(true)}
           />
-          <ShutterButton disabled={busy} onPress={() => void takePhoto()} />
+          <ShutterButton disabled={busy || !pictureShown} onPress={() => void takePhoto()} />
           <TorchButton
             testID="camera-torch"
             isOn={torch}

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from './app.ts';
+import { buildDemoServer, varyAlso } from './app.ts';
 import type { DemoContext } from './context.ts';
 import { requireUser } from './lib/auth.ts';
 import { answerList } from './lib/listQuery.ts';
@@ -16,7 +16,10 @@ let staticDir: string;
 beforeAll(() => {
   staticDir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
   mkdirSync(path.join(staticDir, 'assets'));
-  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  const page = '<!doctype html><title>app</title>';
+  writeFileSync(path.join(staticDir, 'index.html'), page);
+  writeFileSync(path.join(staticDir, 'index.html.br'), brotliCompressSync(page));
+  writeFileSync(path.join(staticDir, 'index.html.gz'), gzipSync(page));
   writeFileSync(path.join(staticDir, 'assets', 'main-abc.js'), 'console.log(1);');
   writeFileSync(path.join(staticDir, 'assets', 'reader.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
   const bundle = `console.log(${JSON.stringify('x'.repeat(4000))});`;
@@ -95,6 +98,43 @@ describe('static app and SPA fallback', () => {
     const plain = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toContain('console.log("xxx');
+  });
+
+  it.each(['/', '/index.html', '/tasks/42'])(
+    'sends the page compressed like the other files, at %s',
+    async (url) => {
+      ({ app } = await buildDemoServer({ staticDir }));
+      const response = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } });
+      expect(response.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(response.rawPayload).toString()).toContain('<title>app</title>');
+    },
+  );
+
+  it.each(['/assets/big-abc.js', '/', '/index.html', '/tasks/42', '/assets/main-abc.js'])(
+    'tells caches that %s varies by encoding as well as by origin',
+    async (url) => {
+      ({ app } = await buildDemoServer({ staticDir }));
+      const response = await app.inject({
+        url,
+        headers: { 'accept-encoding': 'gzip, deflate, br', origin: 'http://localhost:5173' },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(
+        String(response.headers.vary)
+          .split(/\s*,\s*/)
+          .sort(),
+      ).toEqual(['Accept-Encoding', 'Origin']);
+    },
+  );
+
+  it.each<[string | string[] | undefined, string]>([
+    [undefined, 'Accept-Encoding'],
+    ['Origin', 'Origin, Accept-Encoding'],
+    ['Origin, accept-encoding', 'Origin, accept-encoding'],
+    [['Origin', 'Cookie'], 'Origin, Cookie, Accept-Encoding'],
+    ['*', '*'],
+  ])('Vary %j with the encoding is %j', (current, expected) => {
+    expect(varyAlso(current, 'Accept-Encoding')).toBe(expected);
   });
 
   it('does not fall back to the page for other methods or without a static folder', async () => {

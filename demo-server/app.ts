@@ -88,6 +88,13 @@ export async function buildDemoServer(
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const hasIndex = staticDir !== undefined && existsSync(path.join(staticDir, 'index.html'));
   if (staticDir) {
+    // The app's files come compressed as the browser accepts: a cache must tell the encodings apart.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!isApiPath(pathOnly(request.url))) {
+        reply.header('vary', varyAlso(reply.getHeader('vary'), 'Accept-Encoding'));
+      }
+      return payload;
+    });
     await app.register(fastifyStatic, {
       root: staticDir,
       // The build writes .br and .gz copies; the one the browser accepts is sent.
@@ -120,4 +127,15 @@ export function cacheControlFor(root: string, filePath: string): string {
   const relative = path.relative(root, filePath).split(path.sep).join('/');
   if (relative.startsWith('assets/')) return 'public, max-age=31536000, immutable';
   return 'no-cache';
+}
+
+/** A Vary header's value with one more request header named, once (names are case-insensitive). */
+export function varyAlso(current: string | number | string[] | undefined, field: string): string {
+  const named = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  if (named.includes('*') || named.some((name) => name.toLowerCase() === field.toLowerCase()))
+    return named.join(', ');
+  return [...named, field].join(', ');
 }

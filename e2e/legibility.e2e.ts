@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, withDemoInBrowser } from './support/app';
+import { manager, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 const phone = { width: 412, height: 915 };
@@ -104,5 +104,163 @@ describe('the texts of each edition can be read', () => {
       for (const { what, ratio } of measured) expect(ratio, what).toBeGreaterThanOrEqual(3);
       expect(measured.find(({ what }) => what === 'status tag FUTURE')?.color).toBe(paletteTagText[edition]);
     }
+  });
+});
+
+type DeviceWindow = Window & {
+  __device?: {
+    store: { dispatch(action: unknown): void };
+    controls: {
+      camera: { holdFirstFrame(): void; showFirstFrame(): void; pictureWidths(): number[] };
+    };
+  };
+};
+
+/** Each element's text, with its contrast against the ground it shows on. */
+async function contrastsOf(locator: Locator, what: string): Promise<Measured[]> {
+  const measured: Measured[] = [];
+  for (const element of await locator.all()) measured.push(await contrastOf(element, what));
+  return measured;
+}
+
+/** The ones under 4.5:1, by what they are and their colour. */
+const unreadable = (measured: Measured[]) =>
+  measured
+    .filter(({ ratio }) => ratio < 4.5)
+    .map(({ what, color, ratio }) => `${what} ${color} ${ratio.toFixed(2)}`);
+
+async function openIn(page: Page, baseUrl: string, edition: string) {
+  await page.setViewportSize(phone);
+  await page.addInitScript((name) => {
+    (globalThis as { __appUniverse?: string }).__appUniverse = name;
+  }, edition);
+  await page.goto(baseUrl);
+}
+
+describe('texts outside the palettes read at 4.5:1', () => {
+  const app = withDemoInBrowser();
+
+  it.each(['corvane', 'tillmor', 'quillomar'])(
+    'in %s: the zone and status tags of the feedbacks, and the tabs not chosen',
+    async (edition) => {
+      const { page } = app;
+      await openIn(page, app.demo.baseUrl, edition);
+      await signIn(page, manager);
+      await page.getByTestId('tab-feedbacks').click();
+      const list = page.locator('[data-testid="screen-FeedbacksScreen"]:visible');
+      await list.locator('[data-testid^="feedback-row-"]').first().waitFor({ timeout: 15_000 });
+      const zones = list.getByTestId('feedback-zone');
+      // The zone names arrive with the first zone sync.
+      await expect.poll(() => zones.first().innerText(), { timeout: 15_000 }).toContain('|');
+      const measured = [
+        ...(await contrastsOf(zones.locator('div[dir="auto"]'), 'zone tag')),
+        ...(await contrastsOf(list.locator('[data-testid^="feedback-task-"] div[dir="auto"]'), 'task tag')),
+        ...(await contrastsOf(page.locator('[role="tab"][aria-selected="false"] div[dir="auto"]'), 'tab')),
+      ];
+      expect(measured.filter(({ what }) => what === 'zone tag').length).toBeGreaterThan(0);
+      // A finished plan's green tag is among them.
+      expect(measured.some(({ what, color }) => what === 'task tag' && color === 'rgb(66, 121, 22)')).toBe(
+        true,
+      );
+      expect(unreadable(measured)).toEqual([]);
+    },
+  );
+
+  it('in Quillomar: the upload strip, and the text of an empty list', async () => {
+    const { page } = app;
+    await openIn(page, app.demo.baseUrl, 'quillomar');
+    await signIn(page);
+    const tasks = page.locator('[data-testid="screen-TasksScreen"]:visible');
+    await tasks.locator('[data-testid^="task-row-"]').first().waitFor();
+    // The server cannot be reached for plan updates, so a change stays waiting.
+    await page.request.post(`${app.demo.baseUrl}/__test/faults`, {
+      data: { path: '/api/v2/taskPlan/*', method: 'PUT', drop: true, count: 0 },
+    });
+    await page.evaluate(() =>
+      (window as DeviceWindow).__device?.store.dispatch({
+        type: 'ADD_UPDATED_TASK_PLAN',
+        payload: { id: 'taskplan-001', status: 'COMPLETING' },
+      }),
+    );
+    const strip = tasks.getByTestId('upload-status-strip');
+    await strip.waitFor();
+    await tasks.getByTestId('search-input').fill('no such task anywhere');
+    await tasks.getByTestId('empty-list').waitFor();
+    const measured = [
+      ...(await contrastsOf(strip.locator('div[dir="auto"]'), 'upload strip')),
+      await contrastOf(tasks.getByTestId('empty-list').locator('div[dir="auto"]'), 'empty list'),
+    ];
+    expect(measured).toHaveLength(2);
+    expect(unreadable(measured)).toEqual([]);
+  });
+
+  it('in Morwenstad: the answers of a survey and the operation types', async () => {
+    const { page } = app;
+    await openIn(page, app.demo.baseUrl, 'morwenstad');
+    await signIn(page);
+    await page.getByTestId('task-row-taskplan-survey').click();
+    const card = page
+      .locator('[data-testid="screen-TaskInfoScreen"]:visible')
+      .getByTestId('survey-card-survey-quality');
+    await card.getByTestId('survey-open-survey-quality').click();
+    const answers = page.locator('[data-testid^="survey-choice-"] div[dir="auto"]');
+    await answers.first().waitFor();
+    const measured = await contrastsOf(answers, 'survey answer');
+    await page.keyboard.press('Escape');
+    await answers.first().waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="screen-TaskInfoScreen"]').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-warehouse').click();
+    await page.getByTestId('add-document').click();
+    const types = page.locator('[data-testid^="operation-type-"] div[dir="auto"]');
+    await types.first().waitFor();
+    measured.push(...(await contrastsOf(types, 'operation type')));
+    expect(measured.map(({ what }) => what)).toEqual([
+      'survey answer',
+      'survey answer',
+      'operation type',
+      'operation type',
+      'operation type',
+      'operation type',
+    ]);
+    expect(unreadable(measured)).toEqual([]);
+  });
+});
+
+describe('the shutter', () => {
+  const app = withDemoInBrowser();
+
+  it('has a dark edge round its white ring, and waits for the first frame', async () => {
+    const { page, demo } = app;
+    await page.setViewportSize(phone);
+    await page.goto(`${demo.baseUrl}/#media-dev`);
+    await page.getByTestId('media-dev').waitFor();
+    await page.evaluate(() => (window as DeviceWindow).__device?.controls.camera.holdFirstFrame());
+    await page.getByTestId('open-camera').click();
+    const shutter = page.getByTestId('shutter');
+    await shutter.waitFor();
+    const edges = await page.evaluate(() => {
+      const colour = (testID: string) =>
+        getComputedStyle(document.querySelector(`[data-testid="${testID}"]`)!).borderTopColor;
+      return { outer: colour('shutter'), ring: colour('shutter-ring') };
+    });
+    expect(edges).toEqual({ outer: 'rgba(0, 0, 0, 0.6)', ring: 'rgb(255, 255, 255)' });
+
+    expect(await shutter.getAttribute('aria-disabled')).toBe('true');
+    await shutter.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as DeviceWindow).__device?.controls.camera.pictureWidths()),
+    ).toEqual([]);
+    await page.evaluate(() => (window as DeviceWindow).__device?.controls.camera.showFirstFrame());
+    await expect.poll(() => shutter.getAttribute('aria-disabled')).not.toBe('true');
+    await shutter.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as DeviceWindow).__device?.controls.camera.pictureWidths()))
+      .toEqual([800]);
+    const reports = await page.request.get(`${demo.baseUrl}/__test/requests`, {
+      params: { method: 'POST', path: '/api/v2/errorLog' },
+    });
+    expect(await reports.json()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { drawIcon } from './editionIcon.ts';
 
 interface EditionLook {
   name: string;
@@ -10,9 +11,10 @@ interface EditionLook {
   id: string;
   /**
    * The edition's app icon under src/app/assets, beside it the same at 512 pixels and its maskable
-   * form (full bleed, the mark inside the safe circle); the generic icon where the edition has none.
+   * form (full bleed, the mark inside the safe circle); for an edition without pictures of its own,
+   * the colours its mark is drawn in at build.
    */
-  icon?: { small: string; large: string; maskable: string };
+  icon: { small: string; large: string; maskable: string } | { drawn: { ground: string; mark: string } };
   /** The edition's logo under src/app/assets, drawn on the splash; the splash is its colour alone without one. */
   logo?: string;
 }
@@ -38,7 +40,12 @@ const editions: Record<string, EditionLook> = {
     icon: iconsIn('tillmor'),
     logo: 'tillmor/logo.png',
   },
-  morwenstad: { name: 'Morwenstad', themeColor: '#CDA232', id: 'com.halvernsystem.morwenstad' },
+  morwenstad: {
+    name: 'Morwenstad',
+    themeColor: '#CDA232',
+    id: 'com.halvernsystem.morwenstad',
+    icon: { drawn: { ground: '#CDA232', mark: '#FFFFFF' } },
+  },
   quillomar: {
     name: 'Quillomar',
     themeColor: '#456177',
@@ -51,8 +58,6 @@ const editions: Record<string, EditionLook> = {
 export const EDITION_ICON_FILE = 'edition-icon.png';
 export const EDITION_ICON_LARGE_FILE = 'edition-icon-512.png';
 export const EDITION_ICON_MASKABLE_FILE = 'edition-icon-maskable.png';
-/** The generic icon: one colour to its edges, so it also serves as its own maskable form. */
-const GENERIC_ICON_FILE = 'app-icon.png';
 
 /** The edition named by the build setting, the default edition when it names none of the four. */
 export function editionLook(universe: string | undefined): EditionLook {
@@ -69,23 +74,35 @@ export function manifestFor(universe: string | undefined) {
     display: 'standalone' as const,
     background_color: '#ffffff',
     theme_color: look.themeColor,
-    icons: look.icon
-      ? [
-          { src: EDITION_ICON_FILE, sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: EDITION_ICON_LARGE_FILE, sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: EDITION_ICON_MASKABLE_FILE, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ]
-      : [
-          { src: GENERIC_ICON_FILE, sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: GENERIC_ICON_FILE, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
+    icons: [
+      { src: EDITION_ICON_FILE, sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: EDITION_ICON_LARGE_FILE, sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: EDITION_ICON_MASKABLE_FILE, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
   };
 }
 
 /** The icon a phone puts on its home screen when the page is added there without the manifest. */
-export function appleTouchIcon(universe: string | undefined): string {
-  const file = editionLook(universe).icon ? EDITION_ICON_FILE : GENERIC_ICON_FILE;
-  return `<link rel="apple-touch-icon" href="${file}" />`;
+export function appleTouchIcon(): string {
+  return `<link rel="apple-touch-icon" href="${EDITION_ICON_FILE}" />`;
+}
+
+/** The edition's three icon files, by their names in the build: read from its pictures, or drawn. */
+export function editionIconFiles(universe: string | undefined, assetsDir: string): [string, Buffer][] {
+  const { icon } = editionLook(universe);
+  if ('drawn' in icon) {
+    const { ground, mark } = icon.drawn;
+    return [
+      [EDITION_ICON_FILE, drawIcon({ size: 192, ground, mark, purpose: 'any' })],
+      [EDITION_ICON_LARGE_FILE, drawIcon({ size: 512, ground, mark, purpose: 'any' })],
+      [EDITION_ICON_MASKABLE_FILE, drawIcon({ size: 512, ground, mark, purpose: 'maskable' })],
+    ];
+  }
+  return [
+    [EDITION_ICON_FILE, readFileSync(path.join(assetsDir, icon.small))],
+    [EDITION_ICON_LARGE_FILE, readFileSync(path.join(assetsDir, icon.large))],
+    [EDITION_ICON_MASKABLE_FILE, readFileSync(path.join(assetsDir, icon.maskable))],
+  ];
 }
 
 export const SPLASH_PLACEHOLDER = '<div id="splash" aria-hidden="true"></div>';
@@ -103,8 +120,8 @@ export function splashMarkup(universe: string | undefined, assetsDir: string): s
 }
 
 /**
- * Puts the edition's icon into the build beside the generic one, its name into the page title and its
- * splash into the page.
+ * Puts the edition's icons into the build (the page's tab icon among them), its name into the page
+ * title and its splash into the page; the development server serves the same icons.
  */
 export function emitEditionIcon(universe: string | undefined, assetsDir: string): Plugin {
   return {
@@ -114,17 +131,20 @@ export function emitEditionIcon(universe: string | undefined, assetsDir: string)
         .replace(/<title>[^<]*<\/title>/, `<title>${editionLook(universe).name}</title>`)
         .replace(/(<meta name="theme-color" content=")[^"]*/, `$1${editionLook(universe).themeColor}`)
         .replace(SPLASH_PLACEHOLDER, splashMarkup(universe, assetsDir))
-        .replace('</head>', `    ${appleTouchIcon(universe)}\n  </head>`),
+        .replace('</head>', `    ${appleTouchIcon()}\n  </head>`),
+    configureServer(server) {
+      const files = new Map(editionIconFiles(universe, assetsDir));
+      server.middlewares.use((request, response, next) => {
+        const icon = files.get((request.url ?? '').replace(/^\//, '').split('?')[0]);
+        if (!icon) return next();
+        response.setHeader('content-type', 'image/png');
+        response.end(icon);
+      });
+    },
     generateBundle() {
       if (this.meta.watchMode) return;
-      const { icon } = editionLook(universe);
-      if (!icon) return;
-      for (const [fileName, source] of [
-        [EDITION_ICON_FILE, icon.small],
-        [EDITION_ICON_LARGE_FILE, icon.large],
-        [EDITION_ICON_MASKABLE_FILE, icon.maskable],
-      ] as const) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(path.join(assetsDir, source)) });
+      for (const [fileName, source] of editionIconFiles(universe, assetsDir)) {
+        this.emitFile({ type: 'asset', fileName, source });
       }
     },
   };

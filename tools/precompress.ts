@@ -11,6 +11,15 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|wasm|txt)$/;
 /** Smaller files gain less than the encoding header costs. */
 const MIN_BYTES = 1024;
 
+/**
+ * Whether a file of the build gets compressed copies: text-like files of some size, and the page
+ * itself whatever its size (an edition without a logo has a small one), which every start fetches.
+ */
+export function compressedCopiesFor(relativePath: string, bytes: number): boolean {
+  if (!COMPRESSIBLE.test(relativePath)) return false;
+  return bytes >= MIN_BYTES || relativePath === 'index.html';
+}
+
 async function* filesUnder(dir: string): AsyncGenerator<string> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -31,22 +40,31 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    async closeBundle() {
-      const work: Promise<void>[] = [];
-      for await (const file of filesUnder(outDir)) {
-        if (!COMPRESSIBLE.test(file)) continue;
-        work.push(
-          readFile(file).then(async (bytes) => {
-            if (bytes.length < MIN_BYTES) return;
-            const [br, gz] = await Promise.all([
-              brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-              gzipped(bytes, { level: 9 }),
-            ]);
-            await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
-          }),
-        );
-      }
-      await Promise.all(work);
+    // After every other plugin's end of build: the service worker and its runtime are written then.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: () => compressFilesUnder(outDir),
     },
   };
+}
+
+/** Writes the .br and .gz copies of the files under the folder that get them. */
+export async function compressFilesUnder(outDir: string): Promise<void> {
+  const work: Promise<void>[] = [];
+  for await (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const relative = path.relative(outDir, file).split(path.sep).join('/');
+    work.push(
+      readFile(file).then(async (bytes) => {
+        if (!compressedCopiesFor(relative, bytes.length)) return;
+        const [br, gz] = await Promise.all([
+          brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          gzipped(bytes, { level: 9 }),
+        ]);
+        await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+      }),
+    );
+  }
+  await Promise.all(work);
 }

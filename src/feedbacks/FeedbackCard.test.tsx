@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { universeProfiles } from '@/theme/universeProfiles';
+import { resetColors, UIConfig } from '@/ui_kit/config';
+import { contrastRatio } from '@/ui_kit/readableColor';
 import { upsertZones } from '@/core/project/zoneDatabase';
 import { makeTestStore, initialRootState } from '@/test/makeTestStore';
 import { recordNavigation } from '@/test/recordNavigation';
@@ -15,6 +18,7 @@ beforeAll(async () => {
 
 const navigation = { current: null as ReturnType<typeof recordNavigation> | null };
 afterEach(() => {
+  resetColors();
   navigation.current?.unbind();
   navigation.current = null;
 });
@@ -64,6 +68,19 @@ describe('feedback card', () => {
     if (reporter) expect(screen.getByText(reporter)).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
+
+  // The zone's light outline tag was #E0E5EC on the card's #F1F5FB (1.15:1).
+  it.each(['corvane', 'tillmor', 'quillomar'] as const)(
+    'in %s names the zone in a colour that reads on the card',
+    async (edition) => {
+      UIConfig.setColors(universeProfiles[edition].colors);
+      renderCard({ zoneID: 'fb-hall', text: 'Wet floor' });
+      const text = await screen.findByText('Hall | Floor 3 | Mall');
+      const shown = text.style.color.match(/\d+/g)!.map(Number);
+      const color = `rgb(${shown.join(', ')})`;
+      expect(contrastRatio(color, '#F1F5FB')).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('prefers the translated text, and leaves out the zone and the tasks when told', () => {
     renderCard({

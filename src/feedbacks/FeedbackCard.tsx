@@ -112,7 +112,10 @@ export function FeedbackCard({
       </View>
       {!hideZone && (
         <View style={styles.tags}>
-          <UITag type="light">{zoneLine(zone?.name, parentZone?.name, objectName)}</UITag>
+          {/* A light outline tag made for dark grounds: on the light card its text takes a readable shade. */}
+          <UITag testID="feedback-zone" type="light" readable>
+            {zoneLine(zone?.name, parentZone?.name, objectName)}
+          </UITag>
         </View>
       )}
       <UITextRegular numberOfLines={textNumberOfLines} style={styles.text}>

@@ -4,6 +4,7 @@ import { strings } from '@/core/i18n';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { universeTheme } from '@/theme/universeTheme';
 import { UITextBold } from '@/ui_kit';
+import { whiteTextOn } from '@/ui_kit/readableColor';
 import { fullSwipeStep, restingOpening, ROW_OPENING } from './fullSwipe';
 
 export interface SwipeableFeedbackRowProps {
@@ -95,7 +96,9 @@ export function SwipeableFeedbackRow({
             onPress={onCreateTask}
             style={styles.action}
           >
-            <UITextBold style={styles.actionText}>{strings.CreateTaskFromFeedback}</UITextBold>
+            <UITextBold style={[styles.actionText, { color: whiteTextOn(universeTheme.colors.brandInfo) }]}>
+              {strings.CreateTaskFromFeedback}
+            </UITextBold>
           </Pressable>
         ) : null}
       </View>
@@ -118,5 +121,5 @@ const styles = StyleSheet.create({
     backgroundColor: universeTheme.colors.brandInfo,
   },
   action: { width: ROW_OPENING, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: 'white', textAlign: 'center' },
+  actionText: { textAlign: 'center' },
 });

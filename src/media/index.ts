@@ -8,6 +8,7 @@ export { ShutterButton } from './camera/ShutterButton';
 export { useCameraSide } from './camera/useCameraSide';
 export { useOrientation } from './camera/useOrientation';
 export { useTakePicture } from './camera/useTakePicture';
+export { usePictureShown } from './camera/usePictureShown';
 export { useHardwareBackHandler } from './camera/hardwareBackHandler';
 export { useQueueCapturedFile } from './camera/queueCapturedFile';
 export { VideoPlayer } from './video/VideoPlayer';

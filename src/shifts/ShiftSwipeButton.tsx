@@ -16,9 +16,11 @@ export interface ShiftSwipeButtonProps {
 export function ShiftSwipeButton({ mode = 'start', startDate, onSwipe }: ShiftSwipeButtonProps) {
   const [now, setNow] = useState(Date.now);
   useInterval(() => setNow(Date.now()), SHIFT_TIME_REFRESH_MS);
+  const title = mode === 'start' ? strings.StartShift : strings.EndShift;
   return (
     <UISwipeButton
       onSwipe={onSwipe}
+      accessibilityLabel={title}
       rightContent={
         <UITextRegular testID="shift-time" size="small" style={styles.time}>
           {shiftElapsedText(startDate, now)}
@@ -26,7 +28,7 @@ export function ShiftSwipeButton({ mode = 'start', startDate, onSwipe }: ShiftSw
       }
     >
       <UITextBold testID="shift-swipe-title" style={styles.title}>
-        {mode === 'start' ? strings.StartShift : strings.EndShift}
+        {title}
       </UITextBold>
     </UISwipeButton>
   );

@@ -107,6 +107,25 @@ describe('the settings screen’s shift bar', () => {
   });
 });
 
+describe('the shift bar by keyboard', () => {
+  const open: Shift = { id: 's1', startDate: new Date(NOW - 60_000).toISOString() };
+  it.each<[string, Shift | null, string]>([
+    ['no shift', null, 'Start shift'],
+    ['an open shift', open, 'End shift'],
+  ])('with %s is a button named "%s" that Enter presses', (_name, currentShift, name) => {
+    const initial = initialRootState();
+    const { store } = renderWithStore(<ShiftSwipeBar />, {
+      auth: { ...initial.auth, shiftsMode: true },
+      shifts: { currentShift },
+      shiftsControl: flags({ shiftControlVisible: false }),
+    });
+    const bar = screen.getByRole('button', { name });
+    expect(bar.tabIndex).toBe(0);
+    fireEvent.keyDown(bar, { key: 'Enter' });
+    expect(store.types().filter((type) => type === 'START_SHIFT_CONTROL')).toHaveLength(1);
+  });
+});
+
 describe('what the overlay draws', () => {
   const idle: ShiftOverlayLoading = {};
   it.each<[string, ShiftsControlState, ShiftOverlayLoading, string]>([
@@ -287,6 +306,28 @@ describe('the photo camera', () => {
     expect(within(camera).queryAllByRole('button', { name: '' })).toEqual([]);
     for (const name of ['Back', 'Switch camera', 'Take photo', 'Flashlight'])
       expect(within(camera).getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('holds the shutter until the picture shows, each time the camera opens', async () => {
+    const disabled = () => screen.getByTestId('shutter').getAttribute('aria-disabled') === 'true';
+    const handlers = { onClose: vi.fn(), onTakePhoto: vi.fn() };
+    cameraControl.holdFirstFrame();
+    const { view, store } = renderWithStore(<PhotoCameraModal visible {...handlers} />);
+    expect(disabled()).toBe(true);
+    fireEvent.click(screen.getByTestId('shutter'));
+    await flush(100);
+    expect(cameraControl.pictureWidths()).toEqual([]);
+    act(() => cameraControl.showFirstFrame());
+    expect(disabled()).toBe(false);
+
+    cameraControl.holdFirstFrame();
+    for (const visible of [false, true])
+      view.rerender(
+        <Provider store={store.store}>
+          <PhotoCameraModal visible={visible} {...handlers} />
+        </Provider>,
+      );
+    expect(disabled()).toBe(true);
   });
 
   it('switches between the cameras and toggles the torch', () => {

@@ -51,6 +51,7 @@ export function ContentModal({ visible = false, onClose, label, children }: Cont
     // The platform's close request is the back button, which the modal takes for itself.
     <UIModal label={label} transparent visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.screen}>
+        {/* A tap beside the card; out of the tab order, so a dialog opens on its first button. */}
         <Pressable
           testID="content-modal-backdrop"
           onPress={close}

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { UIConfig, type UIKitConfig } from './config';
+import { groundOver, UIGroundContext } from './readableColor';
 
 export interface UICardViewProps extends Omit<ViewProps, 'style'> {
   config?: UIKitConfig;
@@ -22,22 +23,28 @@ const cardShadow: ViewStyle = {
 /** A rounded card; every other prop (a layout handler, say) goes to its box. */
 export function UICardView({ config = UIConfig, style, shadow, dark, children, ...rest }: UICardViewProps) {
   const { colors } = config;
+  const own = StyleSheet.flatten(style)?.backgroundColor;
+  const ground = typeof own === 'string' ? own : dark ? colors.darkCardBackground : colors.cardBackground;
+  // What is drawn on the card knows the card's ground, as what is drawn in a header knows the header's.
+  const surface = groundOver(ground, useContext(UIGroundContext));
   return (
-    <View
-      {...rest}
-      style={[
-        {
-          borderRadius: 10,
-          paddingHorizontal: 10,
-          paddingVertical: 15,
-          backgroundColor: colors.cardBackground,
-        },
-        shadow && cardShadow,
-        dark && { backgroundColor: colors.darkCardBackground },
-        style,
-      ]}
-    >
-      {children}
-    </View>
+    <UIGroundContext.Provider value={surface}>
+      <View
+        {...rest}
+        style={[
+          {
+            borderRadius: 10,
+            paddingHorizontal: 10,
+            paddingVertical: 15,
+            backgroundColor: colors.cardBackground,
+          },
+          shadow && cardShadow,
+          dark && { backgroundColor: colors.darkCardBackground },
+          style,
+        ]}
+      >
+        {children}
+      </View>
+    </UIGroundContext.Provider>
   );
 }

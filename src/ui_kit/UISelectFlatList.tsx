@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UIConfig, type UIKitConfig } from './config';
 import { filterSelectList, type SelectListEntry } from './selectListFilter';
@@ -14,6 +14,11 @@ export interface UISelectFlatListProps {
   searchPlaceholder?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: ViewStyle;
+  /**
+   * Drawn under the list (a sheet's Apply button), yet reached right after the search field: a long
+   * list does not stand between them in the tab order or for a screen reader.
+   */
+  footer?: ReactNode;
 }
 
 const noEntries: readonly SelectListEntry[] = [];
@@ -27,10 +32,36 @@ export function UISelectFlatList({
   searchPlaceholder,
   style,
   contentContainerStyle,
+  footer,
 }: UISelectFlatListProps) {
   const { colors } = config;
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterSelectList(data, search), [data, search]);
+
+  const list = (
+    <FlatList
+      style={footer === undefined ? undefined : styles.list}
+      data={shown}
+      keyExtractor={(entry) => entry.id}
+      contentContainerStyle={[contentContainerStyle, styles.content]}
+      renderItem={({ item }) => (
+        <TouchableOpacity
+          testID={`select-row-${item.id}`}
+          accessibilityRole="button"
+          aria-pressed={item.id === selectedID}
+          style={[styles.row, { borderBottomColor: colors.borderColor }]}
+          onPress={() => onSelect?.(item.id)}
+        >
+          <UITextRegular config={config} numberOfLines={1} style={styles.value}>
+            {item.value}
+          </UITextRegular>
+          {item.id === selectedID && (
+            <UIIcon config={config} name="check" size="medium" color={colors.brandPrimary} />
+          )}
+        </TouchableOpacity>
+      )}
+    />
+  );
 
   return (
     <View style={style}>
@@ -45,33 +76,23 @@ export function UISelectFlatList({
         onChangeText={setSearch}
         onClear={() => setSearch('')}
       />
-      <FlatList
-        data={shown}
-        keyExtractor={(entry) => entry.id}
-        contentContainerStyle={[contentContainerStyle, styles.content]}
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            testID={`select-row-${item.id}`}
-            accessibilityRole="button"
-            aria-pressed={item.id === selectedID}
-            style={[styles.row, { borderBottomColor: colors.borderColor }]}
-            onPress={() => onSelect?.(item.id)}
-          >
-            <UITextRegular config={config} numberOfLines={1} style={styles.value}>
-              {item.value}
-            </UITextRegular>
-            {item.id === selectedID && (
-              <UIIcon config={config} name="check" size="medium" color={colors.brandPrimary} />
-            )}
-          </TouchableOpacity>
-        )}
-      />
+      {footer === undefined ? (
+        list
+      ) : (
+        // Reversed: the footer comes first in the page, yet shows under the list.
+        <View style={styles.listAndFooter}>
+          {footer}
+          {list}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: 10 },
+  listAndFooter: { flex: 1, flexDirection: 'column-reverse' },
+  list: { flex: 1 },
   content: { paddingTop: 20, flexGrow: 1 },
   row: {
     flexDirection: 'row',

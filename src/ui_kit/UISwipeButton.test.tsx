@@ -134,3 +134,82 @@ describe('UISwipeButton', () => {
     expect(knobOffset()).toBe(-30);
   });
 });
+
+describe('UISwipeButton by keyboard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function renderNamedBar() {
+    const onSwipe = vi.fn();
+    const view = render(
+      <UISwipeButton onSwipe={onSwipe} accessibilityLabel="Start shift">
+        <Text>Start shift</Text>
+      </UISwipeButton>,
+    );
+    layOut(view.getByTestId('swipe-bar'), { width: 350, height: 60 });
+    const bar = view.getByRole('button', { name: 'Start shift' });
+    const knobOffset = () => {
+      const match = /translateX\((-?[\d.]+)px\)/.exec(view.getByTestId('swipe-knob').style.transform);
+      return match ? Number(match[1]) : 0;
+    };
+    return { bar, onSwipe, knobOffset };
+  }
+
+  it('is a button in the tab order, named for what it does', () => {
+    const { bar } = renderNamedBar();
+    expect(bar.getAttribute('data-testid')).toBe('swipe-bar');
+    expect(bar.tabIndex).toBe(0);
+    bar.focus();
+    expect(document.activeElement).toBe(bar);
+  });
+
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('%s carries the knob to the end, confirms once and lets it return', (_name, key) => {
+    const { bar, onSwipe, knobOffset } = renderNamedBar();
+    fireEvent.keyDown(bar, { key });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    expect(onSwipe).toHaveBeenCalledWith(true);
+    expect(knobOffset()).toBe(300);
+    // A key held down repeats; the bar confirms once per press.
+    fireEvent.keyDown(bar, { key, repeat: true });
+    fireEvent.keyUp(bar, { key });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(knobOffset()).toBe(0);
+  });
+
+  it('moves the knob a tenth of the track per arrow press, confirming only past the mark', () => {
+    const { bar, onSwipe, knobOffset } = renderNamedBar();
+    for (let press = 1; press <= 9; press += 1)
+      fireEvent.keyDown(bar, { key: 'ArrowRight', repeat: press > 1 });
+    expect(knobOffset()).toBeCloseTo(270, 5);
+    expect(onSwipe).not.toHaveBeenCalled();
+    fireEvent.keyDown(bar, { key: 'ArrowLeft' });
+    expect(knobOffset()).toBeCloseTo(240, 5);
+    fireEvent.keyDown(bar, { key: 'ArrowRight' });
+    fireEvent.keyDown(bar, { key: 'ArrowRight', repeat: true });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    // Held on past the mark: it rests there and returns, confirming no more.
+    fireEvent.keyDown(bar, { key: 'ArrowRight', repeat: true });
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(knobOffset()).toBe(0);
+  });
+
+  it('springs back without confirming when the arrow is let go short of the mark, or focus leaves', () => {
+    const { bar, onSwipe, knobOffset } = renderNamedBar();
+    for (let press = 1; press <= 5; press += 1) fireEvent.keyDown(bar, { key: 'ArrowRight' });
+    fireEvent.keyUp(bar, { key: 'ArrowRight' });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(knobOffset()).toBeCloseTo(0, 0);
+    fireEvent.keyDown(bar, { key: 'ArrowRight' });
+    fireEvent.blur(bar);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(knobOffset()).toBeCloseTo(0, 0);
+    fireEvent.keyDown(bar, { key: 'Tab' });
+    fireEvent.keyDown(bar, { key: 'a' });
+    expect(onSwipe).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -6,6 +6,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { UIConfig, type UIKitConfig } from './config';
@@ -14,6 +15,7 @@ import type { UIIconName } from './icons/iconSet';
 import { UIIcon } from './UIIcon';
 import {
   isPastSwipeThreshold,
+  keySwipeStep,
   knobSide,
   swipeReturnDelayMs,
   swipeReturnDurationMs,
@@ -29,52 +31,82 @@ export interface UISwipeButtonProps {
   rightContent?: ReactNode;
   swipeIconName?: UIIconName;
   style?: StyleProp<ViewStyle>;
+  /** What the bar does, for screen readers and keyboard users ("Start shift"). */
+  accessibilityLabel?: string;
 }
 
 const doNothing = () => undefined;
 
-/** The knob's drag: confirms past the mark, schedules the return, springs back when released short. */
+/**
+ * The knob's drag: confirms past the mark, schedules the return, springs back when released short.
+ * The keyboard drives the same knob: Enter or Space carry it to the end, a held arrow moves it.
+ */
 function createSwipeGesture(offset: Animated.Value) {
   let returnTimer: ReturnType<typeof setTimeout> | null = null;
   let onSwipe: (confirmed: true) => void = doNothing;
   let track = swipeTrackLength(undefined);
+  // Where the knob was last put by a drag or a key.
+  let position = 0;
+  const cancelReturn = () => {
+    if (returnTimer !== null) clearTimeout(returnTimer);
+    returnTimer = null;
+  };
+  const move = (translation: number) => {
+    // A movement replaces a running return.
+    offset.stopAnimation();
+    position = translation;
+    offset.setValue(translation);
+    if (!isPastSwipeThreshold(translation, track)) return;
+    onSwipe(true);
+    cancelReturn();
+    returnTimer = setTimeout(() => {
+      returnTimer = null;
+      position = 0;
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: swipeReturnDurationMs,
+        useNativeDriver: false,
+      }).start();
+    }, swipeReturnDelayMs);
+  };
+  const release = (translation: number) => {
+    if (isPastSwipeThreshold(translation, track)) return;
+    position = 0;
+    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+  };
   const gesture = {
     update(props: { onSwipe: (confirmed: true) => void; track: number }) {
       onSwipe = props.onSwipe;
       track = props.track;
     },
-    cancelReturn() {
-      if (returnTimer !== null) clearTimeout(returnTimer);
-      returnTimer = null;
+    cancelReturn,
+    onKeyDown(event: KeyboardEvent) {
+      const step = keySwipeStep(event.key, track);
+      if (step === null) return;
+      event.preventDefault();
+      if (step === 'complete') {
+        if (!event.repeat) move(track);
+        return;
+      }
+      // Past the mark the knob rests there until it returns; a held arrow does not confirm again.
+      if (returnTimer !== null && step > 0) return;
+      move(Math.max(0, position + step));
+    },
+    onKeyUp(event: KeyboardEvent) {
+      if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') release(position);
+    },
+    onBlur() {
+      release(position);
     },
     panHandlers: {} as ReturnType<typeof PanResponder.create>['panHandlers'],
-  };
-  const springBackUnlessConfirmed = (translation: number) => {
-    if (isPastSwipeThreshold(translation, track)) return;
-    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
   };
   gesture.panHandlers = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_event, state) => {
-      // A movement replaces a running return.
-      offset.stopAnimation();
-      offset.setValue(state.dx);
-      if (!isPastSwipeThreshold(state.dx, track)) return;
-      onSwipe(true);
-      gesture.cancelReturn();
-      returnTimer = setTimeout(() => {
-        returnTimer = null;
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: swipeReturnDurationMs,
-          useNativeDriver: false,
-        }).start();
-      }, swipeReturnDelayMs);
-    },
-    onPanResponderRelease: (_event, state) => springBackUnlessConfirmed(state.dx),
-    onPanResponderTerminate: (_event, state) => springBackUnlessConfirmed(state.dx),
+    onPanResponderMove: (_event, state) => move(state.dx),
+    onPanResponderRelease: (_event, state) => release(state.dx),
+    onPanResponderTerminate: (_event, state) => release(state.dx),
   }).panHandlers;
   return gesture;
 }
@@ -87,6 +119,7 @@ export function UISwipeButton({
   rightContent,
   swipeIconName = 'chevronRight',
   style = {},
+  accessibilityLabel,
 }: UISwipeButtonProps) {
   const [barWidth, setBarWidth] = useState<number | undefined>(undefined);
   const track = swipeTrackLength(barWidth);
@@ -116,9 +149,20 @@ export function UISwipeButton({
     extrapolate: 'clamp',
   });
 
+  // The toolkit's view types leave out the browser's key events, which react-native-web hands on.
+  const keyboard = {
+    onKeyDown: gesture.onKeyDown,
+    onKeyUp: gesture.onKeyUp,
+    onBlur: gesture.onBlur,
+  } as ViewProps;
+
   return (
     <View
       testID="swipe-bar"
+      role="button"
+      focusable
+      aria-label={accessibilityLabel}
+      {...keyboard}
       onLayout={onLayout}
       style={[styles.bar, { backgroundColor: colors.brandPrimary }, style]}
     >

@@ -16,6 +16,9 @@ export interface UITabBarTabProps {
   active?: boolean;
 }
 
+/** The label and icon of a tab not chosen: a grey that reads at 4.5:1 on the white tab (the plain gray, 3.9:1, did not). */
+export const inactiveTabColor = '#757575';
+
 export const isTabActive = (tab: { active?: boolean; path: string; activePath?: string }): boolean =>
   Boolean(tab.active) || tab.path === tab.activePath;
 
@@ -31,7 +34,7 @@ export function UITabBarTab({
   active,
 }: UITabBarTabProps) {
   const isActive = isTabActive({ active, path, activePath });
-  const tint = isActive ? config.colors.brandPrimary : 'gray';
+  const tint = isActive ? config.colors.brandPrimary : inactiveTabColor;
   return (
     <TouchableOpacity
       testID={`tab-${path}`}

@@ -27,7 +27,8 @@ describe('UITag', () => {
     expect(style.backgroundColor).toBe(cssColor(UIConfig.colors.brandSuccessLight!));
     expect(style.borderTopColor).toBe(cssColor(UIConfig.colors.brandSuccessLight!));
     expect(style.height).toBe('35px');
-    expect(screen.getByText('Done').style.color).toBe(cssColor(UIConfig.colors.brandSuccess));
+    // Green on its pale tint is too faint: the text takes the green's darker shade.
+    expect(screen.getByText('Done').style.color).toBe(cssColor('#427916'));
   });
 
   it.each([

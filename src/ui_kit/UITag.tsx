@@ -4,7 +4,7 @@ import { UIConfig, type UIColors, type UIKitConfig } from './config';
 import { UIIcon } from './UIIcon';
 import { UITextRegular } from './UIText';
 import type { UIIconName } from './icons/iconSet';
-import { groundOver, readableTextColor, UIGroundContext } from './readableColor';
+import { groundOver, readableShade, readableTextColor, UIGroundContext } from './readableColor';
 import { tagColors, type UITagType } from './typeColors';
 
 export interface UITagProps {
@@ -14,6 +14,11 @@ export interface UITagProps {
   /** With `fill`: the regular colour as ground, the light one for the text. */
   contrast?: boolean;
   iconName?: UIIconName;
+  /**
+   * The text keeps to 4.5:1 against the ground it shows on, in every edition: for a tag drawn on
+   * another ground than its type is made for (a light outline tag on a light card).
+   */
+  readable?: boolean;
   /** Laid over the tag's box; the tag's own ground and border still win. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -27,6 +32,7 @@ export function UITag({
   fill = false,
   contrast = false,
   iconName,
+  readable = false,
   style,
   children,
   testID,
@@ -36,13 +42,15 @@ export function UITag({
   // (its own, or the surface's where it has none).
   const surface = useContext(UIGroundContext);
   const fallbacks = config.fallbackColors;
-  const text = fallbacks
-    ? readableTextColor(
-        given,
-        groundOver(ground, surface),
-        tagColors({ ...config.colors, ...fallbacks } as UIColors, type, fill, contrast).text,
-      )
-    : given;
+  const text = readable
+    ? readableShade(given ?? config.colors.dark, groundOver(ground, surface))
+    : fallbacks
+      ? readableTextColor(
+          given,
+          groundOver(ground, surface),
+          tagColors({ ...config.colors, ...fallbacks } as UIColors, type, fill, contrast).text,
+        )
+      : given;
   return (
     <View
       testID={testID}

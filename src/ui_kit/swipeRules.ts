@@ -17,6 +17,20 @@ export const swipeTrackLength = (barWidth: number | undefined): number =>
 export const isPastSwipeThreshold = (translation: number, track: number): boolean =>
   translation > swipeThresholdShare * track;
 
+/** One press of an arrow key moves the knob a tenth of the track. */
+export const keySwipeSteps = 10;
+
+/**
+ * What a key does to the knob: Enter and Space carry it past the mark at once, the arrows move it a
+ * step either way (a held key repeats); null for any other key.
+ */
+export function keySwipeStep(key: string, track: number): 'complete' | number | null {
+  if (key === 'Enter' || key === ' ') return 'complete';
+  if (key === 'ArrowRight') return track / keySwipeSteps;
+  if (key === 'ArrowLeft') return -track / keySwipeSteps;
+  return null;
+}
+
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 export const swipeTitleOpacity = (offset: number): number => clamp01(1 - offset / titleFadeDistance);

@@ -23,7 +23,12 @@ describe('tab bar', () => {
       'rgb(10, 20, 30)',
       'icon-homeBold',
     ],
-    ['another path is active', { activePath: 'tasks', activeIcon: 'homeBold' as const }, 'gray', 'icon-home'],
+    [
+      'another path is active',
+      { activePath: 'tasks', activeIcon: 'homeBold' as const },
+      '#757575',
+      'icon-home',
+    ],
   ])('a tab whose %s is drawn in %s with %s', (_name, props, colour, icon) => {
     UIConfig.setColors({ brandPrimary: 'rgb(10, 20, 30)' });
     render(<UITabBarTab path="settings" icon="home" text="Settings" {...props} />);
@@ -44,7 +49,7 @@ describe('tab bar', () => {
     fireEvent.click(screen.getByTestId('tab-scan'));
     expect(onPathPress.mock.calls).toEqual([['settings'], ['scan']]);
     expect(fill('icon-taskSquare')).toBe(UIConfig.colors.brandPrimary);
-    expect(fill('icon-person')).toBe('gray');
+    expect(fill('icon-person')).toBe('#757575');
   });
 });
 

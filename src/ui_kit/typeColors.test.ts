@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { universeProfiles } from '@/theme/universeProfiles';
 import { defaultColors, type UIColors } from './config';
+import { contrastRatio } from './readableColor';
 import { tagColors, typeColor, withTrackAlpha } from './typeColors';
 
 const corvane: UIColors = { ...defaultColors, ...universeProfiles.corvane.colors };
@@ -32,9 +33,10 @@ describe('tagColors', () => {
     ['primary', false, false, 'transparent', c.brandPrimary, c.brandPrimary],
     ['light', false, false, 'transparent', c.brandLight, c.brandLight],
     ['primary', true, false, c.brandLight, c.brandPrimary, c.brandLight],
-    ['success', true, false, c.brandSuccessLight, c.brandSuccess, c.brandSuccessLight],
-    ['warning', true, false, c.brandWarningLight, c.brandWarning, c.brandWarningLight],
-    ['danger', true, false, c.brandDangerLight, c.brandDanger, c.brandDangerLight],
+    // The tones on their tints in the darker shade that reads (#72D327, #F39627, #FA5555 as given).
+    ['success', true, false, c.brandSuccessLight, '#427916', c.brandSuccessLight],
+    ['warning', true, false, c.brandWarningLight, '#9D5A09', c.brandWarningLight],
+    ['danger', true, false, c.brandDangerLight, '#D70606', c.brandDangerLight],
     ['light', true, false, c.brandPrimary, c.brandLight, c.brandPrimary],
     ['success', true, true, c.brandSuccess, c.brandSuccessLight, c.brandSuccess],
     ['primary', true, true, c.brandPrimary, c.brandPrimaryLight, c.brandPrimary],
@@ -46,6 +48,11 @@ describe('tagColors', () => {
       expect(tagColors(corvane, type, fill, contrast)).toEqual({ ground, text, border });
     },
   );
+
+  it.each(['success', 'warning', 'danger'] as const)('a filled %s tag reads at 4.5:1 on its tint', (type) => {
+    const { ground, text } = tagColors(corvane, type, true, false);
+    expect(contrastRatio(text!, ground!)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('leaves out a light tone the palette lacks', () => {
     expect(tagColors(morwenstad, 'success', true, false)).toEqual({

@@ -1,4 +1,5 @@
 import type { UIColors } from './config';
+import { readableShade } from './readableColor';
 
 const typeColorKeys = {
   primary: 'brandPrimary',
@@ -53,6 +54,10 @@ export function tagColors(
   if (contrast) return { ground: regular, text: light, border: regular };
   if (tagType === 'primary')
     return { ground: colors.brandLight, text: colors.brandPrimary, border: colors.brandLight };
+  // The tone on its own light tint is too faint to read (green on pale green, 1.6:1): the text takes
+  // the tone's darker shade that reads. The brand colours (primary, light) stay as the palette gives.
+  if (tagType !== 'light' && light !== undefined && regular !== undefined)
+    return { ground: light, text: readableShade(regular, light), border: light };
   return { ground: light, text: regular, border: light };
 }
 

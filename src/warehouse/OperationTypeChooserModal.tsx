@@ -3,6 +3,7 @@ import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
 import { UIBottomModal, UITextBold } from '@/ui_kit';
+import { brandTextOn } from '@/ui_kit/readableColor';
 import { operationTypeLabel, operationTypesInOrder } from './operationTypes';
 
 /** The chooser closes first and hands the choice over this much later, once its sheet has gone down. */
@@ -15,7 +16,9 @@ export interface OperationTypeChooserModalProps {
 }
 
 export function OperationTypeChooserModal({ visible, onClose, onSelect }: OperationTypeChooserModalProps) {
-  const { brandPrimary, brandPrimaryLight, brandLight } = universeTheme.colors;
+  const { brandPrimaryLight, brandLight } = universeTheme.colors;
+  const ground = brandPrimaryLight ?? brandLight;
+  const textColor = brandTextOn(ground);
   return (
     <UIBottomModal visible={visible} onClose={onClose} title={strings.SelectAction} sizeRatio={0.5}>
       <View style={styles.boxes}>
@@ -24,13 +27,13 @@ export function OperationTypeChooserModal({ visible, onClose, onSelect }: Operat
             key={type}
             testID={`operation-type-${type}`}
             accessibilityRole="button"
-            style={[styles.box, { backgroundColor: brandPrimaryLight ?? brandLight }]}
+            style={[styles.box, { backgroundColor: ground }]}
             onPress={() => {
               onClose();
               setTimeout(() => onSelect(type), CHOOSER_HAND_OVER_MS);
             }}
           >
-            <UITextBold size="large" style={{ color: brandPrimary }}>
+            <UITextBold size="large" style={{ color: textColor }}>
               {operationTypeLabel(type)}
             </UITextBold>
           </TouchableOpacity>

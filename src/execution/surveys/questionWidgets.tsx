@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { strings } from '@/core/i18n';
 import { MediaStrip } from '@/media';
 import { UIChipButton, UIConfig, UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
+import { brandTextOn } from '@/ui_kit/readableColor';
 import { SectionRow } from '@/execution/details/SectionRow';
 import type { SurveyAnswer, SurveyAnswerChoice } from './types';
 
@@ -28,19 +29,18 @@ function ChoiceButton({
   large?: boolean;
 }) {
   const colors = UIConfig.colors;
+  const ground = chosen ? colors.brandPrimary : (colors.brandPrimaryLight ?? colors.brandLight);
+  // White on the brand colour as the palette gives it; the brand colour on its light ground where it reads.
+  const textColor = chosen ? 'white' : ground ? brandTextOn(ground) : colors.brandPrimary;
   return (
     <Pressable
       testID={`survey-choice-${index}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       onPress={() => selectAnswer(index)}
-      style={[
-        styles.choice,
-        style,
-        { backgroundColor: chosen ? colors.brandPrimary : (colors.brandPrimaryLight ?? colors.brandLight) },
-      ]}
+      style={[styles.choice, style, { backgroundColor: ground }]}
     >
-      <UITextBold size={large ? 'large' : 'normal'} style={{ color: chosen ? 'white' : colors.brandPrimary }}>
+      <UITextBold size={large ? 'large' : 'normal'} style={{ color: textColor }}>
         {choice.name}
       </UITextBold>
     </Pressable>

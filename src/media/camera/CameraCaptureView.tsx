@@ -8,6 +8,7 @@ import { shutterDisabled, type CaptureMode } from './captureRules';
 import { ShutterButton } from './ShutterButton';
 import { useCameraSide } from './useCameraSide';
 import { useOrientation } from './useOrientation';
+import { usePictureShown } from './usePictureShown';
 import { useTakePicture } from './useTakePicture';
 import { useVideoRecording } from './useVideoRecording';
 import { renderCameraFailure } from './CameraFailureNotice';
@@ -42,6 +43,8 @@ export function CameraCaptureView({
   const [back, setBack] = useCameraSide(camBack);
   const [mode, setMode] = useState<CaptureMode>(startOnVideoMode ? 'video' : 'photo');
   const [torch, setTorch] = useState(false);
+  const facing = back ? 'back' : 'front';
+  const { pictureShown, onPictureShown } = usePictureShown(facing);
   const { busy, takePhoto } = useTakePicture(camera, orientation, onTakePhoto);
   const video = useVideoRecording(camera, onRecordEnd);
 
@@ -51,7 +54,7 @@ export function CameraCaptureView({
     setBack(!back);
   };
 
-  const disabled = shutterDisabled(mode, { takePhotoDisabled, takeVideoDisabled, busy });
+  const disabled = shutterDisabled(mode, { takePhotoDisabled, takeVideoDisabled, busy, pictureShown });
   const onShutter = () => (mode === 'photo' ? void takePhoto() : video.press());
   const discColour = disabled ? '#9E9E9E' : video.recording ? '#E53935' : 'white';
   const landscape = orientation === 'LANDSCAPE';
@@ -77,8 +80,9 @@ export function CameraCaptureView({
     <View style={[cameraFrameStyle, style]}>
       <CameraView
         ref={camera}
-        facing={back ? 'back' : 'front'}
+        facing={facing}
         torch={torch}
+        onPictureShown={onPictureShown}
         renderFailure={renderCameraFailure}
         style={StyleSheet.absoluteFill}
       />

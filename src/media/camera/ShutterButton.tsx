@@ -8,7 +8,13 @@ export interface ShutterButtonProps {
   label: string;
 }
 
-/** A white disc of 60 points inside a white ring; the capture view colours the disc. */
+/**
+ * The shutter's two edges: a white ring, and round it a dark one, so the button shows on a bright
+ * picture as on a dark one.
+ */
+export const shutterEdges = { light: '#FFFFFF', dark: 'rgba(0,0,0,0.6)' } as const;
+
+/** A white disc of 60 points inside a white ring edged in dark; the capture view colours the disc. */
 export function ShutterButton({ onPress, style, disabled, label }: ShutterButtonProps) {
   return (
     <Pressable
@@ -17,22 +23,41 @@ export function ShutterButton({ onPress, style, disabled, label }: ShutterButton
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
       onPress={disabled ? undefined : onPress}
-      style={styles.ring}
+      style={styles.edge}
     >
-      <View testID="shutter-disc" style={[styles.disc, style]} />
+      <View testID="shutter-ring" style={styles.ring}>
+        <View testID="shutter-disc" style={[styles.disc, style]} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  edge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    borderColor: shutterEdges.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: {
     width: 76,
     height: 76,
     borderRadius: 38,
     borderWidth: 3,
-    borderColor: 'white',
+    borderColor: shutterEdges.light,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'white' },
+  disc: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'white',
+    // The disc is white too: its own thin dark edge keeps it apart from a white ring on a white scene.
+    borderWidth: 1,
+    borderColor: shutterEdges.dark,
+  },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
+import { ErrorLogClient } from '@/core/api';
 import { strings } from '@/core/i18n';
 import { CURRENT_TOKEN, makeMediaStore, PROJECT_ID } from '@/media/testing/mediaTestStore';
 import { cameraControl } from '@/platform/camera/index.simulated';
@@ -11,7 +12,9 @@ import { addBackListener, hardwareBackControl } from '@/platform/hardwareBack/in
 import { windowMetricsControl } from '@/platform/windowMetrics/index.simulated';
 import { withFakeTransport } from '@/test/fakeTransport';
 import { CameraOverlay, type CameraOverlayProps } from './CameraOverlay';
+import { contrastRatio, groundOver } from '@/ui_kit/readableColor';
 import { MAX_VIDEO_MS } from './captureRules';
+import { shutterEdges } from './ShutterButton';
 import { useQueueCapturedFile } from './queueCapturedFile';
 
 const transport = withFakeTransport({ answerErrorLog: true });
@@ -112,6 +115,50 @@ describe('photos', () => {
     await flush(15_000);
     expect(shutterDisabled()).toBe(false);
     expect(reports()).toHaveLength(1);
+  });
+});
+
+describe('the shutter', () => {
+  it('waits for the first frame: a press before it takes nothing and reports nothing', async () => {
+    const reported = vi.spyOn(ErrorLogClient, 'POST').mockImplementation(() => undefined);
+    cameraControl.holdFirstFrame();
+    const { onTakePhoto } = renderCamera();
+    expect(shutterDisabled()).toBe(true);
+    await press('shutter');
+    await press('mode-video');
+    await press('shutter');
+    expect(cameraControl.pictureWidths()).toEqual([]);
+    expect(cameraControl.state().recording).toBe(false);
+    await press('mode-photo');
+
+    act(() => cameraControl.showFirstFrame());
+    expect(shutterDisabled()).toBe(false);
+    await press('shutter');
+    expect(onTakePhoto).toHaveBeenCalledTimes(1);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('waits again for the other camera’s first frame after a switch', async () => {
+    renderCamera();
+    expect(shutterDisabled()).toBe(false);
+    cameraControl.holdFirstFrame();
+    await press('camera-switch');
+    expect(shutterDisabled()).toBe(true);
+    act(() => cameraControl.showFirstFrame());
+    expect(shutterDisabled()).toBe(false);
+  });
+
+  // Against each scene one of its two edges stands out at 3:1 or more, as a control must.
+  it.each([
+    ['a white wall', '#FFFFFF'],
+    ['a sunlit yellow', '#FFFF00'],
+    ['a pale sky', '#BFE3F7'],
+    ['a grey floor', '#808080'],
+    ['a dark room', '#000000'],
+  ])('shows its edge against %s', (_scene, scene) => {
+    const light = contrastRatio(shutterEdges.light, scene);
+    const dark = contrastRatio(groundOver(shutterEdges.dark, scene), scene);
+    expect(Math.max(light, dark)).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -27,9 +27,10 @@ export const videoLimitReached = (videos: readonly string[] | null | undefined) 
 export const emptyPhotoSlots = (photos: readonly string[] | null | undefined) =>
   Math.max(0, PHOTO_LIMIT - (photos?.length ?? 0));
 
+/** The shutter takes no press while a capture runs, the mode's limit is reached, or the camera shows nothing yet. */
 export function shutterDisabled(
   mode: CaptureMode,
-  { takePhotoDisabled = false, takeVideoDisabled = false, busy = false },
+  { takePhotoDisabled = false, takeVideoDisabled = false, busy = false, pictureShown = false },
 ): boolean {
-  return busy || (mode === 'photo' ? takePhotoDisabled : takeVideoDisabled);
+  return !pictureShown || busy || (mode === 'photo' ? takePhotoDisabled : takeVideoDisabled);
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { AlertButtonStyle } from './types';
 import { dialogQueue, type DialogQueue } from './dialogQueue';
@@ -6,21 +6,31 @@ import { dialogQueue, type DialogQueue } from './dialogQueue';
 /** Draws the dialog on screen of a queue, over everything, and hands presses back to the queue. */
 export function DialogQueueView({ queue }: { queue: DialogQueue }) {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const firstButton = useRef<View>(null);
+  const shownId = dialog?.id;
+  // Each dialog starts with its first button focused, also one that follows another at once.
+  useEffect(() => {
+    if (shownId !== undefined) firstButton.current?.focus();
+  }, [shownId]);
   if (!dialog) return null;
   const dismiss = () => queue.dismiss(dialog.id);
+  // Back, and Escape in a browser, ask the modal to close.
+  const cancel = () => queue.cancel(dialog.id);
   return (
     <Modal
       visible
       transparent
       animationType="none"
-      onRequestClose={dismiss}
+      onRequestClose={cancel}
       aria-label={dialog.title || dialog.message}
     >
       <View style={styles.backdrop}>
+        {/* A tap beside the dialog; kept out of the tab order, where the buttons do the same. */}
         <Pressable
           testID="alert-dialog-backdrop"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          tabIndex={-1}
           aria-hidden
         />
         <View key={dialog.id} role="alert" aria-label={dialog.title} style={styles.card}>
@@ -34,6 +44,7 @@ export function DialogQueueView({ queue }: { queue: DialogQueue }) {
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}:${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
                 role="button"
                 aria-label={button.text}
                 onPress={() => queue.press(dialog.id, index)}

@@ -116,6 +116,58 @@ describe('dialog host', () => {
     expect(screen.getByRole('alert', { name: 'Update required' })).toBeTruthy();
   });
 
+  it('opens each dialog with its first button focused, the shade outside the tab order', () => {
+    show('Delete?', undefined, [
+      { text: 'Delete', style: 'destructive' },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+    show('Saved');
+    render(<AlertDialogHost />);
+
+    expect(document.activeElement).toBe(button('Delete'));
+    expect(screen.getByTestId('alert-dialog-backdrop').tabIndex).toBe(-1);
+    // The next dialog follows at once in the same window and takes the focus too.
+    act(() => fireEvent.click(button('Delete')));
+    expect(document.activeElement).toBe(button('OK'));
+  });
+
+  it.each<[string, Parameters<typeof showAlert>[2], boolean, AlertOutcome | 'open']>([
+    [
+      'presses the cancel button',
+      [
+        { text: 'Delete', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      false,
+      { type: 'pressed', index: 1, text: 'Cancel' },
+    ],
+    [
+      'presses the cancel button before closing',
+      [{ text: 'Later', style: 'cancel' }, { text: 'Settings' }],
+      true,
+      { type: 'pressed', index: 0, text: 'Later' },
+    ],
+    ['closes a cancelable dialog without one', [{ text: 'Yes' }], true, { type: 'dismissed' }],
+    ['keeps open a dialog that asks for a choice', [{ text: 'Update' }], false, 'open'],
+  ])('Escape %s', async (_what, buttons, cancelable, expected) => {
+    const onCancel = vi.fn();
+    const withHandlers = buttons!.map((entry) =>
+      entry.style === 'cancel' ? { ...entry, onPress: onCancel } : entry,
+    );
+    const outcome = show('Question', undefined, withHandlers, { cancelable });
+    render(<AlertDialogHost />);
+
+    act(() => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+
+    if (expected === 'open') {
+      expect(screen.getByRole('alert', { name: 'Question' })).toBeTruthy();
+      return;
+    }
+    await expect(outcome).resolves.toEqual(expected);
+    expect(onCancel).toHaveBeenCalledTimes(expected.type === 'pressed' ? 1 : 0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('still closes the dialog and reports the press when the button handler throws', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const outcome = show('Oops', undefined, [

@@ -38,6 +38,27 @@ export function createDialogQueue() {
     return head;
   };
 
+  /** Presses a button of the dialog on screen; a second press, or one on a closed dialog, does nothing. */
+  const press = (id: number, index: number): boolean => {
+    const button = entries[0]?.id === id ? entries[0].buttons[index] : undefined;
+    if (!button) return false;
+    const entry = take(id);
+    if (!entry) return false;
+    runCallback(`button "${button.text}"`, button.onPress);
+    entry.settle({ type: 'pressed', index, text: button.text });
+    return true;
+  };
+
+  /** Closes the dialog on screen without a button, when it may be closed so. */
+  const dismiss = (id: number): boolean => {
+    if (entries[0]?.id !== id || !entries[0].cancelable) return false;
+    const entry = take(id);
+    if (!entry) return false;
+    runCallback('dismiss handler', entry.onDismiss);
+    entry.settle({ type: 'dismissed' });
+    return true;
+  };
+
   return {
     show(title: string, message?: string, buttons?: readonly AlertButton[], options: AlertOptions = {}) {
       return new Promise<AlertOutcome>((settle) => {
@@ -65,24 +86,17 @@ export function createDialogQueue() {
         listeners.delete(listener);
       };
     },
-    /** Presses a button of the dialog on screen; a second press, or one on a closed dialog, does nothing. */
-    press(id: number, index: number): boolean {
-      const button = entries[0]?.id === id ? entries[0].buttons[index] : undefined;
-      if (!button) return false;
-      const entry = take(id);
-      if (!entry) return false;
-      runCallback(`button "${button.text}"`, button.onPress);
-      entry.settle({ type: 'pressed', index, text: button.text });
-      return true;
-    },
-    /** Closes the dialog on screen without a button, when it may be closed so. */
-    dismiss(id: number): boolean {
-      if (entries[0]?.id !== id || !entries[0].cancelable) return false;
-      const entry = take(id);
-      if (!entry) return false;
-      runCallback('dismiss handler', entry.onDismiss);
-      entry.settle({ type: 'dismissed' });
-      return true;
+    press,
+    dismiss,
+    /**
+     * What back and Escape do to the dialog on screen: its cancel button, when it has one; else it
+     * closes without a button when it may be closed so; else (a choice must be made) nothing.
+     */
+    cancel(id: number): boolean {
+      const dialog = entries[0];
+      if (dialog?.id !== id) return false;
+      const cancelIndex = dialog.buttons.findIndex((button) => button.style === 'cancel');
+      return cancelIndex >= 0 ? press(id, cancelIndex) : dismiss(id);
     },
     /** Drops every dialog, telling their callers they were dismissed. */
     clear() {

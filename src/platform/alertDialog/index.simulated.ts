@@ -37,7 +37,7 @@ export const alertDialogControl = {
     }
     dialogQueue.press(dialog.id, index);
   },
-  /** Closes the dialog on screen without a button, as back does; false when it may not be closed so. */
+  /** Closes the dialog on screen without a button, as a tap beside it does; false when it may not be closed so. */
   dismiss(): boolean {
     const dialog = dialogQueue.current();
     return dialog ? dialogQueue.dismiss(dialog.id) : false;

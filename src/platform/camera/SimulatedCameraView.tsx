@@ -27,6 +27,10 @@ interface CameraLog {
   stopRecording: (() => void) | null;
   /** The name of the failure the camera answers an opening with (a missing camera, a refusal), if any. */
   openingFailure: string | null;
+  /** Views opened now wait for `showFirstFrame` before their picture shows. */
+  holdingFrames: boolean;
+  /** The views waiting for their first frame. */
+  waitingForFrame: Set<() => void>;
 }
 
 const log: CameraLog = {
@@ -38,6 +42,8 @@ const log: CameraLog = {
   nextRecordings: [],
   stopRecording: null,
   openingFailure: null,
+  holdingFrames: false,
+  waitingForFrame: new Set(),
 };
 
 /** A picture drawn by the page where it can (a browser), else fixed bytes; it shows its width. */
@@ -74,7 +80,19 @@ export const cameraControl = {
   failOpening(name: string | null) {
     log.openingFailure = name;
   },
+  /** The pictures of views opened from now on wait until `showFirstFrame` (a slow camera). */
+  holdFirstFrame() {
+    log.holdingFrames = true;
+  },
+  /** The held pictures show their first frame, and the next views show theirs at once. */
+  showFirstFrame() {
+    log.holdingFrames = false;
+    const waiting = [...log.waitingForFrame];
+    log.waitingForFrame.clear();
+    waiting.forEach((show) => show());
+  },
   reset() {
+    log.waitingForFrame.clear();
     Object.assign(log, {
       facing: null,
       torch: false,
@@ -84,6 +102,7 @@ export const cameraControl = {
       nextRecordings: [],
       stopRecording: null,
       openingFailure: null,
+      holdingFrames: false,
     });
   },
 };
@@ -93,6 +112,7 @@ export function SimulatedCameraView({
   torch,
   style,
   onCodesRead,
+  onPictureShown,
   onCameraError,
   renderFailure,
   ref,
@@ -110,12 +130,22 @@ export function SimulatedCameraView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
 
+  const onShown = useLatest(onPictureShown);
   useEffect(() => {
     log.facing = facing;
+    // A camera that failed to open never shows a picture.
+    const show = () => {
+      if (!failure) onShown.current?.();
+    };
+    if (log.holdingFrames) log.waitingForFrame.add(show);
+    else show();
     return () => {
+      log.waitingForFrame.delete(show);
       log.stopRecording?.();
       log.facing = null;
     };
+    // The latest callback is read through its ref; the failure is fixed when the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [facing]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraHandle } from './types';
@@ -71,5 +71,18 @@ describe('the browser camera view', () => {
     expect(screen.getByTestId('camera-failure').textContent).toBe('Permission denied');
     await expect(ref.current!.takePicture({ width: 800 })).rejects.toThrow('no picture');
     await expect(ref.current!.recordVideo({ quality: '480p', mute: true })).rejects.toThrow('not open');
+  });
+
+  it('tells when the picture shows its first frame, not before', async () => {
+    const onPictureShown = vi.fn();
+    render(<WebCameraView facing="back" torch={false} onPictureShown={onPictureShown} />);
+    await settle();
+    const video = screen.getByTestId('camera-video') as HTMLVideoElement;
+    // Loaded without a size: no frame yet.
+    fireEvent(video, new Event('loadeddata'));
+    expect(onPictureShown).not.toHaveBeenCalled();
+    Object.defineProperty(video, 'videoWidth', { configurable: true, value: 640 });
+    fireEvent(video, new Event('loadeddata'));
+    expect(onPictureShown).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,6 +24,7 @@ export function WebCameraView({
   torch,
   style,
   onCodesRead,
+  onPictureShown,
   onCameraError,
   renderFailure,
   ref,
@@ -36,6 +37,7 @@ export function WebCameraView({
   const recording = useRef<{ stop: () => void } | null>(null);
   const torchWanted = useRef(torch);
   const onError = useLatest(onCameraError);
+  const onShown = useLatest(onPictureShown);
 
   useEffect(() => {
     let live = true;
@@ -108,7 +110,18 @@ export function WebCameraView({
 
   return (
     <View style={style}>
-      <video ref={video} style={videoStyle} muted playsInline autoPlay data-testid="camera-video" />
+      <video
+        ref={video}
+        style={videoStyle}
+        muted
+        playsInline
+        autoPlay
+        data-testid="camera-video"
+        // Each stream put into the element loads anew: its first frame is there once it has a size.
+        onLoadedData={() => {
+          if (video.current?.videoWidth) onShown.current?.();
+        }}
+      />
       {failure && (
         <CameraFailure error={failure} renderFailure={renderFailure} style={StyleSheet.absoluteFill} />
       )}

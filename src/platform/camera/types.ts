@@ -27,6 +27,11 @@ export interface CameraViewProps {
   style?: StyleProp<ViewStyle>;
   /** Called with the texts of the codes seen in the picture, as they are read. */
   onCodesRead?: (texts: string[]) => void;
+  /**
+   * The picture shows its first frame: from then on a picture can be taken. Called again after the
+   * side changes, once the other camera shows its first frame.
+   */
+  onPictureShown?: () => void;
   /** The camera could not be opened (no camera, no permission). */
   onCameraError?: (error: Error) => void;
   /**

@@ -102,10 +102,17 @@ export function FormSelectField({
           selectedID={typeof pending === 'string' ? pending : null}
           onSelect={setPending}
           searchPlaceholder={strings.Search}
+          footer={
+            <UIButton
+              testID={`form-select-${name}-apply`}
+              type="primary"
+              style={styles.apply}
+              onPress={apply}
+            >
+              <UITextBold>{strings.Apply}</UITextBold>
+            </UIButton>
+          }
         />
-        <UIButton testID={`form-select-${name}-apply`} type="primary" style={styles.apply} onPress={apply}>
-          <UITextBold>{strings.Apply}</UITextBold>
-        </UIButton>
       </UIBottomModal>
     </View>
   );

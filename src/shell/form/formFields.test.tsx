@@ -92,6 +92,26 @@ describe('form select field', () => {
     expect(form.current.getValues('object')).toBe('o1');
   });
 
+  it('reaches the search field and Apply before the options, in the order of the page', () => {
+    renderForm({ object: 'o1' }, (f) => selectField(f));
+    act(() => fireEvent.click(screen.getByTestId('rounded-list-item')));
+    const sheet = screen.getByTestId('sheet');
+    // What Tab visits: no positive tab index, so the page's order.
+    const focusable = Array.from(sheet.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => element.tabIndex >= 0,
+    );
+    expect(focusable.some((element) => element.tabIndex > 0)).toBe(false);
+    // The search field's clear button may or may not be reached; it stands beside the field either way.
+    const order = focusable.map((element) => element.dataset.testid).filter((id) => id !== 'search-clear');
+    expect(order).toEqual([
+      'sheet-close',
+      'search-input',
+      'form-select-object-apply',
+      'select-row-o1',
+      'select-row-o2',
+    ]);
+  });
+
   it('takes part in the form checks', async () => {
     const form = renderForm({ object: '' }, (f) => selectField(f));
     let valid = true;

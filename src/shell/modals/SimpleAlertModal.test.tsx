@@ -38,4 +38,22 @@ describe('SimpleAlertModal', () => {
     fireEvent.click(screen.getByText(strings.Cancel));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('opens on its first button, the shade outside the tab order, and Escape cancels', () => {
+    const onCancel = vi.fn();
+    render(
+      <SimpleAlertModal
+        visible
+        title="Take a photo?"
+        okButtonText="Take photo"
+        onOkPress={vi.fn()}
+        onCancel={onCancel}
+      />,
+    );
+    expect(document.activeElement).toBe(screen.getByTestId('alert-modal-ok'));
+    expect(screen.getByTestId('content-modal-backdrop').tabIndex).toBe(-1);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    act(() => vi.advanceTimersByTime(CLOSE_DELAY_MS));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
 });

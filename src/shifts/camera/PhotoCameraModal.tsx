@@ -9,6 +9,7 @@ import {
   ShutterButton,
   useOrientation,
   useTakePicture,
+  usePictureShown,
   PhotoGaleryModal,
   useFileRecords,
 } from '@/media';
@@ -46,6 +47,8 @@ export function PhotoCameraModal({
   const orientation = useOrientation();
   const [back, setBack] = useCameraSide(camBack);
   const [torch, setTorch] = useState(false);
+  const facing = back ? 'back' : 'front';
+  const { pictureShown, onPictureShown } = usePictureShown(facing, visible);
   const { busy, takePhoto } = useTakePicture(camera, orientation, onTakePhoto);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [galleryPage, setGalleryPage] = useState(0);
@@ -73,8 +76,9 @@ export function PhotoCameraModal({
         {visible ? (
           <CameraView
             ref={camera}
-            facing={back ? 'back' : 'front'}
+            facing={facing}
             torch={torch}
+            onPictureShown={onPictureShown}
             style={StyleSheet.absoluteFill}
           />
         ) : null}
@@ -98,7 +102,11 @@ export function PhotoCameraModal({
             uploaded={thumbnail.uploaded}
             onPress={() => showGallery(true)}
           />
-          <ShutterButton disabled={busy} label={strings.TakePhoto} onPress={() => void takePhoto()} />
+          <ShutterButton
+            disabled={busy || !pictureShown}
+            label={strings.TakePhoto}
+            onPress={() => void takePhoto()}
+          />
           <TorchButton
             testID="camera-torch"
             isOn={torch}

@@ -56,31 +56,34 @@ export function MultiSelectModal({
           clearVisible={search !== ''}
           onClear={() => setSearch('')}
         />
-        <FlatList
-          style={styles.list}
-          data={shown}
-          keyExtractor={(option) => option.id}
-          renderItem={({ item }) => {
-            const place = places.get(item.id);
-            return (
-              <Pressable
-                testID={`multi-select-row-${item.id}`}
-                style={styles.row}
-                onPress={() => (place === undefined ? onItemSelect(item) : onItemDeselect(place))}
-              >
-                <UITextRegular style={styles.name}>{item.name}</UITextRegular>
-                {place !== undefined && (
-                  <View style={[styles.place, { backgroundColor: colors.brandPrimary }]}>
-                    <UITextBold style={{ color: colors.white }}>{place}</UITextBold>
-                  </View>
-                )}
-              </Pressable>
-            );
-          }}
-        />
-        <UIButton testID="multi-select-ok" type="primary" onPress={onClose}>
-          <UITextBold>{strings.Ok}</UITextBold>
-        </UIButton>
+        {/* Reversed: OK comes right after the search field in the page, yet shows under the list. */}
+        <View style={styles.listAndOk}>
+          <UIButton testID="multi-select-ok" type="primary" onPress={onClose}>
+            <UITextBold>{strings.Ok}</UITextBold>
+          </UIButton>
+          <FlatList
+            style={styles.list}
+            data={shown}
+            keyExtractor={(option) => option.id}
+            renderItem={({ item }) => {
+              const place = places.get(item.id);
+              return (
+                <Pressable
+                  testID={`multi-select-row-${item.id}`}
+                  style={styles.row}
+                  onPress={() => (place === undefined ? onItemSelect(item) : onItemDeselect(place))}
+                >
+                  <UITextRegular style={styles.name}>{item.name}</UITextRegular>
+                  {place !== undefined && (
+                    <View style={[styles.place, { backgroundColor: colors.brandPrimary }]}>
+                      <UITextBold style={{ color: colors.white }}>{place}</UITextBold>
+                    </View>
+                  )}
+                </Pressable>
+              );
+            }}
+          />
+        </View>
       </View>
     </UIBottomModal>
   );
@@ -88,6 +91,7 @@ export function MultiSelectModal({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 16 },
+  listAndOk: { flex: 1, flexDirection: 'column-reverse' },
   list: { flex: 1, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 44 },
   name: { flex: 1 },

@@ -4,6 +4,7 @@ import { strings } from '@/core/i18n';
 import { Actions } from '@/shell/navigation';
 import { universeTheme } from '@/theme/universeTheme';
 import { UITextBold } from '@/ui_kit';
+import { whiteTextOn } from '@/ui_kit/readableColor';
 import { usePendingFilesCount, usePendingTaskPlansCount } from './uploadCounters';
 
 /** How long the counters must stand still before the strip suggests checking the connection. */
@@ -27,21 +28,23 @@ export function UploadStatusStrip() {
   }, [files, plans, waiting]);
 
   if (!waiting) return null;
+  const ground = universeTheme.colors.brandInfo;
+  const line = [styles.line, { color: whiteTextOn(ground) }];
   return (
     <TouchableOpacity
       testID="upload-status-strip"
       accessibilityRole="button"
       onPress={() => Actions.push('uploadingFilesInfo')}
-      style={[styles.strip, { backgroundColor: universeTheme.colors.brandInfo }]}
+      style={[styles.strip, { backgroundColor: ground }]}
     >
-      {files > 0 && <UITextBold style={styles.line}>{`${strings.FilesUploading}${files}`}</UITextBold>}
-      {plans > 0 && <UITextBold style={styles.line}>{`${strings.TasksUploading}${plans}`}</UITextBold>}
-      {hint && <UITextBold style={styles.line}>{strings.FilesUploadingInternet}</UITextBold>}
+      {files > 0 && <UITextBold style={line}>{`${strings.FilesUploading}${files}`}</UITextBold>}
+      {plans > 0 && <UITextBold style={line}>{`${strings.TasksUploading}${plans}`}</UITextBold>}
+      {hint && <UITextBold style={line}>{strings.FilesUploadingInternet}</UITextBold>}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { width: '100%', paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
-  line: { color: 'white', textAlign: 'center' },
+  line: { textAlign: 'center' },
 });

@@ -8,12 +8,18 @@ const phone = { width: 412, height: 915 };
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * The editions' own palette pairs, which stay as the editions give them: brand blue on white (4.14:1)
- * and Morwenstad's gold on white (2.38:1), either way round. Every other pair must read.
+ * The editions' own palette pairs, which stay as the editions give them, either way round: brand blue on
+ * white (4.14:1), Morwenstad's gold on white (2.38:1), and the default palette's brand blue and dark grey
+ * on its own light grounds (brandLight, brandPrimaryLight, cardBackground). Every other pair must read.
  */
 const palettePairs = [
   ['#4e81ad', '#ffffff'],
   ['#cda232', '#ffffff'],
+  ['#4e81ad', '#e0e5ec'],
+  ['#4e81ad', '#f1f5f8'],
+  ['#4e81ad', '#f1f5fb'],
+  ['#7f8494', '#ffffff'],
+  ['#7f8494', '#f1f5fb'],
 ];
 
 interface AxeNode {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { strings } from '@/core/i18n';
 import { UITextRegular } from '@/ui_kit';
+import { emptyListTextColor } from '@/ui_kit/EmptyListPlaceholder';
 
 /** The widgets' empty state. */
 export function NoDataText() {
@@ -11,4 +12,6 @@ export function NoDataText() {
   );
 }
 
-const styles = StyleSheet.create({ text: { color: '#9E9E9E', textAlign: 'center', paddingVertical: 12 } });
+const styles = StyleSheet.create({
+  text: { color: emptyListTextColor, textAlign: 'center', paddingVertical: 12 },
+});

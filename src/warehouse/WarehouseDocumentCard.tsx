@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UIIconName } from '@/ui_kit/icons/iconSet';
 import { universeTheme } from '@/theme/universeTheme';
 import { UICardView, UIIcon, UITextBold, UITextRegular } from '@/ui_kit';
+import { readableShade } from '@/ui_kit/readableColor';
 import type { DocumentCardValues } from './documentCard';
 
 export interface WarehouseDocumentCardProps extends DocumentCardValues {
@@ -41,7 +42,10 @@ export const WarehouseDocumentCard = memo(function WarehouseDocumentCard({
             {title}
           </UITextBold>
           <View style={styles.pill}>
-            <UITextRegular size="small" style={{ color: universeTheme.colors.brandPrimary }}>
+            <UITextRegular
+              size="small"
+              style={{ color: readableShade(universeTheme.colors.brandPrimary, PILL_GROUND) }}
+            >
               {date}
             </UITextRegular>
           </View>
@@ -54,12 +58,15 @@ export const WarehouseDocumentCard = memo(function WarehouseDocumentCard({
   );
 });
 
+/** The date pill's ground; its text is the brand colour, darkened where needed to read on it. */
+const PILL_GROUND = '#EEF0F4';
+
 const styles = StyleSheet.create({
   touch: { marginHorizontal: 16, marginTop: 12 },
   card: { gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
-  pill: { backgroundColor: '#EEF0F4', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { backgroundColor: PILL_GROUND, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowText: { flex: 1 },
 });

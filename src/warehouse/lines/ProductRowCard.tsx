@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { universeTheme } from '@/theme/universeTheme';
 import { UICardView, UIIcon, UITextRegular } from '@/ui_kit';
+import { readableShade } from '@/ui_kit/readableColor';
 import type { DocumentLine, UnrecognizedTag } from '@/warehouse/form/formTypes';
 import { rssiText, type AmountPill } from './productRowRules';
 
@@ -66,9 +67,16 @@ export const ProductRowCard = memo(function ProductRowCard({
           <UITextRegular size="small">{rssiText(item as UnrecognizedTag)}</UITextRegular>
         ) : pill ? (
           <View style={[styles.pill, pill.mismatch && { backgroundColor: brandDangerLight }]}>
-            <UITextRegular testID="amount-pill" style={{ color: pill.mismatch ? brandDanger : brandPrimary }}>
+            <UITextRegular
+              testID="amount-pill"
+              style={{
+                color: pill.mismatch
+                  ? readableShade(brandDanger, brandDangerLight ?? PILL_GROUND)
+                  : readableShade(brandPrimary, PILL_GROUND),
+              }}
+            >
               {pill.amount}
-              {pill.stock !== null && <UITextRegular style={styles.stock}>{`/${pill.stock}`}</UITextRegular>}
+              {pill.stock !== null && <UITextRegular>{`/${pill.stock}`}</UITextRegular>}
             </UITextRegular>
           </View>
         ) : null}
@@ -76,6 +84,9 @@ export const ProductRowCard = memo(function ProductRowCard({
     </Pressable>
   );
 });
+
+/** The amount pill's ground; its text is darkened where needed to read on it. */
+const PILL_GROUND = '#EEF0F4';
 
 const styles = StyleSheet.create({
   touch: { marginHorizontal: 16, marginVertical: 4 },
@@ -94,8 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: '#EEF0F4',
+    backgroundColor: PILL_GROUND,
     alignItems: 'center',
   },
-  stock: { opacity: 0.7 },
 });

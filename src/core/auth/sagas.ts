@@ -1,4 +1,4 @@
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, delay, put, race, select, spawn } from 'redux-saga/effects';
 import { showDangerAlert } from '@/core/alert/actions';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { errorMessage, errorStatus } from '@/core/api/ApiError';
@@ -8,6 +8,7 @@ import { pathWithId } from '@/core/api/queryString';
 import { reportFailure } from '@/core/api/reportFailure';
 import { apiUrl, GET, POST, readJsonBody, sendRequest } from '@/core/api/request';
 import { takeLatestGuarded, takeLeadingGuarded } from '@/core/store/effects';
+import { untilStateStored } from '@/core/store/persistence';
 import {
   loadUserInfoFailed,
   loadUserInfoSuccess,
@@ -29,6 +30,8 @@ import type { AuthResponse, UserClaims, UserInfo } from './types';
 import { isRecord } from '@/core/shape';
 
 export const LOGIN_TIMEOUT_MS = 10_000;
+/** How long a logout waits for the cleared sign-in to be stored before it shows the login screen all the same. */
+export const SIGN_OUT_STORE_WAIT_MS = 3000;
 /** A renewal right after one that brought a new token is skipped: the new token would ask for another. */
 export const RENEWAL_REPEAT_GUARD_MS = 60_000;
 /** String-table key of a refused login. */
@@ -97,6 +100,10 @@ export function* logoutWorker() {
     yield put(stopSyncAllProjectInfo());
     yield put(setToken(null));
     yield put(setLogined(false));
+    // The login screen shows once the cleared sign-in is stored (the main gate waits for the end of
+    // the logout): a reload right after it must not sign the user back in. A storage that hangs holds
+    // the logout back no longer than the bound.
+    yield race({ stored: call(untilStateStored), slow: delay(SIGN_OUT_STORE_WAIT_MS) });
     yield call(Actions.replace, 'main');
   } catch (error) {
     yield* reportFailure('logout worker', error, 'user');

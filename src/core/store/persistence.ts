@@ -1,4 +1,5 @@
 import type { Action, Reducer } from 'redux';
+import { call, getContext } from 'redux-saga/effects';
 import { keyValueStorage, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
 import { isRecord } from '@/core/shape';
 import { EntryText } from './entryText';
@@ -115,6 +116,18 @@ interface MinimalStore {
   getState(): unknown;
   dispatch(action: RootRestoredAction): unknown;
   subscribe(listener: () => void): () => void;
+}
+
+/** The saga context entry under which the store keeps how to wait for its persisted state to be stored. */
+export const STATE_STORED = 'stateStored';
+
+/**
+ * Waits until the persisted state as it is now is committed to the storage; a failed write ends the
+ * wait too (the failure is told as such). A store without persistence has nothing to wait for.
+ */
+export function* untilStateStored() {
+  const stored = (yield getContext(STATE_STORED)) as (() => Promise<void>) | undefined;
+  if (stored) yield call(stored);
 }
 
 /** Lays the restored slices over the state before the slice reducers see the restore action. */
@@ -294,7 +307,10 @@ export class RootPersistence {
     });
   }
 
-  /** Writes what waits now; for the moment the app is hidden or closed. */
+  /**
+   * Writes what waits now, for the moment the app is hidden or closed; settles once every write so
+   * far has ended, so a worker can show a change only once it is stored.
+   */
   flush(): Promise<void> {
     return this.writer.flush();
   }

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers, type Reducer } from 'redux';
 import { appState, type AppStateSource } from '@/platform/appState';
 import type { KeyValueStorage } from '@/platform/storage';
-import { restoring, RootPersistence, type SliceShapeCheck } from './persistence';
+import { restoring, RootPersistence, STATE_STORED, type SliceShapeCheck } from './persistence';
 import type { Watcher } from './supervise';
 import type { AnyAction, AppAction, RootState } from './types';
 import { reportWorkflowFailure } from './workflowFailures';
@@ -34,6 +34,7 @@ export function createStoreOf(composition: StoreComposition, options: AppStoreOp
   });
   const workflowRunner = createWorkflowRunner({
     onError: (error) => reportWorkflowFailure('rootWorkflow', error),
+    context: { [STATE_STORED]: () => persistence.flush() },
   });
   const store = configureStore({
     reducer: restoring(

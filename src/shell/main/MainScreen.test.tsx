@@ -1,10 +1,19 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogined, setUserClaims, setUserInfo } from '@/core/auth/actions';
-import { watchLogout } from '@/core/auth/sagas';
+import { createAppStore } from '@/app/store';
+import { logout, setLogined, setUserClaims, setUserInfo } from '@/core/auth/actions';
+import { ApiEndpoints } from '@/core/api/endpoints';
+import { SIGN_OUT_STORE_WAIT_MS, watchLogout } from '@/core/auth/sagas';
+import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
+import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStoreWith } from '@/test/makeTestStore';
+import { makeMemoryStorage, type MemoryStorage } from '@/test/memoryStorage';
+import { withRecordedNavigation } from '@/test/recordNavigation';
 import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { themeVariables } from '@/theme/universeTheme';
 import { MainScreen, type HomeScreens } from './MainScreen';
 
 // The homes stand for whatever screens the app has; the gate's choice between them is what is tested.
@@ -64,5 +73,76 @@ describe('main gate', () => {
     expect(drawn()).toEqual(['home-tasks']);
     expect(store.types()).not.toContain('LOGOUT');
     expect(store.getState().auth.roleID).toBeUndefined();
+  });
+});
+
+describe('a logout over the stored sign-in', () => {
+  const transport = withFakeTransport({ answerErrorLog: true });
+  const navigation = withRecordedNavigation();
+  const storedLogined = (memory: MemoryStorage) =>
+    (JSON.parse(memory.data.get(ROOT_STORAGE_KEY) ?? '{}') as { auth?: { logined?: boolean } }).auth?.logined;
+
+  /** The app's store restored from a stored sign-in, the main gate drawn over it, writes held back. */
+  async function signedInApp() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    transport.on('POST', ApiEndpoints.pushToken, { body: {} });
+    const auth = loadedUserAuth({ taskPlans: { read: 'allowed' } });
+    const memory = makeMemoryStorage({
+      [ROOT_STORAGE_KEY]: JSON.stringify({ auth, _persist: { version: 1 } }),
+    });
+    const { store, persistence } = createAppStore({ storage: memory.storage, watchers: [watchLogout] });
+    await persistence.whenRestored();
+    render(
+      <Provider store={store}>
+        <ThemeProvider variables={themeVariables}>
+          <MainScreen homes={homes} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(drawn()).toEqual(['home-tasks']);
+    memory.holdWrites();
+    await act(async () => {
+      store.dispatch(logout());
+      await advanceAndSettle();
+    });
+    return { memory, store };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the login screen and returns to the first scene only once the cleared sign-in is stored', async () => {
+    const { memory, store } = await signedInApp();
+    // Signed out in memory, not yet on the disk: a reload now would find the user signed in.
+    expect(store.getState().auth.logined).toBe(false);
+    expect(storedLogined(memory)).toBe(true);
+    expect(drawn()).toEqual([]);
+    expect(navigation.replaced()).toEqual([]);
+    expect(transport.requestsTo(ApiEndpoints.pushToken)).toEqual([]);
+
+    await act(async () => {
+      memory.releaseWrites();
+      await advanceAndSettle();
+    });
+    expect(storedLogined(memory)).toBe(false);
+    expect(drawn()).toEqual(['login-screen']);
+    expect(navigation.replaced()).toEqual(['main']);
+    expect(transport.requestsTo(ApiEndpoints.pushToken)).toHaveLength(1);
+  });
+
+  it('is not held back for ever by a storage that does not answer', async () => {
+    const { memory } = await signedInApp();
+    await act(() => advanceAndSettle(SIGN_OUT_STORE_WAIT_MS - 1));
+    expect(drawn()).toEqual([]);
+
+    await act(() => advanceAndSettle(1));
+    expect(drawn()).toEqual(['login-screen']);
+    expect(navigation.replaced()).toEqual(['main']);
+
+    // The write still goes through once the storage answers.
+    await act(async () => {
+      memory.releaseWrites();
+      await advanceAndSettle();
+    });
+    expect(storedLogined(memory)).toBe(false);
   });
 });

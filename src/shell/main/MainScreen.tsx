@@ -8,6 +8,7 @@ import { LoginScreen } from './LoginScreen';
 const selectLogined = (state: RootState) => state.auth.logined === true;
 // Only an explicit false from the user's record counts as inactive.
 const selectActive = (state: RootState) => state.auth.active !== false;
+const selectLoggingOut = (state: RootState) => state.loading.isLoginOut === true;
 
 /** The homes the main gate chooses between; the composition root hands them in. */
 export interface HomeScreens {
@@ -22,13 +23,15 @@ export function MainScreen({ homes }: { homes: HomeScreens }) {
   const dispatch = useDispatch();
   const logined = useSelector(selectLogined);
   const active = useSelector(selectActive);
+  const loggingOut = useSelector(selectLoggingOut);
   const { readAccess: readsAnalytics } = useRoleAccess('analytics');
 
   useEffect(() => {
     if (logined && !active) dispatch(logout());
   }, [dispatch, logined, active]);
 
-  if (!logined) return <LoginScreen />;
+  // The login screen waits for the end of a logout, which comes once the cleared sign-in is stored.
+  if (!logined) return loggingOut ? null : <LoginScreen />;
   if (!active) return null;
   const Home = readsAnalytics ? homes.analytics : homes.tasks;
   return <Home />;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
-import { buffers, END, type Channel } from 'redux-saga';
+import createSagaMiddleware, { buffers, END, type Channel } from 'redux-saga';
 import { call, delay, put, race, take, type ActionPattern } from 'redux-saga/effects';
 import { actionChannelOf, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded, takeOf } from './effects';
 import type { AnyAction } from './types';
@@ -197,9 +197,12 @@ describe('watchers that run only for the actions worth a run', () => {
     expect(seen).toEqual([]);
   });
 
-  it('asks with the state the action produced', () => {
+  it.each([
+    ['the workflow runner', createWorkflowRunner],
+    ['a plain saga middleware', () => createSagaMiddleware()],
+  ])('asks with the state the action produced, under %s', (_runner, createRunner) => {
     const isOn = (state: unknown) => (state as { on: boolean }).on;
-    const runner = createWorkflowRunner();
+    const runner = createRunner();
     const store = createStore(
       (state: { on: boolean } = { on: false }, action: AnyAction) =>
         action.type === 'SWITCH' ? { on: !state.on } : state,

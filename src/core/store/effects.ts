@@ -97,6 +97,22 @@ export const actionChannelOf = <A extends AnyAction>(pattern: ActionPattern<A>, 
  */
 export type RunsFor<A extends AnyAction> = (state: RootState, action: A) => boolean;
 
+/** The saga context entry under which the workflow runner keeps the store's state. */
+export const STORE_STATE = 'storeState';
+
+export interface StoreState {
+  read(): unknown;
+}
+
+/** How a watcher asks `when` of an action: at once, with the store's state, where the runner gives it. */
+function* askerOf<A extends AnyAction>(
+  when: RunsFor<A> | undefined,
+): Generator<unknown, ((action: A) => boolean) | undefined, unknown> {
+  if (!when) return undefined;
+  const state = (yield getContext(STORE_STATE)) as StoreState | undefined;
+  return state && ((action) => when(state.read() as RootState, action));
+}
+
 /** A watcher that ends, however it ends, leaves the type index. */
 const leave = (source: TypeChannel | ActionPattern) => {
   if (isTypeChannel(source)) source.close();
@@ -106,10 +122,11 @@ function* everyOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker
   const source = yield* sourceOf(pattern, true);
   // One wait, made once and yielded for every action.
   const next = takeFrom(source);
+  const ask = yield* askerOf(when);
   try {
     for (;;) {
       const action = (yield next) as A;
-      if (!when || (yield select(when, action))) yield fork(worker, action);
+      if (!when || (ask ? ask(action) : yield select(when, action))) yield fork(worker, action);
     }
   } finally {
     leave(source);
@@ -120,13 +137,17 @@ function* latestOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worke
   const source = yield* sourceOf(pattern, true);
   // One wait, made once and yielded for every action.
   const next = takeFrom(source);
+  const ask = yield* askerOf(when);
   let running: Task | undefined;
   try {
     for (;;) {
       const action = (yield next) as A;
       // The run before is abandoned even for an action not worth a run of its own.
       if (running?.isRunning()) yield cancel(running);
-      running = !when || (yield select(when, action)) ? ((yield fork(worker, action)) as Task) : undefined;
+      running =
+        !when || (ask ? ask(action) : yield select(when, action))
+          ? ((yield fork(worker, action)) as Task)
+          : undefined;
     }
   } finally {
     leave(source);
@@ -137,10 +158,11 @@ function* leadingOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Work
   const source = yield* sourceOf(pattern, true);
   // One wait, made once and yielded for every action.
   const next = takeFrom(source);
+  const ask = yield* askerOf(when);
   try {
     for (;;) {
       const action = (yield next) as A;
-      if (!when || (yield select(when, action))) yield call(worker, action);
+      if (!when || (ask ? ask(action) : yield select(when, action))) yield call(worker, action);
     }
   } finally {
     leave(source);

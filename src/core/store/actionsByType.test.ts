@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
-import { buffers, END, type Channel } from 'redux-saga';
-import { call, delay, put, race, take } from 'redux-saga/effects';
+import createSagaMiddleware, { buffers, END, type Channel } from 'redux-saga';
+import { call, delay, put, race, take, type ActionPattern } from 'redux-saga/effects';
 import { actionChannelOf, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded, takeOf } from './effects';
 import type { AnyAction } from './types';
 import { createWorkflowRunner } from './workflowRunner';
@@ -80,6 +80,31 @@ describe('watchers found by the action type', () => {
     expect(seen.sort()).toEqual(['latest 3', 'leading 1']);
   });
 
+  // The same watchers once with type patterns (the index) and once with predicates (the plain channel).
+  it.each([
+    ['by type', (type: string): ActionPattern<AnyAction> => type],
+    [
+      'by predicate',
+      (type: string): ActionPattern<AnyAction> =>
+        (action: { type: string }) =>
+          action.type === type,
+    ],
+  ])('hands an action to its watchers in the order they began to wait, %s', (_how, patternOf) => {
+    const { dispatch, seen } = storeRunning(function* (log) {
+      yield takeLeadingGuarded(patternOf('A'), function* leading() {
+        log.push('leading');
+        yield take('GO');
+      });
+      yield takeEveryGuarded(patternOf('A'), noting(log, 'every '));
+      yield takeLatestGuarded(patternOf('A'), noting(log, 'latest '));
+    });
+    dispatch('A');
+    // The leading watcher waits again only once its run has ended: after the other two.
+    dispatch('GO');
+    dispatch('A');
+    expect(seen).toEqual(['leading', 'every A', 'latest A', 'every A', 'latest A', 'leading']);
+  });
+
   it('forgets a wait that lost a race, so a later action does not reach it', () => {
     const { dispatch, seen } = storeRunning(function* (log) {
       const first = (yield race({ a: takeOf('A'), b: takeOf('B') })) as { a?: AnyAction; b?: AnyAction };
@@ -135,5 +160,60 @@ describe('watchers found by the action type', () => {
     expect(task.isRunning()).toBe(true);
     store.dispatch(END as unknown as AnyAction);
     expect(task.isRunning()).toBe(false);
+  });
+});
+
+describe('watchers that run only for the actions worth a run', () => {
+  /** A worker that notes the action it was run for once a little time has passed. */
+  const noteLater = (log: string[], label: string) =>
+    function* noteAfterAWhile(action: AnyAction & { n?: number }) {
+      yield delay(5);
+      log.push(`${label} ${action.n}`);
+    };
+  const worthIt = (_state: unknown, action: AnyAction & { n?: number }) => action.n !== 2;
+
+  it.each([
+    ['every', takeEveryGuarded, ['every 1', 'every 3']],
+    ['latest', takeLatestGuarded, ['latest 3']],
+    ['first', takeLeadingGuarded, ['first 1']],
+  ] as const)('a "%s" watcher runs no worker for an action not worth it', async (label, takeMode, runs) => {
+    fakeTimers();
+    const { dispatch, seen } = storeRunning(function* (log) {
+      yield takeMode('A', noteLater(log, label), worthIt);
+    });
+    for (const n of [1, 2, 3]) dispatch('A', { n });
+    await advanceAndSettle(1000);
+    expect(seen).toEqual(runs);
+  });
+
+  it('abandons the latest run for an action not worth one of its own', async () => {
+    fakeTimers();
+    const { dispatch, seen } = storeRunning(function* (log) {
+      yield takeLatestGuarded('A', noteLater(log, 'latest'), worthIt);
+    });
+    dispatch('A', { n: 1 });
+    dispatch('A', { n: 2 });
+    await advanceAndSettle(1000);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['the workflow runner', createWorkflowRunner],
+    ['a plain saga middleware', () => createSagaMiddleware()],
+  ])('asks with the state the action produced, under %s', (_runner, createRunner) => {
+    const isOn = (state: unknown) => (state as { on: boolean }).on;
+    const runner = createRunner();
+    const store = createStore(
+      (state: { on: boolean } = { on: false }, action: AnyAction) =>
+        action.type === 'SWITCH' ? { on: !state.on } : state,
+      applyMiddleware(runner),
+    );
+    const seen: string[] = [];
+    const task = runner.run(function* () {
+      yield takeEveryGuarded(['SWITCH', 'A'], noting(seen, ''), isOn);
+    });
+    onTestFinished(() => task.cancel());
+    for (const type of ['A', 'SWITCH', 'A', 'SWITCH', 'A']) store.dispatch({ type });
+    expect(seen).toEqual(['SWITCH', 'A']);
   });
 });

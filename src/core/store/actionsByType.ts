@@ -14,19 +14,33 @@ const isEnd = (input: Input): input is END => input.type === END.type;
 interface Taker {
   (input: Input): void;
   cancel?: () => void;
-  /** Takes every action of its types until removed, instead of the next one only. */
-  keeps?: true;
+}
+
+/** One place in the index, under each of its types: a wait, or a buffer that takes every action of them. */
+interface Place {
+  readonly types: readonly string[];
+  /** Who waits there now; a buffer's listener stays until the buffer is closed. */
+  taker: Taker | undefined;
+  /** When the wait began: an action reaches its takers in the order they began to wait. */
+  since: number;
+  /** A buffer's listener takes every action, not the next one only. */
+  readonly keeps: boolean;
+  /** A watcher's place stays in the index between its waits, so waiting again costs no listing. */
+  readonly stays: boolean;
+  listed: boolean;
 }
 
 /** Where a watcher waits: a channel of the action types it names, or the plain channel for any other pattern. */
 export interface ActionsByType extends MulticastChannel<AnyAction> {
   /** A channel whose takers are handed only actions of these types, found by the type instead of by asking each. */
   ofTypes(types: readonly string[]): TypeChannel;
+  /** The same for a watcher that waits for these types again after each one, for as long as it serves. */
+  servingTypes(types: readonly string[]): TypeChannel;
   /** A channel that buffers every action of these types from now on, until it is closed. */
   bufferOf(types: readonly string[], buffer?: Buffer<AnyAction>): Channel<AnyAction>;
 }
 
-/** `close` makes the runner treat it as a channel; closing belongs to the whole, not to one view of it. */
+/** `close` (which also makes the runner treat it as a channel) takes this view out of the index, not the whole channel. */
 export type TypeChannel = TakeableChannel<AnyAction> & { close(): void };
 
 /**
@@ -38,42 +52,69 @@ export type TypeChannel = TakeableChannel<AnyAction> & { close(): void };
  */
 export function actionsByType(): ActionsByType {
   const plain = stdChannel<AnyAction>();
-  // Lists are replaced, never changed in place, so a delivery walks the takers waiting when it began.
-  const takersByType = new Map<string, readonly Taker[]>();
+  // Lists are replaced, never changed in place, so a delivery walks the places listed when it began.
+  const placesByType = new Map<string, readonly Place[]>();
   let closed = false;
+  let waits = 0;
 
-  const removeTaker = (types: readonly string[], taker: Taker) => {
-    for (const type of types) {
-      const takers = takersByType.get(type);
-      if (!takers) continue;
-      const left = takers.filter((waiting) => waiting !== taker);
-      if (left.length > 0) takersByType.set(type, left);
-      else takersByType.delete(type);
+  const list = (place: Place) => {
+    place.listed = true;
+    for (const type of place.types) placesByType.set(type, [...(placesByType.get(type) ?? []), place]);
+  };
+
+  const unlist = (place: Place) => {
+    place.listed = false;
+    for (const type of place.types) {
+      const places = placesByType.get(type);
+      if (!places) continue;
+      const left = places.filter((listed) => listed !== place);
+      if (left.length > 0) placesByType.set(type, left);
+      else placesByType.delete(type);
     }
+  };
+
+  /** Hands the input to the taker, unless an earlier taker's turn has since cancelled it (the loser of a race). */
+  const handTo = (place: Place, taker: Taker, input: AnyAction) => {
+    if (place.taker !== taker) return;
+    if (!place.keeps) {
+      place.taker = undefined;
+      taker.cancel = undefined;
+      if (!place.stays) unlist(place);
+    }
+    taker(input);
+  };
+
+  const end = () => {
+    closed = true;
+    const places = new Set([...placesByType.values()].flat());
+    placesByType.clear();
+    const takers: Taker[] = [];
+    for (const place of places) {
+      place.listed = false;
+      if (place.taker) takers.push(place.taker);
+      place.taker = undefined;
+    }
+    for (const taker of takers) taker(END);
   };
 
   const deliver = (input: Input) => {
     if (isEnd(input)) {
-      closed = true;
-      const everyTaker = new Set([...takersByType.values()].flat());
-      takersByType.clear();
-      for (const taker of everyTaker) taker(END);
+      end();
       return;
     }
-    const takers = takersByType.get(input.type);
-    if (!takers) return;
-    for (const taker of takers) {
-      if (taker.keeps) {
-        taker(input);
-        continue;
-      }
-      // A taker that an earlier one's turn cancelled (the loser of a race) is no longer waiting.
-      if (!taker.cancel) continue;
-      const cancel = taker.cancel;
-      taker.cancel = undefined;
-      cancel();
-      taker(input);
+    const places = placesByType.get(input.type);
+    if (!places) return;
+    if (places.length === 1) {
+      const taker = places[0].taker;
+      if (taker) handTo(places[0], taker, input);
+      return;
     }
+    // The takers waiting as the delivery begins, in the order they began to wait.
+    const turns: { place: Place; taker: Taker; since: number }[] = [];
+    for (const place of places)
+      if (place.taker) turns.push({ place, taker: place.taker, since: place.since });
+    if (turns.length > 1) turns.sort((one, other) => one.since - other.since);
+    for (const { place, taker } of turns) handTo(place, taker, input);
   };
 
   // One taker of the plain channel for the life of the channel: the plain channel drops a taker by
@@ -83,45 +124,67 @@ export function actionsByType(): ActionsByType {
   plain.take(relay);
   relay.cancel = () => {};
 
-  const addTaker = (types: readonly string[], taker: Taker) => {
-    for (const type of types) takersByType.set(type, [...(takersByType.get(type) ?? []), taker]);
-  };
+  const placeFor = (types: readonly string[], keeps: boolean, stays: boolean): Place => ({
+    types,
+    taker: undefined,
+    since: 0,
+    keeps,
+    stays,
+    listed: false,
+  });
 
   const bufferOf = (types: readonly string[], buffer?: Buffer<AnyAction>): Channel<AnyAction> => {
     const buffered = channel<AnyAction>(buffer);
-    const listener: Taker = (input) => buffered.put(input);
-    listener.keeps = true;
+    const place = placeFor(types, true, true);
+    place.taker = (input) => buffered.put(input);
+    place.since = waits += 1;
     if (closed) buffered.close();
-    else addTaker(types, listener);
+    else list(place);
     const close = buffered.close.bind(buffered);
     buffered.close = () => {
-      removeTaker(types, listener);
+      if (place.listed) unlist(place);
+      place.taker = undefined;
       close();
     };
     return buffered;
   };
 
-  // Made per watcher, or per long wait: a view of the index, holding nothing of its own.
-  const ofTypes = (types: readonly string[]): TypeChannel => ({
-    take(taker: Taker) {
-      if (closed) {
-        taker(END);
-        return;
-      }
-      addTaker(types, taker);
-      taker.cancel = () => {
-        taker.cancel = undefined;
-        removeTaker(types, taker);
-      };
-    },
-    close() {},
-  });
+  const typeChannel = (types: readonly string[], stays: boolean): TypeChannel => {
+    const own = placeFor(types, false, stays);
+    return {
+      take(taker: Taker) {
+        if (closed) {
+          taker(END);
+          return;
+        }
+        // A second wait on the same view while the first still waits gets a place of its own.
+        const place = own.taker ? placeFor(types, false, false) : own;
+        place.taker = taker;
+        place.since = waits += 1;
+        if (!place.listed) list(place);
+        taker.cancel = () => {
+          if (place.taker !== taker) return;
+          place.taker = undefined;
+          taker.cancel = undefined;
+          unlist(place);
+        };
+      },
+      // Leaves the index; the channel as a whole goes on.
+      close() {
+        own.taker = undefined;
+        if (own.listed) unlist(own);
+      },
+    };
+  };
 
   return {
     take: (taker, matcher) => plain.take(taker, matcher),
     put: (input) => plain.put(input),
     close: () => plain.close(),
-    ofTypes,
+    // Made per long wait: its place leaves the index once the wait is over.
+    ofTypes: (types) => typeChannel(types, false),
+    // Made once per watcher run: its place leaves the index only when a wait is cancelled (the watcher ends).
+    servingTypes: (types) => typeChannel(types, true),
     bufferOf,
   };
 }

@@ -1,7 +1,16 @@
 import type { Buffer, Channel, Task } from 'redux-saga';
-import { actionChannel, call, cancel, fork, getContext, take, type ActionPattern } from 'redux-saga/effects';
+import {
+  actionChannel,
+  call,
+  cancel,
+  fork,
+  getContext,
+  select,
+  take,
+  type ActionPattern,
+} from 'redux-saga/effects';
 import type { ActionsByType, TypeChannel } from './actionsByType';
-import type { AnyAction } from './types';
+import type { AnyAction, RootState } from './types';
 import { reportWorkflowFailure } from './workflowFailures';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,6 +19,7 @@ export type Worker<A extends AnyAction> = (action: A) => Generator<any, any, any
 /** Runs one worker so that a throw it did not catch itself is reported instead of ending its watcher. */
 export function guarded<A extends AnyAction>(name: string, worker: Worker<A>) {
   return function* guardedWorker(action: A) {
+    // Called, not run in place: a throw in a task the worker forked then reaches this catch too.
     try {
       yield call(worker, action);
     } catch (error) {
@@ -40,21 +50,24 @@ function* typeIndexOf(pattern: ActionPattern): Generator<unknown, TypeIndex | nu
   return byType && types ? { byType, types } : null;
 }
 
-/** What a wait for the pattern takes from, found once per watcher. */
-function* sourceOf(pattern: ActionPattern): Generator<unknown, TypeChannel | ActionPattern, unknown> {
+/** What a wait for the pattern takes from: for a watcher, found once per run, and it waits there again and again. */
+function* sourceOf(
+  pattern: ActionPattern,
+  serving = false,
+): Generator<unknown, TypeChannel | ActionPattern, unknown> {
   const index = yield* typeIndexOf(pattern);
-  return index ? index.byType.ofTypes(index.types) : pattern;
+  if (!index) return pattern;
+  return serving ? index.byType.servingTypes(index.types) : index.byType.ofTypes(index.types);
 }
 
 const isTypeChannel = (source: TypeChannel | ActionPattern): source is TypeChannel =>
   typeof source === 'object' && !Array.isArray(source);
 
-function* nextFrom<A extends AnyAction>(source: TypeChannel | ActionPattern): Generator<unknown, A, unknown> {
-  return (yield isTypeChannel(source) ? take(source) : take(source)) as A;
-}
+const takeFrom = (source: TypeChannel | ActionPattern) =>
+  isTypeChannel(source) ? take(source) : take(source);
 
 function* nextOf<A extends AnyAction>(pattern: ActionPattern<A>): Generator<unknown, A, unknown> {
-  return yield* nextFrom<A>(yield* sourceOf(pattern));
+  return (yield takeFrom(yield* sourceOf(pattern))) as A;
 }
 
 /** `take(pattern)` for actions of named types, found by type: use it where a worker waits for long. */
@@ -78,34 +91,107 @@ function* bufferedOf<A extends AnyAction>(
 export const actionChannelOf = <A extends AnyAction>(pattern: ActionPattern<A>, buffer?: Buffer<A>) =>
   call(bufferedOf<A>, pattern, buffer);
 
-function* everyOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) {
-  const source = yield* sourceOf(pattern);
-  for (;;) yield fork(worker, yield* nextFrom<A>(source));
+/**
+ * When a matching action is worth a run; without one, every matching action is. Asked in the watcher,
+ * so an action the worker would ignore costs no task.
+ */
+export type RunsFor<A extends AnyAction> = (state: RootState, action: A) => boolean;
+
+/** The saga context entry under which the workflow runner keeps the store's state. */
+export const STORE_STATE = 'storeState';
+
+export interface StoreState {
+  read(): unknown;
 }
 
-function* latestOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) {
-  const source = yield* sourceOf(pattern);
-  let running: Task | undefined;
-  for (;;) {
-    const action = yield* nextFrom<A>(source);
-    if (running?.isRunning()) yield cancel(running);
-    running = (yield fork(worker, action)) as Task;
+/** How a watcher asks `when` of an action: at once, with the store's state, where the runner gives it. */
+function* askerOf<A extends AnyAction>(
+  when: RunsFor<A> | undefined,
+): Generator<unknown, ((action: A) => boolean) | undefined, unknown> {
+  if (!when) return undefined;
+  const state = (yield getContext(STORE_STATE)) as StoreState | undefined;
+  return state && ((action) => when(state.read() as RootState, action));
+}
+
+/** A watcher that ends, however it ends, leaves the type index. */
+const leave = (source: TypeChannel | ActionPattern) => {
+  if (isTypeChannel(source)) source.close();
+};
+
+function* everyOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>, when?: RunsFor<A>) {
+  const source = yield* sourceOf(pattern, true);
+  // One wait, made once and yielded for every action.
+  const next = takeFrom(source);
+  const ask = yield* askerOf(when);
+  try {
+    for (;;) {
+      const action = (yield next) as A;
+      if (!when || (ask ? ask(action) : yield select(when, action))) yield fork(worker, action);
+    }
+  } finally {
+    leave(source);
   }
 }
 
-function* leadingOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) {
-  const source = yield* sourceOf(pattern);
-  for (;;) yield call(worker, yield* nextFrom<A>(source));
+function* latestOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>, when?: RunsFor<A>) {
+  const source = yield* sourceOf(pattern, true);
+  // One wait, made once and yielded for every action.
+  const next = takeFrom(source);
+  const ask = yield* askerOf(when);
+  let running: Task | undefined;
+  try {
+    for (;;) {
+      const action = (yield next) as A;
+      // The run before is abandoned even for an action not worth a run of its own.
+      if (running?.isRunning()) yield cancel(running);
+      running =
+        !when || (ask ? ask(action) : yield select(when, action))
+          ? ((yield fork(worker, action)) as Task)
+          : undefined;
+    }
+  } finally {
+    leave(source);
+  }
 }
 
-/** Runs the worker for every matching action. */
-export const takeEveryGuarded = <A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) =>
-  fork(everyOf<A>, pattern, guarded(workerName(worker), worker));
+function* leadingOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>, when?: RunsFor<A>) {
+  const source = yield* sourceOf(pattern, true);
+  // One wait, made once and yielded for every action.
+  const next = takeFrom(source);
+  const ask = yield* askerOf(when);
+  try {
+    for (;;) {
+      const action = (yield next) as A;
+      if (!when || (ask ? ask(action) : yield select(when, action))) yield call(worker, action);
+    }
+  } finally {
+    leave(source);
+  }
+}
 
-/** Runs the worker for the latest matching action, abandoning the run before it. */
-export const takeLatestGuarded = <A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) =>
-  fork(latestOf<A>, pattern, guarded(workerName(worker), worker));
+/** Runs the worker for every matching action (for which `when` holds, if given). */
+export const takeEveryGuarded = <A extends AnyAction>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  when?: RunsFor<A>,
+) => fork(everyOf<A>, pattern, guarded(workerName(worker), worker), when);
 
-/** Runs the worker for the first matching action and ignores the others while it runs. */
-export const takeLeadingGuarded = <A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>) =>
-  fork(leadingOf<A>, pattern, guarded(workerName(worker), worker));
+/**
+ * Runs the worker for the latest matching action, abandoning the run before it; an action for which
+ * `when` (if given) does not hold still abandons that run, but starts none.
+ */
+export const takeLatestGuarded = <A extends AnyAction>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  when?: RunsFor<A>,
+) => fork(latestOf<A>, pattern, guarded(workerName(worker), worker), when);
+
+/**
+ * Runs the worker for the first matching action (for which `when` holds, if given) and ignores the
+ * others while it runs.
+ */
+export const takeLeadingGuarded = <A extends AnyAction>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  when?: RunsFor<A>,
+) => fork(leadingOf<A>, pattern, guarded(workerName(worker), worker), when);

@@ -6,6 +6,7 @@ import { SET_LOGINED, SET_TOKEN } from '@/core/auth/actionTypes';
 import { OPEN_DRAWER } from '@/core/drawer/actionTypes';
 import { setToken, setUserClaims, setUserInfo } from '@/core/auth/actions';
 import { setProjectEmployees, setProjectSettings } from '@/core/project/actions';
+import { setTaskPlanKeyTranslation } from '@/core/translate/actions';
 import { appState as pageLifecycle } from '@/platform/appState/index.web';
 import { createIndexedDbStorage } from '@/platform/storage/indexedDbStorage';
 import {
@@ -135,6 +136,27 @@ describe('what is written', () => {
 
     expect(memory.writes).toEqual([]);
   });
+
+  it.each([
+    ['a slice the entry lacks', { type: SET_APP_UNIVERSE, payload: 'quillomar' }, 1],
+    ['only a slice the restore then replaces', setTaskPlanKeyTranslation('title-1', 'before'), 0],
+  ])(
+    'is a change made while the restore was under way to %s, once the restore is in',
+    async (_what, action, writes) => {
+      vi.useFakeTimers();
+      const stored = entryOf({ translate: storedSample('translate') });
+      const { memory, bundle, state } = startWith({ [ROOT_STORAGE_KEY]: stored }, (held) => held.holdReads());
+      bundle.store.dispatch(action);
+      memory.releaseReads();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(bundle.persistence.isRestored()).toBe(true);
+      await bundle.persistence.flush();
+
+      expect(state().translate).toEqual(storedSample('translate'));
+      expect(rootWrites(memory)).toHaveLength(writes);
+      if (writes > 0) expect(JSON.parse(rootWrites(memory)[0].value).config.appUniverse).toBe('quillomar');
+    },
+  );
 
   it('is a sign-in and a sign-out at once, even right after another write', async () => {
     vi.useFakeTimers();

@@ -220,9 +220,9 @@ export interface RootPersistenceOptions {
 
 /**
  * Keeps the persisted slices in the "root" entry. It restores them once, then watches the store:
- * the slice reducers note which persisted slices gave a new object, and after a dispatch only those
- * are compared with what was last written, so an action that changes none of them costs a look at
- * that note and writes nothing.
+ * a persisted slice's reducer that gives a new object compares it with what was last written, and
+ * after a dispatch the store's listener looks at that note, so an action that changes none of them
+ * costs the look and writes nothing.
  */
 export class RootPersistence {
   readonly persistedKeys: readonly string[];
@@ -233,8 +233,12 @@ export class RootPersistence {
   private restored = false;
   /** Each persisted slice as last put into a write (or restored). */
   private readonly written: Slices = {};
-  /** The persisted slices that gave a new object since the store last told its listeners. */
-  private readonly changedKeys = new Set<string>();
+  /** The persisted slices that gave a new object before the restore was in: compared with it once it is. */
+  private readonly changedBeforeRestore = new Set<string>();
+  /** A persisted slice differs from what was last put into a write, since the store last told its listeners. */
+  private unwritten = false;
+  /** One of those is written at once. */
+  private urgent = false;
   private store: MinimalStore | null = null;
 
   constructor(options: RootPersistenceOptions) {
@@ -259,7 +263,7 @@ export class RootPersistence {
       if (!reducer) continue;
       noticing[key] = (state, action) => {
         const next = reducer(state, action);
-        if (next !== state) this.changedKeys.add(key);
+        if (next !== state) this.noteChange(key, next);
         return next;
       };
     }
@@ -271,7 +275,9 @@ export class RootPersistence {
     this.store = store;
     const initial = store.getState() as Slices;
     store.subscribe(() => {
-      if (this.restored && this.changedKeys.size > 0) this.stageChanges(store.getState() as Slices);
+      if (!this.restored) return;
+      if (this.changedBeforeRestore.size > 0) this.compareChangedBeforeRestore(store.getState() as Slices);
+      if (this.unwritten) this.stageChanges();
     });
     void this.read().then(({ stored, text, setAside, mended, reset }) => {
       // What was just restored is already stored: the baseline is the entry itself (and the initial
@@ -280,7 +286,7 @@ export class RootPersistence {
       for (const key of this.persistedKeys) {
         this.written[key] = setAside ? NOT_STORED : key in stored ? stored[key] : initial[key];
         // Changed before the restore, or to be written anew: compared once the restore is in place.
-        if (setAside) this.changedKeys.add(key);
+        if (setAside) this.changedBeforeRestore.add(key);
       }
       if (text !== null && !setAside) this.writer.restoredFrom(text, stored);
       this.restored = true;
@@ -315,16 +321,28 @@ export class RootPersistence {
     return this.writer.flush();
   }
 
-  private stageChanges(state: Slices) {
-    let changed = false;
-    let urgent = false;
-    for (const key of this.changedKeys) {
-      if (state[key] === this.written[key]) continue;
-      changed = true;
-      if (immediatelyWrittenSlices.includes(key)) urgent = true;
-    }
-    this.changedKeys.clear();
-    if (changed) this.writer.stage(urgent);
+  /** Told by a slice's reducer, as the value is given: once restored, a look at what was last written. */
+  private noteChange(key: string, value: unknown) {
+    if (!this.restored) this.changedBeforeRestore.add(key);
+    else if (value !== this.written[key]) this.noteUnwritten(key);
+  }
+
+  private noteUnwritten(key: string) {
+    this.unwritten = true;
+    if (immediatelyWrittenSlices.includes(key)) this.urgent = true;
+  }
+
+  private compareChangedBeforeRestore(state: Slices) {
+    for (const key of this.changedBeforeRestore)
+      if (state[key] !== this.written[key]) this.noteUnwritten(key);
+    this.changedBeforeRestore.clear();
+  }
+
+  private stageChanges() {
+    const urgent = this.urgent;
+    this.unwritten = false;
+    this.urgent = false;
+    this.writer.stage(urgent);
   }
 
   /** Put together once per write, not on every dispatch while a write waits. */

@@ -1,4 +1,4 @@
-import { delay, take } from 'redux-saga/effects';
+import { delay, fork, take } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryStorage } from '@/test/memoryStorage';
 import { makeTestStore } from '@/test/makeTestStore';
@@ -45,6 +45,40 @@ describe('the root workflow', () => {
 
     expect(served).toEqual(['next']);
     expect(reports).toEqual(['pingWorker']);
+    expect(test.task.isRunning()).toBe(true);
+  });
+
+  it.each([
+    ['every', takeEveryGuarded],
+    ['latest', takeLatestGuarded],
+    ['first', takeLeadingGuarded],
+  ])('keeps a "%s" watcher serving after a task its worker forked throws', async (_mode, takeMode) => {
+    fakeTimers();
+    const reports: string[] = [];
+    setWorkflowFailureReporter((name) => reports.push(name));
+    const served: unknown[] = [];
+    function* failingPart() {
+      yield delay(0);
+      throw new Error('part failed');
+    }
+    function* partlyForkedWorker(action: { type: string; payload?: unknown }) {
+      if (action.payload === 'boom') yield fork(failingPart);
+      yield delay(0);
+      served.push(action.payload);
+    }
+    function* watchPing() {
+      yield takeMode('PING', partlyForkedWorker);
+    }
+    const test = makeTestStore({ watchers: [watchPing] });
+
+    test.dispatchRaw({ type: 'PING', payload: 'boom' });
+    await flush();
+    test.dispatchRaw({ type: 'PING', payload: 'next' });
+    await flush();
+
+    expect(served).toEqual(['next']);
+    // Reported as the worker's failure; the watcher itself was never restarted.
+    expect(reports).toEqual(['partlyForkedWorker']);
     expect(test.task.isRunning()).toBe(true);
   });
 

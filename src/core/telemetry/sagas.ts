@@ -100,8 +100,6 @@ export function createTelemetryWorkflow(options: TelemetryOptions = {}) {
   }
 
   function* recordActionWorker(action: AnyAction) {
-    const enabled: boolean = yield select(selectMetricsEnabled);
-    if (!enabled) return;
     const userID: string | null = yield select(selectSignedInUserId);
     list.append(toTelemetryRecord(action, now(), userID));
     if (action.type === LOGOUT && userID) {
@@ -137,7 +135,8 @@ export function createTelemetryWorkflow(options: TelemetryOptions = {}) {
   }
 
   function* watchAnyActionForTelemetry() {
-    yield takeLatestGuarded([...recordedActionTypes], recordActionWorker);
+    // While metrics are off, an action starts no run (but still abandons the one waiting to write).
+    yield takeLatestGuarded([...recordedActionTypes], recordActionWorker, selectMetricsEnabled);
   }
 
   function* watchUploadTelemetry() {

@@ -90,6 +90,24 @@ describe('recording and uploading', () => {
     expect(uploads()).toEqual([]);
   });
 
+  it('records only while metrics are on, as the switch is turned', async () => {
+    const store = start(signedIn('user-1', { metricsEnabled: false }));
+    const metrics = (metricsEnabled: boolean) =>
+      store.dispatch({ type: 'SET_USER_INFO', payload: { id: 'user-1', metricsEnabled } });
+    store.dispatch(tab(1));
+    metrics(true);
+    store.dispatch(tab(2));
+    await flush(200);
+    metrics(false);
+    store.dispatch(tab(3));
+    await flush(200);
+    metrics(true);
+    store.dispatch(tab(4));
+    await flush(200);
+    expect(sentBodies().map((body) => body.map((record) => record.data))).toEqual([['"tab-2"'], ['"tab-4"']]);
+    expect(store.workflow.list.all()).toEqual([]);
+  });
+
   it('records a sign-in without its password, in memory, in storage and on the wire', async () => {
     const store = start();
     store.dispatch({

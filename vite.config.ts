@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import {
   aliases,
   defines,
+  editionPicturesAlias,
   featureEntriesWithoutSideEffects,
   platformVariantFor,
   resolveExtensions,
@@ -15,7 +16,8 @@ import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
   // The benchmark page takes the web platform, as the app a user runs does.
-  const extensions = resolveExtensions(platformVariantFor(mode));
+  const platform = platformVariantFor(mode);
+  const extensions = resolveExtensions(platform);
   // The benchmark build is its own small page of the app's modules, without the service worker.
   const bench = mode === 'bench';
   const universe = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_UNIVERSE;
@@ -51,7 +53,7 @@ export default defineConfig(({ mode }) => {
         }),
     ],
     define: defines,
-    resolve: { alias: aliases, extensions },
+    resolve: { alias: [...editionPicturesAlias(platform, universe), ...aliases], extensions },
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions },

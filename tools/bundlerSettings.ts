@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { builtEdition } from './editionManifest.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -73,3 +74,19 @@ export const defines = {
   // still fades in would otherwise throw.
   global: 'globalThis',
 };
+
+/**
+ * A web build is made for one edition (its build setting), so it carries that edition's pictures only:
+ * `@/theme/pictures/carried` (every edition's, for the simulated device that chooses one at run time)
+ * becomes that edition's own table.
+ */
+export function editionPicturesAlias(variant: PlatformVariant, universe: string | undefined) {
+  return variant === 'simulated'
+    ? []
+    : [
+        {
+          find: /^@\/theme\/pictures\/carried$/,
+          replacement: path.join(srcDir, 'theme', 'pictures', `${builtEdition(universe)}.ts`),
+        },
+      ];
+}

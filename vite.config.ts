@@ -6,7 +6,7 @@ import {
   aliases,
   defines,
   editionPicturesAlias,
-  featureEntriesWithoutSideEffects,
+  entriesWithoutSideEffects,
   platformVariantFor,
   resolveExtensions,
   stubNativeSvgSound,
@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       stubNativeSvgSound(),
-      featureEntriesWithoutSideEffects(),
+      entriesWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
       !bench && precompress(),

@@ -4,9 +4,11 @@ import { afterEach } from 'vitest';
 import { fileSystemControl } from '@/platform/fileSystem/index.simulated';
 import { strings } from '@/core/i18n';
 import { languageCodes } from '@/core/i18n/stringTable';
+import { LazyBottomSheet } from '@/ui_kit/UIBottomModal';
 
-// Every language's texts are at hand in tests, as if each had been chosen once.
-await Promise.all(languageCodes.map((code) => strings.load(code)));
+// Every language's texts are at hand in tests, as if each had been chosen once; the kit's sheet is
+// drawn at once, as after the app has fetched it ahead.
+await Promise.all([...languageCodes.map((code) => strings.load(code)), LazyBottomSheet.preload()]);
 
 fileSystemControl.keepInMemory();
 

@@ -5,7 +5,7 @@ import { updateService } from '@/platform/updates';
 import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { zoneDatabase } from '@/core/project';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
-import { LazyBottomSheet } from '@/ui_kit';
+import { preloadKitParts } from '@/ui_kit';
 import { App } from './App';
 import { StatsScreen } from './homeScreens';
 import { sceneTable } from './sceneTable';
@@ -17,17 +17,16 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
   const bundle = createAppStore();
-  // Once the first screen has had its turn: the other screens' code and the kit's sheet, so a session that
+  // Once the first screen has had its turn: the other screens' code and the kit's parts, so a session that
   // loses the network early still has every scene; then the zone database (a screen that reads zones
   // earlier opens it).
   void bundle.persistence
     .whenRestored()
     .then(afterFirstDraw)
     .then(() =>
-      preloadScreens([
-        ...Object.values(sceneTable).map((entry) => entry.screen),
-        StatsScreen,
-        LazyBottomSheet,
+      Promise.all([
+        preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]),
+        preloadKitParts(),
       ]),
     )
     .then(() => zoneDatabase.open())

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as pictures from './pictures';
+import scanFrameFile from './scanFrame.png?inline';
 import { uiImages } from './uiImages';
 
 /** Width and height from a PNG's header. */
@@ -20,9 +19,8 @@ function dataAddressBytes(address: string): Uint8Array {
 describe('kit pictures', () => {
   it('has the scanner frame, 1000 by 3000 pixels, as a file of its own', () => {
     expect(pictures.scanFrame.startsWith('data:')).toBe(false);
-    // The test runner serves it from the source folder, under its own address.
-    const file = path.join(process.cwd(), new URL(pictures.scanFrame, 'http://localhost').pathname);
-    expect(pngSize(readFileSync(file))).toEqual([1000, 3000]);
+    expect(pictures.scanFrame).toContain('scanFrame.png');
+    expect(pngSize(dataAddressBytes(scanFrameFile))).toEqual([1000, 3000]);
   });
 
   it.each([

@@ -33,7 +33,6 @@ export { UISwipeButton } from './UISwipeButton';
 export { UISlider } from './UISlider';
 export { UIFadeInView } from './UIFadeInView';
 export { UIBottomModal } from './UIBottomModal';
-export { isLazyPart, lazyPart, type LazyPart } from './lazyPart';
 export { preloadKitParts } from './partsLoadedApart';
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { UITabBar } from './UITabBar';

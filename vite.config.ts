@@ -5,7 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import {
   aliases,
   defines,
-  featureEntriesWithoutSideEffects,
+  editionPicturesAlias,
+  entriesWithoutSideEffects,
   platformVariantFor,
   resolveExtensions,
   stubNativeSvgSound,
@@ -15,14 +16,15 @@ import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
   // The benchmark page takes the web platform, as the app a user runs does.
-  const extensions = resolveExtensions(platformVariantFor(mode));
+  const platform = platformVariantFor(mode);
+  const extensions = resolveExtensions(platform);
   // The benchmark build is its own small page of the app's modules, without the service worker.
   const bench = mode === 'bench';
   const universe = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_UNIVERSE;
   return {
     plugins: [
       stubNativeSvgSound(),
-      featureEntriesWithoutSideEffects(),
+      entriesWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
       !bench && precompress(),
@@ -51,7 +53,7 @@ export default defineConfig(({ mode }) => {
         }),
     ],
     define: defines,
-    resolve: { alias: aliases, extensions },
+    resolve: { alias: [...editionPicturesAlias(platform, universe), ...aliases], extensions },
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions },

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { builtEdition } from './editionManifest.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,17 +51,19 @@ export function stubNativeSvgSound(): Plugin {
   };
 }
 
-const featureEntry = /^(media|tasks|execution|warehouse|shifts|dashboard|feedbacks|map)\/index\.ts$/;
+// Every folder's public entry (a feature's, the kit's, a foundation module's), not the app's own `src/index.ts`.
+const publicEntry = /^[\w-]+(\/[\w-]+)*\/index\.ts$/;
 
 /**
- * A feature's `index.ts` only names what other features use. Marked free of side effects, a chunk that
- * takes one member of it is not handed the code of every other member (the scanner, the camera).
+ * A folder's `index.ts` only names what other folders use. Marked free of side effects, a chunk that
+ * takes one member of it is not handed the code of every other member (the scanner, the camera, the
+ * kit's sheets): the start chunk holds what the first screen uses, not all that an entry names.
  */
-export function featureEntriesWithoutSideEffects(): Plugin {
+export function entriesWithoutSideEffects(): Plugin {
   return {
-    name: 'feature-entries-without-side-effects',
+    name: 'entries-without-side-effects',
     transform(code, id) {
-      return featureEntry.test(path.relative(srcDir, id).split(path.sep).join('/'))
+      return publicEntry.test(path.relative(srcDir, id).split(path.sep).join('/'))
         ? { code, map: null, moduleSideEffects: false }
         : null;
     },
@@ -73,3 +76,19 @@ export const defines = {
   // still fades in would otherwise throw.
   global: 'globalThis',
 };
+
+/**
+ * A web build is made for one edition (its build setting), so it carries that edition's pictures only:
+ * `@/theme/pictures/carried` (every edition's, for the simulated device that chooses one at run time)
+ * becomes that edition's own table.
+ */
+export function editionPicturesAlias(variant: PlatformVariant, universe: string | undefined) {
+  return variant === 'simulated'
+    ? []
+    : [
+        {
+          find: /^@\/theme\/pictures\/carried$/,
+          replacement: path.join(srcDir, 'theme', 'pictures', `${builtEdition(universe)}.ts`),
+        },
+      ];
+}

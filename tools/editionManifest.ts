@@ -59,9 +59,14 @@ export const EDITION_ICON_FILE = 'edition-icon.png';
 export const EDITION_ICON_LARGE_FILE = 'edition-icon-512.png';
 export const EDITION_ICON_MASKABLE_FILE = 'edition-icon-maskable.png';
 
+/** The key of the edition named by the build setting, the default edition when it names none of the four. */
+export function builtEdition(universe: string | undefined): string {
+  return universe !== undefined && Object.hasOwn(editions, universe) ? universe : 'corvane';
+}
+
 /** The edition named by the build setting, the default edition when it names none of the four. */
 export function editionLook(universe: string | undefined): EditionLook {
-  return editions[universe ?? ''] ?? editions.corvane;
+  return editions[builtEdition(universe)];
 }
 
 export function manifestFor(universe: string | undefined) {

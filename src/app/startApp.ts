@@ -5,6 +5,7 @@ import { updateService } from '@/platform/updates';
 import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { zoneDatabase } from '@/core/project';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
+import { preloadKitParts } from '@/ui_kit';
 import { App } from './App';
 import { StatsScreen } from './homeScreens';
 import { sceneTable } from './sceneTable';
@@ -18,12 +19,17 @@ export function startApp() {
   const bundle = createAppStore();
   let firstScreenDrawn: () => void = () => undefined;
   const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
-  // Once the first screen has been drawn and the browser has had its turn: the other screens' code, so
-  // a session that loses the network early still has every scene; then the zone database (a screen
-  // that reads zones earlier opens it).
+  // Once the first screen has been drawn and the browser has had its turn: the other screens' code and
+  // the kit's parts, so a session that loses the network early still has every scene; then the zone
+  // database (a screen that reads zones earlier opens it).
   void firstScreen
     .then(afterFirstDraw)
-    .then(() => preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]))
+    .then(() =>
+      Promise.all([
+        preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]),
+        preloadKitParts(),
+      ]),
+    )
     .then(() => zoneDatabase.open())
     .catch((error: unknown) => logFailure('[zones] the zone database did not open', error));
   void requestPersistentStorage().catch((error: unknown) =>

@@ -1,11 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-import corvaneAppIcon from '@/app/assets/corvane/appIcon.png';
-import corvaneLogo from '@/app/assets/corvane/logo.png';
-import qlmAppIcon from '@/app/assets/qlm/appIcon.png';
-import qlmLogo from '@/app/assets/qlm/logo.png';
-import tillmorAppIcon from '@/app/assets/tillmor/appIcon.png';
-import tillmorLoginBackground from '@/app/assets/tillmor/loginBackground.png';
-import tillmorLogo from '@/app/assets/tillmor/logo.png';
+import { carriedPictures } from '@/theme/pictures/carried';
+import type { EditionPictures } from '@/theme/pictures/picture';
 import type { AppUniverse } from './appUniverse';
 
 /** An edition's palette; a key it lacks is absent, never an empty value. */
@@ -29,17 +23,12 @@ export type UniversePalette = {
   text?: string;
 };
 
-/** The look of one edition. */
-export type UniverseProfile = {
+/** The look of one edition; its pictures where the build carries them (a web build its own edition's only). */
+export type UniverseProfile = EditionPictures & {
   readonly colors: Readonly<UniversePalette>;
   /** Interface language codes, in the order the language pickers list them. */
   readonly languages: readonly string[];
-  readonly MAIN_LOGO?: ImageSourcePropType;
-  readonly APP_ICON?: ImageSourcePropType;
-  readonly MAIN_BG?: ImageSourcePropType;
 };
-
-const picture = (url: string): ImageSourcePropType => ({ uri: url });
 
 const sharedLanguages = ['ru', 'en', 'tg', 'ky', 'uz', 'sr', 'tr', 'fi', 'kz', 'es'] as const;
 
@@ -73,8 +62,7 @@ export const universeProfiles: Readonly<Record<AppUniverse, UniverseProfile>> = 
       ...fullPaletteRest,
     },
     languages: [...sharedLanguages, 'fr', 'az'],
-    MAIN_LOGO: picture(corvaneLogo),
-    APP_ICON: picture(corvaneAppIcon),
+    ...carriedPictures.corvane,
   },
   tillmor: {
     colors: {
@@ -89,9 +77,7 @@ export const universeProfiles: Readonly<Record<AppUniverse, UniverseProfile>> = 
       ...fullPaletteRest,
     },
     languages: [...sharedLanguages],
-    MAIN_LOGO: picture(tillmorLogo),
-    APP_ICON: picture(tillmorAppIcon),
-    MAIN_BG: picture(tillmorLoginBackground),
+    ...carriedPictures.tillmor,
   },
   morwenstad: {
     colors: {
@@ -106,6 +92,7 @@ export const universeProfiles: Readonly<Record<AppUniverse, UniverseProfile>> = 
       brandLight: '#a9a9a9',
     },
     languages: [...sharedLanguages],
+    ...carriedPictures.morwenstad,
   },
   quillomar: {
     colors: {
@@ -119,7 +106,6 @@ export const universeProfiles: Readonly<Record<AppUniverse, UniverseProfile>> = 
       ...fullPaletteRest,
     },
     languages: ['en', 'ru', 'tg', 'ky', 'uz', 'sr', 'tr', 'fi', 'kz', 'es'],
-    MAIN_LOGO: picture(qlmLogo),
-    APP_ICON: picture(qlmAppIcon),
+    ...carriedPictures.quillomar,
   },
 });

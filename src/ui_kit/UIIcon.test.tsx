@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { UIConfig } from './config';
+import { firstScreenIconPaths } from './icons/firstScreenIcons';
 import { uiIconSet, uiIconsNames, type UIIconName } from './icons/iconSet';
 import { styleOf } from './test/cssColor';
 import { iconSide, UIIcon } from './UIIcon';
@@ -32,6 +33,18 @@ describe('icon set', () => {
     const names = Object.keys(uiIconSet);
     expect(names).toEqual([...names].sort());
     for (const name of names) expect(uiIconSet[name as UIIconName]).toMatch(/^M/);
+  });
+
+  it('draws the first screens with copies of the package paths the set names', () => {
+    // The login, the task list, its tab bar and alert banner.
+    expect(Object.keys(firstScreenIconPaths).sort()).toEqual([
+      'add', 'chevronDown', 'clock', 'close', 'eye', 'eyeSlash', 'filterLine', 'fire', 'home', 'homeBold', 'house',
+      'houseBold', 'magnifyingGlass', 'menuOdd', 'scan', 'scanBold', 'smsTracking', 'smsTrackingBold', 'taskSquare',
+      'taskSquareBold', 'upload', 'warningCircleBold',
+    ]); // prettier-ignore
+    for (const [name, path] of Object.entries(firstScreenIconPaths)) {
+      expect(path, name).toBe(uiIconSet[name as UIIconName]);
+    }
   });
 
   it('maps every name to itself in uiIconsNames', () => {
@@ -73,10 +86,22 @@ describe('UIIcon', () => {
     expect(styleOf(container, 'icon-check').marginLeft).toBe('5px');
   });
 
-  it('draws an empty box of the icon size for a name the set lacks', () => {
-    const { container } = render(<UIIcon name={'nothing' as UIIconName} size="large" />);
+  it.each(['nothing', 'toString'])(
+    'draws an empty box of the icon size for %s, a name the set lacks',
+    (name) => {
+      const { container } = render(<UIIcon name={name as UIIconName} size="large" />);
+      expect(container.querySelector('path')).toBeNull();
+      expect(styleOf(container, `icon-${name}`).width).toBe('30px');
+    },
+  );
+
+  it('draws an icon the first screens do not draw once the whole set has arrived', async () => {
+    vi.resetModules();
+    const { UIIcon: FreshIcon } = await import('./UIIcon');
+    const { container } = render(<FreshIcon name="check" />);
     expect(container.querySelector('path')).toBeNull();
-    expect(styleOf(container, 'icon-nothing').width).toBe('30px');
+    // The icon asks for the set itself.
+    await waitFor(() => expect(container.querySelector('path')?.getAttribute('d')).toBe(uiIconSet.check));
   });
 
   it('tints a custom image black by default', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import {
   Image,
   View,
@@ -8,7 +9,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ownEntry, UIConfig, type IconSize, type UIKitConfig } from './config';
-import { iconGrid, isIconName, uiIconSet, type UIIconName } from './icons/iconSet';
+import { allIconPaths } from './icons/allIconPaths';
+import { firstScreenIconPaths, iconGrid } from './icons/firstScreenIcons';
+import type { UIIconName } from './icons/iconSet';
 
 export interface UIIconProps {
   config?: UIKitConfig;
@@ -52,7 +55,7 @@ export function UIIcon({
       />
     );
   }
-  const known = isIconName(name);
+  const path = pathOf(firstScreenIconPaths, name) ?? pathOf(allIconPaths.current(), name);
   return (
     <View
       testID={`icon-${String(name)}`}
@@ -60,11 +63,36 @@ export function UIIcon({
       aria-hidden
       style={[{ width: side, height: side }, style as StyleProp<ViewStyle>]}
     >
-      {known && (
-        <Svg width="100%" height="100%" viewBox={`0 0 ${iconGrid} ${iconGrid}`}>
-          <Path d={uiIconSet[name]} fill={color} />
-        </Svg>
+      {path !== undefined ? (
+        <IconDrawing path={path} color={color} />
+      ) : (
+        <LateIcon name={name} color={color} />
       )}
     </View>
   );
+}
+
+const pathOf = (paths: Readonly<Partial<Record<UIIconName, string>>> | null, name: string) =>
+  paths && Object.hasOwn(paths, name) ? paths[name as UIIconName] : undefined;
+
+function IconDrawing({ path, color }: { path: string; color: string }) {
+  return (
+    <Svg width="100%" height="100%" viewBox={`0 0 ${iconGrid} ${iconGrid}`}>
+      <Path d={path} fill={color} />
+    </Svg>
+  );
+}
+
+/** An icon the first screens do not draw: drawn once the whole set has arrived. */
+function LateIcon({ name, color }: { name: string; color: string }) {
+  const paths = useSyncExternalStore(allIconPaths.subscribe, allIconPaths.current);
+  useEffect(() => {
+    if (paths) return;
+    allIconPaths
+      .preload()
+      .catch((error: unknown) => console.warn('[icons] the icon set could not be fetched', error));
+  }, [paths]);
+  // A name the set lacks leaves the box empty.
+  const path = pathOf(paths, name);
+  return path === undefined ? null : <IconDrawing path={path} color={color} />;
 }

@@ -35,6 +35,7 @@ export { UISlider } from './UISlider';
 export { UIFadeInView } from './UIFadeInView';
 export { UIModal } from './UIModal';
 export { UIBottomModal } from './UIBottomModal';
+export { preloadKitParts } from './partsLoadedApart';
 export { ContentModal, type ContentModalProps } from './ContentModal';
 export { UITabBar } from './UITabBar';
 export { UITabBarTab } from './UITabBarTab';

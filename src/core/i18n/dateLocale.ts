@@ -27,6 +27,10 @@ export async function loadDateLocale(code: DateLocaleCode): Promise<void> {
   loadedLocales[code] ??= await dateLocaleLoaders[code]();
 }
 
+/** The loaded locale of an interface language (English for the languages dates are not given in); none before it loads. */
+export const loadedDateLocaleOf = (language: string): Locale | undefined =>
+  loadedLocales[isDateLocaleCode(language) ? language : 'en'];
+
 /** The global locale: the one date formatting uses when a caller names none. */
 export const getDateLocaleCode = (): DateLocaleCode => current;
 

@@ -1,12 +1,15 @@
 import { format, getDefaultOptions, type Locale } from 'date-fns';
-import { enUS, es, fi, ru, sr, tr } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { loadedDateLocaleOf } from '@/core/i18n/dateLocale';
 import { parseDay, type DayText, type WeekStart } from './calendarRules';
 
-const knownLocales: Record<string, Locale> = { en: enUS, ru, tr, fi, es, sr };
-
-/** The date library's names for a language code; the library's current language when it has none. */
+/**
+ * The date library's names for a language code. Each language's locale arrives with its texts (a chunk of
+ * its own), so the interface language's is always there; a code whose locale is not loaded takes the
+ * library's current language.
+ */
 export function dateLocaleFor(code: string): Locale {
-  return knownLocales[code] ?? getDefaultOptions().locale ?? enUS;
+  return loadedDateLocaleOf(code) ?? getDefaultOptions().locale ?? enUS;
 }
 
 /** The seven short weekday names in column order for the week start. */

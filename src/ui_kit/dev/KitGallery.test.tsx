@@ -35,7 +35,7 @@ describe('runKitGallery', () => {
     const root = document.createElement('div');
     document.body.appendChild(root);
     const { runKitGallery } = await import('./runKitGallery');
-    act(() => runKitGallery(root));
+    await act(() => runKitGallery(root));
     expect(root.querySelector('[data-testid="gallery-quillomar"]')).not.toBeNull();
     root.remove();
   });

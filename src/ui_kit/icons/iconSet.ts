@@ -186,8 +186,6 @@ export const uiIconSet = Object.freeze({
 
 export type UIIconName = keyof typeof uiIconSet;
 
-/** Side of the grid the paths are drawn on. */
-export const iconGrid = 24;
 /** Each icon name mapped to itself, for callers that refer to icons by key. */
 export const uiIconsNames = Object.freeze(
   Object.fromEntries(Object.keys(uiIconSet).map((name) => [name, name])),

@@ -1,5 +1,5 @@
 // Draws the kit's own pictures and the editions' logos and icons as PNG files, and writes the kit's
-// pictures into pictures.ts as data addresses. Run from the project root: node src/ui_kit/images/drawPictures.mjs
+// small pictures into pictures.ts as data addresses (the scanner frame stays a file). Run from the project root: node src/ui_kit/images/drawPictures.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -174,8 +174,8 @@ for (const [folder, color] of Object.entries(editions)) {
 }
 write('src/app/assets/tillmor/loginBackground.png', 540, 960, loginBackground('#D70022'));
 
+write('src/ui_kit/images/scanFrame.png', 1000, 3000, scanFrame);
 const kitPictures = {
-  scanFrame: png(1000, 3000, scanFrame),
   shadowDown: png(759, 110, shadow(false)),
   shadowUp: png(759, 110, shadow(true)),
   tabBarShadowImage: png(759, 110, shadow(true)),
@@ -183,6 +183,10 @@ const kitPictures = {
 };
 const lines = [
   '// Written by drawPictures.mjs beside this file; do not edit by hand.',
+  '// The scanner frame is large and drawn by no first screen: a file of its own, not a data address.',
+  "import scanFramePicture from './scanFrame.png?no-inline';",
+  '',
+  'export const scanFrame = scanFramePicture;',
   ...Object.entries(kitPictures).map(
     ([name, bytes]) => `export const ${name} = 'data:image/png;base64,${bytes.toString('base64')}';`,
   ),

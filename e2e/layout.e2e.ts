@@ -113,8 +113,13 @@ describe('the screens keep their layout on a phone', () => {
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('settings-language').click();
     const title = page.locator('[data-testid="language-screen"] [data-testid="header-title"]');
-    const titleBox = await boxOf(title.first());
-    expect(Math.abs(titleBox.x + titleBox.width / 2 - phone.width / 2)).toBeLessThan(1);
+    // Measured once the header's sides have laid out.
+    await expect
+      .poll(async () => {
+        const titleBox = await boxOf(title.first());
+        return Math.abs(titleBox.x + titleBox.width / 2 - phone.width / 2);
+      })
+      .toBeLessThan(1);
   });
 });
 

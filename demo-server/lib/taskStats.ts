@@ -71,6 +71,16 @@ function closedPlans(plans: readonly DemoTaskPlan[], timeZoneOf: (objectID: stri
 
 const emptyCounts = () => ({ completedTasksCount: 0, warningsTasksCount: 0, missedTasksCount: 0 });
 
+/** The row kept under `id`, made the first time it is asked for, so the rows keep their first-seen order. */
+function rowOf<R>(rows: Map<string, R>, id: string, make: () => R): R {
+  let row = rows.get(id);
+  if (!row) {
+    row = make();
+    rows.set(id, row);
+  }
+  return row;
+}
+
 /** The by-zones rows of the plans, in the order each zone and day first occurs. */
 export function statsByZone(
   plans: readonly DemoTaskPlan[],
@@ -79,18 +89,14 @@ export function statsByZone(
   const rows = new Map<string, DemoStatByZone>();
   for (const { plan, counted, day } of closedPlans(plans, timeZoneOf)) {
     const id = `statzone-${plan.zoneID}-${day}`;
-    let row = rows.get(id);
-    if (!row) {
-      row = {
-        id,
-        projectID: plan.projectID,
-        objectID: plan.objectID,
-        zoneID: plan.zoneID,
-        date: day,
-        ...emptyCounts(),
-      };
-      rows.set(id, row);
-    }
+    const row = rowOf(rows, id, () => ({
+      id,
+      projectID: plan.projectID,
+      objectID: plan.objectID,
+      zoneID: plan.zoneID,
+      date: day,
+      ...emptyCounts(),
+    }));
     row[counted] += 1;
   }
   return [...rows.values()];
@@ -106,21 +112,17 @@ export function statsByEmployee(
     const actions = actionCounts(plan);
     for (const employeeID of employeesOf(plan)) {
       const id = `statemployee-${employeeID}-${plan.zoneID}-${day}`;
-      let row = rows.get(id);
-      if (!row) {
-        row = {
-          id,
-          projectID: plan.projectID,
-          objectID: plan.objectID,
-          zoneID: plan.zoneID,
-          employeeID,
-          date: day,
-          ...emptyCounts(),
-          actionsCount: 0,
-          actionsDoneCount: 0,
-        };
-        rows.set(id, row);
-      }
+      const row = rowOf(rows, id, () => ({
+        id,
+        projectID: plan.projectID,
+        objectID: plan.objectID,
+        zoneID: plan.zoneID,
+        employeeID,
+        date: day,
+        ...emptyCounts(),
+        actionsCount: 0,
+        actionsDoneCount: 0,
+      }));
       row[counted] += 1;
       row.actionsCount += actions.actionsCount;
       row.actionsDoneCount += actions.actionsDoneCount;

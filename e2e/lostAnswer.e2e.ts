@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiToken, shiftWorker, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, shiftWorker, signIn, swipeShiftBar, withDemoInBrowser } from './support/app';
 
 const SAVE_PATH = '/api/v2/warehouse/transaction';
 
@@ -87,20 +87,6 @@ describe('a document whose answer is lost', () => {
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
-/** Drags the shift bar's knob to its far end and lets go. */
-async function swipe(page: Page) {
-  const bar = await visible(page, 'swipe-bar').boundingBox();
-  const knob = await visible(page, 'swipe-knob').boundingBox();
-  if (!bar || !knob) throw new Error('The shift bar is not shown');
-  const y = knob.y + knob.height / 2;
-  const startX = knob.x + knob.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  const endX = bar.x + bar.width * 0.95;
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(startX + ((endX - startX) * step) / 12, y);
-  await page.mouse.up();
-}
-
 describe('a shift end whose answer is lost', () => {
   const app = withDemoInBrowser();
 
@@ -124,7 +110,7 @@ describe('a shift end whose answer is lost', () => {
 
     const fault = { path: '/api/v2/shift/end', method: 'POST', dropAnswer: true };
     expect((await page.request.post(`${baseUrl}/__test/faults`, { data: fault })).status()).toBe(200);
-    await swipe(page);
+    await swipeShiftBar(page);
 
     // With the answer lost, the app asks the server and offers the next shift.
     await expect

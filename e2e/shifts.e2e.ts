@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { shiftWorker, signIn, withDemoInBrowser } from './support/app';
+import { shiftWorker, signIn, swipeShiftBar, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 /** What the test build hands the test runner on the page's window. */
@@ -28,20 +28,6 @@ const shiftRequests = async (page: Page, baseUrl: string, path: string) => {
   return received.filter((request) => request.method === 'POST' && request.path === path);
 };
 
-/** Drags the bar's knob to 95 % of its width, as a thumb would, and lets go. */
-async function swipe(page: Page) {
-  const bar = await visible(page, 'swipe-bar').boundingBox();
-  const knob = await visible(page, 'swipe-knob').boundingBox();
-  if (!bar || !knob) throw new Error('The shift bar is not shown');
-  const y = knob.y + knob.height / 2;
-  const startX = knob.x + knob.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  const endX = bar.x + bar.width * 0.95;
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(startX + ((endX - startX) * step) / 12, y);
-  await page.mouse.up();
-}
-
 const shiftTime = (page: Page) => visible(page, 'shift-time').innerText();
 
 describe('shifts in the browser', () => {
@@ -56,7 +42,7 @@ describe('shifts in the browser', () => {
     await expect.poll(() => visible(page, 'shift-swipe-title').innerText()).toBe('Start shift');
     await screenshot(page, 'shifts-start-bar');
 
-    await swipe(page);
+    await swipeShiftBar(page);
     await visible(page, 'qr-scanner').waitFor();
     await page.evaluate(
       (text) => (window as unknown as TestWindow).__device?.controls.codeReader.holdCode(text, 5),
@@ -122,7 +108,7 @@ describe('shifts in the browser', () => {
       .toContain('End your shift before logout');
     await screenshot(page, 'shifts-logout-refused');
 
-    await swipe(page);
+    await swipeShiftBar(page);
     await expect.poll(() => page.getByTestId('alert-success').innerText()).toContain('Shift completed');
     const ends = await shiftRequests(page, app.demo.baseUrl, '/api/v2/shift/end');
     expect(ends.map((request) => request.body)).toEqual([{}]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { employee, shiftWorker, withDemoInBrowser } from './support/app';
+import { employee, shiftWorker, signIn, swipeShiftBar, withDemoInBrowser } from './support/app';
 import {
   boxOf,
   landscapePhone,
@@ -29,18 +29,9 @@ const received = async (page: Page, baseUrl: string, method: string, path: strin
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
 
-/** Types the sign-in into the login screen and presses its button, as a person does. */
+/** Signs in through the login screen, each control pressed as a person does, and waits for the tabs. */
 async function signInByHand(page: Page, who = employee) {
-  await page.getByTestId('login-screen').waitFor();
-  for (const [field, text] of [
-    ['projectAlias', who.alias],
-    ['login', who.login],
-    ['password', who.password],
-  ] as const) {
-    await pressAsUser(page, page.getByTestId(`form-input-${field}`), `the ${field} field`);
-    await page.keyboard.type(text);
-  }
-  await pressAsUser(page, page.getByTestId('login-submit'), 'the login button');
+  await signIn(page, who, { asUser: true });
   await page.getByTestId('main-tab-bar').first().waitFor({ timeout: 15_000 });
 }
 
@@ -57,21 +48,6 @@ async function choose(page: Page, field: string, optionId: string) {
   await pressAsUser(page, page.getByTestId(`form-select-${field}-apply`).last(), `the ${field} apply`);
   // The next tap waits, as a person does, for the sheet to have gone down.
   await expect.poll(() => page.getByTestId('sheet').count()).toBe(0);
-}
-
-/** Drags the shift bar's knob to its end with the mouse, as a thumb would. */
-async function swipeShiftBar(page: Page) {
-  const bar = await boxOf(shown(page, 'swipe-bar'));
-  const knob = await boxOf(shown(page, 'swipe-knob'));
-  const viewport = page.viewportSize()!;
-  expect(liesInside(bar, { x: 0, y: 0, ...viewport }), 'the shift bar is on the screen').toBe(true);
-  const y = knob.y + knob.height / 2;
-  const startX = knob.x + knob.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  const endX = bar.x + bar.width * 0.95;
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(startX + ((endX - startX) * step) / 12, y);
-  await page.mouse.up();
 }
 
 const screens = [
@@ -178,6 +154,10 @@ describe.each(screens)('the main action of each form can be pressed %s', (name, 
     await pressAsUser(page, shown(page, 'tab-settings'), 'the settings tab');
     await expect.poll(() => shown(page, 'shift-swipe-title').innerText()).toBe('Start shift');
     await shown(page, 'shift-swipe-title').scrollIntoViewIfNeeded();
+    expect(
+      liesInside(await boxOf(shown(page, 'swipe-bar')), { x: 0, y: 0, ...viewport }),
+      'the shift bar is on the screen',
+    ).toBe(true);
     await swipeShiftBar(page);
     await shown(page, 'qr-scanner').waitFor();
     await page.evaluate(

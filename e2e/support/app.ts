@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
 import { demoLogins, type DemoLogin } from '../../demo-server/seed/users';
 import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './harness';
+import { boxOf, pressAsUser } from './layoutProbe';
 
 export const [employee, manager, shiftWorker] = demoLogins;
 
@@ -38,8 +39,17 @@ export function withDemoInBrowser() {
   };
 }
 
-/** Fills the login screen and sends it; `typing` taps each field and types, as a person does. */
-export async function signIn(page: Page, who: DemoLogin = employee, options: { typing?: boolean } = {}) {
+/**
+ * Fills the login screen and sends it. `typing` taps each field and types, as a person does; `asUser`
+ * types too, and presses each control only where it is on the screen and uncovered (`pressAsUser`).
+ */
+export async function signIn(
+  page: Page,
+  who: DemoLogin = employee,
+  options: { typing?: boolean; asUser?: boolean } = {},
+) {
+  const press = (locator: Locator, what: string) =>
+    options.asUser ? pressAsUser(page, locator, what) : locator.click();
   await page.getByTestId('login-screen').waitFor();
   for (const [field, text] of [
     ['projectAlias', who.alias],
@@ -47,14 +57,27 @@ export async function signIn(page: Page, who: DemoLogin = employee, options: { t
     ['password', who.password],
   ] as const) {
     const input = page.getByTestId(`form-input-${field}`);
-    if (options.typing) {
-      await input.click();
+    if (options.typing || options.asUser) {
+      await press(input, `the ${field} field`);
       await page.keyboard.type(text);
     } else {
       await input.fill(text);
     }
   }
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'), 'the login button');
+}
+
+/** Drags the shown shift bar's knob to 95 % of the bar's width with the mouse, as a thumb would, and lets go. */
+export async function swipeShiftBar(page: Page) {
+  const bar = await boxOf(page.locator('[data-testid="swipe-bar"]:visible').last());
+  const knob = await boxOf(page.locator('[data-testid="swipe-knob"]:visible').last());
+  const y = knob.y + knob.height / 2;
+  const startX = knob.x + knob.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  const endX = bar.x + bar.width * 0.95;
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(startX + ((endX - startX) * step) / 12, y);
+  await page.mouse.up();
 }
 
 /** Signs in at the demo server's API directly, for a test that reads or seeds data beside the app; the token. */

@@ -118,7 +118,16 @@ const leave = (source: TypeChannel | ActionPattern) => {
   if (isTypeChannel(source)) source.close();
 };
 
-function* everyOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>, when?: RunsFor<A>) {
+/**
+ * Runs the worker for each matching action worth a run: forked, or, `inTurn`, called, so that the
+ * actions that come while it runs pass by.
+ */
+function* eachOf<A extends AnyAction>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  when: RunsFor<A> | undefined,
+  inTurn: boolean,
+) {
   const source = yield* sourceOf(pattern, true);
   // One wait, made once and yielded for every action.
   const next = takeFrom(source);
@@ -126,7 +135,8 @@ function* everyOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker
   try {
     for (;;) {
       const action = (yield next) as A;
-      if (!when || (ask ? ask(action) : yield select(when, action))) yield fork(worker, action);
+      if (!when || (ask ? ask(action) : yield select(when, action)))
+        yield inTurn ? call(worker, action) : fork(worker, action);
     }
   } finally {
     leave(source);
@@ -154,27 +164,12 @@ function* latestOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worke
   }
 }
 
-function* leadingOf<A extends AnyAction>(pattern: ActionPattern<A>, worker: Worker<A>, when?: RunsFor<A>) {
-  const source = yield* sourceOf(pattern, true);
-  // One wait, made once and yielded for every action.
-  const next = takeFrom(source);
-  const ask = yield* askerOf(when);
-  try {
-    for (;;) {
-      const action = (yield next) as A;
-      if (!when || (ask ? ask(action) : yield select(when, action))) yield call(worker, action);
-    }
-  } finally {
-    leave(source);
-  }
-}
-
 /** Runs the worker for every matching action (for which `when` holds, if given). */
 export const takeEveryGuarded = <A extends AnyAction>(
   pattern: ActionPattern<A>,
   worker: Worker<A>,
   when?: RunsFor<A>,
-) => fork(everyOf<A>, pattern, guarded(workerName(worker), worker), when);
+) => fork(eachOf<A>, pattern, guarded(workerName(worker), worker), when, false);
 
 /**
  * Runs the worker for the latest matching action, abandoning the run before it; an action for which
@@ -194,4 +189,4 @@ export const takeLeadingGuarded = <A extends AnyAction>(
   pattern: ActionPattern<A>,
   worker: Worker<A>,
   when?: RunsFor<A>,
-) => fork(leadingOf<A>, pattern, guarded(workerName(worker), worker), when);
+) => fork(eachOf<A>, pattern, guarded(workerName(worker), worker), when, true);

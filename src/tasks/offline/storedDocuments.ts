@@ -17,12 +17,6 @@ export interface StoredPendingDocument {
   consumables: ConsumablesLedger;
 }
 
-/** The cache of the last list load, with the user it was loaded for. */
-export interface StoredTaskPlansDocument {
-  owner: string;
-  plans: TaskPlanMap;
-}
-
 /** Owner key under which a pending map stored without an owner is kept aside, never sent. */
 export const UNOWNED_PENDING_OWNER = '?';
 

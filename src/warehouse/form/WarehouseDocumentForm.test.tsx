@@ -5,6 +5,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import type { Warehouse } from '@/warehouse/types';
 import { WarehouseDocumentModal } from '@/warehouse/WarehouseDocumentModal';
+import { addLine, chooseWarehouse, press } from './test/formSteps';
 
 const warehouses: Warehouse[] = [
   { id: 'w-1', name: 'Tower store', active: true, warehouseType: 'standard', objectID: 'object-1' },
@@ -53,7 +54,6 @@ function renderForm(type: 'addition' | 'deduction' | 'moving' = 'deduction') {
   return { store, closed: () => closed };
 }
 
-const press = (testId: string) => act(() => void fireEvent.click(screen.getAllByTestId(testId).at(-1)!));
 const loads = (store: ReturnType<typeof makeTestStoreWith>) =>
   store.actions.filter((action) => action.type === 'LOAD_MAIN_WAREHOUSE').map((action) => action.payload);
 const lineIds = () => screen.queryAllByTestId(/^product-row-/).map((row) => row.dataset.testid);
@@ -79,22 +79,6 @@ function swipeAway(testId: string) {
   } finally {
     vi.useRealTimers();
   }
-}
-
-function chooseWarehouse(objectID: string, warehouseID: string) {
-  press('card-objectID');
-  press(`select-row-${objectID}`);
-  press('card-warehouseID');
-  press(`select-row-${warehouseID}`);
-}
-
-function addLine(productID: string, quantity: string) {
-  press('bar-add');
-  press('card-productID');
-  press('catalog-tag-consumables');
-  press(`catalog-row-${productID}`);
-  act(() => void fireEvent.change(screen.getByTestId('quantity-input'), { target: { value: quantity } }));
-  press('line-save');
 }
 
 describe('the document form', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStoreWith } from '@/test/makeTestStore';
@@ -7,6 +7,7 @@ import { loadedUserAuth } from '@/test/signedIn';
 import { warehouseWatchers } from '../sagas';
 import type { Warehouse } from '../types';
 import { WarehouseDocumentModal } from '../WarehouseDocumentModal';
+import { addLine, chooseWarehouse, press } from './test/formSteps';
 
 const transport = withFakeTransport({ baseUrl: 'http://server.test' });
 
@@ -52,7 +53,6 @@ function startStore() {
 }
 
 const flush = () => act(() => settle());
-const press = (testId: string) => act(() => void fireEvent.click(screen.getAllByTestId(testId).at(-1)!));
 
 function openSheet(store: ReturnType<typeof startStore>) {
   let closed = 0;
@@ -70,20 +70,8 @@ function openSheet(store: ReturnType<typeof startStore>) {
 
 async function chooseTowerStore() {
   await flush();
-  press('card-objectID');
-  press('select-row-object-1');
-  press('card-warehouseID');
-  press('select-row-w-1');
+  chooseWarehouse('object-1', 'w-1');
   await flush();
-}
-
-function addLine(productID: string, quantity: string) {
-  press('bar-add');
-  press('card-productID');
-  press('catalog-tag-consumables');
-  press(`catalog-row-${productID}`);
-  act(() => void fireEvent.change(screen.getByTestId('quantity-input'), { target: { value: quantity } }));
-  press('line-save');
 }
 
 async function save() {

@@ -5,7 +5,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import type { Warehouse } from '@/warehouse/types';
 import { WarehouseDocumentModal } from '@/warehouse/WarehouseDocumentModal';
-import { addLine, chooseWarehouse, press } from './test/formSteps';
+import { addLine, chooseWarehouse, press } from '@/warehouse/testing/documentFormSteps';
 
 const warehouses: Warehouse[] = [
   { id: 'w-1', name: 'Tower store', active: true, warehouseType: 'standard', objectID: 'object-1' },

@@ -7,7 +7,7 @@ import { loadedUserAuth } from '@/test/signedIn';
 import { warehouseWatchers } from '../sagas';
 import type { Warehouse } from '../types';
 import { WarehouseDocumentModal } from '../WarehouseDocumentModal';
-import { addLine, chooseWarehouse, press } from './test/formSteps';
+import { addLine, chooseWarehouse, press } from '@/warehouse/testing/documentFormSteps';
 
 const transport = withFakeTransport({ baseUrl: 'http://server.test' });
 

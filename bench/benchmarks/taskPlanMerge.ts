@@ -35,16 +35,25 @@ function makeInput() {
   const pending: TaskPlanMap = {};
   for (let i = 0; i < 200; i += 1)
     pending[`plan-${i * 25}`] = { ...cached[`plan-${i * 25}`], status: 'COMPLETED' };
-  // Half the page updates cached plans, half brings new ones.
-  const loaded = Array.from({ length: 500 }, (_, i) => plan(i % 2 === 0 ? i * 10 : 10_000 + i, 'WAITING'));
-  return { cached, pending, loaded };
+  // Half the page updates cached plans, half brings new ones. Two versions of the page take turns, so
+  // each merge brings plans that differ from what the one before stored (the cache does not write the
+  // text it holds already).
+  const page = (version: number) =>
+    Array.from({ length: 500 }, (_, i) => ({
+      ...plan(i % 2 === 0 ? i * 10 : 10_000 + i, 'WAITING'),
+      name: `Task ${i}, version ${version}`,
+    }));
+  return { cached, pending, pages: [page(0), page(1)] };
 }
 
 export const taskPlanMerge: Benchmark = {
   name: 'merge a page of 500 plans into a cache of 5,000 with 200 pending: the merge, the reducer and the "taskPlans" write',
   baselineName: "a Map of the same rows, and the page's rows written as one text into the same storage",
   async run(rounds) {
-    const { cached, pending, loaded } = makeInput();
+    const { cached, pending, pages } = makeInput();
+    let turn = 0;
+    // Each run of the app's side takes the other page; the baseline writes the page of the round.
+    const pageNow = () => pages[turn % 2];
     const app = await signedInAppStore();
     app.store.dispatch(setUpdatedTaskPlans(pending));
     const raw = createStore('field-staff', 'keyValue');
@@ -59,7 +68,7 @@ export const taskPlanMerge: Benchmark = {
           const merged = mergeTaskPlanPage({
             cached: taskPlans.taskPlans,
             pending: taskPlans.updatedTaskPlans,
-            loaded,
+            loaded: pageNow(),
             page: 0,
             modeStatuses: modeStatuses[0],
           });
@@ -71,12 +80,16 @@ export const taskPlanMerge: Benchmark = {
         async () => {
           const map = new Map<string, TaskPlan>();
           for (const row of Object.values(cached)) map.set(row.id, row);
-          for (const row of loaded) map.set(row.id, row);
-          await set(BASELINE_KEY, JSON.stringify(loaded), raw);
+          for (const row of pageNow()) map.set(row.id, row);
+          await set(BASELINE_KEY, JSON.stringify(pageNow()), raw);
           sink += map.size;
         },
         // The cache as read back at start, which is already stored and so not written again.
-        async () => app.store.dispatch(setTaskPlans(cached, true)),
+        async (next) => {
+          if (next !== 'subject') return;
+          app.store.dispatch(setTaskPlans(cached, true));
+          turn += 1;
+        },
       );
       if (sink < 0) console.log(sink);
       return { ...times, input: '5,000 cached, 200 pending, 500 loaded' };

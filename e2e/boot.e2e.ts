@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDemoInBrowser } from './support/app';
+import { untilServiceWorkerControls, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 describe('start-up in the browser', () => {
@@ -29,12 +29,7 @@ describe('start-up in the browser', () => {
     const { page } = app;
     await page.goto(app.demo.baseUrl);
     await page.getByTestId('scene-main').waitFor();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilServiceWorkerControls(page);
 
     await app.stopDemo();
     await page.reload();

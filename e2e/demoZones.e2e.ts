@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDemoInBrowser } from './support/app';
+import { untilServiceWorkerControls, withDemoInBrowser } from './support/app';
 
 describe('the demo’s page of zone QR codes', () => {
   const app = withDemoInBrowser();
@@ -8,12 +8,7 @@ describe('the demo’s page of zone QR codes', () => {
     const { page } = app;
     await page.goto(app.demo.baseUrl);
     await page.getByTestId('scene-main').waitFor();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilServiceWorkerControls(page);
 
     await page.goto(`${app.demo.baseUrl}/demo/zones`);
     await page.getByRole('heading', { name: 'Demo zones and their QR codes' }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { zoneQrText } from '../demo-server/seed/zones';
-import { manager, shiftWorker, signIn, withDemoInBrowser } from './support/app';
+import { manager, openPlanById, shiftWorker, signIn, withDemoInBrowser } from './support/app';
 
 type TestWindow = {
   __device?: {
@@ -63,12 +63,7 @@ describe('the keyboard alone', () => {
     await page.goto(demo.baseUrl);
     await signIn(page, manager);
     await page.getByTestId('tab-bar').first().waitFor();
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__device?.store.dispatch({
-        type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
-        payload: { id: 'taskplan-010' },
-      }),
-    );
+    await openPlanById(page, 'taskplan-010');
     const taskScreen = visible(page, 'screen-TaskInfoScreen');
     await taskScreen.getByTestId('edit-task').waitFor();
     await taskScreen.getByTestId('icon-trash').click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, withDemoInBrowser } from './support/app';
+import { signIn, untilServiceWorkerControls, withDemoInBrowser } from './support/app';
 import { testBuildDir } from './support/harness';
 
 interface ManifestChunk {
@@ -47,15 +47,6 @@ function requestedFiles(page: Page): string[] {
   const files: string[] = [];
   page.on('request', (request) => files.push(new URL(request.url()).pathname.slice(1)));
   return files;
-}
-
-async function untilServiceWorkerControls(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
 }
 
 describe('what the start of the app loads', () => {

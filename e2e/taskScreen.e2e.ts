@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiToken, manager, signIn, withDemoInBrowser } from './support/app';
+import { apiToken, manager, openPlanById, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
-
-interface TestWindow {
-  __device?: { store: { dispatch(action: object): void } };
-}
 
 interface ReceivedRequest {
   method: string;
@@ -67,12 +63,7 @@ describe('the task screen', () => {
     await page.goto(demo.baseUrl);
     await signIn(page, manager);
     await page.getByTestId('tab-bar').first().waitFor();
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__device?.store.dispatch({
-        type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
-        payload: { id: 'taskplan-010' },
-      }),
-    );
+    await openPlanById(page, 'taskplan-010');
     await taskScreen(page).waitFor();
     await taskScreen(page).getByTestId('edit-task').waitFor();
     await taskScreen(page).getByTestId('icon-trash').click();
@@ -93,12 +84,7 @@ describe('the task screen', () => {
     await signIn(page);
     const list = page.locator('[data-testid="screen-TasksScreen"]:visible');
     await list.waitFor();
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__device?.store.dispatch({
-        type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
-        payload: { id: 'taskplan-atrium' },
-      }),
-    );
+    await openPlanById(page, 'taskplan-atrium');
     const shown = taskScreen(page);
     await shown.getByText('Deep clean of the atrium floor and the glass railings.').waitFor();
     for (const section of [

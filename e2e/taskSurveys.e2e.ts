@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, withDemoInBrowser } from './support/app';
+import { openPlanById, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 interface TestWindow {
@@ -93,12 +93,7 @@ describe('surveys in a task', () => {
     await page.goto(demo.baseUrl);
     await signIn(page);
     await page.locator('[data-testid="screen-TasksScreen"]:visible').waitFor();
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__device?.store.dispatch({
-        type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID',
-        payload: { id: 'taskplan-survey-done' },
-      }),
-    );
+    await openPlanById(page, 'taskplan-survey-done');
     const card = taskScreen(page).getByTestId('survey-card-survey-quality');
     await card.getByText('View').click();
     await expect(page.getByTestId('survey-answer-type').textContent()).resolves.toBe(

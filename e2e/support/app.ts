@@ -107,3 +107,24 @@ export const storedRoot = (page: Page) =>
         };
       }),
   );
+
+/** Opens a plan by its id as a pushed notification does, through the test build's store. */
+export async function openPlanById(page: Page, id: string) {
+  await page.evaluate(
+    (planId) =>
+      (
+        window as unknown as { __device?: { store: { dispatch(action: object): void } } }
+      ).__device?.store.dispatch({ type: 'LOAD_AND_OPEN_TASK_PLAN_BY_ID', payload: { id: planId } }),
+    id,
+  );
+}
+
+/** Resolves once the app's service worker controls the page (the app's files are then cached). */
+export async function untilServiceWorkerControls(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}

@@ -18,69 +18,62 @@ afterEach(() => {
   setWorkflowFailureReporter(null);
 });
 
-describe('the root workflow', () => {
-  it.each([
-    ['every', takeEveryGuarded],
-    ['latest', takeLatestGuarded],
-    ['first', takeLeadingGuarded],
-  ])('keeps a "%s" watcher serving after its worker throws', async (_mode, takeMode) => {
-    fakeTimers();
-    const reports: string[] = [];
-    setWorkflowFailureReporter((name) => reports.push(name));
-    const served: unknown[] = [];
-    function* pingWorker(action: { type: string; payload?: unknown }) {
+type PingWorker = (action: { type: string; payload?: unknown }) => Generator<unknown, void, unknown>;
+type TakeMode = typeof takeEveryGuarded;
+
+function* failingPart() {
+  yield delay(0);
+  throw new Error('part failed');
+}
+
+/** A worker that fails on "boom" and notes every other payload it serves. */
+const failingWorkers: Record<string, (served: unknown[]) => PingWorker> = {
+  'its worker throws': (served) =>
+    function* pingWorker(action) {
       yield delay(0);
       if (action.payload === 'boom') throw new Error('worker failed');
       served.push(action.payload);
-    }
-    function* watchPing() {
-      yield takeMode('PING', pingWorker);
-    }
-    const test = makeTestStore({ watchers: [watchPing] });
-
-    test.dispatchRaw({ type: 'PING', payload: 'boom' });
-    await flush();
-    test.dispatchRaw({ type: 'PING', payload: 'next' });
-    await flush();
-
-    expect(served).toEqual(['next']);
-    expect(reports).toEqual(['pingWorker']);
-    expect(test.task.isRunning()).toBe(true);
-  });
-
-  it.each([
-    ['every', takeEveryGuarded],
-    ['latest', takeLatestGuarded],
-    ['first', takeLeadingGuarded],
-  ])('keeps a "%s" watcher serving after a task its worker forked throws', async (_mode, takeMode) => {
-    fakeTimers();
-    const reports: string[] = [];
-    setWorkflowFailureReporter((name) => reports.push(name));
-    const served: unknown[] = [];
-    function* failingPart() {
-      yield delay(0);
-      throw new Error('part failed');
-    }
-    function* partlyForkedWorker(action: { type: string; payload?: unknown }) {
+    },
+  'a task its worker forked throws': (served) =>
+    function* partlyForkedWorker(action) {
       if (action.payload === 'boom') yield fork(failingPart);
       yield delay(0);
       served.push(action.payload);
-    }
-    function* watchPing() {
-      yield takeMode('PING', partlyForkedWorker);
-    }
-    const test = makeTestStore({ watchers: [watchPing] });
+    },
+};
 
-    test.dispatchRaw({ type: 'PING', payload: 'boom' });
-    await flush();
-    test.dispatchRaw({ type: 'PING', payload: 'next' });
-    await flush();
+describe('the root workflow', () => {
+  it.each([
+    ['every', takeEveryGuarded, 'its worker throws', 'pingWorker'],
+    ['latest', takeLatestGuarded, 'its worker throws', 'pingWorker'],
+    ['first', takeLeadingGuarded, 'its worker throws', 'pingWorker'],
+    // Reported as the worker's failure; the watcher itself is never restarted.
+    ['every', takeEveryGuarded, 'a task its worker forked throws', 'partlyForkedWorker'],
+    ['latest', takeLatestGuarded, 'a task its worker forked throws', 'partlyForkedWorker'],
+    ['first', takeLeadingGuarded, 'a task its worker forked throws', 'partlyForkedWorker'],
+  ] as [string, TakeMode, string, string][])(
+    'keeps a "%s" watcher serving after %s',
+    async (_mode, takeMode, failure, reported) => {
+      fakeTimers();
+      const reports: string[] = [];
+      setWorkflowFailureReporter((name) => reports.push(name));
+      const served: unknown[] = [];
+      const worker = failingWorkers[failure](served);
+      function* watchPing() {
+        yield takeMode('PING', worker);
+      }
+      const test = makeTestStore({ watchers: [watchPing] });
 
-    expect(served).toEqual(['next']);
-    // Reported as the worker's failure; the watcher itself was never restarted.
-    expect(reports).toEqual(['partlyForkedWorker']);
-    expect(test.task.isRunning()).toBe(true);
-  });
+      test.dispatchRaw({ type: 'PING', payload: 'boom' });
+      await flush();
+      test.dispatchRaw({ type: 'PING', payload: 'next' });
+      await flush();
+
+      expect(served).toEqual(['next']);
+      expect(reports).toEqual([reported]);
+      expect(test.task.isRunning()).toBe(true);
+    },
+  );
 
   it('restarts a watcher that throws itself, and the other watchers never stop', async () => {
     fakeTimers();

@@ -29,8 +29,12 @@ export const isArrayOf =
 /** A record whose every member passes `check` (a map by id). */
 export const isRecordOf =
   <T>(check: Check<T>): Check<Record<string, T>> =>
-  (value): value is Record<string, T> =>
-    isRecord(value) && Object.values(value).every(check);
+  (value): value is Record<string, T> => {
+    if (!isRecord(value)) return false;
+    // Walked in place: the reference maps restored at start hold tens of thousands of members.
+    for (const key in value) if (Object.hasOwn(value, key) && !check(value[key])) return false;
+    return true;
+  };
 
 /** A record with at least the named members, each passing its check; other members are left alone. */
 export function hasMembers<T extends object>(checks: { [K in keyof T]-?: Check<T[K]> }): Check<T> {

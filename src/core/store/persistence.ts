@@ -1,6 +1,6 @@
 import type { Action, Reducer } from 'redux';
 import { call, getContext } from 'redux-saga/effects';
-import { keyValueStorage, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
+import { keyValueStorage, parseEntry, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
 import { isRecord } from '@/core/shape';
 import { EntryText } from './entryText';
 import type { ActionOf, AnyAction } from './types';
@@ -380,7 +380,7 @@ export class RootPersistence {
     if (text === null) return nothing(false);
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseEntry(ROOT_STORAGE_KEY, text);
       if (!isRecord(parsed)) throw new TypeError('The stored entry is not a record of slices');
     } catch (error) {
       await this.setAside(error, text);

@@ -1,6 +1,7 @@
 import { createStore, get, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import page from '../../../index.html?raw';
+import { parseEntry } from './earlyReads';
 import { createIndexedDbStorage } from './indexedDbStorage';
 import { StoredValueNotTextError } from './notText';
 
@@ -80,5 +81,38 @@ describe('the reads the page starts', () => {
 
     expect(await createIndexedDbStorage(`${database}-other`).getItem('root')).toBe('elsewhere');
     expect(await createIndexedDbStorage(database).getItem('root')).toBe('at start');
+  });
+});
+
+describe('the parse the page makes of "root"', () => {
+  it('is handed over for the text it was made from, once', async () => {
+    await writeBeside('root', '{"auth":{"logined":true}}');
+    startPage();
+    const text = await createIndexedDbStorage(database).getItem('root');
+    const early = globalThis.__earlyReads?.parsed?.root?.value;
+
+    expect(early).toEqual({ auth: { logined: true } });
+    expect(parseEntry('root', text!)).toBe(early);
+    // Taken once: the next parse is a parse of its own.
+    const again = parseEntry('root', text!);
+    expect(again).toEqual(early);
+    expect(again).not.toBe(early);
+  });
+
+  it.each([
+    [
+      'another text than the one parsed',
+      '{"auth":{}}',
+      '{"auth":{"logined":false}}',
+      { auth: { logined: false } },
+    ],
+    ['a text that is no JSON', 'not json', 'not json', SyntaxError],
+  ])('gives way to a parse of its own for %s', async (_case, stored, given, expected) => {
+    await writeBeside('root', stored);
+    startPage();
+    await createIndexedDbStorage(database).getItem('root');
+
+    if (expected === SyntaxError) expect(() => parseEntry('root', given)).toThrow(SyntaxError);
+    else expect(parseEntry('root', given)).toEqual(expected);
   });
 });

@@ -6,6 +6,8 @@ interface EarlyReads {
   database: string;
   store: string;
   reads: Record<string, Promise<unknown> | undefined>;
+  /** Entries parsed as soon as they were read, with the text each was parsed from. */
+  parsed?: Record<string, { text: string; value: unknown } | undefined>;
 }
 
 declare global {
@@ -25,4 +27,15 @@ export function takeEarlyRead(database: string, store: string, key: string): Pro
 export function dropEarlyRead(database: string, store: string, key: string): void {
   const early = globalThis.__earlyReads;
   if (early?.database === database && early.store === store) delete early.reads[key];
+}
+
+/**
+ * `text` as JSON: the page's own parse of it when the page parsed this very text as it started, else
+ * parsed now. Throws as `JSON.parse`.
+ */
+export function parseEntry(key: string, text: string): unknown {
+  const parsed = globalThis.__earlyReads?.parsed;
+  const early = parsed?.[key];
+  if (early) delete parsed[key];
+  return early?.text === text ? early.value : JSON.parse(text);
 }

@@ -1,6 +1,11 @@
 import type { Action, Reducer } from 'redux';
 import { call, getContext } from 'redux-saga/effects';
-import { keyValueStorage, parseEntry, StoredValueNotTextError, type KeyValueStorage } from '@/platform/storage';
+import {
+  keyValueStorage,
+  parseEntry,
+  StoredValueNotTextError,
+  type KeyValueStorage,
+} from '@/platform/storage';
 import { isRecord } from '@/core/shape';
 import { EntryText } from './entryText';
 import type { ActionOf, AnyAction } from './types';

@@ -1,7 +1,7 @@
 // How the runner prints each benchmark: its name and input, its baseline, then the ratio of the two.
 import type { BenchmarkResult } from './benchmarks/types';
 import type { ColdStartFigures } from './coldStart';
-import type { StartBytes } from './startSize';
+import type { AppStart, StartBytes } from './startSize';
 
 export interface BenchInfo {
   name: string;
@@ -14,11 +14,18 @@ const figures = (subjectMs: number, baselineMs: number) =>
 
 const drawn = (share: number) => `${(share * 100).toFixed(0)} % of the view drawn`;
 
-export function printStartSize(app: StartBytes, skeleton: StartBytes) {
-  console.log(`start JS of the production build, gzip (${app.files} files)`);
+export function printStartSize(app: Record<AppStart, StartBytes>, skeleton: StartBytes) {
+  const kib = (bytes: StartBytes) => `${(bytes.gzip / 1024).toFixed(1)} KiB`;
+  console.log('start JS of the production build, gzip: the larger of the two starts');
   console.log(`  against: a skeleton on the same framework drawing one view (${skeleton.files} files)`);
+  for (const [start, name] of [
+    ['signedOut', 'signed out, to the login'],
+    ['signedIn', 'signed in, to the task list'],
+  ] as const)
+    console.log(`    ${name}: ${kib(app[start])} (${app[start].files} files)`);
+  const larger = Math.max(app.signedOut.gzip, app.signedIn.gzip);
   console.log(
-    `  ${(app.gzip / 1024).toFixed(1)} KiB vs ${(skeleton.gzip / 1024).toFixed(1)} KiB: ratio ${(app.gzip / skeleton.gzip).toFixed(2)}`,
+    `  ${(larger / 1024).toFixed(1)} KiB vs ${kib(skeleton)}: ratio ${(larger / skeleton.gzip).toFixed(2)}`,
   );
 }
 

@@ -11,13 +11,25 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The gzip bytes of the entry chunk and every chunk it imports statically: what a start loads. */
+/** The gzip bytes of the chunks a start loads before its first screen is drawn. */
 export interface StartBytes {
   gzip: number;
   files: number;
 }
 
-async function startBytes(outDir: string): Promise<StartBytes> {
+/**
+ * The chunk of the screen each start of the app draws first: fetched by the start (as the stored
+ * sign-in is read) beside the entry, each with what it imports statically.
+ */
+export const firstScreenChunks = {
+  signedOut: 'src/shell/main/LoginScreen.tsx',
+  signedIn: 'src/tasks/screen/TasksScreen.tsx',
+} as const;
+
+export type AppStart = keyof typeof firstScreenChunks;
+
+/** The entry chunk, every chunk it imports statically, and the same for each of `alsoFetched`. */
+async function startBytes(outDir: string, alsoFetched: readonly string[] = []): Promise<StartBytes> {
   const manifest = JSON.parse(await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -27,10 +39,11 @@ async function startBytes(outDir: string): Promise<StartBytes> {
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
+    if (!manifest[key]) throw new Error(`no chunk ${key} in ${outDir}`);
     seen.add(key);
     for (const imported of manifest[key].imports ?? []) visit(imported);
   };
-  visit(entry);
+  for (const key of [entry, ...alsoFetched]) visit(key);
   let gzip = 0;
   for (const key of seen)
     gzip += gzipSync(await readFile(path.join(outDir, manifest[key].file)), { level: 9 }).length;
@@ -49,7 +62,8 @@ async function buildInto(outDir: string, input?: string) {
 export interface ProductionBuilds {
   appDir: string;
   skeletonDir: string;
-  app: StartBytes;
+  /** What each start of the app loads before its first screen. */
+  app: Record<AppStart, StartBytes>;
   skeleton: StartBytes;
 }
 
@@ -61,7 +75,11 @@ export async function withProductionBuilds<T>(measure: (builds: ProductionBuilds
     const skeletonDir = path.join(root, 'skeleton');
     await buildInto(appDir);
     await buildInto(skeletonDir, path.resolve('bench/skeleton/index.html'));
-    const [app, skeleton] = [await startBytes(appDir), await startBytes(skeletonDir)];
+    const app = {
+      signedOut: await startBytes(appDir, [firstScreenChunks.signedOut]),
+      signedIn: await startBytes(appDir, [firstScreenChunks.signedIn]),
+    };
+    const skeleton = await startBytes(skeletonDir);
     return await measure({ appDir, skeletonDir, app, skeleton });
   } finally {
     await rm(root, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-// What the production build loads before the first screen: read from the start chunk's source map.
+// What the production build loads before each start's first screen: read from the chunks' source maps.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,8 +13,11 @@ interface ManifestChunk {
 }
 
 let outDir = '';
-const startSources: string[] = [];
 let emitted: ManifestChunk[] = [];
+/** The sources of the entry chunk and what it imports statically. */
+const entrySources: string[] = [];
+/** The sources each start loads: the entry's, and its first screen's chunk with what that imports. */
+const startSources: Record<'signedOut' | 'signedIn', string[]> = { signedOut: [], signedIn: [] };
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'start-chunk-'));
@@ -37,44 +40,88 @@ beforeAll(async () => {
     ManifestChunk
   >;
   emitted = Object.values(manifest);
-  const start = new Set<string>();
-  const visit = (key: string) => {
-    if (start.has(key)) return;
-    start.add(key);
-    for (const imported of manifest[key].imports ?? []) visit(imported);
-  };
-  visit(Object.keys(manifest).find((key) => manifest[key].isEntry)!);
-  for (const key of start) {
-    const map = JSON.parse(await readFile(path.join(outDir, `${manifest[key].file}.map`), 'utf8')) as {
-      sources: string[];
+  const closure = (...keys: string[]) => {
+    const seen = new Set<string>();
+    const visit = (key: string) => {
+      if (seen.has(key)) return;
+      if (!manifest[key]) throw new Error(`${key} is no chunk of its own`);
+      seen.add(key);
+      for (const imported of manifest[key].imports ?? []) visit(imported);
     };
-    startSources.push(...map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')));
-  }
+    keys.forEach(visit);
+    return seen;
+  };
+  const sourcesOf = async (chunks: Set<string>) => {
+    const sources: string[] = [];
+    for (const key of chunks) {
+      const map = JSON.parse(await readFile(path.join(outDir, `${manifest[key].file}.map`), 'utf8')) as {
+        sources: string[];
+      };
+      sources.push(...map.sources.map((source) => source.replace(/^(\.\.\/)+/, '')));
+    }
+    return sources;
+  };
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
+  entrySources.push(...(await sourcesOf(closure(entry))));
+  startSources.signedOut.push(...(await sourcesOf(closure(entry, 'src/shell/main/LoginScreen.tsx'))));
+  startSources.signedIn.push(...(await sourcesOf(closure(entry, 'src/tasks/screen/TasksScreen.tsx'))));
 }, 120_000);
 
 afterAll(() => rm(outDir, { recursive: true, force: true }));
 
-const inStart = (pattern: RegExp) => startSources.filter((source) => pattern.test(source));
+const starts = ['signedOut', 'signedIn'] as const;
+const loadedBy = (start: (typeof starts)[number], pattern: RegExp) =>
+  startSources[start].filter((source) => pattern.test(source));
+const inEntry = (pattern: RegExp) => entrySources.filter((source) => pattern.test(source));
 
-describe("the production build's start chunk", () => {
-  it('holds the date library with English names only: each other language comes with its texts', () => {
-    expect(inStart(/date-fns\/locale\/en-US\.js$/)).toHaveLength(1);
-    expect(
-      inStart(/date-fns\/locale\/(?!en-US|_lib)/).filter((source) => !source.includes('/en-US/')),
-    ).toEqual([]);
+const loginScreen = /src\/shell\/main\/LoginScreen\.tsx$/;
+const formLibrary = /node_modules\/react-hook-form\//;
+const tasksScreen = /src\/tasks\/screen\/TasksScreen\.tsx$/;
+const virtualizedLists = /react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//;
+
+describe('what each start of the production build loads before its first screen', () => {
+  it.each(starts)(
+    '%s: the date library with English names only: each other language comes with its texts',
+    (start) => {
+      expect(loadedBy(start, /date-fns\/locale\/en-US\.js$/)).toHaveLength(1);
+      expect(
+        loadedBy(start, /date-fns\/locale\/(?!en-US|_lib)/).filter((source) => !source.includes('/en-US/')),
+      ).toEqual([]);
+    },
+  );
+
+  it.each(starts)(
+    '%s: neither the animation nor the gesture library, nor the sheet, the calendar or the icon package',
+    (start) => {
+      expect(
+        loadedBy(start, /react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|PanResponder)\//),
+      ).toEqual([]);
+      expect(loadedBy(start, /src\/ui_kit\/(BottomSheet|calendar\/CalendarView|UIFadeInView)\.tsx$/)).toEqual(
+        [],
+      );
+      expect(loadedBy(start, /@mdi\/js/)).toEqual([]);
+    },
+  );
+
+  it('a signed-out start: the login with its form library, and not the task list', () => {
+    expect(loadedBy('signedOut', loginScreen)).toHaveLength(1);
+    expect(loadedBy('signedOut', formLibrary)).not.toEqual([]);
+    expect(loadedBy('signedOut', tasksScreen)).toEqual([]);
+    expect(loadedBy('signedOut', virtualizedLists)).toEqual([]);
   });
 
-  it('holds neither the animation nor the gesture library, nor the sheet, the calendar or the icon package', () => {
-    expect(
-      inStart(/react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|PanResponder)\//),
-    ).toEqual([]);
-    expect(inStart(/src\/ui_kit\/(BottomSheet|calendar\/CalendarView|UIFadeInView)\.tsx$/)).toEqual([]);
-    expect(inStart(/@mdi\/js/)).toEqual([]);
+  it('a signed-in start: the task list with the virtualized lists, and not the login or its form library', () => {
+    expect(loadedBy('signedIn', tasksScreen)).toHaveLength(1);
+    expect(loadedBy('signedIn', virtualizedLists)).not.toEqual([]);
+    expect(loadedBy('signedIn', loginScreen)).toEqual([]);
+    expect(loadedBy('signedIn', formLibrary)).toEqual([]);
   });
 
-  it('holds the login and the task list, which the first screen draws', () => {
-    expect(inStart(/src\/shell\/main\/LoginScreen\.tsx$/)).toHaveLength(1);
-    expect(inStart(/src\/tasks\/screen\/TasksScreen\.tsx$/)).toHaveLength(1);
+  it('the entry, which both starts share, holds neither first screen nor their libraries', () => {
+    expect(inEntry(loginScreen)).toEqual([]);
+    expect(inEntry(formLibrary)).toEqual([]);
+    expect(inEntry(tasksScreen)).toEqual([]);
+    expect(inEntry(virtualizedLists)).toEqual([]);
   });
 
   it("carries the pictures of the edition it is built for, and no other edition's", () => {

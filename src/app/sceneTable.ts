@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/shell/scenes/lazyScreen';
-import { TasksScreen } from '@/tasks/screen/TasksScreen';
 import type { SceneCatalogue, SceneEntry, SceneTable } from '@/shell/scenes/sceneEntry';
-import { MainScene } from './homeScreens';
+import { MainScene, TasksScreen } from './homeScreens';
 
 /** Every scene of the app by key, each declared in `SceneParams` by its layer. The first scene is `main`. */
 export const sceneTable = {

@@ -2,8 +2,13 @@ import { act } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
+import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
 import { withFakeTransport } from '@/test/fakeTransport';
+import { initialRootState } from '@/test/makeTestStore';
+import { withMemoryKeyValueStorage } from '@/test/memoryStorage';
+import { loadedUserAuth } from '@/test/signedIn';
+import { homeScreens } from './homeScreens';
 import { APP_REGISTRY_NAME, startApp } from './startApp';
 
 let releaseTexts: () => void = () => undefined;
@@ -21,6 +26,22 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+const storage = withMemoryKeyValueStorage();
+
+/** Holds each home's code fetch until the test lets it arrive; records whether the restore was in by then. */
+function holdHomeFetches(restored: () => boolean) {
+  const fetched: Array<{ home: string; restored: boolean }> = [];
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  for (const [home, screen] of Object.entries(homeScreens))
+    vi.spyOn(screen, 'preload').mockImplementation(() => {
+      fetched.push({ home, restored: restored() });
+      return arrived;
+    });
+  return { fetched, arrive };
+}
+
+const mainDrawn = (rootTag: HTMLElement) => rootTag.querySelector('[data-testid="scene-main"]') !== null;
 
 describe('the start of the app', () => {
   it('fetches the other screens only once the first screen has been drawn', async () => {
@@ -41,5 +62,40 @@ describe('the start of the app', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
 
     expect(preloadScreens).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no entry', undefined, 'login'],
+    ['a signed-out entry', initialRootState().auth, 'login'],
+    ['a signed-in employee', loadedUserAuth({ taskPlans: { read: 'allowed' } }), 'tasks'],
+    ['a reader of the analytics', loadedUserAuth({ analytics: { read: 'allowed' } }), 'analytics'],
+  ])(
+    'fetches the first screen of %s as the entry is read, before the restore is in',
+    async (_case, auth, home) => {
+      if (auth)
+        storage.current.data.set(ROOT_STORAGE_KEY, JSON.stringify({ auth, _persist: { version: 1 } }));
+      let restored = () => false;
+      const homes = holdHomeFetches(() => restored());
+      const { persistence } = startApp();
+      restored = persistence.isRestored;
+      await vi.waitFor(() => expect(persistence.isRestored()).toBe(true));
+
+      expect(homes.fetched).toEqual([{ home, restored: false }]);
+    },
+  );
+
+  it('opens the gate only once the first screen has arrived as well as the texts', async () => {
+    transport.on('GET', ApiEndpoints.appInfo, { body: { result: [] } });
+    const homes = holdHomeFetches(() => false);
+    const rootTag = document.body.appendChild(document.createElement('div'));
+    const { persistence } = startApp();
+    await act(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag }));
+    await act(async () => releaseTexts());
+    await vi.waitFor(() => expect(persistence.isRestored()).toBe(true));
+    await act(async () => undefined);
+    expect(mainDrawn(rootTag)).toBe(false);
+
+    await act(async () => homes.arrive());
+    await vi.waitFor(() => expect(mainDrawn(rootTag)).toBe(true));
   });
 });

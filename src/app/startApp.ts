@@ -7,8 +7,9 @@ import { zoneDatabase } from '@/core/project';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
 import { preloadKitParts } from '@/ui_kit';
 import { App } from './App';
-import { StatsScreen } from './homeScreens';
+import { fetchFirstScreen, homeScreens } from './homeScreens';
 import { sceneTable } from './sceneTable';
+import { mainScreenOfStoredEntry } from './storedSignIn';
 import { createAppStore } from './store';
 import { logFailure } from '@/core/api';
 
@@ -16,7 +17,13 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
-  const bundle = createAppStore();
+  // The first screen's code is fetched as soon as the stored entry is read, while it is parsed: the
+  // login for a signed-out start, the home for a signed-in one. The gate opens once it has arrived.
+  let entryRead: (text: string | null) => void = () => undefined;
+  const firstScreenCode = new Promise<void>((resolve) => {
+    entryRead = (text) => resolve(fetchFirstScreen(mainScreenOfStoredEntry(text)));
+  }).catch((error: unknown) => console.warn('[scenes] the first screen could not be fetched ahead', error));
+  const bundle = createAppStore({ onEntryRead: entryRead });
   let firstScreenDrawn: () => void = () => undefined;
   const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   // Once the first screen has been drawn and the browser has had its turn: the other screens' code and
@@ -26,7 +33,10 @@ export function startApp() {
     .then(afterFirstDraw)
     .then(() =>
       Promise.all([
-        preloadScreens([...Object.values(sceneTable).map((entry) => entry.screen), StatsScreen]),
+        preloadScreens([
+          ...Object.values(sceneTable).map((entry) => entry.screen),
+          ...Object.values(homeScreens),
+        ]),
         preloadKitParts(),
       ]),
     )
@@ -37,9 +47,12 @@ export function startApp() {
   );
   updateService.start();
   // The first screen is drawn in its own language: only that language's texts are loaded first.
-  const ready = prepareStartLanguage().catch((error: unknown) =>
-    logFailure('[language] no texts could be loaded', error),
-  );
+  const ready = Promise.all([
+    prepareStartLanguage().catch((error: unknown) =>
+      logFailure('[language] no texts could be loaded', error),
+    ),
+    firstScreenCode,
+  ]);
   AppRegistry.registerComponent(
     APP_REGISTRY_NAME,
     () => () => createElement(App, { bundle, ready, onFirstScreen: firstScreenDrawn }),

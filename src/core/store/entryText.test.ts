@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EntryText, memberTexts } from './entryText';
+import { EntryText, memberText, memberTexts } from './entryText';
 
 describe('the text of the root entry', () => {
   it.each([
@@ -57,6 +57,22 @@ describe('the members of an entry read', () => {
     expect([...members.keys()].sort()).toEqual(Object.keys(expected).sort());
     for (const [key, member] of members)
       expect(JSON.parse(member), key).toEqual((expected as Record<string, unknown>)[key]);
+  });
+
+  it.each([
+    ['the first member', '{"auth":{"a":"}"},"b":2}', 'auth', '{"a":"}"}'],
+    ['a later member', '{"a":[1,{"b":"]"}],"auth":true}', 'auth', 'true'],
+    ['the first of a key given twice', '{"auth":1,"auth":2}', 'auth', '1'],
+    [
+      'a member before text that breaks off',
+      '{"auth":{"t":"x"},"project":{"employees":{"e',
+      'auth',
+      '{"t":"x"}',
+    ],
+    ['no such member', '{"a":1}', 'auth', undefined],
+    ['no record', '"auth"', 'auth', undefined],
+  ])('one member is cut from the text up to it: %s', (_case, text, key, expected) => {
+    expect(memberText(text, key)).toBe(expected);
   });
 
   it('keeps the text of a restored slice and writes nothing the storage holds', () => {

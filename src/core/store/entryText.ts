@@ -95,8 +95,31 @@ const isWhitespace = (code: number) => code === 0x20 || code === 0x0a || code ==
  */
 export function memberTexts(text: string): Map<string, string> {
   const members = new Map<string, string>();
+  eachMember(text, (key, value) => {
+    members.set(key, value);
+    return false;
+  });
+  return members;
+}
+
+/**
+ * The text of the first member named `key`, read only up to it: cheap for a member near the start of
+ * megabytes. For text not parsed yet, so a malformed entry may give a malformed member (or none).
+ */
+export function memberText(text: string, key: string): string | undefined {
+  let found: string | undefined;
+  eachMember(text, (name, value) => {
+    if (name !== key) return false;
+    found = value;
+    return true;
+  });
+  return found;
+}
+
+/** Hands each member's key and value text to `visit`, in order, until it answers true. */
+function eachMember(text: string, visit: (key: string, value: string) => boolean): void {
   let at = skipWhitespace(text, 0);
-  if (text.charCodeAt(at) !== 0x7b) return members;
+  if (text.charCodeAt(at) !== 0x7b) return;
   at = skipWhitespace(text, at + 1);
   while (text.charCodeAt(at) === QUOTE) {
     const keyEnd = stringEnd(text, at);
@@ -104,12 +127,11 @@ export function memberTexts(text: string): Map<string, string> {
     // Past the colon.
     const start = skipWhitespace(text, skipWhitespace(text, keyEnd) + 1);
     const end = valueEnd(text, start);
-    members.set(key, text.slice(start, end));
+    if (visit(key, text.slice(start, end))) return;
     at = skipWhitespace(text, end);
     // Past a comma; a closing brace ends the loop.
     if (text.charCodeAt(at) === 0x2c) at = skipWhitespace(text, at + 1);
   }
-  return members;
 }
 
 function skipWhitespace(text: string, from: number): number {

@@ -300,6 +300,30 @@ describe('a start that loads the same data again', () => {
   });
 });
 
+describe('the entry as read', () => {
+  const stored = entryOf({ config: { appUniverse: 'tillmor' } });
+  it.each([
+    ['an entry', (_memory: MemoryStorage) => undefined, stored],
+    ['no entry', (memory: MemoryStorage) => memory.data.delete(ROOT_STORAGE_KEY), null],
+    ['an entry read at the third try', (memory: MemoryStorage) => memory.failNextReads(2), stored],
+    ['a read that keeps failing', (memory: MemoryStorage) => memory.failReads(), null],
+    [
+      'a value that is not text',
+      (memory: MemoryStorage) => memory.putNotText(ROOT_STORAGE_KEY, { a: 1 }),
+      null,
+    ],
+  ])('is told once, before the restore is in: %s', async (_case, prepare, told) => {
+    silenceFailures();
+    const reads: Array<{ text: string | null; restored: boolean }> = [];
+    const { bundle } = startWith({ [ROOT_STORAGE_KEY]: stored }, prepare, {
+      onEntryRead: (text) => reads.push({ text, restored: bundle.persistence.isRestored() }),
+    });
+    await bundle.persistence.whenRestored();
+
+    expect(reads).toEqual([{ text: told, restored: false }]);
+  });
+});
+
 describe('when storage fails', () => {
   it('opens the gate on an unreadable entry and keeps the stored text', async () => {
     const failures = silenceFailures();

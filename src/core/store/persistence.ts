@@ -221,6 +221,11 @@ export interface RootPersistenceOptions {
   shapeChecks: Readonly<Record<string, SliceShapeCheck>>;
   storage?: KeyValueStorage;
   throttleMs?: number;
+  /**
+   * Told the stored entry's text as soon as it is read, before it is parsed (null when there is none or
+   * it cannot be read), so the start can fetch what its first screen needs while the parse runs.
+   */
+  onEntryRead?: (text: string | null) => void;
 }
 
 /**
@@ -233,6 +238,7 @@ export class RootPersistence {
   readonly persistedKeys: readonly string[];
   private readonly storage: KeyValueStorage;
   private readonly shapeChecks: Readonly<Record<string, SliceShapeCheck>>;
+  private readonly onEntryRead: (text: string | null) => void;
   private readonly writer: RootEntryWriter;
   private readonly restoreListeners = new Set<() => void>();
   private restored = false;
@@ -250,6 +256,7 @@ export class RootPersistence {
     this.persistedKeys = persistedSliceKeys(options.sliceKeys);
     this.storage = options.storage ?? keyValueStorage;
     this.shapeChecks = options.shapeChecks;
+    this.onEntryRead = options.onEntryRead ?? (() => undefined);
     this.writer = new RootEntryWriter(this.storage, options.throttleMs ?? ROOT_WRITE_THROTTLE_MS, () =>
       this.slicesToWrite(),
     );
@@ -374,6 +381,7 @@ export class RootPersistence {
     try {
       text = await this.readWithRetries();
     } catch (error) {
+      this.onEntryRead(null);
       if (error instanceof StoredValueNotTextError) {
         await this.setAside(error, describeValue(error.value));
         return nothing(true);
@@ -382,6 +390,7 @@ export class RootPersistence {
       tellFailure({ kind: 'read', error });
       return nothing(false);
     }
+    this.onEntryRead(text);
     if (text === null) return nothing(false);
     let parsed: unknown;
     try {

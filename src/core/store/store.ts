@@ -23,6 +23,8 @@ export interface AppStoreOptions {
   watchers?: readonly Watcher[];
   /** Tells when the app may be killed; what waits to be written is written then. */
   lifecycle?: Pick<AppStateSource, 'addSuspendListener'>;
+  /** Told the stored "root" entry's text as read, before it is parsed (see `RootPersistenceOptions`). */
+  onEntryRead?: (text: string | null) => void;
 }
 
 export function createStoreOf(composition: StoreComposition, options: AppStoreOptions = {}) {
@@ -31,6 +33,7 @@ export function createStoreOf(composition: StoreComposition, options: AppStoreOp
     sliceKeys: Object.keys(sliceReducers),
     shapeChecks: composition.shapeChecks,
     storage: options.storage,
+    onEntryRead: options.onEntryRead,
   });
   const workflowRunner = createWorkflowRunner({
     onError: (error) => reportWorkflowFailure('rootWorkflow', error),

@@ -23,6 +23,7 @@ import { LoginScreen } from './LoginScreen';
 import { MainScreen, type HomeScreens } from './MainScreen';
 
 const homes: HomeScreens = {
+  login: LoginScreen,
   analytics: () => <span data-testid="home-stats" />,
   tasks: () => <span data-testid="home-tasks" />,
 };

@@ -14,10 +14,12 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { loadedUserAuth } from '@/test/signedIn';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { themeVariables } from '@/theme/universeTheme';
+import { LoginScreen } from './LoginScreen';
 import { MainScreen, type HomeScreens } from './MainScreen';
 
 // The homes stand for whatever screens the app has; the gate's choice between them is what is tested.
 const homes: HomeScreens = {
+  login: LoginScreen,
   analytics: () => <span data-testid="home-stats" />,
   tasks: () => <span data-testid="home-tasks" />,
 };

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { overrideLanguage, strings } from '@/core/i18n';
 import { watchOverrideLanguage } from '@/core/i18n/sagas';
 import { setOfflineMode } from '@/core/offlineMode';
+import { homeScreens } from '@/app/homeScreens';
 import { appScenes } from '@/app/sceneTable';
 import { AppRouter } from '@/shell/AppRouter';
 import { Actions } from '@/shell/navigation';
@@ -27,6 +28,8 @@ const tabTextColor = (path: string) =>
   getComputedStyle(screen.getByTestId(`tab-${path}`).lastElementChild as HTMLElement).color;
 
 const transport = withFakeTransport();
+// As the start does before its first screen: the task list's code is in.
+beforeAll(() => homeScreens.tasks.preload());
 
 describe('main tab bar', () => {
   it('shows the tabs of the role and the warehouse only with the project setting', () => {

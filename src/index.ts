@@ -1,3 +1,5 @@
+// First: it asks for the first screen's code before the rest of the app is evaluated.
+import '@/app/firstScreenCode';
 import { AppRegistry } from 'react-native';
 import { APP_REGISTRY_NAME, startApp } from '@/app/startApp';
 import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';

@@ -2,20 +2,15 @@ import type { NoSceneProps } from '@/core/navigation/navigationHandle';
 import { MainScreen, type HomeScreens } from '@/shell/main/MainScreen';
 import type { MainScreenChoice } from '@/shell/main/mainScreenChoice';
 import { lazyScreen } from '@/shell/scenes/lazyScreen';
+import { firstScreenKey, firstScreenLoaders } from './firstScreenCode';
 
 // Each start draws one of these: a signed-out start the login, a signed-in one its home. Each comes as
 // code of its own, fetched as soon as the stored sign-in is read (`fetchFirstScreen`), so neither start
 // loads the other's screen (with its libraries: the login's form, the task list's virtualized lists).
-export const LoginScreen = lazyScreen('login', () =>
-  import('@/shell/main/LoginScreen').then((m) => m.LoginScreen),
-);
-export const TasksScreen = lazyScreen<NoSceneProps>('tasks', () =>
-  import('@/tasks/screen/TasksScreen').then((m) => m.TasksScreen),
-);
+export const LoginScreen = lazyScreen('login', firstScreenLoaders.login);
+export const TasksScreen = lazyScreen<NoSceneProps>('tasks', firstScreenLoaders.tasks);
 // The dashboard is a manager's only.
-export const StatsScreen = lazyScreen('dashboard', () =>
-  import('@/dashboard/StatsScreen').then((m) => m.StatsScreen),
-);
+export const StatsScreen = lazyScreen('dashboard', firstScreenLoaders.analytics);
 
 /** The login and the two homes the main gate chooses between. */
 export const homeScreens = {
@@ -26,7 +21,7 @@ export const homeScreens = {
 
 /** Fetches the code of the screen the main gate draws first (the login for an inactive user, who is logged out). */
 export function fetchFirstScreen(choice: MainScreenChoice): Promise<void> {
-  return homeScreens[choice === 'inactive' ? 'login' : choice].preload();
+  return homeScreens[firstScreenKey(choice)].preload();
 }
 
 /** The scene `main`: the main gate with the app's homes. */

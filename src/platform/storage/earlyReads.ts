@@ -39,3 +39,9 @@ export function parseEntry(key: string, text: string): unknown {
   if (early) delete parsed[key];
   return early?.text === text ? early.value : JSON.parse(text);
 }
+
+/** The page's parse of `key`, if it made one, left in place for `parseEntry`. */
+export function peekEarlyParse(key: string): { value: unknown } | undefined {
+  const early = globalThis.__earlyReads?.parsed?.[key];
+  return early && { value: early.value };
+}

@@ -3,7 +3,7 @@ import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 export { StoredValueNotTextError } from './notText';
-export { parseEntry } from './earlyReads';
+export { parseEntry, peekEarlyParse } from './earlyReads';
 
 /** The real IndexedDB storage with faults that tests can switch on. */
 const inner = createIndexedDbStorage();

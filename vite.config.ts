@@ -12,6 +12,7 @@ import {
   stubNativeSvgSound,
 } from './tools/bundlerSettings.ts';
 import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
+import { eagerCompileEntry } from './tools/eagerCompile.ts';
 import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
       entriesWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
+      !bench && eagerCompileEntry(),
       !bench && precompress(),
       !bench &&
         VitePWA({

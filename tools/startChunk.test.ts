@@ -3,6 +3,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
 
 interface ManifestChunk {
@@ -14,6 +15,8 @@ interface ManifestChunk {
 
 let outDir = '';
 let emitted: ManifestChunk[] = [];
+/** The entry chunk's file, as the build wrote it. */
+let entryFile = '';
 /** The sources of the entry chunk and what it imports statically. */
 const entrySources: string[] = [];
 /** The sources each start loads: the entry's, and its first screen's chunk with what that imports. */
@@ -62,6 +65,7 @@ beforeAll(async () => {
     return sources;
   };
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
+  entryFile = path.join(outDir, manifest[entry].file);
   entrySources.push(...(await sourcesOf(closure(entry))));
   startSources.signedOut.push(...(await sourcesOf(closure(entry, 'src/shell/main/LoginScreen.tsx'))));
   startSources.signedIn.push(...(await sourcesOf(closure(entry, 'src/tasks/screen/TasksScreen.tsx'))));
@@ -133,5 +137,20 @@ describe('what each start of the production build loads before its first screen'
       'src/app/assets/tillmor/loginBackground.png',
       'src/app/assets/tillmor/logo.png',
     ]);
+  });
+
+  it('marks the entry for eager compilation on its first line, its source map still true', async () => {
+    const code = await readFile(entryFile, 'utf8');
+    const map = new SourceMapConsumer(JSON.parse(await readFile(`${entryFile}.map`, 'utf8')));
+    const at = code.indexOf('zidizivudadade');
+    const before = code.slice(0, at);
+
+    expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+    const original = map.originalPositionFor({
+      line: before.split('\n').length,
+      column: at - before.lastIndexOf('\n') - 1,
+    });
+    expect(original.source).toMatch(/src\/app\/startApp\.ts$/);
+    expect(original.line).toBe(16);
   });
 });

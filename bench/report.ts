@@ -19,8 +19,8 @@ export function printStartSize(app: Record<AppStart, StartBytes>, skeleton: Star
   console.log('start JS of the production build, gzip: the larger of the two starts');
   console.log(`  against: a skeleton on the same framework drawing one view (${skeleton.files} files)`);
   for (const [start, name] of [
-    ['signedOut', 'signed out, to the login'],
-    ['signedIn', 'signed in, to the task list'],
+    ['signedOut', 'signed out, to the login in English'],
+    ['signedIn', 'signed in, to the task list in English'],
   ] as const)
     console.log(`    ${name}: ${kib(app[start])} (${app[start].files} files)`);
   const larger = Math.max(app.signedOut.gzip, app.signedIn.gzip);

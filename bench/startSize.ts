@@ -28,6 +28,9 @@ export const firstScreenChunks = {
 
 export type AppStart = keyof typeof firstScreenChunks;
 
+/** The texts every first screen is drawn with: a start in English fetches these beside its screen. */
+const START_TEXTS_CHUNK = 'src/core/i18n/strings/en.ts';
+
 /** The entry chunk, every chunk it imports statically, and the same for each of `alsoFetched`. */
 async function startBytes(outDir: string, alsoFetched: readonly string[] = []): Promise<StartBytes> {
   const manifest = JSON.parse(await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
@@ -76,8 +79,8 @@ export async function withProductionBuilds<T>(measure: (builds: ProductionBuilds
     await buildInto(appDir);
     await buildInto(skeletonDir, path.resolve('bench/skeleton/index.html'));
     const app = {
-      signedOut: await startBytes(appDir, [firstScreenChunks.signedOut]),
-      signedIn: await startBytes(appDir, [firstScreenChunks.signedIn]),
+      signedOut: await startBytes(appDir, [firstScreenChunks.signedOut, START_TEXTS_CHUNK]),
+      signedIn: await startBytes(appDir, [firstScreenChunks.signedIn, START_TEXTS_CHUNK]),
     };
     const skeleton = await startBytes(skeletonDir);
     return await measure({ appDir, skeletonDir, app, skeleton });

@@ -30,6 +30,7 @@ import {
   UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
   UPDATED_TASK_PLANS_STORAGE_KEY,
 } from './storedDocuments';
+import { TASK_PLANS_JOURNAL_KEYS } from './taskPlansJournal';
 import { offlineTaskPlanWatchers } from './watchers';
 
 const userA = { userID: 'ua', projectID: 'pr1' };
@@ -53,6 +54,9 @@ const storedPending = async () =>
       owners: Record<string, Record<string, TaskPlan>>;
     } | null
   )?.owners ?? {};
+
+/** The list's base and the slots of its journal. */
+const listKeys = [TASK_PLANS_STORAGE_KEY, ...TASK_PLANS_JOURNAL_KEYS];
 
 const writesOf = (spy: { mock: { calls: unknown[][] } }, key: string) =>
   spy.mock.calls.filter(([writtenKey]) => writtenKey === key);
@@ -444,7 +448,7 @@ describe('keeping the loaded plans', () => {
   it('leaves the stored list as it is when a load brings the same plans again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const setItem = vi.spyOn(keyValueStorage, 'setItem');
-    const listWrites = () => writesOf(setItem, TASK_PLANS_STORAGE_KEY);
+    const listWrites = () => setItem.mock.calls.filter(([key]) => listKeys.includes(key));
     const load = async (plans: TaskPlan[]) => {
       store.dispatch({ type: SET_TASK_PLANS, payload: planMap(...plans) });
       await vi.advanceTimersByTimeAsync(STORAGE_WRITE_BATCH_MS + 10);

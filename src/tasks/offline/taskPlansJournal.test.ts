@@ -74,6 +74,14 @@ describe('reading the stored list back', () => {
       ['taskPlans.changes.1'],
     ],
     [
+      'a slot holding something that is no step',
+      base('g', planMap(a, b)),
+      slots(step('g', 1, planMap(bDone)), '{"sequence":2,"plans":{},"removed":["a"]}'),
+      planMap(a, bDone),
+      null,
+      ['taskPlans.changes.1'],
+    ],
+    [
       'a step out of its place',
       base('g', planMap(a, b)),
       slots(step('g', 2, planMap(bDone))),

@@ -67,6 +67,7 @@ export interface ReplayedTaskPlans {
 
 /** Where a step's text begins: a step of another generation is told by it without being parsed. */
 const stepPrefix = (generation: string) => `{"generation":${JSON.stringify(generation)},`;
+const STEP_HEAD = /^\{"generation":"(?:[^"\\]|\\.)*",/;
 
 class UnreadableStepError extends TypeError {
   constructor(key: string, why: string) {
@@ -80,9 +81,10 @@ interface Step {
   removed: string[];
 }
 
-function stepOf(key: string, text: string, sequence: number): Step {
+function stepOf(key: string, text: string, generation: string, sequence: number): Step {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) throw new UnreadableStepError(key, 'not an object');
+  if (parsed.generation !== generation) throw new UnreadableStepError(key, 'no generation');
   if (parsed.sequence !== sequence) throw new UnreadableStepError(key, `not step ${sequence}`);
   if (!isRecord(parsed.plans)) throw new UnreadableStepError(key, 'no plans');
   const { removed } = parsed;
@@ -123,18 +125,20 @@ export function replayTaskPlans(
       return;
     }
     const { text } = read;
-    if (!text || !text.startsWith(prefix)) {
+    const ours = text?.startsWith(prefix) === true;
+    // Another generation's step (a base was written since): the journal ends before it.
+    if (!text || (!ours && STEP_HEAD.test(text))) {
       ended = true;
       return;
     }
-    // A step of this generation past the end: a later write would not follow what is read.
     if (ended) {
-      known = false;
+      // A step of this generation past the end: a later write would not follow what is read.
+      if (ours) known = false;
       return;
     }
     let step: Step;
     try {
-      step = stepOf(key, text, slot + 1);
+      step = stepOf(key, text, generation, slot + 1);
     } catch (error) {
       problems.push({ key, error });
       ended = true;

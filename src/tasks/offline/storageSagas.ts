@@ -108,13 +108,13 @@ const readSlot = (key: string): Promise<SlotRead> =>
 
 /**
  * The owner's stored list, base and journal read at once; what is stored is handed to the writer.
- * Throws when the base cannot be read.
+ * Rejects when the base cannot be read.
  */
-export function* readStoredTaskPlans(owner: string): Generator<unknown, ReplayedTaskPlans> {
+export async function readStoredTaskPlans(owner: string): Promise<ReplayedTaskPlans> {
   const began = storedTaskPlans.readBegins();
-  const [base, ...slots]: [string | null, ...SlotRead[]] = yield all([
-    call([keyValueStorage, keyValueStorage.getItem], TASK_PLANS_STORAGE_KEY),
-    ...TASK_PLANS_JOURNAL_KEYS.map((key) => call(readSlot, key)),
+  const [base, ...slots] = await Promise.all([
+    keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY),
+    ...TASK_PLANS_JOURNAL_KEYS.map(readSlot),
   ]);
   const replayed = replayTaskPlans(owner, base, slots);
   storedTaskPlans.found(replayed.stored, began);

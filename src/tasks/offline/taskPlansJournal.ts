@@ -30,6 +30,8 @@ export interface StoredTaskPlans {
   owner: string;
   /** The map the base and its steps give; compared by object with the next map to write. */
   plans: TaskPlanMap;
+  /** How many plans it holds: when the next map holds them all, nothing was removed. */
+  count: number;
   generation: string;
   /** How many steps follow the base; step n is stored in slot n - 1. */
   steps: number;
@@ -151,7 +153,15 @@ export function replayTaskPlans(
     journalChars += text.length;
   });
   const journal = known
-    ? { owner, plans, generation, steps, baseChars: baseText.length, journalChars }
+    ? {
+        owner,
+        plans,
+        count: Object.keys(plans).length,
+        generation,
+        steps,
+        baseChars: baseText.length,
+        journalChars,
+      }
     : null;
   return { plans, stored: { journal, filledSlots }, problems };
 }
@@ -169,24 +179,41 @@ export interface TaskPlansWrite {
   compacted: boolean;
 }
 
+interface Change {
+  members: string[];
+  removed: string[];
+  /** How many plans the next map holds. */
+  count: number;
+}
+
 /**
  * What differs from the stored map, as the members of a step: a plan differs unless it is the stored
- * object, or one whose text is the one last made for the stored object. Null when nothing does.
+ * object, or one whose text is the one last made for the stored object.
  */
-function changeOf(stored: TaskPlanMap, next: TaskPlanMap): { members: string[]; removed: string[] } | null {
+function changeOf(stored: StoredTaskPlans, next: TaskPlanMap): Change {
   const members: string[] = [];
   const removed: string[] = [];
+  let count = 0;
+  let kept = 0;
   for (const id of Object.keys(next)) {
     const plan = next[id];
-    const before = stored[id];
-    if (plan === before || plan === undefined) continue;
+    if (plan === undefined) continue;
+    count += 1;
+    const before = stored.plans[id];
+    if (before !== undefined) kept += 1;
+    if (plan === before) continue;
     const text = planMemberText(id, plan);
     if (text !== undefined && text !== knownPlanMemberText(id, before)) members.push(text);
   }
-  for (const id of Object.keys(stored))
-    if (stored[id] !== undefined && next[id] === undefined) removed.push(id);
-  return members.length > 0 || removed.length > 0 ? { members, removed } : null;
+  // Every stored plan is still there unless fewer of them were met than it holds.
+  if (kept < stored.count)
+    for (const id of Object.keys(stored.plans))
+      if (stored.plans[id] !== undefined && next[id] === undefined) removed.push(id);
+  return { members, removed, count };
 }
+
+/** How many members the map holds. */
+const countOf = (plans: TaskPlanMap) => Object.values(plans).filter((plan) => plan !== undefined).length;
 
 const withSlot = (slots: readonly number[], slot: number) =>
   slots.includes(slot) ? slots : [...slots, slot].sort((a, b) => a - b);
@@ -202,9 +229,11 @@ export function planTaskPlansWrite(
   plans: TaskPlanMap,
   newGeneration: () => string,
 ): TaskPlansWrite | null {
+  let count: number | undefined;
   if (journal?.owner === owner) {
-    const change = changeOf(journal.plans, plans);
-    if (!change) return null;
+    const change = changeOf(journal, plans);
+    count = change.count;
+    if (change.members.length === 0 && change.removed.length === 0) return null;
     if (journal.steps < TASK_PLANS_JOURNAL_SLOTS) {
       const sequence = journal.steps + 1;
       const text =
@@ -216,7 +245,10 @@ export function planTaskPlansWrite(
         return {
           key: journalSlotKey(journal.steps),
           text,
-          stored: { journal: { ...journal, plans, steps: sequence, journalChars }, filledSlots: slots },
+          stored: {
+            journal: { ...journal, plans, count: change.count, steps: sequence, journalChars },
+            filledSlots: slots,
+          },
           unsure: { journal: null, filledSlots: slots },
           staleKeys: [],
           compacted: false,
@@ -230,7 +262,15 @@ export function planTaskPlansWrite(
     key: TASK_PLANS_STORAGE_KEY,
     text,
     stored: {
-      journal: { owner, plans, generation, steps: 0, baseChars: text.length, journalChars: 0 },
+      journal: {
+        owner,
+        plans,
+        count: count ?? countOf(plans),
+        generation,
+        steps: 0,
+        baseChars: text.length,
+        journalChars: 0,
+      },
       filledSlots: [],
     },
     unsure: { journal: null, filledSlots },

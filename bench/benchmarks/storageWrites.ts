@@ -1,10 +1,10 @@
 import { keyValueStorage } from '@/platform/storage';
 
-const waiting = new Map<string, (() => void)[]>();
+const waiting = new Map<string, ((key: string) => void)[]>();
 let watching = false;
 
-/** Resolves once the app's next write of `key` into its key-value storage has ended. */
-export function nextWriteOf(key: string): Promise<void> {
+/** Resolves, with the key, once the app's next write of one of `keys` into its key-value storage has ended. */
+export function nextWriteOf(keys: readonly string[]): Promise<string> {
   if (!watching) {
     watching = true;
     const setItem = keyValueStorage.setItem.bind(keyValueStorage);
@@ -14,11 +14,21 @@ export function nextWriteOf(key: string): Promise<void> {
       } finally {
         const resolvers = waiting.get(written) ?? [];
         waiting.delete(written);
-        for (const resolve of resolvers) resolve();
+        for (const resolve of resolvers) resolve(written);
       }
     };
   }
-  return new Promise((resolve) => waiting.set(key, [...(waiting.get(key) ?? []), resolve]));
+  return new Promise((resolve) => {
+    const once = (key: string) => {
+      for (const other of keys)
+        waiting.set(
+          other,
+          (waiting.get(other) ?? []).filter((r) => r !== once),
+        );
+      resolve(key);
+    };
+    for (const key of keys) waiting.set(key, [...(waiting.get(key) ?? []), once]);
+  });
 }
 
 /**

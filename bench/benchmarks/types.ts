@@ -48,6 +48,8 @@ export async function framesPerSecond(drive: () => Promise<void>): Promise<numbe
   return (frames * 1000) / (performance.now() - started);
 }
 
+export const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The order of a round's two sides: the baseline goes first in even rounds, the subject in odd ones. */
@@ -56,17 +58,23 @@ export const inTurns = <T>(round: number, subject: T, baseline: T): [T, T] =>
 
 export type Side = 'subject' | 'baseline';
 
+/** Each side's time in every counted round, in milliseconds, in the order run. */
+export interface RoundTimes {
+  subject: number[];
+  baseline: number[];
+}
+
 /**
  * Times `subject` and `baseline` in turns, each after its own fresh `prepare` (told which side runs
  * next); which goes first changes every round, so neither always meets a warmer or a busier page. A
  * first warm-up round is not counted.
  */
-export async function interleave(
+export async function interleaveRounds(
   rounds: number,
   subject: () => Promise<unknown>,
   baseline: () => Promise<unknown>,
   prepare: (next: Side) => Promise<unknown> = async () => undefined,
-): Promise<Pick<BenchmarkResult, 'subjectMs' | 'baselineMs'>> {
+): Promise<RoundTimes> {
   type Timed = { side: Side; run: () => Promise<unknown>; times: number[] };
   const subjectSide: Timed = { side: 'subject', run: subject, times: [] };
   const baselineSide: Timed = { side: 'baseline', run: baseline, times: [] };
@@ -79,5 +87,13 @@ export async function interleave(
       if (round >= 0) side.times.push(ms);
     }
   }
-  return { subjectMs: median(subjectSide.times), baselineMs: median(baselineSide.times) };
+  return { subject: subjectSide.times, baseline: baselineSide.times };
+}
+
+/** `interleaveRounds`, giving each side's median. */
+export async function interleave(
+  ...args: Parameters<typeof interleaveRounds>
+): Promise<Pick<BenchmarkResult, 'subjectMs' | 'baselineMs'>> {
+  const times = await interleaveRounds(...args);
+  return { subjectMs: median(times.subject), baselineMs: median(times.baseline) };
 }

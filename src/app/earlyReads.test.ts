@@ -6,6 +6,7 @@ import { loadTaskPlansFromStorage } from '@/tasks/actions';
 import { LOAD_UPDATED_TASK_PLANS_FROM_STORAGE } from '@/tasks/actionTypes';
 import { watchLoadTaskPlansFromLocalStorage } from '@/tasks/offline/storageSagas';
 import { TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
+import { TASK_PLANS_JOURNAL_KEYS } from '@/tasks/offline/taskPlansJournal';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import { signedInAuth } from '@/test/signedIn';
 import { createAppStore } from './store';
@@ -38,5 +39,43 @@ describe('a start with the reads the page began', () => {
     await vi.waitFor(() => expect(store.getState().action.type).toBe(LOAD_UPDATED_TASK_PLANS_FROM_STORAGE));
 
     expect(Object.keys(store.getState().taskPlans.taskPlans)).toEqual(['at-start']);
+  });
+
+  it('takes the steps of the stored list from them too', async () => {
+    const claims = { userID: 'ua', projectID: 'pr1' };
+    await writeBeside(ROOT_STORAGE_KEY, JSON.stringify({ auth: signedInAuth(claims) }));
+    const base = { owner: 'pr1/ua', generation: 'g', plans: planMap(makeTaskPlan({ id: 'in-base' })) };
+    await writeBeside(TASK_PLANS_STORAGE_KEY, JSON.stringify(base));
+    const steps = TASK_PLANS_JOURNAL_KEYS.map((key, slot) =>
+      JSON.stringify({
+        generation: 'g',
+        sequence: slot + 1,
+        plans: planMap(makeTaskPlan({ id: `step-${slot + 1}` })),
+        removed: [],
+      }),
+    );
+    for (const [slot, key] of TASK_PLANS_JOURNAL_KEYS.entries()) await writeBeside(key, steps[slot]);
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+    new Function(script ?? '')();
+    // Steps of another generation written once the page had started: a read of its own would end there.
+    for (const key of TASK_PLANS_JOURNAL_KEYS)
+      await writeBeside(key, JSON.stringify({ generation: 'later', sequence: 1, plans: {}, removed: [] }));
+
+    const { store, persistence } = createAppStore({ watchers: [watchLoadTaskPlansFromLocalStorage] });
+    await persistence.whenRestored();
+    store.dispatch(loadTaskPlansFromStorage());
+    await vi.waitFor(() => expect(store.getState().action.type).toBe(LOAD_UPDATED_TASK_PLANS_FROM_STORAGE));
+
+    expect(Object.keys(store.getState().taskPlans.taskPlans)).toEqual([
+      'in-base',
+      'step-1',
+      'step-2',
+      'step-3',
+      'step-4',
+      'step-5',
+      'step-6',
+      'step-7',
+      'step-8',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
-import { createStore, set as idbSet } from 'idb-keyval';
+import { createStore, del, set as idbSet } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGOUT, SET_LOGINED, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { ApiEndpoints } from '@/core/api/endpoints';
 import { SHOW_ALERT } from '@/core/alert/actionTypes';
 import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
@@ -30,6 +31,7 @@ import {
   UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
   UPDATED_TASK_PLANS_STORAGE_KEY,
 } from './storedDocuments';
+import { TASK_PLANS_JOURNAL_KEYS } from './taskPlansJournal';
 import { offlineTaskPlanWatchers } from './watchers';
 
 const userA = { userID: 'ua', projectID: 'pr1' };
@@ -53,6 +55,9 @@ const storedPending = async () =>
       owners: Record<string, Record<string, TaskPlan>>;
     } | null
   )?.owners ?? {};
+
+/** The list's base and the slots of its journal. */
+const listKeys = [TASK_PLANS_STORAGE_KEY, ...TASK_PLANS_JOURNAL_KEYS];
 
 const writesOf = (spy: { mock: { calls: unknown[][] } }, key: string) =>
   spy.mock.calls.filter(([writtenKey]) => writtenKey === key);
@@ -444,7 +449,7 @@ describe('keeping the loaded plans', () => {
   it('leaves the stored list as it is when a load brings the same plans again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const setItem = vi.spyOn(keyValueStorage, 'setItem');
-    const listWrites = () => writesOf(setItem, TASK_PLANS_STORAGE_KEY);
+    const listWrites = () => setItem.mock.calls.filter(([key]) => listKeys.includes(key));
     const load = async (plans: TaskPlan[]) => {
       store.dispatch({ type: SET_TASK_PLANS, payload: planMap(...plans) });
       await vi.advanceTimersByTimeAsync(STORAGE_WRITE_BATCH_MS + 10);
@@ -511,5 +516,224 @@ describe('keeping the loaded plans', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the stored list and the journal of its changes', () => {
+  const rawStore = () => createStore('field-staff', 'keyValue');
+
+  interface Landed {
+    key: string;
+    /** Null for a removal. */
+    value: string | null;
+  }
+
+  /** Records the list's writes and removals in the order they land. */
+  function recordListWrites() {
+    const setItem = keyValueStorage.setItem.bind(keyValueStorage);
+    const removeItem = keyValueStorage.removeItem.bind(keyValueStorage);
+    const landed: Landed[] = [];
+    let underWay = 0;
+    const track = async (op: Landed, run: () => Promise<void>) => {
+      underWay += 1;
+      try {
+        await run();
+        if (listKeys.includes(op.key)) landed.push(op);
+      } finally {
+        underWay -= 1;
+      }
+    };
+    vi.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) =>
+      track({ key, value }, () => setItem(key, value)),
+    );
+    vi.spyOn(keyValueStorage, 'removeItem').mockImplementation((key) =>
+      track({ key, value: null }, () => removeItem(key)),
+    );
+    const texts = () => landed.filter((op) => op.value !== null);
+    return {
+      landed,
+      texts,
+      /** Waits until nothing is under way, for some turns in a row. */
+      async quiet() {
+        for (let calm = 0; calm < 5; calm = underWay === 0 ? calm + 1 : 0)
+          await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+      /** Sets the list as a load does, ends the batch window and gives the text that stored it. */
+      async merge(store: Store, plans: TaskPlan[]): Promise<Landed> {
+        const before = texts().length;
+        store.dispatch({ type: SET_TASK_PLANS, payload: planMap(...plans) });
+        appStateControl.suspend();
+        await vi.waitFor(() => expect(texts().length).toBeGreaterThan(before));
+        await this.quiet();
+        return texts()[before];
+      },
+    };
+  }
+
+  /** A start of the app: a fresh store that reads the stored list back. */
+  async function restart(previous: Store | null, user = userA) {
+    previous?.stop();
+    const store = startStore(user);
+    store.dispatch({ type: LOAD_TASK_PLANS_FROM_STORAGE });
+    await store.waitFor(SET_UPDATED_TASK_PLANS);
+    return store;
+  }
+
+  const readBack = (store: Store) =>
+    store.types().includes(SET_TASK_PLANS) ? store.getState().taskPlans.taskPlans : null;
+
+  /** A list of `count` plans, and a next version of it that changes one plan and adds one. */
+  const listOf = (count: number) => Array.from({ length: count }, (_, i) => makeTaskPlan({ id: `p${i}` }));
+  const nextVersion = (plans: TaskPlan[], version: number) => [
+    ...plans.map((plan, i) => (i === version % plans.length ? { ...plan, comment: `v${version}` } : plan)),
+    makeTaskPlan({ id: `added${version}` }),
+  ];
+
+  const transport = withFakeTransport({ answerErrorLog: true });
+  const reportTitles = () =>
+    transport.requestsTo(ApiEndpoints.errorLog).map((request) => (request.json as { error: string }).error);
+
+  it('a merge stores only what changed, and each start reads back the list and goes on with its journal', async () => {
+    const writes = recordListWrites();
+    const first = listOf(20);
+    let store = startStore();
+    expect((await writes.merge(store, first)).key).toBe(TASK_PLANS_STORAGE_KEY);
+
+    const second = nextVersion(first, 1);
+    const step = await writes.merge(store, second);
+    expect(step.key).toBe('taskPlans.changes.0');
+    expect(Object.keys((JSON.parse(step.value!) as { plans: object }).plans)).toEqual(['p1', 'added1']);
+
+    store = await restart(store);
+    expect(readBack(store)).toEqual(planMap(...second));
+    // What was read back is where the writer goes on.
+    // A merge keeps the plans it does not bring as the read gave them.
+    const third = nextVersion(Object.values(readBack(store)!), 2);
+    expect((await writes.merge(store, third)).key).toBe('taskPlans.changes.1');
+    store = await restart(store);
+    expect(readBack(store)).toEqual(planMap(...third));
+    expect(writes.texts()).toHaveLength(3);
+  });
+
+  it('a kill between any two writes leaves the list before them or the list after', async () => {
+    const writes = recordListWrites();
+    const lists = [listOf(40)];
+    // Enough loads for the slots to be used up, a whole base, and steps after it.
+    for (let version = 1; version < 12; version += 1) lists.push(nextVersion(lists[version - 1], version));
+    let store = startStore();
+    /** For each landed write or removal, the list that is stored once it has landed. */
+    const listAfter: number[] = [];
+    for (const [index, plans] of lists.entries()) {
+      const before = writes.landed.length;
+      await writes.merge(store, plans);
+      for (let op = before; op < writes.landed.length; op += 1) listAfter.push(index);
+    }
+    expect(writes.texts().map((op) => op.key === TASK_PLANS_STORAGE_KEY)).toEqual([
+      true,
+      ...Array<boolean>(8).fill(false),
+      true,
+      false,
+      false,
+    ]);
+    // The first generation's steps are gone once the second base is stored.
+    expect(
+      await Promise.all(TASK_PLANS_JOURNAL_KEYS.slice(2).map((key) => keyValueStorage.getItem(key))),
+    ).toEqual(Array(6).fill(null));
+    const landed = [...writes.landed];
+    vi.mocked(keyValueStorage.setItem).mockRestore();
+    vi.mocked(keyValueStorage.removeItem).mockRestore();
+
+    for (let killedAfter = 1; killedAfter <= landed.length; killedAfter += 1) {
+      await clearTaskPlanStorage();
+      for (const { key, value } of landed.slice(0, killedAfter))
+        await (value === null ? del(key, rawStore()) : idbSet(key, value, rawStore()));
+      store = await restart(store);
+      expect({ killedAfter, plans: readBack(store) }).toEqual({
+        killedAfter,
+        plans: planMap(...lists[listAfter[killedAfter - 1]]),
+      });
+    }
+  });
+
+  it('a step that cannot be read ends the read there, is reported, and the next write is a whole base', async () => {
+    const writes = recordListWrites();
+    const lists = [listOf(10)];
+    for (let version = 1; version < 4; version += 1) lists.push(nextVersion(lists[version - 1], version));
+    let store = startStore();
+    for (const plans of lists) await writes.merge(store, plans);
+    await idbSet('taskPlans.changes.2', '{"generation":', rawStore());
+
+    store = await restart(store);
+    expect(readBack(store)).toEqual(planMap(...lists[2]));
+    await vi.waitFor(() =>
+      expect(reportTitles()).toEqual([
+        expect.stringContaining('loadTaskPlansFromLocalStorageWorker: "taskPlans.changes.2" cannot be read'),
+      ]),
+    );
+
+    // What the storage holds may be damaged: not written over step by step.
+    const next = nextVersion(Object.values(readBack(store)!), 7);
+    expect((await writes.merge(store, next)).key).toBe(TASK_PLANS_STORAGE_KEY);
+    store = await restart(store);
+    expect(readBack(store)).toEqual(planMap(...next));
+  });
+
+  it('another user’s list is a whole base of theirs, and never read back for the user before', async () => {
+    const writes = recordListWrites();
+    const list = listOf(10);
+    let store = startStore();
+    await writes.merge(store, list);
+    await writes.merge(store, nextVersion(list, 1));
+
+    store.dispatch({ type: LOGOUT });
+    signIn(store, userB);
+    const theirs = [makeTaskPlan({ id: 'b1' })];
+    const write = await writes.merge(store, theirs);
+    expect(write.key).toBe(TASK_PLANS_STORAGE_KEY);
+    expect(JSON.parse(write.value!)).toMatchObject({ owner: owner(userB) });
+
+    store = await restart(store, userB);
+    expect(readBack(store)).toEqual(planMap(...theirs));
+    store = await restart(store, userA);
+    expect(readBack(store)).toBeNull();
+  });
+
+  it('a failed write leaves no list, and the next write is a whole base', async () => {
+    const writes = recordListWrites();
+    const list = listOf(10);
+    const store = startStore();
+    await writes.merge(store, list);
+    await writes.merge(store, nextVersion(list, 1));
+
+    storageControl.failWrites();
+    store.dispatch({ type: SET_TASK_PLANS, payload: planMap(...nextVersion(list, 2)) });
+    appStateControl.suspend();
+    await store.waitFor(CHECK_FREE_SPACE);
+    await writes.quiet();
+    expect(await keyValueStorage.getItem(TASK_PLANS_STORAGE_KEY)).toBeNull();
+
+    storageControl.failWrites(false);
+    const last = nextVersion(list, 3);
+    expect((await writes.merge(store, last)).key).toBe(TASK_PLANS_STORAGE_KEY);
+    expect(readBack(await restart(store))).toEqual(planMap(...last));
+  });
+
+  it('a list stored before it had a journal reads as it did, and the next write is a whole base', async () => {
+    const writes = recordListWrites();
+    const list = listOf(10);
+    await idbSet(
+      TASK_PLANS_STORAGE_KEY,
+      JSON.stringify({ owner: owner(userA), plans: planMap(...list) }),
+      rawStore(),
+    );
+    let store = await restart(null);
+    expect(readBack(store)).toEqual(planMap(...list));
+
+    const next = nextVersion(Object.values(readBack(store)!), 1);
+    const write = await writes.merge(store, next);
+    expect(write.key).toBe(TASK_PLANS_STORAGE_KEY);
+    expect(JSON.parse(write.value!)).toMatchObject({ generation: expect.any(String) });
+    store = await restart(store);
+    expect(readBack(store)).toEqual(planMap(...next));
   });
 });

@@ -25,9 +25,14 @@ describe('the stored text of the loaded plans', () => {
       expect(serializeTaskPlansDocument('pr1/"ua"', plans)).toBe(
         JSON.stringify({ owner: 'pr1/"ua"', plans }),
       );
-    expect(parseTaskPlansDocument(serializeTaskPlansDocument('pr1/ua', plans), 'pr1/ua')).toEqual(
-      Object.fromEntries(Object.entries(plans).filter(([id, plan]) => plan?.id === id)),
-    );
+    const fitting = Object.fromEntries(Object.entries(plans).filter(([id, plan]) => plan?.id === id));
+    expect(parseTaskPlansDocument(serializeTaskPlansDocument('pr1/ua', plans), 'pr1/ua')).toEqual({
+      plans: fitting,
+      generation: null,
+    });
+    const withJournal = serializeTaskPlansDocument('pr1/ua', plans, 'g-1');
+    expect(withJournal).toBe(JSON.stringify({ owner: 'pr1/ua', generation: 'g-1', plans }));
+    expect(parseTaskPlansDocument(withJournal, 'pr1/ua')).toEqual({ plans: fitting, generation: 'g-1' });
   });
 
   it('makes text again only of the plans a merge brings', () => {

@@ -120,14 +120,26 @@ export function serializePendingDocument(document: StoredPendingDocument): strin
   return JSON.stringify(emptyLedger ? { owners: document.owners } : document);
 }
 
+/** The stored cache of one owner, with the generation of the journal of changes laid over it. */
+export interface StoredTaskPlansDocument {
+  plans: TaskPlanMap;
+  /** Null for a text stored before the cache had a journal: no change belongs to it. */
+  generation: string | null;
+}
+
 /** The stored cache when it belongs to this owner; null otherwise. Throws on a text that is not JSON. */
-export function parseTaskPlansDocument(text: string | null, owner: string): TaskPlanMap | null {
+export function parseTaskPlansDocument(text: string | null, owner: string): StoredTaskPlansDocument | null {
   if (!text) return null;
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed) || parsed.owner !== owner) return null;
-  // The cache is the server's copy, loaded again at the next list load: what does not fit is let go.
-  return planMapOf(parsed.plans, 'plans', []);
+  return {
+    plans: cachedPlanMapOf(parsed.plans),
+    generation: typeof parsed.generation === 'string' && parsed.generation !== '' ? parsed.generation : null,
+  };
 }
+
+/** The cache is the server's copy, loaded again at the next list load: what does not fit is let go. */
+export const cachedPlanMapOf = (value: unknown): TaskPlanMap => planMapOf(value, 'plans', []);
 
 /**
  * The text of each plan's member of the stored map, kept by the plan's object: a merge keeps most
@@ -136,7 +148,15 @@ export function parseTaskPlansDocument(text: string | null, owner: string): Task
  */
 const planMembers = new WeakMap<object, { id: string; text: string }>();
 
-function planMemberText(id: string, plan: TaskPlan | undefined): string | undefined {
+/** The member's text as last made for this object, when it was. */
+export function knownPlanMemberText(id: string, plan: TaskPlan | undefined): string | undefined {
+  if (typeof plan !== 'object' || plan === null) return undefined;
+  const known = planMembers.get(plan);
+  return known?.id === id ? known.text : undefined;
+}
+
+/** `"id":{...}`, the plan's member of a stored map; undefined for a member JSON leaves out. */
+export function planMemberText(id: string, plan: TaskPlan | undefined): string | undefined {
   if (typeof plan !== 'object' || plan === null) {
     const text = JSON.stringify(plan) as string | undefined;
     return text === undefined ? undefined : `${JSON.stringify(id)}:${text}`;
@@ -148,14 +168,18 @@ function planMemberText(id: string, plan: TaskPlan | undefined): string | undefi
   return text;
 }
 
-/** The same text as `JSON.stringify({ owner, plans })`, made anew only for plans not written before. */
-export function serializeTaskPlansDocument(owner: string, plans: TaskPlanMap): string {
+/**
+ * The same text as `JSON.stringify({ owner, generation, plans })` (without `generation` when none is
+ * given), made anew only for plans not written before.
+ */
+export function serializeTaskPlansDocument(owner: string, plans: TaskPlanMap, generation?: string): string {
   const members: string[] = [];
   for (const id of Object.keys(plans)) {
     const text = planMemberText(id, plans[id]);
     if (text !== undefined) members.push(text);
   }
-  return `{"owner":${JSON.stringify(owner)},"plans":{${members.join(',')}}}`;
+  const journal = generation === undefined ? '' : `"generation":${JSON.stringify(generation)},`;
+  return `{"owner":${JSON.stringify(owner)},${journal}"plans":{${members.join(',')}}}`;
 }
 
 /** Whether two copies of a plan hold the same fields. */

@@ -10,6 +10,7 @@ import {
   UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
   UPDATED_TASK_PLANS_STORAGE_KEY,
 } from '@/tasks/offline/storedDocuments';
+import { TASK_PLANS_JOURNAL_KEYS } from '@/tasks/offline/taskPlansJournal';
 
 export const demoEmployee = { projectAlias: 'demo', login: 'employee@demo.test', password: 'demo1234' };
 export const demoManager = { projectAlias: 'demo', login: 'manager@demo.test', password: 'demo1234' };
@@ -42,6 +43,7 @@ export async function clearTaskPlanStorage(): Promise<void> {
       UPDATED_TASK_PLANS_STORAGE_KEY,
       UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY,
       LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY,
+      ...TASK_PLANS_JOURNAL_KEYS,
     ].map((key) => keyValueStorage.removeItem(key)),
   );
 }

@@ -191,4 +191,23 @@ describe('merging one loaded page into the cache', () => {
     expect(Object.keys(merged)).toEqual(['k', 'n2', 'n1']);
     expect(merged.k).toBe(kept);
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'keeps a plan whose id is "%s" as a member of its own, beside the cached ones',
+    (id) => {
+      const cached = makeTaskPlan({ id: 'k', status: 'COMPLETED' });
+      const loaded = makeTaskPlan({ id, status: 'WAITING' });
+      const merged = mergeTaskPlanPage({
+        cached: { k: cached },
+        pending: {},
+        loaded: [loaded],
+        page: 0,
+        modeStatuses: modeStatuses[ACTIVE],
+      });
+
+      expect(Object.keys(merged)).toEqual(['k', id]);
+      expect(Object.getOwnPropertyDescriptor(merged, id)?.value).toBe(loaded);
+      expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    },
+  );
 });

@@ -40,7 +40,13 @@ export function mergeTaskPlanPage(input: MergeInput): TaskPlanMap {
     }
     merged.set(plan.id, plan);
   };
-  for (const plan of Object.values(input.cached)) if (keepsCached(plan, input, statuses)) place(plan);
+  const { cached } = input;
+  // Walked in place: the cache holds thousands of plans.
+  for (const id in cached) {
+    if (!Object.hasOwn(cached, id)) continue;
+    const plan = cached[id];
+    if (keepsCached(plan, input, statuses)) place(plan);
+  }
   for (const plan of input.loaded) if (plan && typeof plan.id === 'string' && plan.id !== '') place(plan);
   return Object.fromEntries(merged);
 }

@@ -12,7 +12,7 @@ import {
   stubNativeSvgSound,
 } from './tools/bundlerSettings.ts';
 import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
-import { eagerCompileEntry } from './tools/eagerCompile.ts';
+import { eagerCompileStart } from './tools/eagerCompile.ts';
 import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
@@ -28,7 +28,13 @@ export default defineConfig(({ mode }) => {
       entriesWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
-      !bench && eagerCompileEntry(),
+      // The screens a start draws first (src/app/firstScreenCode.ts).
+      !bench &&
+        eagerCompileStart([
+          'src/shell/main/LoginScreen.tsx',
+          'src/tasks/screen/TasksScreen.tsx',
+          'src/dashboard/StatsScreen.tsx',
+        ]),
       !bench && precompress(),
       !bench &&
         VitePWA({

@@ -19,6 +19,10 @@ let emitted: ManifestChunk[] = [];
 let entryFile = '';
 /** The sources of the entry chunk and what it imports statically. */
 const entrySources: string[] = [];
+/** The files of the chunks each start loads, as the build wrote them. */
+const startFiles: Record<'signedOut' | 'signedIn', string[]> = { signedOut: [], signedIn: [] };
+/** A scene's chunk that no start loads. */
+let laterSceneFile = '';
 /** The sources each start loads: the entry's, and its first screen's chunk with what that imports. */
 const startSources: Record<'signedOut' | 'signedIn', string[]> = { signedOut: [], signedIn: [] };
 
@@ -67,8 +71,13 @@ beforeAll(async () => {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
   entryFile = path.join(outDir, manifest[entry].file);
   entrySources.push(...(await sourcesOf(closure(entry))));
-  startSources.signedOut.push(...(await sourcesOf(closure(entry, 'src/shell/main/LoginScreen.tsx'))));
-  startSources.signedIn.push(...(await sourcesOf(closure(entry, 'src/tasks/screen/TasksScreen.tsx'))));
+  const signedOut = closure(entry, 'src/shell/main/LoginScreen.tsx');
+  const signedIn = closure(entry, 'src/tasks/screen/TasksScreen.tsx');
+  startSources.signedOut.push(...(await sourcesOf(signedOut)));
+  startSources.signedIn.push(...(await sourcesOf(signedIn)));
+  startFiles.signedOut.push(...[...signedOut].map((key) => path.join(outDir, manifest[key].file)));
+  startFiles.signedIn.push(...[...signedIn].map((key) => path.join(outDir, manifest[key].file)));
+  laterSceneFile = path.join(outDir, manifest['src/warehouse/WarehouseScreen.tsx'].file);
 }, 120_000);
 
 afterAll(() => rm(outDir, { recursive: true, force: true }));
@@ -139,13 +148,22 @@ describe('what each start of the production build loads before its first screen'
     ]);
   });
 
-  it('marks the entry for eager compilation on its first line, its source map still true', async () => {
+  const firstLine = async (file: string) => (await readFile(file, 'utf8')).split('\n', 1)[0];
+
+  it.each(starts)(
+    '%s: every chunk it loads is marked for eager compilation on its first line',
+    async (start) => {
+      for (const file of startFiles[start])
+        expect(await firstLine(file), file).toBe('//# allFunctionsCalledOnLoad');
+    },
+  );
+
+  it("leaves a later scene's chunk to compile lazily, and keeps the entry's source map true", async () => {
+    expect(await firstLine(laterSceneFile)).not.toBe('//# allFunctionsCalledOnLoad');
     const code = await readFile(entryFile, 'utf8');
     const map = new SourceMapConsumer(JSON.parse(await readFile(`${entryFile}.map`, 'utf8')));
     const at = code.indexOf('zidizivudadade');
     const before = code.slice(0, at);
-
-    expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
     const original = map.originalPositionFor({
       line: before.split('\n').length,
       column: at - before.lastIndexOf('\n') - 1,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { manager, signIn, withDemoInBrowser } from './support/app';
+import { afterPageTurn, manager, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
 
 const phone = { width: 412, height: 915 };
@@ -248,7 +248,7 @@ describe('the shutter', () => {
 
     expect(await shutter.getAttribute('aria-disabled')).toBe('true');
     await shutter.click({ force: true });
-    await page.waitForTimeout(300);
+    await afterPageTurn(page);
     expect(
       await page.evaluate(() => (window as DeviceWindow).__device?.controls.camera.pictureWidths()),
     ).toEqual([]);

@@ -13,6 +13,7 @@ import {
 } from './tools/bundlerSettings.ts';
 import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
 import { eagerCompileStart } from './tools/eagerCompile.ts';
+import { firstScreenModules } from './tools/firstScreens.ts';
 import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
@@ -28,13 +29,7 @@ export default defineConfig(({ mode }) => {
       entriesWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
-      // The screens a start draws first (src/app/firstScreenCode.ts).
-      !bench &&
-        eagerCompileStart([
-          'src/shell/main/LoginScreen.tsx',
-          'src/tasks/screen/TasksScreen.tsx',
-          'src/dashboard/StatsScreen.tsx',
-        ]),
+      !bench && eagerCompileStart(Object.values(firstScreenModules)),
       !bench && precompress(),
       !bench &&
         VitePWA({

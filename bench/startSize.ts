@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { firstScreenModules } from '../tools/firstScreens';
 
 interface ManifestChunk {
   file: string;
@@ -22,8 +23,8 @@ export interface StartBytes {
  * sign-in is read) beside the entry, each with what it imports statically.
  */
 export const firstScreenChunks = {
-  signedOut: 'src/shell/main/LoginScreen.tsx',
-  signedIn: 'src/tasks/screen/TasksScreen.tsx',
+  signedOut: firstScreenModules.login,
+  signedIn: firstScreenModules.tasks,
 } as const;
 
 export type AppStart = keyof typeof firstScreenChunks;

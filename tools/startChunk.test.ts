@@ -169,6 +169,7 @@ describe('what each start of the production build loads before its first screen'
       column: at - before.lastIndexOf('\n') - 1,
     });
     expect(original.source).toMatch(/src\/app\/startApp\.ts$/);
-    expect(original.line).toBe(16);
+    const sourceLines = (await readFile('src/app/startApp.ts', 'utf8')).split('\n');
+    expect(original.line).toBe(sourceLines.findIndex((line) => line.includes("'zidizivudadade'")) + 1);
   });
 });

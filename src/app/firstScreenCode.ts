@@ -31,4 +31,5 @@ export function askForFirstScreen(
   return key;
 }
 
-askForFirstScreen(peekEarlyParse('root'));
+/** The screen asked for from the page's parse; undefined without one (the restore's read then chooses). */
+export const firstScreenAskedEarly = askForFirstScreen(peekEarlyParse('root'));

@@ -7,6 +7,7 @@ import { zoneDatabase } from '@/core/project';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
 import { preloadKitParts } from '@/ui_kit';
 import { App } from './App';
+import { firstScreenAskedEarly } from './firstScreenCode';
 import { fetchFirstScreen, homeScreens } from './homeScreens';
 import { sceneTable } from './sceneTable';
 import { mainScreenOfStoredEntry } from './storedSignIn';
@@ -18,10 +19,11 @@ export const APP_REGISTRY_NAME = 'zidizivudadade';
 /** Creates the store, starts the root workflow and registers the root component. */
 export function startApp() {
   // The first screen's code is fetched as soon as the stored entry is read, while it is parsed: the
-  // login for a signed-out start, the home for a signed-in one. The gate opens once it has arrived.
+  // login for a signed-out start, the home for a signed-in one, chosen once (from the page's parse when
+  // it made one). The gate opens once it has arrived.
   let entryRead: (text: string | null) => void = () => undefined;
   const firstScreenCode = new Promise<void>((resolve) => {
-    entryRead = (text) => resolve(fetchFirstScreen(mainScreenOfStoredEntry(text)));
+    entryRead = (text) => resolve(fetchFirstScreen(firstScreenAskedEarly ?? mainScreenOfStoredEntry(text)));
   }).catch((error: unknown) => console.warn('[scenes] the first screen could not be fetched ahead', error));
   const bundle = createAppStore({ onEntryRead: entryRead });
   let firstScreenDrawn: () => void = () => undefined;

@@ -3,6 +3,7 @@ import {
   applyToLedger,
   BOOKED_ENTRY_LIFETIME_MS,
   emptyLedger,
+  ledgerOf,
   mergeLedgers,
   parseLegacyLedger,
   reportOfAcceptedPlan,
@@ -80,15 +81,42 @@ describe('the consumables ledger', () => {
   });
 
   it('folds the ledger of the earlier release in, its list of unsent reports included', () => {
+    const misfits: string[] = [];
     const legacy = parseLegacyLedger(
       JSON.stringify({ booked: { 'p/a': now }, unsent: [report('a'), report('b'), { owner: 1 }] }),
+      misfits,
     );
     expect(legacy).toEqual({ booked: { 'p/a': now }, unsent: { 'p/b': report('b') } });
+    expect(misfits).toEqual(['consumables.unsent.2']);
     const stored: ConsumablesLedger = { booked: {}, unsent: { 'p/a': report('a'), 'p/c': report('c') } };
     expect(mergeLedgers(stored, legacy)).toEqual({
       booked: { 'p/a': now },
       unsent: { 'p/b': report('b'), 'p/c': report('c') },
     });
+  });
+
+  it.each<[string, unknown, unknown, ConsumablesLedger, string[]]>([
+    ['nothing stored', undefined, null, emptyLedger(), []],
+    [
+      'a booking that is no time',
+      { 'p/a': now, 'p/b': 'yesterday' },
+      {},
+      { booked: { 'p/a': now }, unsent: {} },
+      ['consumables.booked.p/b'],
+    ],
+    [
+      'a report without its owner',
+      {},
+      { 'p/a': report('a'), 'p/b': { ...report('b'), owner: undefined } },
+      { booked: {}, unsent: { 'p/a': report('a') } },
+      ['consumables.unsent.p/b'],
+    ],
+    ['reports given as text', {}, 'p/a', emptyLedger(), ['consumables.unsent']],
+    ['bookings given as a list', [now], {}, emptyLedger(), ['consumables.booked']],
+  ])('reads a stored ledger with %s, naming what it leaves out', (_case, booked, unsent, ledger, misfits) => {
+    const found: string[] = [];
+    expect(ledgerOf(booked, unsent, found)).toEqual(ledger);
+    expect(found).toEqual(misfits);
   });
 
   it('takes the owner, project and date of the acceptance into the report', () => {

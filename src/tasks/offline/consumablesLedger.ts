@@ -45,24 +45,37 @@ export const isUnsentReport = (value: unknown): value is UnsentConsumablesReport
   typeof value.taskPlanID === 'string' &&
   isRecord(value.items);
 
-/** The ledger members of a parsed document; anything of the wrong shape is left out. */
-export function ledgerOf(booked: unknown, unsent: unknown): ConsumablesLedger {
+/**
+ * The ledger members of a parsed document; anything of the wrong shape is left out and named in
+ * `misfits` (under `consumables.`), so that the text it came from can be kept before it is written over.
+ */
+export function ledgerOf(booked: unknown, unsent: unknown, misfits: string[] = []): ConsumablesLedger {
   const ledger = emptyLedger();
-  if (isRecord(booked))
-    for (const [key, at] of Object.entries(booked)) if (typeof at === 'number') ledger.booked[key] = at;
+  // Nothing at all is no misfit: nothing of the user's is lost.
+  if (isRecord(booked)) {
+    for (const [key, at] of Object.entries(booked))
+      if (typeof at === 'number') ledger.booked[key] = at;
+      else misfits.push(`consumables.booked.${key}`);
+  } else if (booked != null) misfits.push('consumables.booked');
   // An earlier release kept the unsent reports as a list.
-  const reports = Array.isArray(unsent) ? unsent : isRecord(unsent) ? Object.values(unsent) : [];
-  for (const report of reports)
-    if (isUnsentReport(report) && !(reportKey(report) in ledger.booked))
-      ledger.unsent[reportKey(report)] = report;
+  if (Array.isArray(unsent) || isRecord(unsent)) {
+    for (const [place, report] of Object.entries(unsent))
+      if (!isUnsentReport(report)) misfits.push(`consumables.unsent.${place}`);
+      else if (!(reportKey(report) in ledger.booked)) ledger.unsent[reportKey(report)] = report;
+  } else if (unsent != null) misfits.push('consumables.unsent');
   return ledger;
 }
 
-/** The legacy ledger text; an absent text is an empty one. Throws on a text that is not JSON. */
-export function parseLegacyLedger(text: string | null): ConsumablesLedger {
+/**
+ * The legacy ledger text; an absent text is an empty one. Throws on a text that is not JSON. What is
+ * of the wrong shape is named in `misfits`.
+ */
+export function parseLegacyLedger(text: string | null, misfits: string[] = []): ConsumablesLedger {
   if (!text) return emptyLedger();
   const parsed: unknown = JSON.parse(text);
-  return isRecord(parsed) ? ledgerOf(parsed.booked, parsed.unsent) : emptyLedger();
+  if (isRecord(parsed)) return ledgerOf(parsed.booked, parsed.unsent, misfits);
+  misfits.push('consumables');
+  return emptyLedger();
 }
 
 /** How a report ended: booked at a time, or dropped (the server refused it). */

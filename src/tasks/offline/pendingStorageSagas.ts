@@ -209,13 +209,30 @@ function* readStoredPendingDocument(title: string) {
 }
 
 /** The ledger an earlier release kept under its own key, folded in with the first write. */
+interface LegacyLedger {
+  ledger: ConsumablesLedger;
+  /** Whether the key is removed once folded in: not while it holds anything that could not be read. */
+  removable: boolean;
+}
+
 function* readLegacyLedger() {
   try {
     const text: string | null = yield call(
       [keyValueStorage, keyValueStorage.getItem],
       LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY,
     );
-    return text ? parseLegacyLedger(text) : null;
+    if (!text) return null;
+    const misfits: string[] = [];
+    const ledger = parseLegacyLedger(text, misfits);
+    if (misfits.length > 0) {
+      const misfit = new TypeError(`Entries of the wrong shape: ${misfits.join(', ')}`);
+      yield* reportFailure(
+        'The earlier consumables ledger is kept: it holds entries that cannot be read',
+        misfit,
+        'app',
+      );
+    }
+    return { ledger, removable: misfits.length === 0 } satisfies LegacyLedger;
   } catch (error) {
     yield* reportFailure('The earlier consumables ledger could not be read', error, 'app');
     return null;
@@ -247,8 +264,8 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(
     return { written: null, intended: null } satisfies PendingWriteOutcome;
   }
   let base = stored.document;
-  const legacy: ConsumablesLedger | null = foldLegacy ? yield* readLegacyLedger() : null;
-  if (legacy) base = { ...base, consumables: mergeLedgers(base.consumables, legacy) };
+  const legacy: LegacyLedger | null = foldLegacy ? yield* readLegacyLedger() : null;
+  if (legacy) base = { ...base, consumables: mergeLedgers(base.consumables, legacy.ledger) };
   const next = applyPendingChanges(base, changes, Date.now());
   const text = serializePendingDocument(next);
   try {
@@ -259,7 +276,7 @@ export function* saveUpdatedTaskPlansToLocalStorageWorker(
     yield put(checkFreeSpace());
     return { written: null, intended: next } satisfies PendingWriteOutcome;
   }
-  if (legacy) {
+  if (legacy?.removable) {
     try {
       yield call([keyValueStorage, keyValueStorage.removeItem], LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY);
     } catch (error) {

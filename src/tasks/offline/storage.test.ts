@@ -22,6 +22,7 @@ import {
 import { clearTaskPlanStorage, storedJson } from '@/tasks/testing/demoSession';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan } from '@/tasks/types';
+import { LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY, type ConsumablesLedger } from './consumablesLedger';
 import { UNREADABLE_PENDING_ALERT } from './pendingStorageSagas';
 import { CHECK_FREE_SPACE, STORAGE_WRITE_BATCH_MS, STORAGE_WRITE_RETRY_MS } from './storageWriter';
 import {
@@ -367,6 +368,15 @@ describe('the start-up read', () => {
       () => keyValueStorage.setItem(UPDATED_TASK_PLANS_STORAGE_KEY, '{"owners":"pr1/ua"}'),
       '{"owners":"pr1/ua"}',
     ],
+    [
+      'a consumables report of the wrong shape',
+      () =>
+        keyValueStorage.setItem(
+          UPDATED_TASK_PLANS_STORAGE_KEY,
+          '{"owners":{},"consumables":{"booked":{},"unsent":{"pr1/x":{"owner":"pr1/ua"}}}}',
+        ),
+      '{"owners":{},"consumables":{"booked":{},"unsent":{"pr1/x":{"owner":"pr1/ua"}}}}',
+    ],
   ])(
     'sets an unreadable value (%s) aside, tells the user once and goes on with memory',
     async (_case, put, setAside) => {
@@ -419,6 +429,25 @@ describe('the start-up read', () => {
     );
     expect(Object.keys((await storedPending())[owner(userB)])).toEqual(['b1']);
     expect(await keyValueStorage.getItem(UNREADABLE_UPDATED_TASK_PLANS_STORAGE_KEY)).toBe(text);
+  });
+
+  it.each([
+    ['every entry readable: its key is removed', [], null],
+    ['an entry that cannot be read: its key is kept', [{ owner: 1, taskPlanID: 'bad' }], 'kept'],
+  ])('folds the earlier ledger in with the first write, %s', async (_case, misfits, left) => {
+    const report = { owner: owner(userA), projectID: 'pr1', taskPlanID: 'good', items: { c1: 2 } };
+    const legacy = JSON.stringify({ booked: { 'pr1/old': Date.now() }, unsent: [report, ...misfits] });
+    await keyValueStorage.setItem(LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY, legacy);
+    const store = startStore();
+    store.dispatch({ type: ADD_UPDATED_TASK_PLAN, payload: makeTaskPlan({ id: 'x' }) });
+    await vi.waitFor(async () =>
+      expect(Object.keys((await storedPending())[owner(userA)] ?? {})).toEqual(['x']),
+    );
+    const stored = (await storedJson(UPDATED_TASK_PLANS_STORAGE_KEY)) as { consumables: ConsumablesLedger };
+    expect(stored.consumables.unsent).toEqual({ 'pr1/good': report });
+    expect(Object.keys(stored.consumables.booked)).toEqual(['pr1/old']);
+    expect(await keyValueStorage.getItem(LEGACY_CONSUMABLES_LEDGER_STORAGE_KEY)).toBe(left && legacy);
+    store.stop();
   });
 
   it('never writes over an unreadable text it could not set aside', async () => {

@@ -66,9 +66,10 @@ export function parsePendingDocumentChecked(text: string | null): ParsedPendingD
         if (Object.keys(plans).length > 0) owners[owner] = plans;
       }
     else misfits.push('owners');
-    const consumables = isRecord(parsed.consumables)
-      ? ledgerOf(parsed.consumables.booked, parsed.consumables.unsent)
-      : emptyLedger();
+    let consumables = emptyLedger();
+    if (isRecord(parsed.consumables))
+      consumables = ledgerOf(parsed.consumables.booked, parsed.consumables.unsent, misfits);
+    else if (parsed.consumables != null) misfits.push('consumables');
     return { document: { owners, consumables }, misfits };
   }
   // A bare map of plans names no user: it is kept, but sent by nobody.

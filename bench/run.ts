@@ -61,21 +61,30 @@ if (wants('startSize') || wants('coldStart')) {
 
 const benchPage = await serveBenchPage();
 const browser = await launchChromium();
-try {
+
+/** A new tab on the benchmark page, ready to run: no benchmark meets what an earlier one left. */
+async function freshBenchPage() {
   const page = await browser.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(benchPage.url);
   await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
-  const all = await page.evaluate(() => (window as BenchWindow).__bench!.names);
-  const cdp = await page.context().newCDPSession(page);
+  return page;
+}
+
+try {
+  const listing = await freshBenchPage();
+  const all = await listing.evaluate(() => (window as BenchWindow).__bench!.names);
+  await listing.close();
   for (const name of all.filter(wants)) {
+    const page = await freshBenchPage();
+    const cdp = await page.context().newCDPSession(page);
     const info = await page.evaluate((key) => (window as BenchWindow).__bench!.info(key), name);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: info.cpuSlowdown ?? 1 });
     const result = await page.evaluate(
       ([key, rounds]) => (window as BenchWindow).__bench!.run(key as string, rounds as number),
       [name, ROUNDS] as const,
     );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.close();
     printBenchmark(info, result);
   }
 } finally {

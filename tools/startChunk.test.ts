@@ -130,6 +130,16 @@ describe('what each start of the production build loads before its first screen'
     expect(loadedBy('signedIn', formLibrary)).toEqual([]);
   });
 
+  it.each(starts)('%s: none of the watchers no first screen needs: they come once it is drawn', (start) => {
+    expect(
+      loadedBy(
+        start,
+        /src\/(warehouse\/sagas|warehouse\/rfid\/sagas|shifts\/shiftWorkflows|dashboard\/sagas|media\/files\/sagas|tasks\/completion\/sagas|tasks\/editing\/sagas|core\/telemetry\/sagas|core\/notifications\/sagas)\.ts$/,
+      ),
+    ).toEqual([]);
+    expect(loadedBy(start, /src\/app\/laterWatchers\.ts$/)).toEqual([]);
+  });
+
   it('the entry, which both starts share, holds neither first screen nor their libraries', () => {
     expect(inEntry(loginScreen)).toEqual([]);
     expect(inEntry(formLibrary)).toEqual([]);

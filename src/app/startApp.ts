@@ -25,14 +25,14 @@ export function startApp() {
   const firstScreenCode = new Promise<void>((resolve) => {
     entryRead = (text) => resolve(fetchFirstScreen(firstScreenAskedEarly ?? mainScreenOfStoredEntry(text)));
   }).catch((error: unknown) => console.warn('[scenes] the first screen could not be fetched ahead', error));
-  const bundle = createAppStore({ onEntryRead: entryRead });
   let firstScreenDrawn: () => void = () => undefined;
   const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
-  // Once the first screen has been drawn and the browser has had its turn: the other screens' code and
-  // the kit's parts, so a session that loses the network early still has every scene; then the zone
-  // database (a screen that reads zones earlier opens it).
-  void firstScreen
-    .then(afterFirstDraw)
+  const drawn = firstScreen.then(afterFirstDraw);
+  // The watchers no first screen needs come once it has been drawn; they get what was dispatched before.
+  const bundle = createAppStore({ onEntryRead: entryRead, laterAfter: drawn });
+  // Then the other screens' code and the kit's parts, so a session that loses the network early still
+  // has every scene; then the zone database (a screen that reads zones earlier opens it).
+  void drawn
     .then(() =>
       Promise.all([
         preloadScreens([

@@ -8,7 +8,8 @@ const appComposition = {
   shapeChecks: sliceShapeChecks,
   rootWorkflow,
   watchers,
+  laterWatchers: () => import('./laterWatchers').then((m) => m.laterWatchers),
 };
 
-/** The app's store: every slice, persisted, with every watcher running (or the given ones). */
+/** The app's store: every slice, persisted, with every watcher running, the later ones once fetched (or the given ones). */
 export const createAppStore = (options: AppStoreOptions = {}) => createStoreOf(appComposition, options);

@@ -44,6 +44,8 @@ export const dispatchThroughStore: Benchmark = {
     // The app's store as it runs: every reducer, persistence, the workflow runner with every watcher.
     const app = createAppStore();
     await app.persistence.whenRestored();
+    // Every watcher runs before anything is timed: a later one's actions are not merely held.
+    await app.allWatchersRunning;
     const bare = createBareStore(rootReducer);
     const timeActions = (actions: readonly Action[]) =>
       interleave(

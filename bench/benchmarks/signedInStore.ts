@@ -25,6 +25,8 @@ export async function signedInAppStore() {
   await keyValueStorage.setItem(ROOT_STORAGE_KEY, JSON.stringify({ ...entry, _persist: { version: 1 } }));
   const bundle = createAppStore();
   await bundle.persistence.whenRestored();
+  // Every watcher runs before anything is timed: a later one's actions are not merely held.
+  await bundle.allWatchersRunning;
   return {
     ...bundle,
     async close() {

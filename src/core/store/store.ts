@@ -62,11 +62,14 @@ export function createStoreOf(composition: StoreComposition, options: AppStoreOp
   persistence.attach(store);
   (options.lifecycle ?? appState).addSuspendListener(() => void persistence.flush());
   workflowRunner.run(rootWorkflow, options.watchers ?? composition.watchers);
-  if (later && loadLater)
-    void startLater(options.laterAfter ?? Promise.resolve(), loadLater, (watchers) =>
-      later.start(rootWorkflow, watchers),
-    );
-  return { store, persistence };
+  // Resolves once every watcher runs, the later ones included.
+  const allWatchersRunning =
+    later && loadLater
+      ? startLater(options.laterAfter ?? Promise.resolve(), loadLater, (watchers) =>
+          later.start(rootWorkflow, watchers),
+        )
+      : Promise.resolve();
+  return { store, persistence, allWatchersRunning };
 }
 
 /**

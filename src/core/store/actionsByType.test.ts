@@ -4,6 +4,7 @@ import createSagaMiddleware, { buffers, END, type Channel } from 'redux-saga';
 import { call, delay, put, race, take, type ActionPattern } from 'redux-saga/effects';
 import { actionChannelOf, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded, takeOf } from './effects';
 import type { AnyAction } from './types';
+import { actionsByType } from './actionsByType';
 import { createWorkflowRunner } from './workflowRunner';
 import { advanceAndSettle } from '@/test/fakeTransport';
 
@@ -160,6 +161,37 @@ describe('watchers found by the action type', () => {
     expect(task.isRunning()).toBe(true);
     store.dispatch(END as unknown as AnyAction);
     expect(task.isRunning()).toBe(false);
+  });
+});
+
+describe('who may take an action', () => {
+  it('is a wait of its type, or any wait of the plain channel, for as long as it waits', () => {
+    const channel = actionsByType();
+    const a = { type: 'A' };
+    const b = { type: 'B' };
+    expect([channel.wants(a), channel.wants(b)]).toEqual([false, false]);
+
+    const typed = vi.fn();
+    channel.ofTypes(['A']).take(typed);
+    expect([channel.wants(a), channel.wants(b)]).toEqual([true, false]);
+    channel.put(a);
+    expect(typed).toHaveBeenCalledWith(a);
+    expect(channel.wants(a)).toBe(false);
+
+    const any = vi.fn();
+    channel.take(any, () => true);
+    expect([channel.wants(a), channel.wants(b)]).toEqual([true, true]);
+    channel.put(b);
+    expect(any).toHaveBeenCalledWith(b);
+    expect(channel.wants(b)).toBe(false);
+
+    const lost: ((input: unknown) => void) & { cancel?: () => void } = vi.fn();
+    channel.take(lost, () => true);
+    lost.cancel?.();
+    lost.cancel?.();
+    expect(channel.wants(b)).toBe(false);
+    channel.take(vi.fn(), () => true);
+    expect(channel.wants(b)).toBe(true);
   });
 });
 

@@ -38,6 +38,8 @@ export interface ActionsByType extends MulticastChannel<AnyAction> {
   servingTypes(types: readonly string[]): TypeChannel;
   /** A channel that buffers every action of these types from now on, until it is closed. */
   bufferOf(types: readonly string[], buffer?: Buffer<AnyAction>): Channel<AnyAction>;
+  /** Whether anyone may take the action now: a wait or buffer of its type, or any wait of another pattern. */
+  wants(action: AnyAction): boolean;
 }
 
 /** `close` (which also makes the runner treat it as a channel) takes this view out of the index, not the whole channel. */
@@ -56,6 +58,8 @@ export function actionsByType(): ActionsByType {
   const placesByType = new Map<string, readonly Place[]>();
   let closed = false;
   let waits = 0;
+  /** Takers of the plain channel besides the relay: a predicate pattern may want any action. */
+  let plainTakers = 0;
 
   const list = (place: Place) => {
     place.listed = true;
@@ -178,7 +182,18 @@ export function actionsByType(): ActionsByType {
   };
 
   return {
-    take: (taker, matcher) => plain.take(taker, matcher),
+    take: (taker: Taker, matcher) => {
+      plain.take(taker, matcher);
+      plainTakers += 1;
+      // The plain channel cancels a taker as it hands it an action, and so does a lost race.
+      const cancel = taker.cancel;
+      let counted = true;
+      taker.cancel = () => {
+        if (counted) plainTakers -= 1;
+        counted = false;
+        cancel?.();
+      };
+    },
     put: (input) => plain.put(input),
     close: () => plain.close(),
     // Made per long wait: its place leaves the index once the wait is over.
@@ -186,5 +201,6 @@ export function actionsByType(): ActionsByType {
     // Made once per watcher run: its place leaves the index only when a wait is cancelled (the watcher ends).
     servingTypes: (types) => typeChannel(types, true),
     bufferOf,
+    wants: (action) => plainTakers > 0 || placesByType.has(action.type),
   };
 }

@@ -34,7 +34,8 @@ export function laterWorkflows({ context, onError }: LaterWorkflowsOptions = {})
     return (next) => (action) => {
       const result = next(action);
       if (held) held.push(action as AnyAction);
-      else channel.put(action as AnyAction);
+      // Most actions have no later watcher: they cost the later channel nothing.
+      else if (channel.wants(action as AnyAction)) channel.put(action as AnyAction);
       return result;
     };
   };

@@ -91,6 +91,22 @@ describe.each(screens)('the main action of each form can be pressed %s', (name, 
     await pressAsUser(page, shown(page, 'tab-warehouse'), 'the warehouse tab');
     await shown(page, 'document-card-wdoc-1').waitFor({ timeout: 15_000 });
     await pressAsUser(page, shown(page, 'add-document'), 'the add button');
+    // Held sideways the four types share a row inside the sheet; at 200 % the sheet's list scrolls to each.
+    const screen = { x: 0, y: 0, ...viewport };
+    for (const type of ['addition', 'deduction', 'moving', 'inventory']) {
+      const choice = page.getByTestId(`operation-type-${type}`);
+      if (viewport === zoomedPhone) await choice.scrollIntoViewIfNeeded();
+      await expect
+        .poll(
+          async () => {
+            const sheet = await boxOf(page.getByTestId('sheet'));
+            const box = await boxOf(choice);
+            return liesInside(box, sheet) && liesInside(box, screen);
+          },
+          { timeout: 5000 },
+        )
+        .toBe(true);
+    }
     await pressAsUser(page, page.getByTestId('operation-type-addition'), 'the addition type');
     await pressAsUser(page, page.getByTestId('card-objectID'), 'the facility card');
     await pressAsUser(page, page.getByTestId('select-row-object-1'), 'the tower');
@@ -103,7 +119,6 @@ describe.each(screens)('the main action of each form can be pressed %s', (name, 
     await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height / 2);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(200);
-    const screen = { x: 0, y: 0, ...viewport };
     expect(liesInside(await boxOf(page.getByTestId('sheet-header')), screen), 'the header').toBe(true);
     expect(liesInside(await boxOf(page.getByTestId('sheet-close')), screen), 'the close').toBe(true);
     await screenshot(page, `small-document-${label}`);

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import type { WarehouseDocumentOperationType } from '@/core/config/constants';
 import { strings } from '@/core/i18n';
 import { universeTheme } from '@/theme/universeTheme';
@@ -21,7 +21,8 @@ export function OperationTypeChooserModal({ visible, onClose, onSelect }: Operat
   const textColor = brandTextOn(ground);
   return (
     <UIBottomModal visible={visible} onClose={onClose} title={strings.SelectAction} sizeRatio={0.5}>
-      <View style={styles.boxes}>
+      {/* The boxes share a row as far as it is wide; what the sheet cannot show scrolls. */}
+      <ScrollView contentContainerStyle={styles.boxes}>
         {operationTypesInOrder.map((type) => (
           <TouchableOpacity
             key={type}
@@ -38,7 +39,7 @@ export function OperationTypeChooserModal({ visible, onClose, onSelect }: Operat
             </UITextBold>
           </TouchableOpacity>
         ))}
-      </View>
+      </ScrollView>
     </UIBottomModal>
   );
 }
@@ -46,7 +47,7 @@ export function OperationTypeChooserModal({ visible, onClose, onSelect }: Operat
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 16 },
   box: {
-    flexBasis: '45%',
+    flexBasis: 140,
     flexGrow: 1,
     height: 72,
     borderRadius: 10,

@@ -185,7 +185,7 @@ describe('who may take an action', () => {
     expect(any).toHaveBeenCalledWith(b);
     expect(channel.wants(b)).toBe(false);
 
-    const lost: ((input: unknown) => void) & { cancel?: () => void } = vi.fn();
+    const lost: { (input: unknown): void; cancel?: () => void } = vi.fn<(input: unknown) => void>();
     channel.take(lost, () => true);
     lost.cancel?.();
     lost.cancel?.();

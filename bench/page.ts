@@ -6,7 +6,7 @@ declare global {
   interface Window {
     __bench?: {
       names: string[];
-      info: (name: string) => { name: string; baselineName: string; cpuSlowdown?: number };
+      info: (name: string) => { name: string; baselineName: string; cpuSlowdown?: number; rounds?: number };
       run: (name: string, rounds: number) => ReturnType<(typeof benchmarks)[string]['run']>;
     };
   }
@@ -21,6 +21,7 @@ window.__bench = {
     name: benchmarks[name].name,
     baselineName: benchmarks[name].baselineName,
     cpuSlowdown: benchmarks[name].cpuSlowdown,
+    rounds: benchmarks[name].rounds,
   }),
   run: (name, rounds) => benchmarks[name].run(rounds),
 };

@@ -7,6 +7,7 @@ export interface BenchInfo {
   name: string;
   baselineName: string;
   cpuSlowdown?: number;
+  rounds?: number;
 }
 
 const figures = (subjectMs: number, baselineMs: number) =>
@@ -41,7 +42,8 @@ export function printColdStart(cold: ColdStartFigures) {
 
 export function printBenchmark(info: BenchInfo, result: BenchmarkResult) {
   const slowdown = info.cpuSlowdown ? `, CPU ${info.cpuSlowdown}x slower` : '';
-  console.log(`${info.name} (${result.input}${slowdown})`);
+  const rounds = info.rounds ? `, median of ${info.rounds} rounds` : '';
+  console.log(`${info.name} (${result.input}${slowdown}${rounds})`);
   console.log(`  against: ${info.baselineName}`);
   console.log(`  ${figures(result.subjectMs, result.baselineMs)}`);
   for (const part of result.parts ?? [])

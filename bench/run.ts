@@ -82,7 +82,7 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: info.cpuSlowdown ?? 1 });
     const result = await page.evaluate(
       ([key, rounds]) => (window as BenchWindow).__bench!.run(key as string, rounds as number),
-      [name, ROUNDS] as const,
+      [name, info.rounds ?? ROUNDS] as const,
     );
     await page.close();
     printBenchmark(info, result);

@@ -65,6 +65,7 @@ function makeInput() {
 export const taskPlanMerge: Benchmark = {
   name: 'merge a page of 500 plans into a cache of 5,000 with 200 pending, just read back at start: the merge, the reducer and the "taskPlans" write',
   baselineName: "a Map of the same rows, and the page's rows written as one text into the same storage",
+  rounds: 31,
   async run(rounds) {
     const { cached, pending, pages } = makeInput();
     let turn = 0;

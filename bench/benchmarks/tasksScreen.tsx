@@ -20,6 +20,7 @@ const baselineName = 'the same rows as plain rows, in a list with the same list 
 export const tasksScreenFirstRows: Benchmark = {
   name: `tasks screen: first row in the page after a list answer of ${PLAN_COUNT.toLocaleString('en')} plans`,
   baselineName,
+  rounds: 31,
   async run(rounds) {
     const plans = makePlans();
     const input = shownInput(plans);

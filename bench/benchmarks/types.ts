@@ -4,6 +4,8 @@ export interface Benchmark {
   baselineName: string;
   /** How many times slower the runner makes the CPU while this benchmark runs (Chromium's throttling). */
   cpuSlowdown?: number;
+  /** Rounds for a benchmark of a few milliseconds, whose median of the runner's usual nine is noisy. */
+  rounds?: number;
   /** Runs both `rounds` times, interleaved, and gives their medians in milliseconds. */
   run(rounds: number): Promise<BenchmarkResult>;
 }

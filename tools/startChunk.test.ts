@@ -104,7 +104,7 @@ describe('what each start of the production build loads before its first screen'
   );
 
   it.each(starts)(
-    '%s: neither the animation nor the gesture library, nor the sheet, the calendar or the icon package',
+    '%s: neither the animation nor the gesture library, nor the sheet, the calendar, the icon package or the modal',
     (start) => {
       expect(
         loadedBy(start, /react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|PanResponder)\//),
@@ -113,6 +113,8 @@ describe('what each start of the production build loads before its first screen'
         [],
       );
       expect(loadedBy(start, /@mdi\/js/)).toEqual([]);
+      // No first screen shows a dialog: the modal comes with the first one.
+      expect(loadedBy(start, /react-native-web\/dist\/exports\/Modal\//)).toEqual([]);
     },
   );
 

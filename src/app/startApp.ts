@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
+import { preloadAlertDialogs } from '@/platform/alertDialog';
 import { requestPersistentStorage } from '@/platform/storage';
 import { updateService } from '@/platform/updates';
 import { prepareStartLanguage } from '@/core/i18n/sagas';
@@ -40,6 +41,10 @@ export function startApp() {
           ...Object.values(homeScreens),
         ]),
         preloadKitParts(),
+        // Fetched again when the first dialog waits.
+        preloadAlertDialogs().catch((error: unknown) =>
+          console.warn('[dialogs] the dialog code could not be fetched ahead', error),
+        ),
       ]),
     )
     .then(() => zoneDatabase.open())

@@ -67,6 +67,9 @@ export function AlertDialogHost() {
   return <DialogQueueView queue={dialogQueue} />;
 }
 
+/** The dialogs of a queue, for a host that fetched this code apart. */
+export const drawDialogs = (queue: DialogQueue) => <DialogQueueView queue={queue} />;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -45,9 +45,11 @@ export const alertDialogControl = {
   reset: () => dialogQueue.clear(),
 };
 
-export const { showAlert } = {
+// The simulated device draws its dialogs at once, so a test reads them as they are asked for.
+export const { showAlert, preloadAlertDialogs } = {
   showAlert: (...args: Parameters<AlertDialog['showAlert']>) => dialogQueue.show(...args),
   AlertDialogHost,
+  preloadAlertDialogs: () => Promise.resolve(),
 } satisfies AlertDialog;
 
 export { AlertDialogHost };

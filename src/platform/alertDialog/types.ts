@@ -30,4 +30,6 @@ export interface AlertDialog {
   ): Promise<AlertOutcome>;
   /** Draws the dialogs; mounted once, above everything else. */
   AlertDialogHost(): ReactElement | null;
+  /** Fetches what drawing a dialog takes ahead of the first one, where that is fetched apart. */
+  preloadAlertDialogs(): Promise<unknown>;
 }

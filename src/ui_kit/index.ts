@@ -7,6 +7,8 @@ export { UIScreenReaderText } from './UIScreenReaderText';
 export { UIIcon } from './UIIcon';
 export { uiIconsNames, type UIIconName } from './icons/iconSet';
 export { uiImages } from './images/uiImages';
+// The tab bar's shadow on its own: a first screen draws it, and none of the other pictures.
+export { shadowUp } from './images/pictures';
 
 // Buttons, tags, progress bars, card, floating and torch buttons
 export { UIButton } from './UIButton';

@@ -1,7 +1,7 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useWindowMetrics } from '@/platform/windowMetrics';
-import { uiImages } from '@/ui_kit';
+import { shadowUp } from '@/ui_kit';
 
 export interface TabBarContainerProps {
   onPathPress: (path: string) => void;
@@ -21,7 +21,7 @@ export function TabBarContainer({ onPathPress, activePath, children }: TabBarCon
     <View testID="tab-bar" style={styles.bar}>
       <Image
         testID="shadow-above-tabs"
-        source={{ uri: uiImages.shadowUp }}
+        source={{ uri: shadowUp }}
         resizeMode="stretch"
         style={[styles.shadow, { width }]}
       />

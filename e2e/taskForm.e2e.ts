@@ -76,10 +76,28 @@ describe('the task form', () => {
     expect(new Date(plan.completionDeadlineDate).getTime()).toBeGreaterThan(new Date(plan.date).getTime());
 
     await expect.poll(() => form(page).count()).toBe(0);
-    // A new plan is not cached on its creation; the list of future plans loads it.
+    // A new plan is not cached on its creation; the list loads it. It starts on the minute it was
+    // planned at, so it is among the future plans until then and among the active ones after.
     const list = page.locator('[data-testid="screen-TasksScreen"]:visible');
-    await list.getByTestId('status-tag-FUTURE').click();
-    await list.getByText('Atrium glass check').waitFor({ timeout: 15_000 });
+    const created = list.getByText('Atrium glass check');
+    await expect
+      .poll(
+        async () => {
+          for (const tag of ['status-tag-FUTURE', 'status-tag-ACTIVE']) {
+            await list.getByTestId(tag).click();
+            if (
+              await created.waitFor({ timeout: 2000 }).then(
+                () => true,
+                () => false,
+              )
+            )
+              return true;
+          }
+          return false;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await screenshot(page, 'task-form-planned');
   });
 

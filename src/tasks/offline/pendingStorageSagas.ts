@@ -208,13 +208,14 @@ function* readStoredPendingDocument(title: string) {
   return setAside ? ({ document: parsed.document, text: undefined } satisfies ReadPendingDocument) : null;
 }
 
-/** The ledger an earlier release kept under its own key, folded in with the first write. */
+/** The ledger an earlier release kept under its own key, as read. */
 interface LegacyLedger {
   ledger: ConsumablesLedger;
   /** Whether the key is removed once folded in: not while it holds anything that could not be read. */
   removable: boolean;
 }
 
+/** The ledger an earlier release kept under its own key, folded in with the first write. */
 function* readLegacyLedger() {
   try {
     const text: string | null = yield call(

@@ -7,7 +7,7 @@ import { STORAGE_WRITE_FAILED_ALERT } from '@/core/alert/sagas';
 import { initialAuthState } from '@/core/auth/reducer';
 import { appStateControl } from '@/platform/appState/index.simulated';
 import { keyValueStorage, storageControl } from '@/platform/storage/index.simulated';
-import { advanceAndSettle, withFakeTransport } from '@/test/fakeTransport';
+import { advanceAndSettle, settle, withFakeTransport } from '@/test/fakeTransport';
 import { makeTestStore } from '@/test/makeTestStore';
 import { signedInAuth } from '@/test/signedIn';
 import {
@@ -562,15 +562,13 @@ describe('the stored list and the journal of its changes', () => {
     const setItem = keyValueStorage.setItem.bind(keyValueStorage);
     const removeItem = keyValueStorage.removeItem.bind(keyValueStorage);
     const landed: Landed[] = [];
-    let underWay = 0;
-    const track = async (op: Landed, run: () => Promise<void>) => {
-      underWay += 1;
-      try {
-        await run();
+    const underWay = new Set<Promise<void>>();
+    const track = (op: Landed, run: () => Promise<void>) => {
+      const done = run().then(() => {
         if (listKeys.includes(op.key)) landed.push(op);
-      } finally {
-        underWay -= 1;
-      }
+      });
+      underWay.add(done);
+      return done.finally(() => underWay.delete(done));
     };
     vi.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) =>
       track({ key, value }, () => setItem(key, value)),
@@ -582,10 +580,12 @@ describe('the stored list and the journal of its changes', () => {
     return {
       landed,
       texts,
-      /** Waits until nothing is under way, for some turns in a row. */
+      /** Waits until every write under way has landed, and what their landing set off has run. */
       async quiet() {
-        for (let calm = 0; calm < 5; calm = underWay === 0 ? calm + 1 : 0)
-          await new Promise((resolve) => setTimeout(resolve, 0));
+        do {
+          await Promise.allSettled([...underWay]);
+          await settle();
+        } while (underWay.size > 0);
       },
       /** Sets the list as a load does, ends the batch window and gives the text that stored it. */
       async merge(store: Store, plans: TaskPlan[]): Promise<Landed> {

@@ -1,5 +1,6 @@
 import { LOGIN, LOGOUT, SET_USER_CLAIMS } from '@/core/auth/actionTypes';
 import type { UserClaims } from '@/core/auth/types';
+import { ROOT_RESTORED } from '@/core/store/persistence';
 import type { AppAction } from '@/core/store/types';
 import {
   CLEAR_SURVEYS_ANSWERS_DATA,
@@ -34,13 +35,11 @@ function keptAside(state: SurveysState): Record<string, SurveysAnswersData> {
 
 /** The answers of the user now signed in: what was set aside for that user comes back. */
 function signedInAs(state: SurveysState, owner: string): SurveysState {
-  // A state stored before answers had owners belongs to whoever is signed in.
-  if (owner === state.answersOwner || state.answersOwner === undefined) {
+  if (owner === state.answersOwner) {
     const { [owner]: kept, ...others } = state.keptAnswersByOwner ?? {};
-    if (!kept && state.answersOwner === owner) return state;
+    if (!kept) return state;
     return {
       ...state,
-      answersOwner: owner,
       surveysAnswersData: { ...kept, ...state.surveysAnswersData },
       keptAnswersByOwner: others,
     };
@@ -54,6 +53,19 @@ declare module '@/core/store/types' {
   interface RootState {
     surveys: SurveysState;
   }
+}
+
+/**
+ * A slice stored before answers had owners: a sign-in or sign-out emptied the answers then, so those
+ * held were given in the stored sign-in, and are its user's.
+ */
+function ownedByStoredSignIn(state: SurveysState, auth: unknown): SurveysState {
+  const claims = isRecord(auth) && auth.logined === true && isRecord(auth.claims) ? auth.claims : null;
+  return {
+    ...state,
+    answersOwner: answersOwnerOf(claims as Pick<UserClaims, 'projectID' | 'userID'> | null),
+    keptAnswersByOwner: state.keptAnswersByOwner ?? {},
+  };
 }
 
 /** The held survey answers per plan; a sign-in or sign-out empties what is shown, never what was set aside. */
@@ -89,14 +101,19 @@ export function surveysReducer(state: SurveysState = initialSurveysState(), acti
     case LOGIN:
     case LOGOUT:
       return { ...initialSurveysState(), keptAnswersByOwner: keptAside(state) };
+    case ROOT_RESTORED:
+      return state.answersOwner === undefined ? ownedByStoredSignIn(state, action.payload.auth) : state;
     default:
       return state;
   }
 }
 
-/** The survey lists are lists, and the answers are records by plan, also those kept for another user. */
+/**
+ * The survey lists are lists, and the answers are records by plan, also those kept for another user
+ * (none in a slice stored before answers had owners).
+ */
 export const fitsSurveysState = (value: unknown): boolean =>
   isRecord(value) &&
   isRecordOf(Array.isArray)(value.surveysByTaskPlanID) &&
   isRecordOf(isRecord)(value.surveysAnswersData) &&
-  isRecordOf(isRecordOf(isRecord))(value.keptAnswersByOwner);
+  (value.keptAnswersByOwner === undefined || isRecordOf(isRecordOf(isRecord))(value.keptAnswersByOwner));

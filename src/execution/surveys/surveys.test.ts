@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { createAppStore } from '@/app/store';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { SET_USER_CLAIMS } from '@/core/auth/actionTypes';
+import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
 import type { RootState } from '@/core/store/types';
 import { withFakeTransport, settle } from '@/test/fakeTransport';
 import { makeTestStore, initialRootState } from '@/test/makeTestStore';
+import { makeMemoryStorage } from '@/test/memoryStorage';
 import { signedInAuth } from '@/test/signedIn';
 import { clearSurveysAnswersData, loadSurveysForTaskPlan, setSurveysAnswersData } from './actions';
 import { initialSurveysState, surveysReducer } from './reducer';
@@ -58,17 +61,42 @@ describe('held survey answers', () => {
     store.dispatch({ type: SET_USER_CLAIMS, payload: claimsOf('u2') });
     expect(store.getState().surveys.surveysAnswersData).toEqual({ p7: { s1: [answered(0)] } });
   });
+});
 
-  it('adopts answers stored before they had an owner for whoever is signed in', () => {
-    const stored = { ...initialSurveysState(), surveysAnswersData: { p1: { s1: [answered(0)] } } } as Record<
-      string,
-      unknown
-    >;
-    delete stored.answersOwner;
-    delete stored.keptAnswersByOwner;
-    const state = surveysReducer(stored as never, { type: SET_USER_CLAIMS, payload: claimsOf('u1') });
-    expect(state.answersOwner).toBe('pr1/u1');
-    expect(state.surveysAnswersData).toEqual({ p1: { s1: [answered(0)] } });
+describe('held survey answers read from a state stored before they had owners', () => {
+  const legacySurveys = {
+    surveysByTaskPlanID: {},
+    isSurveysLoading: false,
+    surveysAnswersData: { p1: { s1: [answered(0)] } },
+  };
+  const entryOf = (slices: Record<string, unknown>) =>
+    JSON.stringify({ ...slices, _persist: { version: 1 } });
+
+  async function restoredFrom(auth: unknown) {
+    const memory = makeMemoryStorage({ [ROOT_STORAGE_KEY]: entryOf({ auth, surveys: legacySurveys }) });
+    const { store, persistence } = createAppStore({ storage: memory.storage, watchers: [] });
+    await persistence.whenRestored();
+    return store;
+  }
+
+  const shown = (store: { getState(): unknown }) =>
+    (store.getState() as RootState).surveys.surveysAnswersData;
+
+  it("are the stored sign-in's: a sign-out sets them aside for that user, another user never sees them", async () => {
+    const store = await restoredFrom(signedInAuth(claimsOf('u1'), { authToken: 't' }));
+    expect(shown(store)).toEqual(legacySurveys.surveysAnswersData);
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: SET_USER_CLAIMS, payload: claimsOf('u2') });
+    expect(shown(store)).toEqual({});
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: SET_USER_CLAIMS, payload: claimsOf('u1') });
+    expect(shown(store)).toEqual(legacySurveys.surveysAnswersData);
+  });
+
+  it('stored signed out belong to nobody: the next user does not get them', async () => {
+    const store = await restoredFrom({ logined: false, claims: null });
+    store.dispatch({ type: SET_USER_CLAIMS, payload: claimsOf('u2') });
+    expect(shown(store)).toEqual({});
   });
 });
 

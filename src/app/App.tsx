@@ -29,12 +29,20 @@ export function App({
   return (
     <ErrorBoundary boundaryID="App">
       <Provider store={bundle.store}>
-        <RestoreGate persistence={bundle.persistence} ready={ready} onOpen={onFirstScreen}>
+        <RestoreGate
+          persistence={bundle.persistence}
+          ready={ready}
+          onOpen={onFirstScreen}
+          // The start-up dispatches go as soon as the state is back: the stored plans are read while
+          // the first screen's code and texts arrive, so it is drawn with its rows.
+          afterRestore={(screensDrawn) => (
+            <LifecycleDriver wiring={lifecycleWiring} screensDrawn={screensDrawn} />
+          )}
+        >
           <StatusBar barStyle="dark-content" />
           <ThemeProvider variables={themeVariables}>
             <View style={styles.root}>
               <AppRouter scenes={appScenes} />
-              <LifecycleDriver wiring={lifecycleWiring} />
               <PushNotificationBanner />
             </View>
             <AlertStack />

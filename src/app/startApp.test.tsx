@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
 import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
+import { serializeTaskPlansDocument, TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
+import { makeTaskPlan } from '@/tasks/testing/makeTaskPlan';
 import { withFakeTransport } from '@/test/fakeTransport';
 import { initialRootState } from '@/test/makeTestStore';
 import { withMemoryKeyValueStorage } from '@/test/memoryStorage';
@@ -97,5 +99,29 @@ describe('the start of the app', () => {
 
     await act(async () => homes.arrive());
     await vi.waitFor(() => expect(mainDrawn(rootTag)).toBe(true));
+  });
+
+  it('reads the stored plans while the texts are on their way, and starts the sign-in set once the screens are drawn', async () => {
+    transport.on('GET', ApiEndpoints.appInfo, { body: { result: [] } });
+    storage.current.data.set(
+      ROOT_STORAGE_KEY,
+      JSON.stringify({ auth: loadedUserAuth({ taskPlans: { read: 'allowed' } }), _persist: { version: 1 } }),
+    );
+    storage.current.data.set(
+      TASK_PLANS_STORAGE_KEY,
+      serializeTaskPlansDocument('project-1/user-1', { p1: makeTaskPlan({ id: 'p1' }) }),
+    );
+    const rootTag = document.body.appendChild(document.createElement('div'));
+    const { store } = startApp();
+    await act(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag }));
+    // The first screen will be drawn with the plans it lists.
+    await vi.waitFor(() => expect(Object.keys(store.getState().taskPlans.taskPlans)).toEqual(['p1']));
+    expect(mainDrawn(rootTag)).toBe(false);
+    // What the sign-in set starts (here the token's renewal) waits for the router.
+    expect(transport.requestsTo(ApiEndpoints.renewToken)).toHaveLength(0);
+
+    await act(async () => releaseTexts());
+    await vi.waitFor(() => expect(mainDrawn(rootTag)).toBe(true));
+    await vi.waitFor(() => expect(transport.requestsTo(ApiEndpoints.renewToken)).toHaveLength(1));
   });
 });

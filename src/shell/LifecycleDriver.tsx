@@ -23,8 +23,18 @@ export interface LifecycleWiring {
   uploadTick: readonly MemberlessActionType[];
 }
 
-/** Turns the app's life into actions: start-up, foreground changes, sign-in changes, the upload tick, pushes. */
-export function LifecycleDriver({ wiring }: { wiring: LifecycleWiring }) {
+/**
+ * Turns the app's life into actions: start-up, foreground changes, sign-in changes, the upload tick,
+ * pushes. The start-up actions leave at mount; the rest wait until the screens are drawn
+ * (`screensDrawn`), so that a navigation they cause finds the router.
+ */
+export function LifecycleDriver({
+  wiring,
+  screensDrawn = true,
+}: {
+  wiring: LifecycleWiring;
+  screensDrawn?: boolean;
+}) {
   const dispatch = useDispatch();
   const foreground = useAppForeground();
   const logined = useSelector(selectLogined);
@@ -45,19 +55,20 @@ export function LifecycleDriver({ wiring }: { wiring: LifecycleWiring }) {
   }, [dispatch, wiring]);
 
   useEffect(() => {
-    dispatch(setIsForeground(foreground));
-  }, [dispatch, foreground]);
+    if (screensDrawn) dispatch(setIsForeground(foreground));
+  }, [dispatch, foreground, screensDrawn]);
 
   useEffect(() => {
+    if (!screensDrawn) return;
     const snapshot: SignInSnapshot = { foreground, logined, token };
     const actions = signInSetActions(lastSnapshot.current, snapshot, wiring.signedIn);
     lastSnapshot.current = snapshot;
     actions.forEach((type) => dispatch(actionOf(type)));
-  }, [dispatch, foreground, logined, token, wiring]);
+  }, [dispatch, foreground, logined, token, wiring, screensDrawn]);
 
   useFilesUploadTimer(wiring.uploadTick);
 
-  useEffect(() => registerPushHandlers(dispatch), [dispatch]);
+  useEffect(() => (screensDrawn ? registerPushHandlers(dispatch) : undefined), [dispatch, screensDrawn]);
 
   return null;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
 import { createAppStore } from '@/app/store';
@@ -38,5 +39,30 @@ describe('the restore gate', () => {
 
     expect((await screen.findByTestId('universe')).textContent).toBe('tillmor');
     expect(document.getElementById('splash')).toBeNull();
+  });
+
+  it('draws what follows the restore at once, told when its children are drawn, with its effects after theirs', async () => {
+    const { persistence } = createAppStore({ storage: makeMemoryStorage({}).storage, watchers: [] });
+    let arrive: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    const seen: string[] = [];
+    const Child = () => {
+      useEffect(() => void seen.push('child'), []);
+      return <span data-testid="child" />;
+    };
+    const After = ({ drawn }: { drawn: boolean }) => {
+      useEffect(() => void seen.push(`after, drawn ${drawn}`), [drawn]);
+      return null;
+    };
+    render(
+      <RestoreGate persistence={persistence} ready={ready} afterRestore={(drawn) => <After drawn={drawn} />}>
+        <Child />
+      </RestoreGate>,
+    );
+    await vi.waitFor(() => expect(seen).toEqual(['after, drawn false']));
+    expect(screen.queryByTestId('child')).toBeNull();
+
+    await act(async () => arrive());
+    expect(seen).toEqual(['after, drawn false', 'child', 'after, drawn true']);
   });
 });

@@ -5,17 +5,20 @@ import { splash } from '@/platform/splash';
 /**
  * Draws nothing until the persisted slices are back and what the first screen needs besides (`ready`:
  * the texts of its language) is there; then its children, which take the splash's place. `onOpen` is
- * told once, when they have been drawn.
+ * told once, when they have been drawn. `afterRestore` comes as soon as the slices are back, told
+ * whether the children are drawn yet; it follows them, so its effects run after theirs.
  */
 export function RestoreGate({
   persistence,
   ready,
   onOpen,
+  afterRestore,
   children,
 }: {
   persistence: RootPersistence;
   ready?: Promise<unknown>;
   onOpen?: () => void;
+  afterRestore?: (childrenDrawn: boolean) => ReactNode;
   children: ReactNode;
 }) {
   const restored = useSyncExternalStore(persistence.subscribeRestored, persistence.isRestored);
@@ -37,5 +40,10 @@ export function RestoreGate({
     told.current = true;
     onOpen?.();
   }, [open, onOpen]);
-  return open ? children : null;
+  return (
+    <>
+      {open ? children : null}
+      {restored ? afterRestore?.(open) : null}
+    </>
+  );
 }

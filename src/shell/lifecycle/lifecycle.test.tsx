@@ -42,7 +42,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount({ logined = true, token = 'tok-1' as string | null, watchers = [] as Watcher[] } = {}) {
+function mount({
+  logined = true,
+  token = 'tok-1' as string | null,
+  watchers = [] as Watcher[],
+  screensDrawn = true,
+} = {}) {
   const store = makeTestStore({
     watchers,
     preloadedState: {
@@ -54,13 +59,14 @@ function mount({ logined = true, token = 'tok-1' as string | null, watchers = []
       },
     },
   });
-  const view = render(
+  const driver = (drawn: boolean) => (
     <Provider store={store.store}>
-      <LifecycleDriver wiring={lifecycleWiring} />
-    </Provider>,
+      <LifecycleDriver wiring={lifecycleWiring} screensDrawn={drawn} />
+    </Provider>
   );
+  const view = render(driver(screensDrawn));
   const withoutTicks = () => store.types().filter((type) => type !== TICK);
-  return { ...store, view, withoutTicks };
+  return { ...store, view, withoutTicks, drawScreens: () => view.rerender(driver(true)) };
 }
 
 describe('start-up', () => {
@@ -156,6 +162,16 @@ describe('foreground tracking', () => {
     }
     expect(track.foreground).toBe(foreground);
     expect(resumed).toBe(resumes);
+  });
+
+  it('puts only the start-up actions until the screens are drawn, then the rest, and takes pushes from then', () => {
+    const store = mount({ screensDrawn: false });
+    expect(store.withoutTicks()).toEqual(START.filter((type) => type !== 'SET_IS_FOREGROUND'));
+    expect(pushControl.handlerCount()).toBe(0);
+
+    store.drawScreens();
+    expect(store.withoutTicks()).toEqual([...START, ...SIGN_IN_SET, ...CHECKS]);
+    expect(pushControl.handlerCount()).toBe(3);
   });
 
   it('starts in the foreground even when the app starts in the background', () => {

@@ -24,7 +24,19 @@ vi.mock('@/shell/scenes/preloadScenes', () => ({ preloadScreens: vi.fn(() => Pro
 vi.mock('@/platform/updates', () => ({ updateService: { start: () => undefined } }));
 
 const transport = withFakeTransport({ answerErrorLog: true });
+const runningApps: Array<{ unmount(): void }> = [];
+/** Runs the registered app into an element of its own; unmounted after the test, so no render outlives it. */
+async function runApp(): Promise<HTMLElement> {
+  const rootTag = document.body.appendChild(document.createElement('div'));
+  await act(() => {
+    // On the web the registry gives back the root it rendered into.
+    const root = AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag }) as unknown as { unmount(): void };
+    runningApps.push(root);
+  });
+  return rootTag;
+}
 afterEach(() => {
+  for (const app of runningApps.splice(0)) act(() => app.unmount());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -50,9 +62,8 @@ describe('the start of the app', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     transport.on('GET', ApiEndpoints.appInfo, { body: { result: [] } });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const rootTag = document.body.appendChild(document.createElement('div'));
     const { persistence } = startApp();
-    await act(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag }));
+    const rootTag = await runApp();
     await vi.waitFor(() => expect(persistence.isRestored()).toBe(true));
     // Restored, with its texts still on their way: nothing is drawn yet.
     await act(() => vi.advanceTimersByTimeAsync(2000));
@@ -89,9 +100,8 @@ describe('the start of the app', () => {
   it('opens the gate only once the first screen has arrived as well as the texts', async () => {
     transport.on('GET', ApiEndpoints.appInfo, { body: { result: [] } });
     const homes = holdHomeFetches(() => false);
-    const rootTag = document.body.appendChild(document.createElement('div'));
     const { persistence } = startApp();
-    await act(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag }));
+    const rootTag = await runApp();
     await act(async () => releaseTexts());
     await vi.waitFor(() => expect(persistence.isRestored()).toBe(true));
     await act(async () => undefined);
@@ -111,9 +121,8 @@ describe('the start of the app', () => {
       TASK_PLANS_STORAGE_KEY,
       serializeTaskPlansDocument('project-1/user-1', { p1: makeTaskPlan({ id: 'p1' }) }),
     );
-    const rootTag = document.body.appendChild(document.createElement('div'));
     const { store } = startApp();
-    await act(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag }));
+    const rootTag = await runApp();
     // The first screen will be drawn with the plans it lists.
     await vi.waitFor(() => expect(Object.keys(store.getState().taskPlans.taskPlans)).toEqual(['p1']));
     expect(mainDrawn(rootTag)).toBe(false);

@@ -92,20 +92,25 @@ describe('the screens keep their layout on a phone', () => {
     await tasks(page).getByTestId('period-choose').click();
     const months = page.getByTestId('calendar-months');
     await months.waitFor();
-    await page.waitForTimeout(300);
-    const area = await boxOf(months);
-    const titles = await page.locator('[data-testid^="month-title-"]').evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const { top, bottom } = node.getBoundingClientRect();
-        return { id: node.getAttribute('data-testid')!, top, bottom };
-      }),
-    );
-    const topTitle = titles.find((title) => title.top <= area.y + 1 && title.bottom > area.y);
-    expect(topTitle, 'a month title stands at the top of the calendar').toBeDefined();
     const today = new Date();
     const lastMonth = `month-${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-    const last = await boxOf(page.getByTestId(lastMonth));
-    expect(last.y + last.height).toBeLessThanOrEqual(area.y + area.height + 1);
+    // Measured once the calendar has scrolled to its last month.
+    await expect
+      .poll(async () => {
+        const area = await boxOf(months);
+        const titles = await page.locator('[data-testid^="month-title-"]').evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const { top, bottom } = node.getBoundingClientRect();
+            return { top, bottom };
+          }),
+        );
+        const last = await boxOf(page.getByTestId(lastMonth));
+        return {
+          titleAtTop: titles.some((title) => title.top <= area.y + 1 && title.bottom > area.y),
+          lastMonthInView: last.y + last.height <= area.y + area.height + 1,
+        };
+      })
+      .toEqual({ titleAtTop: true, lastMonthInView: true });
     await screenshot(page, 'layout-calendar');
     await page.getByTestId('sheet-close').click();
 

@@ -53,8 +53,6 @@ describe('a task from Begin to End', () => {
     await shown.getByTestId('checklist-0').click();
     await shown.getByTestId('checklist-1').click();
     await expect(shown.getByTestId('checklist-1').getAttribute('aria-checked')).resolves.toBe('true');
-    await page.waitForTimeout(300);
-    expect(await puts()).toHaveLength(1);
 
     await shown.getByTestId('add-media').click();
     await page.getByTestId('camera-view').waitFor();
@@ -79,6 +77,8 @@ describe('a task from Begin to End', () => {
         timeout: 15_000,
       })
       .toBe(1);
+    // The ticks, the photo and the count went up with the end, in no upload of their own.
+    expect((await puts()).map((put) => put.body.status)).toEqual(['COMPLETING', 'COMPLETED']);
     const ended = (await puts()).find((put) => put.body.status === 'COMPLETED')!;
     expect(ended.body.actions?.map((action) => action.done)).toEqual([true, true]);
     expect(ended.body.photos).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);

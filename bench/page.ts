@@ -1,12 +1,13 @@
 // The browser side of the benchmarks, reached by bench/run.ts through window.__bench.
 import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { benchmarks } from './benchmarks';
+import type { BenchInfo } from './benchmarks/types';
 
 declare global {
   interface Window {
     __bench?: {
       names: string[];
-      info: (name: string) => { name: string; baselineName: string; cpuSlowdown?: number; rounds?: number };
+      info: (name: string) => BenchInfo;
       run: (name: string, rounds: number) => ReturnType<(typeof benchmarks)[string]['run']>;
     };
   }

@@ -1,14 +1,7 @@
 // How the runner prints each benchmark: its name and input, its baseline, then the ratio of the two.
-import type { BenchmarkResult } from './benchmarks/types';
+import type { BenchInfo, BenchmarkResult } from './benchmarks/types';
 import type { ColdStartFigures } from './coldStart';
 import type { AppStart, StartBytes } from './startSize';
-
-export interface BenchInfo {
-  name: string;
-  baselineName: string;
-  cpuSlowdown?: number;
-  rounds?: number;
-}
 
 const figures = (subjectMs: number, baselineMs: number) =>
   `${subjectMs.toFixed(1)} ms vs ${baselineMs.toFixed(1)} ms: ratio ${(subjectMs / baselineMs).toFixed(2)}`;

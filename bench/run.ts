@@ -4,9 +4,9 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { launchChromium } from '../e2e/support/chromium';
-import type { BenchmarkResult } from './benchmarks/types';
+import type { BenchInfo, BenchmarkResult } from './benchmarks/types';
 import { measureColdStart } from './coldStart';
-import { printBenchmark, printColdStart, printStartSize, type BenchInfo } from './report';
+import { printBenchmark, printColdStart, printStartSize } from './report';
 import { withProductionBuilds } from './startSize';
 
 const ROUNDS = 9;

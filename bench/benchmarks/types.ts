@@ -10,6 +10,9 @@ export interface Benchmark {
   run(rounds: number): Promise<BenchmarkResult>;
 }
 
+/** What the runner prints of a benchmark beside its result, and the rounds it asks for. */
+export type BenchInfo = Pick<Benchmark, 'name' | 'baselineName' | 'cpuSlowdown' | 'rounds'>;
+
 export interface BenchmarkResult {
   subjectMs: number;
   baselineMs: number;

@@ -10,6 +10,7 @@ import { withFakeTransport } from '@/test/fakeTransport';
 import { initialRootState } from '@/test/makeTestStore';
 import { withMemoryKeyValueStorage } from '@/test/memoryStorage';
 import { loadedUserAuth } from '@/test/signedIn';
+import { updateService } from '@/platform/updates';
 import { homeScreens } from './homeScreens';
 import { APP_REGISTRY_NAME, startApp } from './startApp';
 
@@ -21,7 +22,7 @@ vi.mock('@/core/i18n/sagas', async (importOriginal) => ({
   prepareStartLanguage: () => new Promise<void>((resolve) => (releaseTexts = resolve)),
 }));
 vi.mock('@/shell/scenes/preloadScenes', () => ({ preloadScreens: vi.fn(() => Promise.resolve()) }));
-vi.mock('@/platform/updates', () => ({ updateService: { start: () => undefined } }));
+vi.mock('@/platform/updates', () => ({ updateService: { start: vi.fn() } }));
 
 const transport = withFakeTransport({ answerErrorLog: true });
 const runningApps: Array<{ unmount(): void }> = [];
@@ -58,10 +59,11 @@ function holdHomeFetches(restored: () => boolean) {
 const mainDrawn = (rootTag: HTMLElement) => rootTag.querySelector('[data-testid="scene-main"]') !== null;
 
 describe('the start of the app', () => {
-  it('fetches the other screens only once the first screen has been drawn', async () => {
+  it('fetches the other screens and registers the service worker only once the first screen has been drawn', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     transport.on('GET', ApiEndpoints.appInfo, { body: { result: [] } });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.mocked(updateService.start).mockClear();
     const { persistence } = startApp();
     const rootTag = await runApp();
     await vi.waitFor(() => expect(persistence.isRestored()).toBe(true));
@@ -69,12 +71,14 @@ describe('the start of the app', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(rootTag.querySelector('[data-testid="scene-main"]')).toBeNull();
     expect(preloadScreens).not.toHaveBeenCalled();
+    expect(updateService.start).not.toHaveBeenCalled();
 
     await act(async () => releaseTexts());
     await vi.waitFor(() => expect(rootTag.querySelector('[data-testid="scene-main"]')).not.toBeNull());
     await act(() => vi.advanceTimersByTimeAsync(2000));
 
     expect(preloadScreens).toHaveBeenCalledTimes(1);
+    expect(updateService.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -49,10 +49,14 @@ export function startApp() {
     )
     .then(() => zoneDatabase.open())
     .catch((error: unknown) => logFailure('[zones] the zone database did not open', error));
-  void requestPersistentStorage().catch((error: unknown) =>
-    console.warn('[storage] persistent storage was not granted', error),
-  );
-  updateService.start();
+  // The service worker's code and its registration, and the storage grant, would only compete with
+  // the first screen's code and draw.
+  void drawn.then(() => {
+    updateService.start();
+    requestPersistentStorage().catch((error: unknown) =>
+      console.warn('[storage] persistent storage was not granted', error),
+    );
+  });
   // The first screen is drawn in its own language: only that language's texts are loaded first.
   const ready = Promise.all([
     prepareStartLanguage().catch((error: unknown) =>

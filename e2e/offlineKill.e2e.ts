@@ -9,6 +9,7 @@ import type { DemoContext } from '../demo-server/context';
 import { employee, signIn, storedRoot } from './support/app';
 import { testBuildDir } from './support/harness';
 import { launchKillableChromium, type KillableBrowser } from './support/killableChromium';
+import { countPageWork, untilPageSettled } from './support/pageWork';
 
 // The promise of the offline queue, as a phone meets it: plans ended offline with consumables and
 // photos, then uploads over a slow and lossy link while the app is killed (SIGKILL of the browser, no
@@ -74,6 +75,7 @@ const deviceState = (page: Page) => page.evaluate(() => (window as DeviceWindow)
 
 async function startApp(): Promise<Page> {
   browser = await launchKillableChromium(profileDir);
+  await countPageWork(browser.context);
   await browser.page.goto(baseUrl);
   return browser.page;
 }
@@ -212,8 +214,8 @@ describe('the offline queue under kills', () => {
         photosOnServer: PLAN_COUNT,
         bookedPlans: PLAN_COUNT,
       });
-    // Let anything still under way land before counting.
-    await page.waitForTimeout(2500);
+    // Anything still under way lands before the count.
+    await untilPageSettled(page);
 
     for (const plan of plans) {
       const onServer = ctx.state.taskPlans.filter((candidate) => candidate.id === plan.id);

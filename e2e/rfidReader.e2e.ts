@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
+import { untilPageSettled } from './support/pageWork';
 
 interface Call {
   method: string;
@@ -67,7 +68,7 @@ describe('the RFID reader setup', () => {
     await expect
       .poll(() => list.locator('[data-testid^="scanner-device-rssi-"]').allInnerTexts(), { timeout: 10_000 })
       .toEqual(['-40', '-72']);
-    await page.waitForTimeout(1000);
+    await untilPageSettled(page);
     await screenshot(page, 'rfid-devices');
 
     await reader(page, 'setReader', 'BB:02', { connect: 'held', power: 20, battery: 80 });
@@ -84,7 +85,7 @@ describe('the RFID reader setup', () => {
     await page.getByTestId('scanner-power-slider').fill('25');
     await page.getByText('Scanner power: 25').waitFor();
     await expect.poll(() => callsOf(page, 'setPowerRFID')).toEqual([[20], [25]]);
-    await page.waitForTimeout(800);
+    await untilPageSettled(page);
     expect(await callsOf(page, 'setPowerRFID')).toEqual([[20], [25]]);
 
     // Disconnect keeps the reader view until the reader reports it.

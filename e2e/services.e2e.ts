@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn, storedRoot, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
+import { untilPageSettled } from './support/pageWork';
 
 type TestWindow = {
   __device?: {
@@ -93,7 +94,7 @@ describe('settings, language and pushes in the browser', () => {
       ).length;
     };
     await expect.poll(switchPosts).toBe(1);
-    await page.waitForTimeout(500);
+    await untilPageSettled(page);
     await expect(switchPosts()).resolves.toBe(1);
   });
 

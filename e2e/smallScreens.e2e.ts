@@ -11,6 +11,7 @@ import {
   zoomedPhone,
 } from './support/layoutProbe';
 import { screenshot } from './support/screenshot';
+import { untilPageSettled } from './support/pageWork';
 
 type TestWindow = {
   __device?: { controls: { codeReader: { holdCode(text: string, frames?: number): void } } };
@@ -118,7 +119,7 @@ describe.each(screens)('the main action of each form can be pressed %s', (name, 
     const sheet = await boxOf(page.getByTestId('sheet'));
     await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height / 2);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
+    await untilPageSettled(page);
     expect(liesInside(await boxOf(page.getByTestId('sheet-header')), screen), 'the header').toBe(true);
     expect(liesInside(await boxOf(page.getByTestId('sheet-close')), screen), 'the close').toBe(true);
     await screenshot(page, `small-document-${label}`);

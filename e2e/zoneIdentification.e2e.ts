@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { zoneQrText } from '../demo-server/seed/zones';
 import { signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
+import { untilPageSettled } from './support/pageWork';
 
 interface TestWindow {
   __device?: {
@@ -62,8 +63,8 @@ describe('zone identification in the browser', () => {
     expect(await page.getByText('The task has begun').count()).toBe(1);
     expect(await page.getByTestId('qr-scanner').count()).toBe(0);
     await screenshot(page, 'zone-qr-begun');
-    // A while later still one: no read of the held code was answered twice.
-    await page.waitForTimeout(500);
+    // Once the page has settled still one: no read of the held code was answered twice.
+    await untilPageSettled(page);
     expect(await puts(page, demo.baseUrl, 'taskplan-006')).toHaveLength(1);
   });
 
@@ -78,7 +79,7 @@ describe('zone identification in the browser', () => {
     expect(await begin.getAttribute('aria-disabled')).toBe('true');
     // A press while greyed does nothing.
     await begin.click({ force: true });
-    await page.waitForTimeout(300);
+    await untilPageSettled(page);
     expect(await puts(page, demo.baseUrl, 'taskplan-005')).toHaveLength(0);
     await screenshot(page, 'zone-gps-waiting');
 

@@ -34,6 +34,14 @@ export const chromiumFlags = [
   '--use-fake-device-for-media-stream',
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags });
+/**
+ * `instantScroll`: a wheel moves what it scrolls at once, with no animation after it, so a test can
+ * look once the page has settled instead of after a guessed time.
+ */
+export function launchChromium({ instantScroll = false } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: instantScroll ? [...chromiumFlags, '--disable-smooth-scrolling'] : chromiumFlags,
+  });
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildDemoServer } from '../../demo-server/app';
 import { launchChromium } from './chromium';
+import { countPageWork } from './pageWork';
 
 export const testBuildDir = path.resolve('dist-test');
 
@@ -29,8 +30,9 @@ export interface BrowserSession {
 }
 
 export async function openBrowser(): Promise<BrowserSession> {
-  const browser = await launchChromium();
+  const browser = await launchChromium({ instantScroll: true });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await countPageWork(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { untilPageSettled } from './pageWork';
 
 /** A phone at 100 %, the same phone at 200 % zoom, and held sideways (CSS pixels). */
 export const phone = { width: 412, height: 915 };
@@ -65,7 +66,7 @@ export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   let last = '';
   for (let turn = 0; turn < 30; turn += 1) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await untilPageSettled(page);
     const offsets = await list.evaluate((element) =>
       [element, ...Array.from(element.querySelectorAll('*'))].map((node) => node.scrollTop).join(','),
     );

@@ -1,11 +1,16 @@
 // Cold start of the production build to the first task row, from a restored 5 MB "root", in a new tab,
 // against the least such a start needs: the first view of a skeleton on the same libraries in a new
-// tab, plus a clean read and parse of the same entry in another new tab.
-import type { BrowserContext, Page } from 'playwright-core';
+// tab, plus a clean read and parse of the same entry in another new tab. The measured tabs are opened in
+// a Chromium of their own over its DevTools pipe, with only the page domain on: a test driver's tabs
+// record every request's script stack and run its own scripts, which a phone's start never pays.
+import type { Page } from 'playwright-core';
 import { buildDemoServer } from '../demo-server/app';
 import { demoLogins } from '../demo-server/seed/users';
 import { launchChromium } from '../e2e/support/chromium';
+import { launchOverPipe, type DevtoolsPipe } from './devtoolsPipe';
 
+const DATABASE = 'field-staff';
+const KEY_VALUE_STORE = 'keyValue';
 const ROOT_KEY = 'root';
 const ENTRY_CHARACTERS = 5_000_000;
 const FIRST_ROW = '[data-testid^="task-row-"]';
@@ -13,6 +18,9 @@ const SKELETON_VIEW = '[data-testid="skeleton-view"]';
 const SKELETON_PAGE = '/bench/skeleton/index.html';
 /** A page of the app's origin that is no app: the server's refusal, which the service worker lets through. */
 const BLANK_PAGE = '/__test/blank';
+const VIEWPORT = { width: 412, height: 915 };
+/** How often a measured tab is asked whether its first view is in: a read of one global. */
+const POLL_MS = 20;
 
 declare global {
   interface Window {
@@ -22,7 +30,7 @@ declare global {
 
 /**
  * Records the moment the first task row (or the skeleton's view) is in the page, from the navigation's
- * start. Given as text: a compiled function could name helpers the page does not have.
+ * start. Given as text, as every script this file runs in a page.
  */
 const watchFirstView = `
   const observer = new MutationObserver(() => {
@@ -34,45 +42,61 @@ const watchFirstView = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-/** Reads or writes the app's key-value entry with the browser's own IndexedDB, no library in between. */
-function rawEntry(page: Page, key: string, text?: string): Promise<string> {
+/** Opens the app's database with the browser's own IndexedDB, no library in between, as `db`. */
+const openingDatabase = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('${DATABASE}');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => resolve(opening.result);
+})`;
+
+/** Writes every entry, in one transaction. */
+const writeEntries = (entries: ReadonlyArray<readonly [string, unknown]>) => `${openingDatabase}.then(
+  (db) => new Promise((resolve, reject) => {
+    const tx = db.transaction('${KEY_VALUE_STORE}', 'readwrite');
+    const store = tx.objectStore('${KEY_VALUE_STORE}');
+    for (const [key, value] of ${JSON.stringify(entries)}) store.put(value, key);
+    tx.oncomplete = () => {
+      db.close();
+      resolve(true);
+    };
+    tx.onerror = () => reject(tx.error);
+  }),
+)`;
+
+/** How long a read and parse of the entry takes in a page, from opening the database on. */
+const timeReadAndParse = `(async () => {
+  const started = performance.now();
+  const db = await ${openingDatabase};
+  const text = await new Promise((resolve, reject) => {
+    const request = db.transaction('${KEY_VALUE_STORE}').objectStore('${KEY_VALUE_STORE}').get('${ROOT_KEY}');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  JSON.parse(text);
+  return performance.now() - started;
+})()`;
+
+/** Every entry of the app's key-value store in `page`. */
+function allEntries(page: Page): Promise<Array<[string, unknown]>> {
   return page.evaluate(
-    ([entryKey, value]) =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('field-staff');
+    ([database, storeName]) =>
+      new Promise<Array<[string, unknown]>>((resolve, reject) => {
+        const opening = indexedDB.open(database);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
-          const tx = db.transaction('keyValue', value === undefined ? 'readonly' : 'readwrite');
-          const store = tx.objectStore('keyValue');
-          const request = value === undefined ? store.get(entryKey) : store.put(value, entryKey);
-          tx.oncomplete = () => {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
             db.close();
-            resolve(value ?? (request.result as string));
+            resolve(keys.result.map((key, i) => [String(key), values.result[i]]));
           };
-          tx.onerror = () => reject(tx.error);
+          values.onerror = () => reject(values.error);
         };
       }),
-    [key, text] as const,
+    [DATABASE, KEY_VALUE_STORE] as const,
   );
-}
-
-/** How long a read and parse of the entry takes in this page, from opening the database on. */
-function timeReadAndParse(page: Page, key: string): Promise<number> {
-  return page.evaluate(async (entryKey) => {
-    const started = performance.now();
-    const text = await new Promise<string>((resolve, reject) => {
-      const opening = indexedDB.open('field-staff');
-      opening.onerror = () => reject(opening.error);
-      opening.onsuccess = () => {
-        const request = opening.result.transaction('keyValue').objectStore('keyValue').get(entryKey);
-        request.onsuccess = () => resolve(request.result as string);
-        request.onerror = () => reject(request.error);
-      };
-    });
-    JSON.parse(text);
-    return performance.now() - started;
-  }, key);
 }
 
 /** The stored entry of a signed-in employee, grown to `characters` (at most one employee more) with employees. */
@@ -105,46 +129,90 @@ async function startServer(staticDir: string) {
   return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
 }
 
-/** Opens `url` in a new tab, waits for its first view and closes the tab; gives when the view came. */
-async function firstViewInNewTab(context: BrowserContext, url: string): Promise<number> {
-  const page = await context.newPage();
+/**
+ * Signs the first demo employee in, in a browser of the test driver's, and gives every entry the app
+ * stored, with "root" grown to 5 MB.
+ */
+async function signedInEntries(appUrl: string): Promise<Array<[string, unknown]>> {
+  const browser = await launchChromium();
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstViewAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstViewAt!);
-  } finally {
-    // What the app writes when it is left must not run into the next tab's measure.
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    await page.goto(appUrl);
+    const [employee] = demoLogins;
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('form-input-projectAlias').fill(employee.alias);
+    await page.getByTestId('form-input-login').fill(employee.login);
+    await page.getByTestId('form-input-password').fill(employee.password);
+    await page.getByTestId('login-submit').click();
+    await page.locator(FIRST_ROW).first().waitFor();
+    // Let the sign-in's loads settle and be written.
+    await page.waitForTimeout(3000);
     await page.close({ runBeforeUnload: true });
-  }
-}
-
-/** Runs `work` in a new tab on a page of the app's origin that is no app, then closes the tab. */
-async function inBlankTab<T>(context: BrowserContext, appUrl: string, work: (page: Page) => Promise<T>) {
-  const page = await context.newPage();
-  try {
-    await page.goto(`${appUrl}${BLANK_PAGE}`);
-    return await work(page);
+    const reader = await page.context().newPage();
+    await reader.goto(`${appUrl}${BLANK_PAGE}`);
+    const entries = await allEntries(reader);
+    return entries.map(([key, value]) =>
+      key === ROOT_KEY ? [key, grown(value as string, ENTRY_CHARACTERS)] : [key, value],
+    );
   } finally {
-    await page.close();
+    await browser.close();
   }
 }
 
-/** Signs the first demo employee in and gives the "root" entry the app stored, grown to 5 MB. */
-async function signedInEntry(context: BrowserContext, appUrl: string): Promise<string> {
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  const [employee] = demoLogins;
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('form-input-projectAlias').fill(employee.alias);
-  await page.getByTestId('form-input-login').fill(employee.login);
-  await page.getByTestId('form-input-password').fill(employee.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator(FIRST_ROW).first().waitFor();
-  // Let the sign-in's loads settle and be written.
-  await page.waitForTimeout(3000);
-  const entry = grown(await rawEntry(page, ROOT_KEY), ENTRY_CHARACTERS);
-  await page.close({ runBeforeUnload: true });
-  return entry;
+/** The tabs of one off-the-record context of a browser over its pipe. */
+async function tabsOf(pipe: DevtoolsPipe) {
+  const { browserContextId } = await pipe.send('Target.createBrowserContext');
+  const evaluate = async (sessionId: string, expression: string): Promise<unknown> => {
+    const { result, exceptionDetails } = (await pipe.send(
+      'Runtime.evaluate',
+      { expression, awaitPromise: true, returnByValue: true },
+      sessionId,
+    )) as { result?: { value?: unknown }; exceptionDetails?: unknown };
+    if (exceptionDetails) throw new Error(`The page threw: ${JSON.stringify(exceptionDetails)}`);
+    return result?.value;
+  };
+  /** Opens `url` in a new tab with only the page domain on; `watched` tabs record their first view. */
+  const open = async (url: string, watched: boolean) => {
+    const { targetId } = await pipe.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = (await pipe.send('Target.attachToTarget', { targetId, flatten: true })) as {
+      sessionId: string;
+    };
+    await pipe.send('Page.enable', {}, sessionId);
+    if (watched)
+      await pipe.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstView }, sessionId);
+    const loaded = pipe.next('Page.loadEventFired', sessionId);
+    await pipe.send('Page.navigate', { url }, sessionId);
+    return {
+      loaded,
+      evaluate: (expression: string) => evaluate(sessionId, expression),
+      close: () => pipe.send('Target.closeTarget', { targetId }),
+    };
+  };
+  /** Runs `expression` in a new tab on `url` once it has loaded, then closes the tab. */
+  const runIn = async (url: string, expression: string) => {
+    const tab = await open(url, false);
+    try {
+      await tab.loaded;
+      return await tab.evaluate(expression);
+    } finally {
+      await tab.close();
+    }
+  };
+  /** Opens `url` in a new tab, waits for its first view and closes the tab; gives when the view came. */
+  const firstView = async (url: string): Promise<number> => {
+    const tab = await open(url, true);
+    try {
+      for (let waited = 0; waited < 60_000; waited += POLL_MS) {
+        const at = await tab.evaluate('window.__firstViewAt');
+        if (typeof at === 'number') return at;
+        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      }
+      throw new Error(`No first view at ${url} within a minute`);
+    } finally {
+      await tab.close();
+    }
+  };
+  return { runIn, firstView };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -163,44 +231,50 @@ export async function measureColdStart(
 ): Promise<ColdStartFigures> {
   const app = await startServer(builds.appDir);
   const skeleton = await startServer(builds.skeletonDir);
-  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript({ content: watchFirstView });
-    const entry = await signedInEntry(context, app.url);
-    // Every measure starts from the same stored entry, written from a page that is no app.
-    const storeEntry = () => inBlankTab(context, app.url, (page) => rawEntry(page, ROOT_KEY, entry));
-    const subject: number[] = [];
-    const skeletonViews: number[] = [];
-    const reads: number[] = [];
-    const measureSubject = async (counted: boolean) => {
-      await storeEntry();
-      const firstRowAt = await firstViewInNewTab(context, app.url);
-      if (counted) subject.push(firstRowAt);
-    };
-    const measureBaseline = async (counted: boolean) => {
-      const viewAt = await firstViewInNewTab(context, `${skeleton.url}${SKELETON_PAGE}`);
-      await storeEntry();
-      const read = await inBlankTab(context, app.url, (page) => timeReadAndParse(page, ROOT_KEY));
-      if (counted) {
-        skeletonViews.push(viewAt);
-        reads.push(read);
+    const entries = await signedInEntries(app.url);
+    const rootText = entries.find(([key]) => key === ROOT_KEY)![1] as string;
+    const pipe = await launchOverPipe(VIEWPORT);
+    try {
+      const tabs = await tabsOf(pipe);
+      // Every measure starts from the same stored entries, written from a page that is no app.
+      const storeEntries = () => tabs.runIn(`${app.url}${BLANK_PAGE}`, writeEntries(entries));
+      // A first visit makes the app's database and installs the service worker, which every start
+      // after it goes through.
+      await tabs.runIn(app.url, 'navigator.serviceWorker.ready.then(() => true)');
+      const subject: number[] = [];
+      const skeletonViews: number[] = [];
+      const reads: number[] = [];
+      const measureSubject = async (counted: boolean) => {
+        await storeEntries();
+        const firstRowAt = await tabs.firstView(app.url);
+        if (counted) subject.push(firstRowAt);
+      };
+      const measureBaseline = async (counted: boolean) => {
+        const viewAt = await tabs.firstView(`${skeleton.url}${SKELETON_PAGE}`);
+        await storeEntries();
+        const read = (await tabs.runIn(`${app.url}${BLANK_PAGE}`, timeReadAndParse)) as number;
+        if (counted) {
+          skeletonViews.push(viewAt);
+          reads.push(read);
+        }
+      };
+      // A first round warms up; the side that goes first changes every round.
+      for (let round = -1; round < rounds; round += 1) {
+        const order = round % 2 === 0 ? [measureBaseline, measureSubject] : [measureSubject, measureBaseline];
+        for (const measure of order) await measure(round >= 0);
       }
-    };
-    // A first round warms up; the side that goes first changes every round.
-    for (let round = -1; round < rounds; round += 1) {
-      const order = round % 2 === 0 ? [measureBaseline, measureSubject] : [measureSubject, measureBaseline];
-      for (const measure of order) await measure(round >= 0);
+      return {
+        subjectMs: median(subject),
+        baselineMs: median(skeletonViews.map((view, i) => view + reads[i])),
+        skeletonMs: median(skeletonViews),
+        readMs: median(reads),
+        megabytes: rootText.length / 1e6,
+      };
+    } finally {
+      await pipe.close();
     }
-    return {
-      subjectMs: median(subject),
-      baselineMs: median(skeletonViews.map((view, i) => view + reads[i])),
-      skeletonMs: median(skeletonViews),
-      readMs: median(reads),
-      megabytes: entry.length / 1e6,
-    };
   } finally {
-    await browser.close();
     await app.close();
     await skeleton.close();
   }

@@ -10,6 +10,8 @@ import { printBenchmark, printColdStart, printStartSize } from './report';
 import { withProductionBuilds } from './startSize';
 
 const ROUNDS = 9;
+/** A start varies more from tab to tab than a benchmark in one page does from round to round. */
+const COLD_START_ROUNDS = 21;
 const root = path.resolve('dist-bench');
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -55,7 +57,8 @@ async function serveBenchPage() {
 if (wants('startSize') || wants('coldStart')) {
   await withProductionBuilds(async ({ appDir, skeletonDir, app, skeleton }) => {
     if (wants('startSize')) printStartSize(app, skeleton);
-    if (wants('coldStart')) printColdStart(await measureColdStart({ appDir, skeletonDir }, ROUNDS));
+    if (wants('coldStart'))
+      printColdStart(await measureColdStart({ appDir, skeletonDir }, COLD_START_ROUNDS));
   });
 }
 

@@ -180,7 +180,8 @@ async function tabsOf(pipe: DevtoolsPipe) {
     await pipe.send('Page.enable', {}, sessionId);
     if (watched)
       await pipe.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstView }, sessionId);
-    const loaded = pipe.next('Page.loadEventFired', sessionId);
+    // A watched tab is asked for its view instead.
+    const loaded = watched ? undefined : pipe.next('Page.loadEventFired', sessionId);
     await pipe.send('Page.navigate', { url }, sessionId);
     return {
       loaded,

@@ -54,8 +54,10 @@ export async function launchOverPipe(viewport: { width: number; height: number }
   >();
   const waiters = new Set<(message: Message) => boolean>();
   let pending = '';
-  fromBrowser.on('data', (chunk: Buffer) => {
-    pending += chunk.toString();
+  // Decoded as a stream, so a character split between two chunks stays whole.
+  fromBrowser.setEncoding('utf8');
+  fromBrowser.on('data', (chunk: string) => {
+    pending += chunk;
     // Each message ends with a NUL.
     for (let end = pending.indexOf('\0'); end >= 0; end = pending.indexOf('\0')) {
       const message = JSON.parse(pending.slice(0, end)) as Message;

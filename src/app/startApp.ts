@@ -56,12 +56,14 @@ export function startApp({ startTexts }: StartOptions = {}) {
     .catch((error: unknown) => logFailure('[zones] the zone database did not open', error));
   // The service worker's code and its registration, and the storage grant, would only compete with
   // the first screen's code and draw.
-  void drawn.then(() => {
-    updateService.start();
-    requestPersistentStorage().catch((error: unknown) =>
-      console.warn('[storage] persistent storage was not granted', error),
-    );
-  });
+  void drawn
+    .then(() => {
+      updateService.start();
+      requestPersistentStorage().catch((error: unknown) =>
+        console.warn('[storage] persistent storage was not granted', error),
+      );
+    })
+    .catch((error: unknown) => logFailure('[updates] the service worker could not be registered', error));
   // The first screen is drawn in its own language: only that language's texts are loaded first.
   const ready = Promise.all([
     (startTexts ?? prepareStartLanguage()).catch((error: unknown) =>

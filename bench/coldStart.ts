@@ -182,7 +182,8 @@ async function tabsOf(pipe: DevtoolsPipe) {
       await pipe.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstView }, sessionId);
     // A watched tab is asked for its view instead.
     const loaded = watched ? undefined : pipe.next('Page.loadEventFired', sessionId);
-    await pipe.send('Page.navigate', { url }, sessionId);
+    const { errorText } = await pipe.send('Page.navigate', { url }, sessionId);
+    if (errorText) throw new Error(`${url} did not open: ${String(errorText)}`);
     return {
       loaded,
       evaluate: (expression: string) => evaluate(sessionId, expression),

@@ -7,6 +7,9 @@ import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { chromiumFlags, findChromium } from '../e2e/support/chromium';
 
+/** How long an awaited event may take before the measure gives up. */
+const EVENT_TIMEOUT_MS = 60_000;
+
 interface Message {
   id?: number;
   method?: string;
@@ -23,7 +26,7 @@ export interface DevtoolsPipe {
     params?: Record<string, unknown>,
     sessionId?: string,
   ): Promise<Record<string, unknown>>;
-  /** Resolves on the first event `method` of `sessionId`. */
+  /** Resolves on the first event `method` of `sessionId`; rejects after a minute without it. */
   next(method: string, sessionId: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
@@ -86,12 +89,18 @@ export async function launchOverPipe(viewport: { width: number; height: number }
       });
     },
     next(method, sessionId) {
-      return new Promise((resolve) => {
-        waiters.add((message) => {
+      return new Promise((resolve, reject) => {
+        const waiter = (message: Message) => {
           if (message.method !== method || message.sessionId !== sessionId) return false;
+          clearTimeout(timer);
           resolve(message.params ?? {});
           return true;
-        });
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(waiter);
+          reject(new Error(`No ${method} within ${EVENT_TIMEOUT_MS / 1000} s`));
+        }, EVENT_TIMEOUT_MS);
+        waiters.add(waiter);
       });
     },
     async close() {

@@ -240,7 +240,8 @@ export async function measureColdStart(
     try {
       const tabs = await tabsOf(pipe);
       // Every measure starts from the same stored entries, written from a page that is no app.
-      const storeEntries = () => tabs.runIn(`${app.url}${BLANK_PAGE}`, writeEntries(entries));
+      const writing = writeEntries(entries);
+      const storeEntries = () => tabs.runIn(`${app.url}${BLANK_PAGE}`, writing);
       // A first visit makes the app's database and installs the service worker, which every start
       // after it goes through.
       await tabs.runIn(app.url, 'navigator.serviceWorker.ready.then(() => true)');

@@ -101,9 +101,10 @@ describe('the keyboard alone', () => {
     await page.getByTestId('form-select-object-apply').last().click();
     await form.getByTestId('form-select-zone').getByTestId('rounded-list-item').click();
     await page.getByTestId('select-row-zone-object-1-2').last().waitFor({ timeout: 20_000 });
-    expect(await page.locator('[data-testid^="select-row-zone-object-1-"]:visible').count()).toBeGreaterThan(
-      40,
-    );
+    // The long list is drawn a batch at a time.
+    await expect
+      .poll(() => page.locator('[data-testid^="select-row-zone-object-1-"]:visible').count())
+      .toBeGreaterThan(40);
 
     expect(await tabTo(page, 'search-input', 5)).toBeLessThanOrEqual(2);
     await page.keyboard.type('Boiler');

@@ -3,10 +3,10 @@
 // tab, plus a clean read and parse of the same entry in another new tab. The measured tabs are opened in
 // a Chromium of their own over its DevTools pipe, with only the page domain on: a test driver's tabs
 // record every request's script stack and run its own scripts, which a phone's start never pays.
-import type { Page } from 'playwright-core';
 import { buildDemoServer } from '../demo-server/app';
 import { demoLogins } from '../demo-server/seed/users';
 import { launchChromium } from '../e2e/support/chromium';
+import { countPageWork, untilPageSettled } from '../e2e/support/pageWork';
 import { launchOverPipe, type DevtoolsPipe } from './devtoolsPipe';
 
 const DATABASE = 'field-staff';
@@ -42,7 +42,7 @@ const watchFirstView = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-/** Opens the app's database with the browser's own IndexedDB, no library in between, as `db`. */
+/** Opens the app's database with the browser's own IndexedDB, no library in between. */
 const openingDatabase = `new Promise((resolve, reject) => {
   const opening = indexedDB.open('${DATABASE}');
   opening.onerror = () => reject(opening.error);
@@ -76,28 +76,19 @@ const timeReadAndParse = `(async () => {
   return performance.now() - started;
 })()`;
 
-/** Every entry of the app's key-value store in `page`. */
-function allEntries(page: Page): Promise<Array<[string, unknown]>> {
-  return page.evaluate(
-    ([database, storeName]) =>
-      new Promise<Array<[string, unknown]>>((resolve, reject) => {
-        const opening = indexedDB.open(database);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            db.close();
-            resolve(keys.result.map((key, i) => [String(key), values.result[i]]));
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-    [DATABASE, KEY_VALUE_STORE] as const,
-  );
-}
+/** Every entry of the app's key-value store, as [key, value] pairs. */
+const readEntries = `${openingDatabase}.then(
+  (db) => new Promise((resolve, reject) => {
+    const store = db.transaction('${KEY_VALUE_STORE}', 'readonly').objectStore('${KEY_VALUE_STORE}');
+    const keys = store.getAllKeys();
+    const values = store.getAll();
+    values.onsuccess = () => {
+      db.close();
+      resolve(keys.result.map((key, i) => [String(key), values.result[i]]));
+    };
+    values.onerror = () => reject(values.error);
+  }),
+)`;
 
 /** The stored entry of a signed-in employee, grown to `characters` (at most one employee more) with employees. */
 function grown(entry: string, characters: number): string {
@@ -105,6 +96,7 @@ function grown(entry: string, characters: number): string {
   const employees: Record<string, unknown> = { ...state.project.employees };
   state.project.employees = employees;
   let length = JSON.stringify(state).length;
+  let members = Object.keys(employees).length;
   for (let i = 0; length < characters; i += 1) {
     const employee = {
       id: `bench-employee-${i}`,
@@ -114,9 +106,10 @@ function grown(entry: string, characters: number): string {
       objects: [`object-${i % 3}`],
       active: true,
     };
-    const comma = Object.keys(employees).length > 0 ? 1 : 0;
+    const comma = members > 0 ? 1 : 0;
     length += JSON.stringify(employee.id).length + 1 + JSON.stringify(employee).length + comma;
     employees[employee.id] = employee;
+    members += 1;
   }
   return JSON.stringify(state);
 }
@@ -136,7 +129,9 @@ async function startServer(staticDir: string) {
 async function signedInEntries(appUrl: string): Promise<Array<[string, unknown]>> {
   const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await countPageWork(context);
+    const page = await context.newPage();
     await page.goto(appUrl);
     const [employee] = demoLogins;
     await page.getByTestId('login-screen').waitFor();
@@ -145,12 +140,12 @@ async function signedInEntries(appUrl: string): Promise<Array<[string, unknown]>
     await page.getByTestId('form-input-password').fill(employee.password);
     await page.getByTestId('login-submit').click();
     await page.locator(FIRST_ROW).first().waitFor();
-    // Let the sign-in's loads settle and be written.
-    await page.waitForTimeout(3000);
+    // The sign-in's loads answered and written.
+    await untilPageSettled(page);
     await page.close({ runBeforeUnload: true });
-    const reader = await page.context().newPage();
+    const reader = await context.newPage();
     await reader.goto(`${appUrl}${BLANK_PAGE}`);
-    const entries = await allEntries(reader);
+    const entries = (await reader.evaluate(readEntries)) as Array<[string, unknown]>;
     return entries.map(([key, value]) =>
       key === ROOT_KEY ? [key, grown(value as string, ENTRY_CHARACTERS)] : [key, value],
     );

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { afterPageTurn, manager, signIn, withDemoInBrowser } from './support/app';
+import { manager, signIn, withDemoInBrowser } from './support/app';
 import { screenshot } from './support/screenshot';
+import { untilPageSettled } from './support/pageWork';
 
 const phone = { width: 412, height: 915 };
 
@@ -248,7 +249,7 @@ describe('the shutter', () => {
 
     expect(await shutter.getAttribute('aria-disabled')).toBe('true');
     await shutter.click({ force: true });
-    await afterPageTurn(page);
+    await untilPageSettled(page);
     expect(
       await page.evaluate(() => (window as DeviceWindow).__device?.controls.camera.pictureWidths()),
     ).toEqual([]);

@@ -128,13 +128,3 @@ export async function untilServiceWorkerControls(page: Page) {
     }
   });
 }
-
-/**
- * Resolves once the page has handled what was dispatched to it so far and drawn the frame after: the
- * settle point before a check that something did not happen, tied to the page's own turns, not a clock.
- */
-export async function afterPageTurn(page: Page) {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-}

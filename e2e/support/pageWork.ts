@@ -61,20 +61,17 @@ export const countPageWork = (context: BrowserContext) => context.addInitScript(
  * then had every reaction it leads to, with no clock to guess how long they take.
  */
 export async function untilPageSettled(page: Page, timeout = 15_000) {
-  const settled = await page.evaluate(
-    (giveUpAfter) =>
-      new Promise<boolean>((resolve) => {
-        const giveUpAt = performance.now() + giveUpAfter;
-        let idleFrames = 0;
-        const look = () => {
-          idleFrames = window.__pageWork?.busy() === false ? idleFrames + 1 : 0;
-          if (idleFrames >= 2) resolve(true);
-          else if (performance.now() > giveUpAt) resolve(false);
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    timeout,
-  );
+  // As text, as the probe: a compiled function could name helpers the page lacks.
+  const settled = await page.evaluate(`new Promise((resolve) => {
+    const giveUpAt = performance.now() + ${timeout};
+    let idleFrames = 0;
+    const look = () => {
+      idleFrames = window.__pageWork?.busy() === false ? idleFrames + 1 : 0;
+      if (idleFrames >= 2) resolve(true);
+      else if (performance.now() > giveUpAt) resolve(false);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
   if (!settled) throw new Error(`The page still had work under way after ${timeout} ms`);
 }

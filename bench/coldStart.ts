@@ -177,12 +177,16 @@ async function tabsOf(pipe: DevtoolsPipe) {
       await pipe.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirstView }, sessionId);
     // A watched tab is asked for its view instead.
     const loaded = watched ? undefined : pipe.next('Page.loadEventFired', sessionId);
+    const close = () => pipe.send('Target.closeTarget', { targetId });
     const { errorText } = await pipe.send('Page.navigate', { url }, sessionId);
-    if (errorText) throw new Error(`${url} did not open: ${String(errorText)}`);
+    if (errorText) {
+      await close();
+      throw new Error(`${url} did not open: ${String(errorText)}`);
+    }
     return {
       loaded,
       evaluate: (expression: string) => evaluate(sessionId, expression),
-      close: () => pipe.send('Target.closeTarget', { targetId }),
+      close,
     };
   };
   /** Runs `expression` in a new tab on `url` once it has loaded, then closes the tab. */

@@ -1,7 +1,5 @@
-// First: they ask for the first screen's code and the start language's texts before the rest of the
-// app is evaluated.
+// First: it asks for the first screen's code before the rest of the app is evaluated.
 import '@/app/firstScreenCode';
-import { startTextsAsked } from '@/app/startTexts';
 import { AppRegistry } from 'react-native';
 import { APP_REGISTRY_NAME, startApp } from '@/app/startApp';
 import { isKitGalleryRequested } from '@/ui_kit/dev/kitGalleryRoute';
@@ -22,7 +20,7 @@ if (withDevPages && isKitGalleryRequested()) {
   // The media page of the browser test build: camera, thumbnails and scanner over the real store.
   void import('@/media/dev/runMediaDev').then(({ runMediaDev }) => runMediaDev(rootTag));
 } else {
-  const bundle = startApp({ startTexts: startTextsAsked });
+  const bundle = startApp();
   AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });
 
   // The browser test build lets the test runner reach the store and the simulated device.

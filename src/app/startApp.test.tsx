@@ -2,7 +2,6 @@ import { act } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '@/core/api/endpoints';
-import { prepareStartLanguage } from '@/core/i18n/sagas';
 import { ROOT_STORAGE_KEY } from '@/core/store/persistence';
 import { preloadScreens } from '@/shell/scenes/preloadScenes';
 import { serializeTaskPlansDocument, TASK_PLANS_STORAGE_KEY } from '@/tasks/offline/storedDocuments';
@@ -20,7 +19,7 @@ let releaseTexts: () => void = () => undefined;
 vi.mock('@/core/i18n/sagas', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n/sagas')>()),
   // The texts of the start language arrive when the test says.
-  prepareStartLanguage: vi.fn(() => new Promise<void>((resolve) => (releaseTexts = resolve))),
+  prepareStartLanguage: () => new Promise<void>((resolve) => (releaseTexts = resolve)),
 }));
 vi.mock('@/shell/scenes/preloadScenes', () => ({ preloadScreens: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/platform/updates', () => ({ updateService: { start: vi.fn() } }));
@@ -114,22 +113,6 @@ describe('the start of the app', () => {
 
     await act(async () => homes.arrive());
     await vi.waitFor(() => expect(mainDrawn(rootTag)).toBe(true));
-  });
-
-  it('waits for the texts the entry asked for before it, and asks for none itself', async () => {
-    transport.on('GET', ApiEndpoints.appInfo, { body: { result: [] } });
-    vi.mocked(prepareStartLanguage).mockClear();
-    let textsArrive: () => void = () => undefined;
-    const startTexts = new Promise<void>((resolve) => (textsArrive = resolve));
-    const { persistence } = startApp({ startTexts });
-    const rootTag = await runApp();
-    await vi.waitFor(() => expect(persistence.isRestored()).toBe(true));
-    await act(async () => undefined);
-    expect(mainDrawn(rootTag)).toBe(false);
-
-    await act(async () => textsArrive());
-    await vi.waitFor(() => expect(mainDrawn(rootTag)).toBe(true));
-    expect(prepareStartLanguage).not.toHaveBeenCalled();
   });
 
   it('reads the stored plans while the texts are on their way, and starts the sign-in set once the screens are drawn', async () => {

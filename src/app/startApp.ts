@@ -17,13 +17,8 @@ import { logFailure } from '@/core/api';
 
 export const APP_REGISTRY_NAME = 'zidizivudadade';
 
-interface StartOptions {
-  /** The start language's texts, when the entry asked for them before this start (`./startTexts`). */
-  startTexts?: Promise<void>;
-}
-
 /** Creates the store, starts the root workflow and registers the root component. */
-export function startApp({ startTexts }: StartOptions = {}) {
+export function startApp() {
   // The first screen's code is fetched as soon as the stored entry is read, while it is parsed: the
   // login for a signed-out start, the home for a signed-in one, chosen once (from the page's parse when
   // it made one). The gate opens once it has arrived.
@@ -66,7 +61,7 @@ export function startApp({ startTexts }: StartOptions = {}) {
     .catch((error: unknown) => logFailure('[updates] the service worker could not be registered', error));
   // The first screen is drawn in its own language: only that language's texts are loaded first.
   const ready = Promise.all([
-    (startTexts ?? prepareStartLanguage()).catch((error: unknown) =>
+    prepareStartLanguage().catch((error: unknown) =>
       logFailure('[language] no texts could be loaded', error),
     ),
     firstScreenCode,

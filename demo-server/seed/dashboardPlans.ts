@@ -1,3 +1,6 @@
+import { TZDate } from '@date-fns/tz';
+import { startOfDay } from 'date-fns';
+import { projectSeed } from './project.ts';
 import type { DemoTaskPlan, DemoTaskPlanStatus } from './taskPlans.ts';
 import { dateLocalOf } from './taskPlans.ts';
 import { demoObjectIds, demoProjectId } from './users.ts';
@@ -30,9 +33,24 @@ interface DashboardPlanSpec {
 const closed = (status: DemoTaskPlanStatus) =>
   status === 'COMPLETED' || status === 'WARNINGS' || status === 'MISSED';
 
+/** Milliseconds since midnight in the object's time zone. */
+function sinceMidnight(objectID: string, now: number): number {
+  const timeZone = projectSeed.objects.find((object) => object.id === objectID)?.timezone ?? 'UTC';
+  return now - startOfDay(new TZDate(now, timeZone)).getTime();
+}
+
+/**
+ * Today's plans lie within the hour before the start; a server started in the first hour of the
+ * object's day draws them closer together, in the same order, so that they are all still today's.
+ */
+function offsetOf(spec: DashboardPlanSpec, objectID: string, now: number): number {
+  if (spec.at > 0 || spec.at <= -HOUR) return spec.at;
+  return spec.at * Math.min(1, sinceMidnight(objectID, now) / (HOUR + MINUTE));
+}
+
 function plan(spec: DashboardPlanSpec, index: number, now: number): DemoTaskPlan {
-  const at = new Date(now + spec.at);
   const objectID = spec.object ?? riverside;
+  const at = new Date(now + offsetOf(spec, objectID, now));
   const deactivation = new Date(at.getTime() + (spec.closesAfter ?? HOUR));
   const worked = spec.status !== 'NEW' && spec.status !== 'WAITING';
   return {

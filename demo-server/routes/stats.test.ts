@@ -202,26 +202,28 @@ describe('task plans by filter', () => {
   const list = async (filter: string) =>
     (await get('/api/v2/taskPlan', { filter, sort: 'date' }, await tokenOf(MANAGER))).json();
 
-  it.each<[string, string, (plan: Record<string, string>) => boolean]>([
-    ['nothing', "status eq 'NOPE'", () => false],
+  // Filter and check take the same moment: a plan exactly a day old is in or out of both.
+  it.each<[string, (now: number) => string, (plan: Record<string, string>, now: number) => boolean]>([
+    ['nothing', () => "status eq 'NOPE'", () => false],
     [
       'the active plans of one object',
-      "objectID eq 'object-3' AND (status eq 'WAITING' OR status eq 'COMPLETING')",
+      () => "objectID eq 'object-3' AND (status eq 'WAITING' OR status eq 'COMPLETING')",
       (plan) => plan.objectID === 'object-3' && ['WAITING', 'COMPLETING'].includes(plan.status),
     ],
     [
       'a period',
-      `date ge '${new Date(Date.now() - DAY).toISOString()}' AND date le '${new Date().toISOString()}'`,
-      (plan) => Date.parse(plan.date) >= Date.now() - DAY - 60_000 && Date.parse(plan.date) <= Date.now(),
+      (now) => `date ge '${new Date(now - DAY).toISOString()}' AND date le '${new Date(now).toISOString()}'`,
+      (plan, now) => Date.parse(plan.date) >= now - DAY && Date.parse(plan.date) <= now,
     ],
-  ])('keeps only %s', async (_name, filter, keep) => {
-    const answer = await list(filter);
+  ])('keeps only %s', async (_name, filterAt, keep) => {
+    const now = Date.now();
+    const answer = await list(filterAt(now));
     const visible = ctx.state.taskPlans.filter((plan) =>
       ['object-1', 'object-2', 'object-3'].includes(plan.objectID),
     );
-    const expected = visible.filter((plan) => keep(plan as unknown as Record<string, string>)).length;
+    const expected = visible.filter((plan) => keep(plan as unknown as Record<string, string>, now)).length;
     expect(answer.overall).toBe(expected);
-    expect(answer.result.every((plan: Record<string, string>) => keep(plan))).toBe(true);
+    expect(answer.result.every((plan: Record<string, string>) => keep(plan, now))).toBe(true);
   });
 
   it('refuses a filter it cannot read', async () => {

@@ -4,9 +4,9 @@
 // a Chromium of their own over its DevTools pipe, with only the page domain on: a test driver's tabs
 // record every request's script stack and run its own scripts, which a phone's start never pays.
 import { buildDemoServer } from '../demo-server/app';
-import { demoLogins } from '../demo-server/seed/users';
 import { launchChromium } from '../e2e/support/chromium';
 import { countPageWork, untilPageSettled } from '../e2e/support/pageWork';
+import { signIn } from '../e2e/support/signIn';
 import { launchOverPipe, type DevtoolsPipe } from './devtoolsPipe';
 
 const DATABASE = 'field-staff';
@@ -133,12 +133,7 @@ async function signedInEntries(appUrl: string): Promise<Array<[string, unknown]>
     await countPageWork(context);
     const page = await context.newPage();
     await page.goto(appUrl);
-    const [employee] = demoLogins;
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByTestId('form-input-projectAlias').fill(employee.alias);
-    await page.getByTestId('form-input-login').fill(employee.login);
-    await page.getByTestId('form-input-password').fill(employee.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page);
     await page.locator(FIRST_ROW).first().waitFor();
     // The sign-in's loads answered and written.
     await untilPageSettled(page);

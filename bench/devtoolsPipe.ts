@@ -73,11 +73,13 @@ export async function launchOverPipe(viewport: { width: number; height: number }
       } else for (const waiter of waiters) if (waiter(message)) waiters.delete(waiter);
     }
   });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.once('exit', () => {
-    for (const answer of answers.values()) answer.reject(new Error('Chromium ended'));
-    answers.clear();
-  });
+  const exited = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      for (const answer of answers.values()) answer.reject(new Error('Chromium ended'));
+      answers.clear();
+      resolve();
+    }),
+  );
   return {
     send(method, params = {}, sessionId) {
       return new Promise((resolve, reject) => {

@@ -34,7 +34,7 @@ const COUNTED_AS: Partial<Record<DemoTaskPlan['status'], Counted>> = {
 };
 
 /** The midnight, in the time zone, of the day that holds the instant; UTC when the zone is unknown. */
-function dayStart(time: number, timeZone: string): number {
+export function dayStart(time: number, timeZone: string): number {
   const start = startOfDay(new TZDate(time, timeZone)).getTime();
   return Number.isNaN(start) ? startOfDay(new TZDate(time, 'UTC')).getTime() : start;
 }

@@ -1,5 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-import { startOfDay } from 'date-fns';
+import { dayStart } from '../lib/taskStats.ts';
 import { projectSeed } from './project.ts';
 import type { DemoTaskPlan, DemoTaskPlanStatus } from './taskPlans.ts';
 import { dateLocalOf } from './taskPlans.ts';
@@ -33,10 +32,10 @@ interface DashboardPlanSpec {
 const closed = (status: DemoTaskPlanStatus) =>
   status === 'COMPLETED' || status === 'WARNINGS' || status === 'MISSED';
 
-/** Milliseconds since midnight in the object's time zone. */
+/** Milliseconds since midnight in the object's time zone, the day the statistics count a plan in. */
 function sinceMidnight(objectID: string, now: number): number {
   const timeZone = projectSeed.objects.find((object) => object.id === objectID)?.timezone ?? 'UTC';
-  return now - startOfDay(new TZDate(now, timeZone)).getTime();
+  return now - dayStart(now, timeZone);
 }
 
 /**

@@ -1,8 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
 import { demoLogins, type DemoLogin } from '../../demo-server/seed/users';
 import { openBrowser, startDemo, type BrowserSession, type RunningDemo } from './harness';
-import { boxOf, pressAsUser } from './layoutProbe';
+import { boxOf } from './layoutProbe';
+
+export { signIn } from './signIn';
 
 export const [employee, manager, shiftWorker] = demoLogins;
 
@@ -37,34 +39,6 @@ export function withDemoInBrowser() {
       running.demo = null;
     },
   };
-}
-
-/**
- * Fills the login screen and sends it. `typing` taps each field and types, as a person does; `asUser`
- * types too, and presses each control only where it is on the screen and uncovered (`pressAsUser`).
- */
-export async function signIn(
-  page: Page,
-  who: DemoLogin = employee,
-  options: { typing?: boolean; asUser?: boolean } = {},
-) {
-  const press = (locator: Locator, what: string) =>
-    options.asUser ? pressAsUser(page, locator, what) : locator.click();
-  await page.getByTestId('login-screen').waitFor();
-  for (const [field, text] of [
-    ['projectAlias', who.alias],
-    ['login', who.login],
-    ['password', who.password],
-  ] as const) {
-    const input = page.getByTestId(`form-input-${field}`);
-    if (options.typing || options.asUser) {
-      await press(input, `the ${field} field`);
-      await page.keyboard.type(text);
-    } else {
-      await input.fill(text);
-    }
-  }
-  await press(page.getByTestId('login-submit'), 'the login button');
 }
 
 /** Drags the shown shift bar's knob to 95 % of the bar's width with the mouse, as a thumb would, and lets go. */

@@ -210,4 +210,21 @@ describe('merging one loaded page into the cache', () => {
       expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     },
   );
+
+  it.each(['__proto__', 'constructor'])(
+    'weighs a loaded plan "%s" against the cached one of that id, not against the object it is kept in',
+    (id) => {
+      const done = makeTaskPlan({ id, status: 'COMPLETED' });
+      const merged = mergeTaskPlanPage({
+        cached: Object.fromEntries([[id, done]]),
+        pending: { [id]: done },
+        loaded: [makeTaskPlan({ id, status: 'WAITING', name: 'server' })],
+        page: 0,
+        modeStatuses: modeStatuses[ACTIVE],
+      });
+
+      expect(Object.getOwnPropertyDescriptor(merged, id)?.value).toBe(done);
+      expect(Object.keys(merged)).toEqual([id]);
+    },
+  );
 });

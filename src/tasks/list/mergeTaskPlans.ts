@@ -23,6 +23,13 @@ export interface MergeInput {
 const keepsCached = (plan: TaskPlan, input: MergeInput, statuses: ReadonlySet<string>): boolean =>
   Boolean(plan.date) && (input.page > 0 || !statuses.has(plan.status) || plan.id in input.pending);
 
+/** Sets an own member, also for ids such as "__proto__" that an assignment would not make one. */
+function setMember(map: TaskPlanMap, id: string, plan: TaskPlan) {
+  if (id === '__proto__')
+    Object.defineProperty(map, id, { value: plan, writable: true, enumerable: true, configurable: true });
+  else map[id] = plan;
+}
+
 /**
  * The cache after one page: the kept cached plans, then the loaded ones, by id. A plan takes its place
  * unless the place holds one whose status weighs strictly more; on equal weights, or when either
@@ -30,15 +37,16 @@ const keepsCached = (plan: TaskPlan, input: MergeInput, statuses: ReadonlySet<st
  */
 export function mergeTaskPlanPage(input: MergeInput): TaskPlanMap {
   const statuses = new Set<string>(input.modeStatuses);
-  const merged = new Map<string, TaskPlan>();
+  // Built as the object it returns: turning a Map of thousands of plans into one costs more than the merge.
+  const merged: TaskPlanMap = {};
   const place = (plan: TaskPlan) => {
-    const held = merged.get(plan.id);
-    if (held) {
-      const heldWeight = mergeWeightOf(held.status);
+    const { id } = plan;
+    if (Object.hasOwn(merged, id)) {
+      const heldWeight = mergeWeightOf(merged[id].status);
       const weight = mergeWeightOf(plan.status);
       if (heldWeight !== undefined && weight !== undefined && heldWeight > weight) return;
     }
-    merged.set(plan.id, plan);
+    setMember(merged, id, plan);
   };
   const { cached } = input;
   // Walked in place: the cache holds thousands of plans.
@@ -48,5 +56,5 @@ export function mergeTaskPlanPage(input: MergeInput): TaskPlanMap {
     if (keepsCached(plan, input, statuses)) place(plan);
   }
   for (const plan of input.loaded) if (plan && typeof plan.id === 'string' && plan.id !== '') place(plan);
-  return Object.fromEntries(merged);
+  return merged;
 }

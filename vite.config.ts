@@ -13,7 +13,7 @@ import {
 } from './tools/bundlerSettings.ts';
 import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
 import { eagerCompileStart } from './tools/eagerCompile.ts';
-import { firstScreenModules } from './tools/firstScreens.ts';
+import { firstScreenModules, startChunkGroups } from './tools/firstScreens.ts';
 import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => {
@@ -71,6 +71,7 @@ export default defineConfig(({ mode }) => {
           // Read by the checks of what the start of the app loads.
           manifest: true,
           chunkSizeWarningLimit: 4000,
+          rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups() } } },
         },
   };
 });

@@ -4,10 +4,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { firstScreenModules } from '../tools/firstScreens';
+import { firstScreenManifestKey, type FirstScreen } from '../tools/firstScreens';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
 }
@@ -19,27 +20,31 @@ export interface StartBytes {
 }
 
 /**
- * The chunk of the screen each start of the app draws first: fetched by the start (as the stored
- * sign-in is read) beside the entry, each with what it imports statically.
+ * The screen each start of the app draws first: its chunk is fetched by the start (as the stored
+ * sign-in is read) beside the entry, with what it imports statically.
  */
 export const firstScreenChunks = {
-  signedOut: firstScreenModules.login,
-  signedIn: firstScreenModules.tasks,
-} as const;
+  signedOut: 'login',
+  signedIn: 'tasks',
+} as const satisfies Record<string, FirstScreen>;
 
 export type AppStart = keyof typeof firstScreenChunks;
 
 /** The texts every first screen is drawn with: a start in English fetches these beside its screen. */
 const START_TEXTS_CHUNK = 'src/core/i18n/strings/en.ts';
 
-/** The entry chunk, every chunk it imports statically, and the same for each of `alsoFetched`. */
-async function startBytes(outDir: string, alsoFetched: readonly string[] = []): Promise<StartBytes> {
+/**
+ * The entry chunk and every chunk it imports statically; with a first screen, also that screen's chunk
+ * and the start language's texts, with what they import.
+ */
+async function startBytes(outDir: string, screen?: FirstScreen): Promise<StartBytes> {
   const manifest = JSON.parse(await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry) throw new Error(`no entry chunk in ${outDir}`);
+  const alsoFetched = screen ? [firstScreenManifestKey(manifest, screen), START_TEXTS_CHUNK] : [];
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
@@ -80,8 +85,8 @@ export async function withProductionBuilds<T>(measure: (builds: ProductionBuilds
     await buildInto(appDir);
     await buildInto(skeletonDir, path.resolve('bench/skeleton/index.html'));
     const app = {
-      signedOut: await startBytes(appDir, [firstScreenChunks.signedOut, START_TEXTS_CHUNK]),
-      signedIn: await startBytes(appDir, [firstScreenChunks.signedIn, START_TEXTS_CHUNK]),
+      signedOut: await startBytes(appDir, firstScreenChunks.signedOut),
+      signedIn: await startBytes(appDir, firstScreenChunks.signedIn),
     };
     const skeleton = await startBytes(skeletonDir);
     return await measure({ appDir, skeletonDir, app, skeleton });

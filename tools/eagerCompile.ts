@@ -22,7 +22,7 @@ function startChunksOf(chunks: Rollup.OutputChunk[], appPage: string, firstScree
   for (const chunk of chunks)
     if (
       (chunk.isEntry && chunk.facadeModuleId === appPage) ||
-      (chunk.facadeModuleId !== null && firstScreens.includes(chunk.facadeModuleId))
+      chunk.moduleIds.some((id) => firstScreens.includes(id))
     )
       visit(chunk);
   return marked;

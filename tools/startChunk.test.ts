@@ -5,9 +5,11 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
+import { firstScreenManifestKey } from './firstScreens';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
@@ -21,6 +23,8 @@ let entryFile = '';
 const entrySources: string[] = [];
 /** The files of the chunks each start loads, as the build wrote them. */
 const startFiles: Record<'signedOut' | 'signedIn', string[]> = { signedOut: [], signedIn: [] };
+/** The names of the chunks each start loads. */
+const startChunks: Record<'signedOut' | 'signedIn', string[]> = { signedOut: [], signedIn: [] };
 /** A scene's chunk that no start loads. */
 let laterSceneFile = '';
 /** The sources each start loads: the entry's, and its first screen's chunk with what that imports. */
@@ -71,12 +75,14 @@ beforeAll(async () => {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
   entryFile = path.join(outDir, manifest[entry].file);
   entrySources.push(...(await sourcesOf(closure(entry))));
-  const signedOut = closure(entry, 'src/shell/main/LoginScreen.tsx');
-  const signedIn = closure(entry, 'src/tasks/screen/TasksScreen.tsx');
+  const signedOut = closure(entry, firstScreenManifestKey(manifest, 'login'));
+  const signedIn = closure(entry, firstScreenManifestKey(manifest, 'tasks'));
   startSources.signedOut.push(...(await sourcesOf(signedOut)));
   startSources.signedIn.push(...(await sourcesOf(signedIn)));
   startFiles.signedOut.push(...[...signedOut].map((key) => path.join(outDir, manifest[key].file)));
   startFiles.signedIn.push(...[...signedIn].map((key) => path.join(outDir, manifest[key].file)));
+  startChunks.signedOut.push(...[...signedOut].map((key) => manifest[key].name ?? key));
+  startChunks.signedIn.push(...[...signedIn].map((key) => manifest[key].name ?? key));
   laterSceneFile = path.join(outDir, manifest['src/warehouse/WarehouseScreen.tsx'].file);
 }, 120_000);
 
@@ -131,6 +137,16 @@ describe('what each start of the production build loads before its first screen'
     expect(loadedBy('signedIn', loginScreen)).toEqual([]);
     expect(loadedBy('signedIn', formLibrary)).toEqual([]);
   });
+
+  it.each([
+    ['signedOut', 'loginFirstScreen'],
+    ['signedIn', 'tasksFirstScreen'],
+  ] as const)(
+    "%s: three files, the entry, the views both first screens draw and the screen's own chunk",
+    (start, screenChunk) => {
+      expect(startChunks[start].sort()).toEqual(['firstScreensShared', 'index', screenChunk].sort());
+    },
+  );
 
   it.each(starts)('%s: none of the watchers no first screen needs: they come once it is drawn', (start) => {
     expect(

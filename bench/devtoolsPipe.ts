@@ -45,8 +45,9 @@ export async function launchOverPipe(viewport: { width: number; height: number }
       `--window-size=${viewport.width},${viewport.height}`,
       'about:blank',
     ],
-    // The pipe is the child's descriptors 3 (what it reads) and 4 (what it writes).
-    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+    // The pipe is the child's descriptors 3 (what it reads) and 4 (what it writes). A process group of
+    // its own, so that closing ends the browser's helper processes with it.
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'], detached: true },
   );
   const toBrowser = child.stdio[3] as Writable;
   const fromBrowser = child.stdio[4] as Readable;
@@ -106,9 +107,10 @@ export async function launchOverPipe(viewport: { width: number; height: number }
       });
     },
     async close() {
-      child.kill('SIGKILL');
+      // Killed alone, the browser left helpers that still wrote into the profile while it was removed.
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
       await exited;
-      await rm(profile, { recursive: true, force: true });
+      await rm(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

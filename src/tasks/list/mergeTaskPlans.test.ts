@@ -227,4 +227,19 @@ describe('merging one loaded page into the cache', () => {
       expect(Object.keys(merged)).toEqual([id]);
     },
   );
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'lets a cached plan "%s" go that the load speaks for and that is not pending',
+    (id) => {
+      const merged = mergeTaskPlanPage({
+        cached: Object.fromEntries([[id, makeTaskPlan({ id, status: 'WAITING' })]]),
+        pending: {},
+        loaded: [],
+        page: 0,
+        modeStatuses: modeStatuses[ACTIVE],
+      });
+
+      expect(Object.keys(merged)).toEqual([]);
+    },
+  );
 });

@@ -41,3 +41,13 @@ export function hasMembers<T extends object>(checks: { [K in keyof T]-?: Check<T
   const entries = Object.entries(checks) as Array<[string, Check<unknown>]>;
   return (value): value is T => isRecord(value) && entries.every(([key, check]) => check(value[key]));
 }
+
+/**
+ * Sets `map[key]` as a member of its own: a map keyed by ids from outside must also keep an id such as
+ * "__proto__", which an assignment takes as the map's prototype instead.
+ */
+export function setMember<T>(map: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__')
+    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  else map[key] = value;
+}

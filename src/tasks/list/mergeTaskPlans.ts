@@ -1,3 +1,4 @@
+import { setMember } from '@/core/shape';
 import {
   mergeWeightOf,
   type PendingTaskPlanUpdates,
@@ -23,13 +24,6 @@ export interface MergeInput {
 const keepsCached = (plan: TaskPlan, input: MergeInput, statuses: ReadonlySet<string>): boolean =>
   Boolean(plan.date) &&
   (input.page > 0 || !statuses.has(plan.status) || Object.hasOwn(input.pending, plan.id));
-
-/** Sets an own member, also for ids such as "__proto__" that an assignment would not make one. */
-function setMember(map: TaskPlanMap, id: string, plan: TaskPlan) {
-  if (id === '__proto__')
-    Object.defineProperty(map, id, { value: plan, writable: true, enumerable: true, configurable: true });
-  else map[id] = plan;
-}
 
 /**
  * The cache after one page: the kept cached plans, then the loaded ones, by id. A plan takes its place

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTaskPlan, planMap } from '@/tasks/testing/makeTaskPlan';
 import type { TaskPlan, TaskPlanMap } from '@/tasks/types';
-import { parseTaskPlansDocument, serializeTaskPlansDocument } from './storedDocuments';
+import {
+  layOverStored,
+  parsePendingDocument,
+  parseTaskPlansDocument,
+  serializeTaskPlansDocument,
+} from './storedDocuments';
 
 const kept = makeTaskPlan({
   id: 'kept',
@@ -53,5 +58,24 @@ describe('the stored text of the loaded plans', () => {
     stringify.mockRestore();
     expect(madeIntoText).toEqual([merged.c2, merged.n1]);
     expect(text).toBe(JSON.stringify({ owner: 'pr1/ua', plans: merged }));
+  });
+
+  it('keeps a plan whose id is "__proto__" as a member of its own, in the cache and the pending changes', () => {
+    const odd = makeTaskPlan({ id: '__proto__', name: 'odd' });
+    const members = `{"__proto__":${JSON.stringify(odd)},"k":${JSON.stringify(kept)}}`;
+    const own = (map: object | null | undefined) =>
+      map && Object.getOwnPropertyDescriptor(map, '__proto__')?.value;
+
+    const cached = parseTaskPlansDocument(`{"owner":"pr1/ua","plans":${members}}`, 'pr1/ua')?.plans;
+    expect(own(cached)).toEqual(odd);
+    expect(Object.getPrototypeOf(cached)).toBe(Object.prototype);
+    const pending = parsePendingDocument(`{"owners":{"pr1/ua":${members}}}`).owners['pr1/ua'];
+    expect(own(pending)).toEqual(odd);
+    expect(own(layOverStored({}, pending))).toEqual(odd);
+  });
+
+  it('removes a stored change whose id is a name every object inherits', () => {
+    const stored = { toString: makeTaskPlan({ id: 'toString' }) } as unknown as TaskPlanMap;
+    expect(layOverStored(stored, {}, ['toString'])).toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/shape';
+import { isRecord, setMember } from '@/core/shape';
 import type { PendingTaskPlanUpdates, TaskPlan, TaskPlanMap } from '@/tasks/types';
 import { emptyLedger, ledgerOf, type ConsumablesLedger } from './consumablesLedger';
 
@@ -34,7 +34,7 @@ function planMapOf(value: unknown, where: string, misfits: string[]): TaskPlanMa
   }
   const map: TaskPlanMap = {};
   for (const [id, plan] of Object.entries(value)) {
-    if (isPlan(plan) && plan.id === id) map[id] = plan;
+    if (isPlan(plan) && plan.id === id) setMember(map, id, plan);
     else misfits.push(`${where}${where ? '/' : ''}${id}`);
   }
   return map;
@@ -109,8 +109,8 @@ export function layOverStored(
   removedIds: Iterable<string> = [],
 ): PendingTaskPlanUpdates {
   const merged: PendingTaskPlanUpdates = { ...stored };
-  for (const [id, plan] of Object.entries(inMemory)) merged[id] = { ...stored[id], ...plan };
-  for (const id of removedIds) if (!(id in inMemory)) delete merged[id];
+  for (const [id, plan] of Object.entries(inMemory)) setMember(merged, id, { ...stored[id], ...plan });
+  for (const id of removedIds) if (!Object.hasOwn(inMemory, id)) delete merged[id];
   return merged;
 }
 

@@ -255,3 +255,14 @@ describe('planning a write of the loaded list', () => {
     ]);
   });
 });
+
+describe('a step laid over the stored list', () => {
+  it('keeps a plan whose id is "__proto__" as a member of its own', () => {
+    const odd = makeTaskPlan({ id: '__proto__', name: 'odd' });
+    const stepText = `{"generation":"g","sequence":1,"plans":{"__proto__":${JSON.stringify(odd)}},"removed":[]}`;
+    const { plans } = replayTaskPlans(OWNER, base('g', planMap(a)), slots(stepText));
+
+    expect(Object.getOwnPropertyDescriptor(plans, '__proto__')?.value).toEqual(odd);
+    expect(Object.getPrototypeOf(plans)).toBe(Object.prototype);
+  });
+});

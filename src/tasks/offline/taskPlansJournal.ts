@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/shape';
+import { isRecord, setMember } from '@/core/shape';
 import type { TaskPlanMap } from '@/tasks/types';
 import {
   cachedPlanMapOf,
@@ -148,7 +148,7 @@ export function replayTaskPlans(
       return;
     }
     for (const id of step.removed) delete plans[id];
-    Object.assign(plans, step.plans);
+    for (const id of Object.keys(step.plans)) setMember(plans, id, step.plans[id]);
     steps += 1;
     journalChars += text.length;
   });

@@ -10,6 +10,7 @@ import {
   platformVariantFor,
   resolveExtensions,
   stubNativeSvgSound,
+  svgParsersWithoutSideEffects,
 } from './tools/bundlerSettings.ts';
 import { emitEditionIcon, manifestFor } from './tools/editionManifest.ts';
 import { eagerCompileStart } from './tools/eagerCompile.ts';
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       stubNativeSvgSound(),
       entriesWithoutSideEffects(),
+      svgParsersWithoutSideEffects(),
       react(),
       !bench && emitEditionIcon(universe, path.resolve('src/app/assets')),
       !bench && eagerCompileStart(Object.values(firstScreenModules)),

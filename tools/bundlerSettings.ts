@@ -70,6 +70,24 @@ export function entriesWithoutSideEffects(): Plugin {
   };
 }
 
+// The transform-string parsers of react-native-svg: each sets up its error class when loaded, and the
+// package does not say that this touches nothing else.
+const svgTransformParsers =
+  /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(ToRn)?\.js$/;
+
+/**
+ * Marked free of side effects, the parsers stay out of the chunks that do not call them: the web
+ * shapes pass a transform on to the page as text, so an icon needs neither (about 5 KiB gzip).
+ */
+export function svgParsersWithoutSideEffects(): Plugin {
+  return {
+    name: 'svg-parsers-without-side-effects',
+    transform(code, id) {
+      return svgTransformParsers.test(id) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export const defines = {
   __DEV__: JSON.stringify(false),
   // react-native-web's animations stop through `global.cancelAnimationFrame`: a sheet closed while it

@@ -110,7 +110,7 @@ describe('what each start of the production build loads before its first screen'
   );
 
   it.each(starts)(
-    '%s: neither the animation nor the gesture library, nor the sheet, the calendar, the icon package or the modal',
+    "%s: neither the animation nor the gesture library, nor the sheet, the calendar, the icon package, the drawing library's transform parsers or the modal",
     (start) => {
       expect(
         loadedBy(start, /react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|PanResponder)\//),
@@ -119,6 +119,10 @@ describe('what each start of the production build loads before its first screen'
         [],
       );
       expect(loadedBy(start, /@mdi\/js/)).toEqual([]);
+      // The icons draw through the web shapes, which never parse a transform.
+      expect(loadedBy(start, /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/)).toEqual(
+        [],
+      );
       // No first screen shows a dialog: the modal comes with the first one.
       expect(loadedBy(start, /react-native-web\/dist\/exports\/Modal\//)).toEqual([]);
     },

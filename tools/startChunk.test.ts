@@ -135,9 +135,11 @@ describe('what each start of the production build loads before its first screen'
     expect(loadedBy('signedOut', virtualizedLists)).toEqual([]);
   });
 
-  it('a signed-in start: the task list with the virtualized lists, and not the login or its form library', () => {
+  it('a signed-in start: the task list, and not the login or its form library', () => {
     expect(loadedBy('signedIn', tasksScreen)).toHaveLength(1);
-    expect(loadedBy('signedIn', virtualizedLists)).not.toEqual([]);
+    // The first rows are drawn without the virtualized lists, which come once they are drawn.
+    expect(loadedBy('signedIn', virtualizedLists)).toEqual([]);
+    expect(loadedBy('signedIn', /src\/tasks\/screen\/TaskSectionList\.tsx$/)).toEqual([]);
     expect(loadedBy('signedIn', loginScreen)).toEqual([]);
     expect(loadedBy('signedIn', formLibrary)).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { rootReducer } from '@/app/rootReducer';
 import { SET_TASK_PLANS } from '@/tasks/actionTypes';
 import { TasksScreen } from '@/tasks/screen/TasksScreen';
 import { sectionItemLayout } from '@/tasks/screen/sectionLayout';
-import { SECTION_HEADER_HEIGHT, TASK_LIST_SETTINGS } from '@/tasks/screen/TaskList';
+import { SECTION_HEADER_HEIGHT, TASK_LIST_SETTINGS } from '@/tasks/screen/taskListCells';
 import { taskListSections, type TaskListSection } from '@/tasks/screen/taskListSections';
 import type { TaskPlanMap } from '@/tasks/types';
 

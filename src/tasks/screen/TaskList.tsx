@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
-  SectionList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
@@ -16,11 +16,12 @@ import type { RootState } from '@/core/store/types';
 import { selectTaskPlans, selectUpdatedTaskPlans } from '@/tasks/selectors';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { openTaskPlanById } from '@/tasks/actions';
-import { useTaskRowRenderer } from '@/tasks/row/taskRowRenderer';
+import { useTaskRowRenderer, type TaskRowRenderer } from '@/tasks/row/taskRowRenderer';
 import type { TaskPlan } from '@/tasks/types';
-import { universeTheme } from '@/theme/universeTheme';
-import { UITextRegular, EmptyListPlaceholder } from '@/ui_kit';
-import { isAtListEnd, sectionItemLayout } from './sectionLayout';
+import { EmptyListPlaceholder } from '@/ui_kit';
+import { lazyPart } from '@/ui_kit/lazyPart';
+import { firstDrawnCells, isAtListEnd, sectionItemLayout } from './sectionLayout';
+import { cellStyles, SECTION_HEADER_HEIGHT, TaskSectionHeader, TASK_LIST_SETTINGS } from './taskListCells';
 import {
   createTaskListSectionsSelector,
   type ListDateBound,
@@ -43,19 +44,7 @@ export interface TaskListProps {
   footRoom?: number;
 }
 
-export const SECTION_HEADER_HEIGHT = 44;
 const ROW_HEIGHT = AppConfig.taskListItemHeight;
-
-/** How the list draws its cells while scrolling; the list benchmark's plain list takes the same. */
-export const TASK_LIST_SETTINGS = {
-  stickySectionHeadersEnabled: false,
-  scrollEventThrottle: 1000,
-  initialNumToRender: 5,
-  maxToRenderPerBatch: 1,
-  updateCellsBatchingPeriod: 100,
-  windowSize: 21,
-  removeClippedSubviews: true,
-} as const;
 
 const selectFilter = (state: RootState) => state.filter;
 
@@ -68,7 +57,73 @@ export function useTaskListSections(input: TaskListSectionsInput): TaskListSecti
   return select({ taskPlans, updatedTaskPlans, filter }, input);
 }
 
-const keyOf = (plan: ListedTaskPlan) => plan.id;
+/**
+ * The virtualized list's code is a chunk of its own, asked for once the list has been drawn: the first
+ * rows are drawn without it, so the first screen does not wait for it.
+ */
+const LazyTaskSectionList = lazyPart('TaskSectionList', () =>
+  import('./TaskSectionList').then((m) => m.TaskSectionList),
+);
+let listCodeLoaded = false;
+
+/** Whether the virtualized list's code is here; asked for after the first draw of the list. */
+function useListCode(): boolean {
+  const [loaded, setLoaded] = useState(listCodeLoaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    LazyTaskSectionList.preload().then(
+      () => {
+        listCodeLoaded = true;
+        if (mounted) setLoaded(true);
+      },
+      (error: unknown) => {
+        if (mounted) setFailure({ error });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  // Offline before the chunk was cached: the error boundary shows it and tries again.
+  if (failure) throw failure.error;
+  return loaded;
+}
+
+/** The cells the list draws first, drawn the same way before its code has arrived. */
+function FirstTaskRows({
+  sections,
+  renderItem,
+  contentContainerStyle,
+  onLayout,
+}: {
+  sections: TaskListSection[];
+  renderItem: TaskRowRenderer;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const cells = firstDrawnCells<ListedTaskPlan, TaskListSection>(
+    sections,
+    TASK_LIST_SETTINGS.initialNumToRender,
+  );
+  return (
+    <View testID="task-list" style={cellStyles.list} onLayout={onLayout}>
+      <View style={contentContainerStyle}>
+        {/* Each in a box of its own, as the list draws its cells. */}
+        {cells.map((cell) =>
+          'header' in cell ? (
+            <View key={`header-${cell.header.key}`}>
+              <TaskSectionHeader section={cell.header} />
+            </View>
+          ) : (
+            <View key={cell.row.id}>{renderItem({ item: cell.row })}</View>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
 
 /** The task plans in sections by day, paged by scrolling to the end. */
 export function TaskList({
@@ -116,18 +171,7 @@ export function TaskList({
     reportEnd.current(next);
   }, []);
 
-  // A new mode starts at the top of its list.
-  const list = useRef<SectionList<ListedTaskPlan, TaskListSection>>(null);
-  const windows = `${showPreviousTasks}/${showNextTasks}`;
-  const shownWindows = useRef(windows);
-  const hasSections = sections.length > 0;
-  useEffect(() => {
-    if (shownWindows.current === windows) return;
-    shownWindows.current = windows;
-    if (hasSections)
-      list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: false, viewOffset: 0 });
-  }, [windows, hasSections]);
-
+  const listCode = useListCode();
   const content = useMemo(() => ({ paddingBottom: footRoom }), [footRoom]);
   const sectionSizes = useMemo(() => sections.map((section) => section.data.length), [sections]);
   const getItemLayout = useCallback(
@@ -136,52 +180,40 @@ export function TaskList({
     [sectionSizes],
   );
 
-  if (!hasSections) {
+  if (sections.length === 0) {
     return (
-      <View testID="task-list" style={styles.list}>
+      <View testID="task-list" style={cellStyles.list}>
         <EmptyListPlaceholder>{isLoading ? strings.LoadingTasksText : strings.NoTasks}</EmptyListPlaceholder>
       </View>
     );
   }
+  if (!listCode)
+    return (
+      <FirstTaskRows
+        sections={sections}
+        renderItem={renderItem}
+        contentContainerStyle={content}
+        onLayout={onLayout}
+      />
+    );
+  const footer =
+    atEnd && isLoading ? <ActivityIndicator testID="task-list-more" style={styles.footer} /> : null;
   return (
-    <SectionList
-      ref={list}
-      testID="task-list"
-      style={styles.list}
+    <LazyTaskSectionList
       sections={sections}
-      keyExtractor={keyOf}
       renderItem={renderItem}
-      renderSectionHeader={({ section }) => (
-        <View testID={`task-section-${section.key}`} style={styles.header}>
-          <UITextRegular size="large">{strings.textOf(section.key)}</UITextRegular>
-        </View>
-      )}
-      {...TASK_LIST_SETTINGS}
-      contentContainerStyle={content}
       getItemLayout={getItemLayout}
+      contentContainerStyle={content}
       onLayout={onLayout}
       onScroll={onScroll}
-      refreshControl={
-        <RefreshControl
-          refreshing={isLoading && !atEnd}
-          onRefresh={onRefresh}
-          colors={[universeTheme.colors.brandPrimary]}
-        />
-      }
-      ListFooterComponent={
-        atEnd && isLoading ? <ActivityIndicator testID="task-list-more" style={styles.footer} /> : null
-      }
+      refreshing={isLoading && !atEnd}
+      onRefresh={onRefresh}
+      footer={footer}
+      windows={`${showPreviousTasks}/${showNextTasks}`}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
-  header: {
-    height: SECTION_HEADER_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: 'white',
-  },
   footer: { paddingVertical: 12 },
 });

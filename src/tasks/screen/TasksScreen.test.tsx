@@ -183,6 +183,14 @@ describe('tasks screen', () => {
 });
 
 describe('paging', () => {
+  // The list's own code is asked for once its first rows are drawn; scrolling needs it.
+  const renderScrollable = async () => {
+    const rendered = renderScreen();
+    await act(async () => {
+      await import('./TaskSectionList');
+    });
+    return rendered;
+  };
   const scrollListTo = (offset: number, contentHeight: number, height = 600) => {
     const node = screen.getByTestId('task-list');
     Object.defineProperty(node, 'scrollHeight', { configurable: true, value: contentHeight });
@@ -194,8 +202,8 @@ describe('paging', () => {
     });
   };
 
-  it('asks for the next page at the end of the list, once, and not while a load runs', () => {
-    const { requests, dispatch } = renderScreen();
+  it('asks for the next page at the end of the list, once, and not while a load runs', async () => {
+    const { requests, dispatch } = await renderScrollable();
     scrollListTo(1299, 2000);
     expect(requests().at(-1)).toMatchObject({ page: 0 });
     scrollListTo(1300, 2000);
@@ -211,8 +219,8 @@ describe('paging', () => {
     expect(requests().filter((request) => request.page === 2)).toHaveLength(0);
   });
 
-  it('reloads every shown page in turn on a push once the list has grown past page 0', () => {
-    const { requests, dispatch, types } = renderScreen();
+  it('reloads every shown page in turn on a push once the list has grown past page 0', async () => {
+    const { requests, dispatch, types } = await renderScrollable();
     scrollListTo(1400, 2000);
     const before = requests().length;
     act(() => {

@@ -110,7 +110,7 @@ describe('what each start of the production build loads before its first screen'
   );
 
   it.each(starts)(
-    "%s: neither the animation nor the gesture library, nor the sheet, the calendar, the icon package, the drawing library's transform parsers or the modal",
+    "%s: neither the animation nor the gesture library, nor the sheet, the calendar, the period sheet, the icon package, the drawing library's transform parsers or the modal",
     (start) => {
       expect(
         loadedBy(start, /react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|PanResponder)\//),
@@ -118,6 +118,10 @@ describe('what each start of the production build loads before its first screen'
       expect(loadedBy(start, /src\/ui_kit\/(BottomSheet|calendar\/CalendarView|UIFadeInView)\.tsx$/)).toEqual(
         [],
       );
+      // Nor the calendar's date rules, nor the sheet that shows the calendar to choose a period.
+      expect(
+        loadedBy(start, /src\/(ui_kit\/calendar\/calendarRules\.ts|tasks\/period\/CustomPeriodModal\.tsx)$/),
+      ).toEqual([]);
       expect(loadedBy(start, /@mdi\/js/)).toEqual([]);
       // The icons draw through the web shapes, which never parse a transform.
       expect(loadedBy(start, /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/)).toEqual(

@@ -1,4 +1,3 @@
-import { LazyCalendarView } from './calendar/UICalendarView';
 import { allIconPaths } from './icons/allIconPaths';
 import type { LazyPart } from './lazyPart';
 import { LazyBottomSheet } from './UIBottomModal';
@@ -9,7 +8,8 @@ import { LazyBottomSheet } from './UIBottomModal';
  */
 export const kitPartsLoadedApart: readonly Pick<LazyPart<object>, 'preload'>[] = [
   LazyBottomSheet,
-  LazyCalendarView,
+  // Named through its module, which brings the calendar's date rules: no start needs them.
+  { preload: () => import('./calendar/UICalendarView').then((m) => m.LazyCalendarView.preload()) },
   allIconPaths,
 ];
 

@@ -55,7 +55,7 @@ describe('period selector', () => {
     expect(shown(onSelect, 'UTC')).toEqual([['2026-12-16 00:00:00', '2026-12-16 23:59:59']]);
   });
 
-  it('applies a span chosen in the calendar only once both days are chosen, and labels the tag with it', () => {
+  it('applies a span chosen in the calendar only once both days are chosen, and labels the tag with it', async () => {
     vi.useFakeTimers({ now: new Date('2026-12-20T12:00:00Z'), toFake: ['Date'] });
     const onSelect = vi.fn();
     const setKey = vi.fn();
@@ -74,7 +74,8 @@ describe('period selector', () => {
     }
     renderSelector('Etc/GMT', <Holder />);
     fireEvent.click(screen.getByText('Choose'));
-    fireEvent.click(screen.getByTestId('day-2026-11-17'));
+    // The sheet's code arrives when it is first opened.
+    fireEvent.click(await screen.findByTestId('day-2026-11-17'));
     fireEvent.click(screen.getByTestId('period-apply'));
     expect(onSelect).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('day-2026-12-05'));
@@ -84,12 +85,12 @@ describe('period selector', () => {
     expect(screen.getByTestId('period-choose').textContent).toBe('17.11 — 5.12');
   });
 
-  it('offers no day after today', () => {
+  it('offers no day after today', async () => {
     vi.useFakeTimers({ now: new Date('2026-12-20T12:00:00Z'), toFake: ['Date'] });
     const onSelect = vi.fn();
     renderSelector('Etc/GMT', <PeriodSelector onPeriodDatesSelect={onSelect} />);
     fireEvent.click(screen.getByText('Choose'));
-    fireEvent.click(screen.getByTestId('day-2026-12-21'));
+    fireEvent.click(await screen.findByTestId('day-2026-12-21'));
     fireEvent.click(screen.getByTestId('day-2026-12-22'));
     fireEvent.click(screen.getByTestId('period-apply'));
     expect(onSelect).toHaveBeenCalledTimes(1);

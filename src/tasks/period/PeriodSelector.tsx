@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { strings } from '@/core/i18n';
-import { CustomPeriodModal } from './CustomPeriodModal';
 import { CHOOSE_PERIOD_KEY, PERIODS_KEYS, periodLabel, type PeriodDates } from '@/core/dates/periodDates';
 import { PressableTag } from '@/ui_kit';
+import { lazyPart } from '@/ui_kit/lazyPart';
 import { usePeriodSelection } from './periodSelection';
 
 export interface PeriodSelectorProps {
@@ -16,6 +16,11 @@ export interface PeriodSelectorProps {
   customDates?: PeriodDates;
   legacyTagColors?: boolean;
 }
+
+/** The calendar's sheet is a chunk of its own, made when it is first opened: most lists never open it. */
+const LazyCustomPeriodModal = lazyPart('CustomPeriodModal', () =>
+  import('./CustomPeriodModal').then((m) => m.CustomPeriodModal),
+);
 
 type TagLook = { type: 'light' | 'primary'; contrast: boolean; fill: boolean };
 
@@ -40,6 +45,7 @@ export function PeriodSelector({
 }: PeriodSelectorProps) {
   const selection = usePeriodSelection(onPeriodDatesSelect, customPeriodKey, customDates);
   const [modalVisible, setModalVisible] = useState(false);
+  const [modalMade, setModalMade] = useState(false);
   const [modalDates] = useState(() => (customPeriodKey === CHOOSE_PERIOD_KEY ? customDates : undefined));
   const chosenInCalendar = selection.key === CHOOSE_PERIOD_KEY;
 
@@ -71,21 +77,26 @@ export function PeriodSelector({
           iconName="chevronDown"
           {...periodTagLook(chosenInCalendar, legacyTagColors)}
           selected={chosenInCalendar}
-          onPress={() => setModalVisible(true)}
+          onPress={() => {
+            setModalMade(true);
+            setModalVisible(true);
+          }}
         >
           {chosenInCalendar ? periodLabel(CHOOSE_PERIOD_KEY, selection.dates) : strings.Choose}
         </PressableTag>
       </ScrollView>
-      <CustomPeriodModal
-        visible={modalVisible}
-        dates={modalDates}
-        onClose={() => setModalVisible(false)}
-        onApplyDates={({ dateFrom, dateTo }) => {
-          selection.choose(CHOOSE_PERIOD_KEY, { start: dateFrom, end: dateTo });
-          setCustomPeriodKey?.(CHOOSE_PERIOD_KEY);
-          setModalVisible(false);
-        }}
-      />
+      {modalMade && (
+        <LazyCustomPeriodModal
+          visible={modalVisible}
+          dates={modalDates}
+          onClose={() => setModalVisible(false)}
+          onApplyDates={({ dateFrom, dateTo }) => {
+            selection.choose(CHOOSE_PERIOD_KEY, { start: dateFrom, end: dateTo });
+            setCustomPeriodKey?.(CHOOSE_PERIOD_KEY);
+            setModalVisible(false);
+          }}
+        />
+      )}
     </>
   );
 }

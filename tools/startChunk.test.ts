@@ -132,11 +132,14 @@ describe('what each start of the production build loads before its first screen'
     },
   );
 
-  it('a signed-out start: the login with its form library, and not the task list', () => {
+  it('a signed-out start: the login with its form library, and neither the task list nor the date formatting', () => {
     expect(loadedBy('signedOut', loginScreen)).toHaveLength(1);
     expect(loadedBy('signedOut', formLibrary)).not.toEqual([]);
     expect(loadedBy('signedOut', tasksScreen)).toEqual([]);
     expect(loadedBy('signedOut', virtualizedLists)).toEqual([]);
+    // The login draws no date: the date library's formatting comes with the task list.
+    expect(loadedBy('signedOut', /node_modules\/date-fns\/format\.js$/)).toEqual([]);
+    expect(loadedBy('signedIn', /node_modules\/date-fns\/format\.js$/)).toHaveLength(1);
   });
 
   it('a signed-in start: the task list, and not the login or its form library', () => {

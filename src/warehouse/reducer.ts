@@ -1,6 +1,6 @@
 import { LOGIN, LOGOUT } from '@/core/auth/actionTypes';
 import type { AppAction } from '@/core/store/types';
-import { NO_PERIOD } from '@/core/dates/periodDates';
+import { NO_PERIOD } from '@/core/dates/noPeriod';
 import {
   SET_MAIN_WAREHOUSE,
   SET_VALIDATED_RFID_LIST,

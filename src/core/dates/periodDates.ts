@@ -3,14 +3,9 @@ import { addDays, addMonths, addWeeks, endOfDay, format, startOfDay } from 'date
 import { resolveZone } from './timeZone';
 import { strings } from '@/core/i18n';
 
-/**
- * The chosen span of a list: zoned instants for a preset, "YYYY-MM-DD" texts for a span chosen in
- * the calendar (read by the receiver in its own zone), or both null for no span.
- */
-export interface PeriodDates {
-  start: Date | string | null;
-  end: Date | string | null;
-}
+import type { PeriodDates } from './noPeriod';
+
+export { NO_PERIOD, type PeriodDates } from './noPeriod';
 
 export const PERIODS_KEYS = { Today: 'Today', Yesterday: 'Yesterday', Week: 'Week' } as const;
 
@@ -75,9 +70,6 @@ export function periodLabel(key: string, dates: PeriodDates | null | undefined):
   }
   return strings.textOf(key);
 }
-
-/** No span: what a cleared outside key gives. */
-export const NO_PERIOD: PeriodDates = Object.freeze({ start: null, end: null }) as PeriodDates;
 
 /** The device's calendar day and the day three months before it, as "YYYY-MM-DD". */
 export function calendarWindow(now: Date = new Date()): { today: string; firstDay: string } {

@@ -51,6 +51,16 @@ export function stubNativeSvgSound(): Plugin {
   };
 }
 
+/** A plugin that marks the modules `matches` names as free of side effects, so unused ones are dropped. */
+function withoutSideEffects(name: string, matches: (id: string) => boolean): Plugin {
+  return {
+    name,
+    transform(code, id) {
+      return matches(id) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 // Every folder's public entry (a feature's, the kit's, a foundation module's), not the app's own `src/index.ts`.
 const publicEntry = /^[\w-]+(\/[\w-]+)*\/index\.ts$/;
 
@@ -59,16 +69,10 @@ const publicEntry = /^[\w-]+(\/[\w-]+)*\/index\.ts$/;
  * takes one member of it is not handed the code of every other member (the scanner, the camera, the
  * kit's sheets): the start chunk holds what the first screen uses, not all that an entry names.
  */
-export function entriesWithoutSideEffects(): Plugin {
-  return {
-    name: 'entries-without-side-effects',
-    transform(code, id) {
-      return publicEntry.test(path.relative(srcDir, id).split(path.sep).join('/'))
-        ? { code, map: null, moduleSideEffects: false }
-        : null;
-    },
-  };
-}
+export const entriesWithoutSideEffects = () =>
+  withoutSideEffects('entries-without-side-effects', (id) =>
+    publicEntry.test(path.relative(srcDir, id).split(path.sep).join('/')),
+  );
 
 // The transform-string parsers of react-native-svg: each sets up its error class when loaded, and the
 // package does not say that this touches nothing else.
@@ -79,14 +83,8 @@ const svgTransformParsers =
  * Marked free of side effects, the parsers stay out of the chunks that do not call them: the web
  * shapes pass a transform on to the page as text, so an icon needs neither (about 5 KiB gzip).
  */
-export function svgParsersWithoutSideEffects(): Plugin {
-  return {
-    name: 'svg-parsers-without-side-effects',
-    transform(code, id) {
-      return svgTransformParsers.test(id) ? { code, map: null, moduleSideEffects: false } : null;
-    },
-  };
-}
+export const svgParsersWithoutSideEffects = () =>
+  withoutSideEffects('svg-parsers-without-side-effects', (id) => svgTransformParsers.test(id));
 
 export const defines = {
   __DEV__: JSON.stringify(false),

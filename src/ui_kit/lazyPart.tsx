@@ -11,13 +11,13 @@ export const isLazyPart = (component: unknown): component is LazyPart<object> =>
 
 /**
  * Keeps a component out of the chunk of whoever draws it: until its code has arrived `fallback` is drawn
- * in its place. A load that failed (offline, before the chunk was cached) reaches the error boundary and
- * is tried again at the next mount.
+ * in its place (given the same props, when it is a function). A load that failed (offline, before the
+ * chunk was cached) reaches the error boundary and is tried again at the next mount.
  */
 export function lazyPart<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  fallback: ReactNode | ((props: P) => ReactNode) = null,
 ): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   const makeLazy = () =>
@@ -36,7 +36,7 @@ export function lazyPart<P extends object>(
     // afresh and lose its state.
     const [Part] = useState<ComponentType<P>>(() => loaded ?? Pending);
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Part {...props} />
       </Suspense>
     );

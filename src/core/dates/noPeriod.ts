@@ -7,5 +7,8 @@ export interface PeriodDates {
   end: Date | string | null;
 }
 
-/** No span: what a cleared outside key gives. Apart from the period rules, so a slice's first state needs no date library. */
+/**
+ * No span: what a cleared outside key gives. Apart from the period rules, so that a slice's first state
+ * needs no date library.
+ */
 export const NO_PERIOD: PeriodDates = Object.freeze({ start: null, end: null }) as PeriodDates;

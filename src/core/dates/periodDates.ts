@@ -2,7 +2,6 @@ import { TZDate } from '@date-fns/tz';
 import { addDays, addMonths, addWeeks, endOfDay, format, startOfDay } from 'date-fns';
 import { resolveZone } from './timeZone';
 import { strings } from '@/core/i18n';
-
 import type { PeriodDates } from './noPeriod';
 
 export { NO_PERIOD, type PeriodDates } from './noPeriod';

@@ -62,6 +62,13 @@ function renderList(onScrollToEnd = vi.fn()) {
   return onScrollToEnd;
 }
 
+/** Lets the list's code arrive, and waits until it is here. */
+const codeArrives = () =>
+  act(async () => {
+    gate.current.arrive();
+    await import('./TaskSectionList');
+  });
+
 const shown = () => ({
   sections: screen.queryAllByTestId(/^task-section-/).map((node) => node.getAttribute('data-testid')),
   rows: screen.queryAllByTestId(/^task-row-/).map((node) => node.getAttribute('data-testid')),
@@ -88,10 +95,7 @@ describe('the task list before its code has arrived', () => {
     cleanup();
     gate.current = gate.open();
     renderList();
-    await act(async () => {
-      gate.current.arrive();
-      await import('./TaskSectionList');
-    });
+    await codeArrives();
     expect(screen.queryByText('the list failed')).toBeNull();
     expect(shown().rows).toEqual(['task-row-a1', 'task-row-a2']);
   });
@@ -105,10 +109,7 @@ describe('the task list before its code has arrived', () => {
       rows: ['task-row-a1', 'task-row-a2'],
     });
 
-    await act(async () => {
-      gate.current.arrive();
-      await import('./TaskSectionList');
-    });
+    await codeArrives();
     expect(shown()).toEqual(first);
 
     const node = screen.getByTestId('task-list');

@@ -6,8 +6,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/appConfig';
@@ -16,12 +14,13 @@ import type { RootState } from '@/core/store/types';
 import { selectTaskPlans, selectUpdatedTaskPlans } from '@/tasks/selectors';
 import { useProjectTimeFormat } from '@/shell/hooks';
 import { openTaskPlanById } from '@/tasks/actions';
-import { useTaskRowRenderer, type TaskRowRenderer } from '@/tasks/row/taskRowRenderer';
+import { useTaskRowRenderer } from '@/tasks/row/taskRowRenderer';
 import type { TaskPlan } from '@/tasks/types';
 import { EmptyListPlaceholder } from '@/ui_kit';
 import { lazyPart } from '@/ui_kit/lazyPart';
 import { firstDrawnCells, isAtListEnd, sectionItemLayout } from './sectionLayout';
 import { cellStyles, SECTION_HEADER_HEIGHT, TaskSectionHeader, TASK_LIST_SETTINGS } from './taskListCells';
+import type { TaskSectionListProps } from './TaskSectionList';
 import {
   createTaskListSectionsSelector,
   type ListDateBound,
@@ -57,52 +56,8 @@ export function useTaskListSections(input: TaskListSectionsInput): TaskListSecti
   return select({ taskPlans, updatedTaskPlans, filter }, input);
 }
 
-/**
- * The virtualized list's code is a chunk of its own, asked for once the list has been drawn: the first
- * rows are drawn without it, so the first screen does not wait for it.
- */
-const LazyTaskSectionList = lazyPart('TaskSectionList', () =>
-  import('./TaskSectionList').then((m) => m.TaskSectionList),
-);
-let listCodeLoaded = false;
-
-/** Whether the virtualized list's code is here; asked for after the first draw of the list. */
-function useListCode(): boolean {
-  const [loaded, setLoaded] = useState(listCodeLoaded);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (loaded) return;
-    let mounted = true;
-    LazyTaskSectionList.preload().then(
-      () => {
-        listCodeLoaded = true;
-        if (mounted) setLoaded(true);
-      },
-      (error: unknown) => {
-        if (mounted) setFailure({ error });
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
-  // Offline before the chunk was cached: the error boundary shows it and tries again.
-  if (failure) throw failure.error;
-  return loaded;
-}
-
-/** The cells the list draws first, drawn the same way before its code has arrived. */
-function FirstTaskRows({
-  sections,
-  renderItem,
-  contentContainerStyle,
-  onLayout,
-}: {
-  sections: TaskListSection[];
-  renderItem: TaskRowRenderer;
-  contentContainerStyle: StyleProp<ViewStyle>;
-  onLayout: (event: LayoutChangeEvent) => void;
-}) {
+/** The cells the list draws first, drawn the same way while its code is on its way. */
+function FirstTaskRows({ sections, renderItem, contentContainerStyle, onLayout }: TaskSectionListProps) {
   const cells = firstDrawnCells<ListedTaskPlan, TaskListSection>(
     sections,
     TASK_LIST_SETTINGS.initialNumToRender,
@@ -124,6 +79,16 @@ function FirstTaskRows({
     </View>
   );
 }
+
+/**
+ * The virtualized list's code is a chunk of its own: the first screen draws its first cells without
+ * waiting for it, and the list takes them over once it has arrived.
+ */
+const LazyTaskSectionList = lazyPart<TaskSectionListProps>(
+  'TaskSectionList',
+  () => import('./TaskSectionList').then((m) => m.TaskSectionList),
+  (props) => <FirstTaskRows {...props} />,
+);
 
 /** The task plans in sections by day, paged by scrolling to the end. */
 export function TaskList({
@@ -171,7 +136,6 @@ export function TaskList({
     reportEnd.current(next);
   }, []);
 
-  const listCode = useListCode();
   const content = useMemo(() => ({ paddingBottom: footRoom }), [footRoom]);
   const sectionSizes = useMemo(() => sections.map((section) => section.data.length), [sections]);
   const getItemLayout = useCallback(
@@ -187,15 +151,6 @@ export function TaskList({
       </View>
     );
   }
-  if (!listCode)
-    return (
-      <FirstTaskRows
-        sections={sections}
-        renderItem={renderItem}
-        contentContainerStyle={content}
-        onLayout={onLayout}
-      />
-    );
   const footer =
     atEnd && isLoading ? <ActivityIndicator testID="task-list-more" style={styles.footer} /> : null;
   return (
